@@ -1,0 +1,2 @@
+// Keeps test output to what the tests themselves print.
+/* eslint-env jest */

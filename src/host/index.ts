@@ -1,0 +1,11 @@
+export * from './types';
+export * from './sdk';
+export {
+  getNativeModules,
+  setNativeModules,
+  getAppNativeUtils,
+  reportErrorToHost,
+  QMRouter,
+  QMBusiness,
+  QMShare,
+} from './nativeModules';

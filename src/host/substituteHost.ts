@@ -1,0 +1,42 @@
+import { DeviceEventEmitter } from 'react-native';
+
+import type { AppInfo, HostSdk, RequestHeaders } from './types';
+
+const FIXED_APP_INFO: AppInfo = { appLanguage: 'zh', appVersion: '0.0.0' };
+const FIXED_HEADERS: RequestHeaders = { host: 'http://127.0.0.1:8787', headers: {} };
+
+/**
+ * Stands in for the host when none is installed, so the module always runs: every call is logged
+ * and answered with a fixed record.
+ */
+export function createSubstituteHost(): HostSdk {
+  const log = (name: string, ...args: unknown[]) => console.log(`[SubstituteHost] ${name}`, ...args);
+  return {
+    async getSniff() {
+      log('getSniff');
+      return { ...FIXED_APP_INFO };
+    },
+    async getRequestHeaders() {
+      log('getRequestHeaders');
+      return { ...FIXED_HEADERS };
+    },
+    async getAppLanguage() {
+      log('getAppLanguage');
+      return FIXED_APP_INFO.appLanguage ?? 'zh';
+    },
+    routeTo: (name, params) => log('routeTo', name, params),
+    navigateTo: (name, params) => log('navigateTo', name, params),
+    showDialog: (name, params) => log('showDialog', name, params),
+    goBack: (...args) => log('goBack', ...args),
+    copyToClipboard: text => log('copyToClipboard', text),
+    trackEvent: (name, properties) => log('trackEvent', name, properties),
+    subscribeBusinessEvents() {
+      log('subscribeBusinessEvents');
+      return () => {};
+    },
+    addDeviceEventListener(event, listener) {
+      const subscription = DeviceEventEmitter.addListener(event, listener);
+      return () => subscription.remove();
+    },
+  };
+}
