@@ -1,0 +1,267 @@
+import { ContentType, HttpClient, type HttpResponse } from './httpClient';
+import {
+  dropConnection,
+  replyJson,
+  replyRaw,
+  startLocalServer,
+  type LocalServer,
+} from './testing/localServer';
+
+let server: LocalServer;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  server.setReply(replyJson(200, { ok: true }));
+});
+
+const client = (config: ConstructorParameters<typeof HttpClient>[0] = {}) =>
+  new HttpClient({ baseUrl: server.url, ...config });
+
+const last = () => server.received[server.received.length - 1];
+
+/** The failure of a request that must fail. */
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (failure) {
+    return failure;
+  }
+  throw new Error('expected the request to fail');
+}
+
+describe('query string on the wire', () => {
+  test.each([
+    [
+      'absent skipped, null kept, lists repeated, blanks escaped',
+      { a: 1, b: undefined, c: null, d: [1, 2], e: 'x y' },
+      '/q?a=1&c=null&d=1&d=2&e=x%20y',
+    ],
+    [
+      'pager keys keep their dot',
+      { 'pager.page': 0, 'pager.pagesz': 30 },
+      '/q?pager.page=0&pager.pagesz=30',
+    ],
+    [
+      'an empty value stays',
+      { 'pager.pagesz': 20, 'pager.page_token': '' },
+      '/q?pager.pagesz=20&pager.page_token=',
+    ],
+    ['an empty list leaves an empty piece', { a: 1, l: [], b: true }, '/q?a=1&&b=true'],
+    [
+      'reserved characters and UTF-8 are escaped',
+      { 'k&y': 'a=b/c', z: '积分' },
+      '/q?k%26y=a%3Db%2Fc&z=%E7%A7%AF%E5%88%86',
+    ],
+    ['an all-absent record adds no "?"', { a: undefined }, '/q'],
+  ])('%s', async (_name, query, url) => {
+    await client().request({ path: '/q', method: 'GET', query });
+    expect(last().url).toBe(url);
+  });
+
+  test('building steps on their own', () => {
+    const http = client();
+    expect(http.encodeQueryParam('a b', 'c&d')).toBe('a%20b=c%26d');
+    expect(http.addArrayQueryParam({ d: [1, 'x'] }, 'd')).toBe('d=1&d=x');
+    expect(http.addQueryParams({})).toBe('');
+    expect(http.addQueryParams({ n: null })).toBe('?n=null');
+    expect(http.toQueryString(undefined)).toBe('');
+  });
+});
+
+describe('headers', () => {
+  test('base, descriptor and security headers merge, the later winning', async () => {
+    const http = client({
+      baseApiParams: { headers: { 'X-Base': 'b', 'X-Over': 'base' } },
+      securityWorker: () => ({ headers: { 'X-Secure': 's', 'X-Over': 'secure' } }),
+    });
+    await http.request({
+      path: '/h',
+      method: 'GET',
+      secure: true,
+      headers: { 'X-Call': 'c', 'X-Over': 'call' },
+    });
+    expect(last().headers).toMatchObject({
+      'x-base': 'b',
+      'x-call': 'c',
+      'x-secure': 's',
+      'x-over': 'secure',
+    });
+  });
+
+  test.each([
+    ['no type adds no content type of its own', undefined, 'application/json', 'text/x-base'],
+    ['a type sets the content type', ContentType.Json, 'application/json', 'application/json'],
+    ['text', ContentType.Text, 'hello', 'text/plain'],
+  ])('%s', async (_name, type, body, contentType) => {
+    const http = client({ baseApiParams: { headers: { 'Content-Type': 'text/x-base' } } });
+    await http.request({ path: '/h', method: 'POST', body, type });
+    expect(last().headers['content-type']).toBe(contentType);
+  });
+
+  test('a multipart form gets its boundary from the HTTP layer', async () => {
+    await client().request({
+      path: '/f',
+      method: 'POST',
+      body: { name: 'a', meta: { n: 1 } },
+      type: ContentType.FormData,
+    });
+    expect(last().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(last().body).toContain('name="meta"\r\n\r\n{"n":1}');
+  });
+
+  test('secure is ignored while no security hook is set', async () => {
+    const worker = jest.fn(() => ({ headers: { 'X-Secure': 's' } }));
+    await client({ securityWorker: worker }).request({ path: '/s', method: 'GET', secure: false });
+    await client().request({ path: '/s', method: 'GET', secure: true });
+    expect(worker).not.toHaveBeenCalled();
+    expect(last().headers['x-secure']).toBeUndefined();
+  });
+
+  test('the security hook receives the security data', async () => {
+    const worker = jest.fn((token: string | null) => ({ headers: { 'X-Secure': String(token) } }));
+    const http = new HttpClient<string>({ baseUrl: server.url, securityWorker: worker });
+    http.setSecurityData('data-1');
+    await http.request({ path: '/s', method: 'GET', secure: true });
+    expect(worker).toHaveBeenCalledWith('data-1');
+    expect(last().headers['x-secure']).toBe('data-1');
+  });
+});
+
+describe('params defaults', () => {
+  test('defaults apply without a config', () => {
+    expect(client().mergeRequestParams({})).toEqual({
+      credentials: 'same-origin',
+      headers: {},
+      redirect: 'follow',
+      referrerPolicy: 'no-referrer',
+    });
+  });
+
+  test('a given baseApiParams replaces the whole default record', () => {
+    const http = client({ baseApiParams: { headers: { A: '1' } } });
+    expect(http.mergeRequestParams({ headers: { B: '2' } }, { headers: { A: '3' } })).toEqual({
+      headers: { A: '3', B: '2' },
+    });
+  });
+});
+
+describe('bodies', () => {
+  test.each([
+    ['a record as JSON', { a: [1, null] }, '{"a":[1,null]}'],
+    ['a text as a quoted JSON string', 'x', '"x"'],
+    ['a number unchanged', 5, '5'],
+    ['null sends no body', null, ''],
+  ])('%s', async (_name, body, sent) => {
+    await client().request({ path: '/b', method: 'POST', body, type: ContentType.Json });
+    expect(last().body).toBe(sent);
+  });
+
+  test.each([
+    [ContentType.JsonApi, { a: 1 }, '{"a":1}'],
+    [ContentType.Text, 'plain', 'plain'],
+    [ContentType.Text, { a: 1 }, '{"a":1}'],
+    [ContentType.UrlEncoded, { a: 'x y', b: [1, 2] }, 'a=x%20y&b=1&b=2'],
+  ])('%s formats %j', async (type, body, sent) => {
+    await client().request({ path: '/b', method: 'POST', body, type });
+    expect(last().body).toBe(sent);
+  });
+});
+
+describe('response record', () => {
+  test('a success parses the JSON body into data', async () => {
+    server.setReply(replyJson(200, { credits: 12 }));
+    const response = await client().request({ path: '/r', method: 'GET', format: 'json' });
+    expect(response).toBeInstanceOf(Response);
+    expect(response).toMatchObject({ ok: true, status: 200, data: { credits: 12 }, error: null });
+    // The record's own body stays readable: only a copy was read.
+    await expect(response.json()).resolves.toEqual({ credits: 12 });
+  });
+
+  test('a 404 fails with the response record itself, error holding the body', async () => {
+    server.setReply(replyJson(404, { message: 'not here' }));
+    const failure = (await failureOf(
+      client().request({ path: '/r', method: 'GET', format: 'json' }),
+    )) as HttpResponse;
+    expect(failure).not.toBeInstanceOf(Error);
+    expect(failure).toMatchObject({
+      ok: false,
+      status: 404,
+      data: null,
+      error: { message: 'not here' },
+    });
+  });
+
+  test.each([
+    ['an empty body', ''],
+    ['a non-JSON body', '<html>oops</html>'],
+  ])('a 200 with %s succeeds with data null and the read failure in error', async (_n, text) => {
+    server.setReply(replyRaw(200, text));
+    const response = await client().request({ path: '/r', method: 'GET', format: 'json' });
+    expect(response.data).toBeNull();
+    expect(response.error).toMatchObject({ name: 'SyntaxError' });
+  });
+
+  test('without a format the body is never read', async () => {
+    server.setReply(replyJson(200, { a: 1 }));
+    const response = await client().request({ path: '/r', method: 'DELETE' });
+    expect(response).toMatchObject({ data: null, error: null, bodyUsed: false });
+  });
+
+  test('a dropped connection fails with the HTTP layer error, its cancel key kept', async () => {
+    server.setReply(dropConnection);
+    const http = client();
+    const failure = await failureOf(
+      http.request({ path: '/r', method: 'GET', format: 'json', cancelToken: 'drop' }),
+    );
+    expect(http.abortControllers.has('drop')).toBe(true);
+    expect(failure).toMatchObject({ name: 'TypeError', message: 'fetch failed' });
+  });
+});
+
+describe('cancellation', () => {
+  test('requests sharing a cancel key share one controller until they end', async () => {
+    const http = client();
+    const signal = http.createAbortSignal('k');
+    expect(http.createAbortSignal('k')).toBe(signal);
+    await http.request({ path: '/c', method: 'GET', cancelToken: 'k' });
+    expect(http.abortControllers.has('k')).toBe(false);
+  });
+
+  test('abortRequest cancels a pending request; the key stays until aborted', async () => {
+    server.setReply(() => {}); // never answers
+    const http = client();
+    const pending = failureOf(http.request({ path: '/c', method: 'GET', cancelToken: 'slow' }));
+    await new Promise(resolve => setImmediate(resolve));
+    expect(http.abortControllers.has('slow')).toBe(true);
+    http.abortRequest('slow');
+    expect(await pending).toMatchObject({ name: 'AbortError' });
+    expect(http.abortControllers.has('slow')).toBe(false);
+  });
+});
+
+test('the global fetch is looked up at call time', async () => {
+  const realFetch = globalThis.fetch;
+  const http = client();
+  const seen: string[] = [];
+  globalThis.fetch = ((input: string, init?: RequestInit) => {
+    seen.push(String(input));
+    return realFetch(input, init);
+  }) as typeof fetch;
+  try {
+    await http.request({ path: '/g', method: 'GET', query: { a: 1 } });
+  } finally {
+    globalThis.fetch = realFetch;
+  }
+  expect(seen).toEqual([`${server.url}/g?a=1`]);
+  expect(last().url).toBe('/g?a=1');
+});
+
+test('a descriptor baseUrl replaces the client one', async () => {
+  const http = new HttpClient({ baseUrl: 'http://127.0.0.1:1' });
+  await http.request({ path: '/o', method: 'GET', baseUrl: server.url });
+  expect(last().url).toBe('/o');
+});

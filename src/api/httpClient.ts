@@ -1,0 +1,244 @@
+/**
+ * The one REST transport behind the three API classes. It knows nothing of users or tokens:
+ * authentication arrives as default headers from the registry.
+ */
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryParamsType = Record<string, unknown>;
+export type ResponseFormat = 'json' | 'text' | 'blob' | 'arrayBuffer' | 'formData';
+export type CancelToken = string | number | symbol;
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export enum ContentType {
+  Json = 'application/json',
+  JsonApi = 'application/vnd.api+json',
+  FormData = 'multipart/form-data',
+  UrlEncoded = 'application/x-www-form-urlencoded',
+  Text = 'text/plain',
+}
+
+/** Request descriptor: what every API method hands to `request`. */
+export interface FullRequestParams extends Omit<RequestInit, 'body' | 'headers'> {
+  path: string;
+  method?: string;
+  query?: QueryParamsType;
+  body?: unknown;
+  /** Asks for the security hook. */
+  secure?: boolean;
+  type?: ContentType;
+  format?: ResponseFormat;
+  /** Replaces the client's `baseUrl` for this request. */
+  baseUrl?: string;
+  cancelToken?: CancelToken;
+  headers?: Record<string, string>;
+}
+
+/** Params laid over a descriptor (or merged as `baseApiParams`): any descriptor field. */
+export type RequestParams = Partial<FullRequestParams>;
+
+export type SecurityWorker<SecurityDataType> = (
+  securityData: SecurityDataType | null,
+) => Promise<RequestParams | void> | RequestParams | void;
+
+export interface ApiConfig<SecurityDataType = unknown> {
+  baseUrl?: string;
+  baseApiParams?: RequestParams;
+  securityWorker?: SecurityWorker<SecurityDataType>;
+  customFetch?: typeof fetch;
+}
+
+/** The fetch Response with the parsed body: `data` on success, `error` otherwise. */
+export interface HttpResponse<D = any, E = any> extends Response {
+  data: D;
+  error: E;
+}
+
+type Formatter = (input: any) => unknown;
+
+const hasBlob = typeof Blob !== 'undefined';
+const hasFormData = typeof FormData !== 'undefined';
+
+export class HttpClient<SecurityDataType = unknown> {
+  public baseUrl: string = '';
+  public securityData: SecurityDataType | null = null;
+  public securityWorker?: SecurityWorker<SecurityDataType>;
+  public abortControllers = new Map<CancelToken, AbortController>();
+  // Looked up at call time so the playground and tests can swap the global fetch.
+  public customFetch: typeof fetch = (...fetchParams) => globalThis.fetch(...fetchParams);
+
+  public baseApiParams: RequestParams = {
+    credentials: 'same-origin',
+    headers: {},
+    redirect: 'follow',
+    referrerPolicy: 'no-referrer',
+  };
+
+  constructor(apiConfig: ApiConfig<SecurityDataType> = {}) {
+    // A given field replaces its default whole (a given `baseApiParams` drops the defaults above).
+    for (const [key, value] of Object.entries(apiConfig)) {
+      if (value !== undefined) {
+        (this as Record<string, unknown>)[key] = value;
+      }
+    }
+  }
+
+  public setSecurityData = (data: SecurityDataType | null) => {
+    this.securityData = data;
+  };
+
+  public encodeQueryParam(key: string, value: unknown): string {
+    const encodedKey = encodeURIComponent(key);
+    return `${encodedKey}=${encodeURIComponent(typeof value === 'number' ? value : `${value}`)}`;
+  }
+
+  public addQueryParam(query: QueryParamsType, key: string): string {
+    return this.encodeQueryParam(key, query[key]);
+  }
+
+  public addArrayQueryParam(query: QueryParamsType, key: string): string {
+    const value = query[key] as unknown[];
+    return value.map(v => this.encodeQueryParam(key, v)).join('&');
+  }
+
+  public toQueryString(rawQuery?: QueryParamsType): string {
+    const query = rawQuery || {};
+    return Object.keys(query)
+      .filter(key => typeof query[key] !== 'undefined')
+      .map(key =>
+        Array.isArray(query[key])
+          ? this.addArrayQueryParam(query, key)
+          : this.addQueryParam(query, key),
+      )
+      .join('&');
+  }
+
+  public addQueryParams(rawQuery?: QueryParamsType): string {
+    const queryString = this.toQueryString(rawQuery);
+    return queryString ? `?${queryString}` : '';
+  }
+
+  public contentFormatters: Record<ContentType, Formatter> = {
+    [ContentType.Json]: input =>
+      input !== null && (typeof input === 'object' || typeof input === 'string')
+        ? JSON.stringify(input)
+        : input,
+    [ContentType.JsonApi]: input =>
+      input !== null && (typeof input === 'object' || typeof input === 'string')
+        ? JSON.stringify(input)
+        : input,
+    [ContentType.Text]: input =>
+      input !== null && typeof input !== 'string' ? JSON.stringify(input) : input,
+    [ContentType.FormData]: input => {
+      if (hasFormData && input instanceof FormData) {
+        return input;
+      }
+      const record: Record<string, unknown> = input || {};
+      return Object.keys(record).reduce((formData, key) => {
+        const property = record[key];
+        if (hasBlob && property instanceof Blob) {
+          formData.append(key, property);
+        } else if (typeof property === 'object' && property !== null) {
+          formData.append(key, JSON.stringify(property));
+        } else {
+          formData.append(key, `${property}`);
+        }
+        return formData;
+      }, new FormData());
+    },
+    [ContentType.UrlEncoded]: input => this.toQueryString(input),
+  };
+
+  public mergeRequestParams(params1: RequestParams, params2?: RequestParams): RequestParams {
+    return {
+      ...this.baseApiParams,
+      ...params1,
+      ...(params2 || {}),
+      headers: {
+        ...(this.baseApiParams.headers || {}),
+        ...(params1.headers || {}),
+        ...((params2 && params2.headers) || {}),
+      },
+    };
+  }
+
+  public createAbortSignal = (cancelToken: CancelToken): AbortSignal => {
+    const existing = this.abortControllers.get(cancelToken);
+    if (existing) {
+      return existing.signal;
+    }
+    const controller = new AbortController();
+    this.abortControllers.set(cancelToken, controller);
+    return controller.signal;
+  };
+
+  public abortRequest = (cancelToken: CancelToken) => {
+    const controller = this.abortControllers.get(cancelToken);
+    if (controller) {
+      controller.abort();
+      this.abortControllers.delete(cancelToken);
+    }
+  };
+
+  public request = async <D = any, E = any>({
+    body,
+    secure,
+    path,
+    type,
+    query,
+    format,
+    baseUrl,
+    cancelToken,
+    ...params
+  }: FullRequestParams): Promise<HttpResponse<D, E>> => {
+    const secureParams =
+      ((typeof secure === 'boolean' ? secure : this.baseApiParams.secure) &&
+        this.securityWorker &&
+        (await this.securityWorker(this.securityData))) ||
+      {};
+    const requestParams = this.mergeRequestParams(params, secureParams);
+    const queryString = query && this.toQueryString(query);
+    const payloadFormatter = this.contentFormatters[type || ContentType.Json];
+    const responseFormat = format || requestParams.format;
+
+    const response = await this.customFetch(
+      `${baseUrl || this.baseUrl || ''}${path}${queryString ? `?${queryString}` : ''}`,
+      {
+        ...requestParams,
+        headers: {
+          ...(requestParams.headers || {}),
+          ...(type && type !== ContentType.FormData ? { 'Content-Type': type } : {}),
+        },
+        signal: (cancelToken ? this.createAbortSignal(cancelToken) : requestParams.signal) || null,
+        body:
+          typeof body === 'undefined' || body === null
+            ? null
+            : (payloadFormatter(body) as BodyInit | null),
+      } as RequestInit,
+    );
+
+    const record = response as HttpResponse<D, E>;
+    record.data = null as D;
+    record.error = null as E;
+    if (responseFormat) {
+      try {
+        const parsed = await response.clone()[responseFormat]();
+        if (record.ok) {
+          record.data = parsed as D;
+        } else {
+          record.error = parsed as E;
+        }
+      } catch (readFailure) {
+        record.error = readFailure as E;
+      }
+    }
+
+    if (cancelToken) {
+      this.abortControllers.delete(cancelToken);
+    }
+    if (!record.ok) {
+      // A failed status fails with the response record itself, not an error object.
+      return Promise.reject(record);
+    }
+    return record;
+  };
+}

@@ -1,0 +1,168 @@
+/**
+ * The method rule shared by every API namespace: a catalogue row (name, HTTP method, path, marks)
+ * becomes one method that builds a request descriptor and hands it to the client's `request`.
+ */
+import {
+  ContentType,
+  type FullRequestParams,
+  type HttpClient,
+  type HttpMethod,
+  type HttpResponse,
+  type QueryParamsType,
+  type RequestParams,
+} from './httpClient';
+
+/**
+ * - `query`: takes a query record (or sends the path record's other fields as the query);
+ * - `body`: takes a body, sent as JSON;
+ * - `unread`: the response body is not read;
+ * - `pathInQuery`: the whole path record, path fields included, is also the query;
+ * - `bareId`: takes the `{id}` value itself instead of a path record.
+ */
+export type Mark = 'query' | 'body' | 'unread' | 'pathInQuery' | 'bareId';
+
+export type CatalogueRow = readonly [
+  name: string,
+  method: HttpMethod,
+  path: string,
+  ...marks: Mark[],
+];
+export type Catalogue = readonly CatalogueRow[];
+
+/** Parameter names written in braces in a path template. */
+export type PathKeys<P extends string> = P extends `${string}{${infer K}}${infer Rest}`
+  ? K | PathKeys<Rest>
+  : never;
+
+export type PathValue = string | number;
+
+type MarksOf<R extends CatalogueRow> = R extends readonly [
+  string,
+  HttpMethod,
+  string,
+  ...infer M extends Mark[],
+]
+  ? M[number]
+  : never;
+
+type Has<R extends CatalogueRow, M extends Mark> = [M] extends [MarksOf<R>] ? true : false;
+
+type QueryLead<R extends CatalogueRow> =
+  Has<R, 'query'> extends true
+    ? Has<R, 'body'> extends true
+      ? [query: QueryParamsType | undefined]
+      : [query?: QueryParamsType]
+    : [];
+
+type PathLead<R extends CatalogueRow, K extends string> = [
+  path: Record<K, PathValue> &
+    (Has<R, 'query'> extends true ? QueryParamsType : Record<string, unknown>),
+];
+
+type BodyArg<R extends CatalogueRow> = Has<R, 'body'> extends true ? [body: unknown] : [];
+
+/** The argument tuple of a row's method, derived from its path and marks. */
+export type MethodArgs<R extends CatalogueRow> =
+  Has<R, 'bareId'> extends true
+    ? [id: PathValue, params?: RequestParams]
+    : [
+        ...([PathKeys<R[2]>] extends [never] ? QueryLead<R> : PathLead<R, PathKeys<R[2]>>),
+        ...BodyArg<R>,
+        params?: RequestParams,
+      ];
+
+export type ApiMethod<R extends CatalogueRow> = <D = any, E = any>(
+  ...args: MethodArgs<R>
+) => Promise<HttpResponse<D, E>>;
+
+export type Namespace<C extends Catalogue> = { [R in C[number] as R[0]]: ApiMethod<R> };
+
+/** A row with its marks and path parameters read once. */
+export interface CompiledRow {
+  name: string;
+  method: HttpMethod;
+  path: string;
+  keys: string[];
+  query: boolean;
+  body: boolean;
+  unread: boolean;
+  pathInQuery: boolean;
+  bareId: boolean;
+}
+
+const PATH_KEY = /\{([^}]+)\}/g;
+
+export function compileRow(row: CatalogueRow): CompiledRow {
+  const [name, method, path, ...marks] = row;
+  return {
+    name,
+    method,
+    path,
+    keys: Array.from(path.matchAll(PATH_KEY), match => match[1]),
+    query: marks.includes('query'),
+    body: marks.includes('body'),
+    unread: marks.includes('unread'),
+    pathInQuery: marks.includes('pathInQuery'),
+    bareId: marks.includes('bareId'),
+  };
+}
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+
+/** Builds the request descriptor of one call by the method rule. */
+export function buildDescriptor(row: CompiledRow, args: readonly unknown[]): FullRequestParams {
+  let next = 0;
+  let pathRecord: Record<string, unknown> = {};
+  let query: QueryParamsType | undefined;
+
+  if (row.bareId) {
+    pathRecord = { id: args[next++] };
+  } else if (row.keys.length > 0) {
+    pathRecord = asRecord(args[next++]);
+    if (row.query) {
+      query = {};
+      for (const [key, value] of Object.entries(pathRecord)) {
+        if (row.pathInQuery || !row.keys.includes(key)) {
+          query[key] = value;
+        }
+      }
+    }
+  } else if (row.query) {
+    query = args[next++] as QueryParamsType | undefined;
+  }
+  const body = row.body ? args[next++] : undefined;
+  const params = asRecord(args[next]) as RequestParams;
+
+  const descriptor: FullRequestParams = {
+    path: row.path.replace(PATH_KEY, (_, key: string) =>
+      encodeURIComponent(String(pathRecord[key])),
+    ),
+    method: row.method,
+    secure: true,
+  };
+  if (row.query) {
+    descriptor.query = query;
+  }
+  if (row.body) {
+    descriptor.body = body;
+    descriptor.type = ContentType.Json;
+  }
+  if (!row.unread) {
+    descriptor.format = 'json';
+  }
+  return { ...descriptor, ...params };
+}
+
+/** Makes a namespace record: one method per row, each sending through `client.request`. */
+export function buildNamespace<C extends Catalogue>(
+  client: HttpClient,
+  catalogue: C,
+): Namespace<C> {
+  const namespace: Record<string, (...args: unknown[]) => Promise<HttpResponse>> = {};
+  for (const row of catalogue) {
+    const compiled = compileRow(row);
+    namespace[compiled.name] = (...args) => client.request(buildDescriptor(compiled, args));
+  }
+  return namespace as unknown as Namespace<C>;
+}

@@ -1,0 +1,178 @@
+/**
+ * Module-wide registry of the three authenticated API clients, built from the host's request
+ * headers and rebuilt when the host's token changes. Tokens never reach a log line or a message.
+ */
+import { getRequestHeaders } from '@/host';
+
+import { Api as CreditApi, type CreditNamespace } from './creditApi';
+import { Api as IamApi, type IamNamespace } from './iamApi';
+import { Api as MireloApi, type MireloNamespace } from './mireloApi';
+
+export interface Apis {
+  iam: IamNamespace;
+  mirelo: MireloNamespace;
+  credit: CreditNamespace;
+}
+
+const HEADERS_FAILED = '请求头信息获取失败';
+
+let cache: Partial<Apis> = {};
+let cachedToken: string | undefined;
+let isInitializing = false;
+let initPromise: Promise<Apis> | null = null;
+
+interface HostHeaders {
+  host: string;
+  token?: string;
+  headers: Record<string, string>;
+}
+
+/** Reads the host's answer (a record or its JSON text); fails without echoing the text. */
+async function readHostHeaders(): Promise<HostHeaders> {
+  let answer: unknown = await getRequestHeaders();
+  if (typeof answer === 'string') {
+    try {
+      answer = JSON.parse(answer);
+    } catch {
+      // The parser's message quotes the text, token included.
+      throw new Error(HEADERS_FAILED);
+    }
+  }
+  if (answer === null || typeof answer !== 'object') {
+    throw new Error(HEADERS_FAILED);
+  }
+  const record = answer as Record<string, unknown>;
+  if (typeof record.host !== 'string' || record.host === '') {
+    throw new Error(HEADERS_FAILED);
+  }
+  const token =
+    typeof record.token === 'string' || typeof record.token === 'number'
+      ? String(record.token)
+      : undefined;
+  const headers: Record<string, string> = {};
+  if (record.headers !== null && typeof record.headers === 'object') {
+    for (const [name, value] of Object.entries(record.headers)) {
+      if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+        headers[name] = String(value);
+      }
+    }
+  }
+  return { host: record.host, token: token === '' ? undefined : token, headers };
+}
+
+/** A failure as a log text, with every known token blanked out. */
+function describeFailure(failure: unknown, secrets: (string | undefined)[]): string {
+  let text = failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
+  for (const secret of secrets) {
+    if (secret) {
+      text = text.split(secret).join('***');
+    }
+  }
+  return text;
+}
+
+/** True when the host now holds another token than the cached clients; failures keep the clients. */
+async function tokenChanged(): Promise<boolean> {
+  if (!cachedToken) {
+    return false;
+  }
+  try {
+    const { token } = await readHostHeaders();
+    if (token !== cachedToken) {
+      console.log('🔑 检测到 token 变化，需要重新初始化 API 客户端');
+      return true;
+    }
+    return false;
+  } catch (error) {
+    console.warn('⚠️ 获取 token 失败，跳过 token 检查:', describeFailure(error, [cachedToken]));
+    return false;
+  }
+}
+
+function buildHeaders({ token, headers }: HostHeaders): Record<string, string> {
+  // Without a token no "Cookie"/"authorization" is sent at all, rather than "JWT=undefined".
+  return {
+    'Content-Type': 'application/json',
+    ...(token ? { Cookie: `JWT=${token}`, authorization: `Bearer ${token}` } : {}),
+    ...headers,
+  };
+}
+
+async function build(): Promise<Apis> {
+  const hostHeaders = await readHostHeaders();
+  cachedToken = hostHeaders.token;
+  const config = {
+    baseUrl: hostHeaders.host,
+    baseApiParams: { headers: buildHeaders(hostHeaders) },
+  };
+  const apis: Apis = {
+    iam: new IamApi(config).iam,
+    mirelo: new MireloApi(config).mirelo,
+    credit: new CreditApi(config).credit,
+  };
+  cache = apis;
+  return apis;
+}
+
+function hasAll(record: Partial<Apis>): record is Apis {
+  return Boolean(record.iam && record.mirelo && record.credit);
+}
+
+/** The three namespaces; built on first use, rebuilt when forced or when the token changed. */
+export async function initApis(force = false): Promise<Apis> {
+  let rebuild = force;
+  if (!rebuild && hasAll(cache)) {
+    const cached = cache;
+    if (!(await tokenChanged())) {
+      return cached;
+    }
+    rebuild = true;
+  }
+  if (rebuild) {
+    resetAllApis();
+  }
+  if (isInitializing && initPromise) {
+    return initPromise;
+  }
+  isInitializing = true;
+  const operation: Promise<Apis> = build().finally(() => {
+    // A reset may have started another build meanwhile; leave its marker alone.
+    if (initPromise === operation) {
+      isInitializing = false;
+      initPromise = null;
+    }
+  });
+  initPromise = operation;
+  return operation;
+}
+
+async function namespaceOf<K extends keyof Apis>(key: K, failure: string): Promise<Apis[K]> {
+  const apis = await initApis();
+  const namespace = apis[key];
+  if (!namespace) {
+    throw new Error(failure);
+  }
+  return namespace;
+}
+
+export const getIamApi = () => namespaceOf('iam', 'IAM API 初始化失败');
+export const getMireloApi = () => namespaceOf('mirelo', 'Mirelo API 初始化失败');
+export const getCreditApi = () => namespaceOf('credit', 'Credit API 初始化失败');
+export const getAllApis = () => initApis();
+
+export function resetAllApis(): void {
+  cache = {};
+  cachedToken = undefined;
+  isInitializing = false;
+  initPromise = null;
+}
+
+/** Same as `resetAllApis`: clears all three namespaces. */
+export const resetIamApi = resetAllApis;
+/** Same as `resetAllApis`: clears all three namespaces. */
+export const resetMireloApi = resetAllApis;
+
+export async function refreshApis(): Promise<Apis> {
+  resetAllApis();
+  return initApis(true);
+}

@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useNavigate } from 'react-router-native';
+
+const LINKS = [
+  { text: 'help-center', path: '/help-center', testID: 'home.link.helpCenter' },
+  { text: 'ShareFission', path: '/share-fission', testID: 'home.link.shareFission' },
+  { text: 'Ostrel', path: '/ostrel', testID: 'home.link.ostrel' },
+  { text: 'Credits Detail', path: '/credits-detail', testID: 'home.link.creditsDetail' },
+];
+
+/** Developer home: links into the module's screens, pushed so back returns here. */
+export function DevHome() {
+  const navigate = useNavigate();
+  return (
+    <View style={styles.container} testID="home">
+      <Text style={styles.title}>mireloRN Home</Text>
+      {LINKS.map((link, position) => (
+        <React.Fragment key={link.path}>
+          {position > 0 ? <View style={styles.separator} /> : null}
+          <TouchableOpacity
+            style={styles.link}
+            onPress={() => navigate(link.path)}
+            accessibilityRole="button"
+            testID={link.testID}
+          >
+            <Text style={styles.linkText}>{link.text}</Text>
+          </TouchableOpacity>
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, paddingTop: 80, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 22, fontWeight: '600', textAlign: 'center', marginBottom: 24, color: '#000' },
+  link: { width: '100%', paddingVertical: 16, alignItems: 'center' },
+  linkText: { fontSize: 16, color: '#1F6FEB' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0' },
+});

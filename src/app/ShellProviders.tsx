@@ -1,0 +1,39 @@
+import React from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { MemoryRouter } from 'react-router-native';
+
+import { AppProvider, LanguageFollower } from '@/core/app';
+import { i18n } from '@/core/i18n';
+import { NavigationProvider } from '@/core/navigation';
+import { ToastProvider } from '@/core/toast';
+
+const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
+export interface ShellProvidersProps {
+  /** The history's single first entry; read once, later values do not navigate. */
+  initialRoute: string;
+  /** Fixed insets (tests); the device measures its own. */
+  safeAreaMetrics?: Metrics | null;
+  children: React.ReactNode;
+}
+
+/** Every provider the screens rely on, outermost first, below the error boundary. */
+export function ShellProviders({ initialRoute, safeAreaMetrics, children }: ShellProvidersProps) {
+  // The router keeps its history from the first draw; the entry list is fixed here as well.
+  const [initialEntries] = React.useState(() => [initialRoute]);
+  return (
+    <I18nextProvider i18n={i18n}>
+      <AppProvider>
+        <ToastProvider>
+          <LanguageFollower />
+          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+            <MemoryRouter initialEntries={initialEntries} future={ROUTER_FUTURE}>
+              <NavigationProvider>{children}</NavigationProvider>
+            </MemoryRouter>
+          </SafeAreaProvider>
+        </ToastProvider>
+      </AppProvider>
+    </I18nextProvider>
+  );
+}

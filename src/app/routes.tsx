@@ -1,0 +1,17 @@
+import React from 'react';
+import { Route, Routes } from 'react-router-native';
+
+import { DevHome } from './DevHome';
+import { NotFound } from './NotFound';
+
+/** The screen for the current path; the query takes no part in matching. */
+export function AppRoutes() {
+  return (
+    <Routes>
+      <Route path="/" element={<DevHome />} />
+      {/* Module screens: one line per path, e.g.
+          <Route path="/credits-task" element={<CreditsTaskPage />} /> */}
+      <Route path="*" element={<NotFound />} />
+    </Routes>
+  );
+}

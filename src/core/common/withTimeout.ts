@@ -1,0 +1,35 @@
+const DEFAULT_TIMEOUT_MESSAGE = '请求超时';
+
+/** The failure of a request that ran past its time limit. */
+export class TimeoutError extends Error {
+  constructor(message: string = DEFAULT_TIMEOUT_MESSAGE) {
+    super(message);
+    this.name = 'TimeoutError';
+    // Keeps `instanceof` working when the class is compiled down to ES5.
+    Object.setPrototypeOf(this, TimeoutError.prototype);
+  }
+}
+
+/**
+ * Races `operation` against a time limit. The operation is not cancelled: when the limit wins, its
+ * later result is ignored. The timer is stopped as soon as the operation settles.
+ */
+export function withTimeout<T>(
+  operation: Promise<T>,
+  timeoutMs: number = 30000,
+  message?: string,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimeoutError(message)), timeoutMs);
+    operation.then(
+      value => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      error => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}

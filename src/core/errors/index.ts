@@ -1,0 +1,2 @@
+export { ErrorBoundary, ErrorScreen, formatBoundaryReport, ERROR_BOUNDARY_TAG } from './ErrorBoundary';
+export { describeFailure, isErrorObject } from './describeFailure';

@@ -1,0 +1,72 @@
+import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
+import { useLocation, useNavigate, useNavigationType } from 'react-router-native';
+
+import { goBack } from '@/host';
+
+export interface NavigationStackValue {
+  /** Module screens above the first one, as counted when this value was drawn. */
+  stackDepth: number;
+  /** Reads the live count: true when a module screen lies below the current one. */
+  canGoBack: () => boolean;
+  /** One step back inside the module, or hand control back to the host on the first screen. */
+  handleBack: () => void;
+}
+
+const NavigationStackContext = createContext<NavigationStackValue | null>(null);
+
+interface Seen {
+  key: string;
+  type: string;
+}
+
+/**
+ * Counts the module screens above the first one from the router's changes: a push adds one, a
+ * pop takes one (never below zero), a replace keeps the count. The first entry arrives as a pop.
+ */
+export function NavigationProvider({ children }: { children: React.ReactNode }) {
+  const location = useLocation();
+  const navigationType = useNavigationType();
+  const navigate = useNavigate();
+
+  const count = useRef(0);
+  const seen = useRef<Seen | null>(null);
+  const navigateRef = useRef(navigate);
+  navigateRef.current = navigate;
+
+  // Counted while drawing, once per change: the guard makes a repeated draw of the same
+  // location a no-op, and the count is a plain number that redraws nothing.
+  if (seen.current?.key !== location.key || seen.current?.type !== navigationType) {
+    seen.current = { key: location.key, type: navigationType };
+    if (navigationType === 'PUSH') {
+      count.current += 1;
+    } else if (navigationType === 'POP') {
+      count.current = Math.max(0, count.current - 1);
+    }
+  }
+  const stackDepth = count.current;
+
+  const canGoBack = useCallback(() => count.current > 0, []);
+  const handleBack = useCallback(() => {
+    if (count.current > 0) {
+      navigateRef.current(-1);
+    } else {
+      goBack();
+    }
+  }, []);
+
+  const value = useMemo(
+    () => ({ stackDepth, canGoBack, handleBack }),
+    [stackDepth, canGoBack, handleBack],
+  );
+  return (
+    <NavigationStackContext.Provider value={value}>{children}</NavigationStackContext.Provider>
+  );
+}
+
+export function useNavigationStack(): NavigationStackValue {
+  const value = useContext(NavigationStackContext);
+  if (!value) {
+    throw new Error('useNavigationStack must be used within a NavigationProvider');
+  }
+  return value;
+}

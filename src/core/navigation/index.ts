@@ -1,0 +1,8 @@
+export { NavigationProvider, useNavigationStack } from './NavigationProvider';
+export type { NavigationStackValue } from './NavigationProvider';
+export { useBackHandler } from './useBackHandler';
+export type { BackHandlerOptions } from './useBackHandler';
+export { useQueryParams, useQueryParam } from './useQueryParams';
+export type { QueryParamsValue } from './useQueryParams';
+export { parseQuery } from './queryParams';
+export type { QueryParams } from './queryParams';

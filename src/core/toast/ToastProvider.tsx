@@ -1,0 +1,175 @@
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { ToastIcon } from './ToastIcon';
+import { addToastListener, type ShowToast, type ToastRecord } from './toast';
+
+const DEFAULT_DURATION = 3000;
+const ANIMATION_MS = 300;
+const DROP_DELAY_MS = 300;
+const OFFSET = 100;
+// The test renderer and the browser have no native animation driver.
+const USE_NATIVE_DRIVER = process.env.NODE_ENV !== 'test' && Platform.OS !== 'web';
+
+interface ToastContextValue {
+  showToast: ShowToast;
+}
+
+const ToastContext = createContext<ToastContextValue | null>(null);
+
+/** Draws the toasts raised with `toast` or `showToast` over the screens below it. */
+export function ToastProvider({ children }: { children: React.ReactNode }) {
+  const [record, setRecord] = useState<ToastRecord | null>(null);
+  const [visible, setVisible] = useState(false);
+  const dropTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const value = useMemo<ToastContextValue>(
+    () => ({
+      showToast: next => {
+        // A toast raised while the last one waits to be dropped must not be dropped with it.
+        if (dropTimer.current) {
+          clearTimeout(dropTimer.current);
+          dropTimer.current = null;
+        }
+        setRecord(next);
+        setVisible(true);
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => addToastListener(value.showToast), [value]);
+  useEffect(
+    () => () => {
+      if (dropTimer.current) {
+        clearTimeout(dropTimer.current);
+      }
+    },
+    [],
+  );
+
+  const onHidden = useMemo(
+    () => () => {
+      setVisible(false);
+      dropTimer.current = setTimeout(() => {
+        dropTimer.current = null;
+        setRecord(null);
+      }, DROP_DELAY_MS);
+    },
+    [],
+  );
+
+  return (
+    <ToastContext.Provider value={value}>
+      {children}
+      {record ? <ToastView record={record} visible={visible} onHidden={onHidden} /> : null}
+    </ToastContext.Provider>
+  );
+}
+
+export function useToast(): ToastContextValue {
+  const value = useContext(ToastContext);
+  if (!value) {
+    throw new Error('useToast must be used within a ToastProvider');
+  }
+  return value;
+}
+
+interface ToastViewProps {
+  record: ToastRecord;
+  visible: boolean;
+  onHidden: () => void;
+}
+
+function ToastView({ record, visible, onHidden }: ToastViewProps) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const translateY = useRef(new Animated.Value(-OFFSET)).current;
+  // Read when the toast turns visible; a later toast neither restarts nor changes the timer.
+  const duration = useRef(DEFAULT_DURATION);
+  duration.current = record.duration ?? DEFAULT_DURATION;
+
+  useEffect(() => {
+    if (!visible) {
+      return undefined;
+    }
+    opacity.setValue(0);
+    translateY.setValue(-OFFSET);
+    const enter = Animated.parallel([
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: ANIMATION_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+      Animated.spring(translateY, {
+        toValue: 0,
+        tension: 65,
+        friction: 8,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    ]);
+    let exit: Animated.CompositeAnimation | null = null;
+    enter.start();
+    const hideTimer = setTimeout(() => {
+      enter.stop();
+      exit = Animated.parallel([
+        Animated.timing(opacity, {
+          toValue: 0,
+          duration: ANIMATION_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
+        Animated.timing(translateY, {
+          toValue: -OFFSET,
+          duration: ANIMATION_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
+      ]);
+      exit.start(({ finished }) => {
+        if (finished) {
+          onHidden();
+        }
+      });
+    }, duration.current);
+    return () => {
+      clearTimeout(hideTimer);
+      enter.stop();
+      exit?.stop();
+    };
+  }, [visible, opacity, translateY, onHidden]);
+
+  const maxWidth = Dimensions.get('window').width * 0.8;
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <Animated.View
+        style={[styles.pill, { maxWidth, opacity, transform: [{ translateY }] }]}
+        accessibilityElementsHidden={!visible}
+        importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+        testID="toast"
+      >
+        <ToastIcon type={record.type} />
+        <Text style={styles.message} numberOfLines={3} testID="toast.message">
+          {record.message}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 9999,
+    elevation: 9999,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    gap: 8,
+  },
+  message: { flexShrink: 1, color: '#FFFFFF', fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,3 @@
+export { toast, addToastListener } from './toast';
+export type { ToastRecord, ToastType, ShowToast } from './toast';
+export { ToastProvider, useToast } from './ToastProvider';

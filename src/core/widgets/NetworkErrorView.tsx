@@ -1,0 +1,96 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Svg, { Defs, Ellipse, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+export interface NetworkErrorViewProps {
+  title?: string;
+  button?: string;
+  onClick?: () => void;
+}
+
+const DEFAULT_TITLE = '网络连接失败，请检查网络设置';
+const DEFAULT_BUTTON = 'Retry';
+
+/** Signal gauge broken by a lightning bolt, on a soft shadow. */
+function NetworkFailureIllustration() {
+  return (
+    <Svg width={180} height={140} viewBox="0 0 180 140">
+      <Defs>
+        <LinearGradient id="netErrShadow" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0.12} />
+          <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
+      <Ellipse cx={90} cy={124} rx={64} ry={10} fill="url(#netErrShadow)" />
+      <Path d="M30 78a60 60 0 0 1 120 0" stroke="#3A3A3F" strokeWidth={10} strokeLinecap="round" />
+      <Path d="M50 84a40 40 0 0 1 80 0" stroke="#4A4A50" strokeWidth={10} strokeLinecap="round" />
+      <Path d="M70 90a20 20 0 0 1 40 0" stroke="#5A5A61" strokeWidth={10} strokeLinecap="round" />
+      <Path d="M98 30L78 76h14l-8 38 26-50H96l10-34z" fill="#3D8BFF" />
+    </Svg>
+  );
+}
+
+/** Fixed-position failure box with an illustration, a title and one pill button. Holds no state. */
+export function NetworkErrorView({
+  title = DEFAULT_TITLE,
+  button = DEFAULT_BUTTON,
+  onClick,
+}: NetworkErrorViewProps) {
+  return (
+    <View style={styles.box} testID="networkError">
+      <View style={styles.illustration}>
+        <NetworkFailureIllustration />
+      </View>
+      <Text style={styles.title} numberOfLines={1} testID="networkError.title">
+        {title}
+      </Text>
+      <TouchableOpacity
+        style={styles.button}
+        onPress={() => onClick?.()}
+        accessibilityRole="button"
+        accessibilityLabel={button}
+        testID="networkError.button"
+      >
+        <Svg style={StyleSheet.absoluteFill} width={64} height={32}>
+          <Defs>
+            <LinearGradient id="netErrButton" x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor="#D9C8FF" />
+              <Stop offset="1" stopColor="#9FDCFF" />
+            </LinearGradient>
+          </Defs>
+          <Rect x={0} y={0} width={64} height={32} rx={8} fill="url(#netErrButton)" />
+        </Svg>
+        <Text style={styles.buttonText}>{button}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', left: 60, top: 300, width: 255, height: 212 },
+  illustration: { position: 'absolute', left: 37, top: 2, width: 180, height: 140 },
+  title: {
+    position: 'absolute',
+    top: 142,
+    left: 0,
+    right: 0,
+    height: 22,
+    lineHeight: 22,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    opacity: 0.7,
+    fontSize: 14,
+  },
+  button: {
+    position: 'absolute',
+    left: 95,
+    top: 180,
+    width: 64,
+    height: 32,
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#000000', fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,247 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigate } from 'react-router-native';
+
+import {
+  goBack,
+  LoadingSpinner,
+  navigateTo,
+  TimeoutError,
+  trackEvent,
+  useDeviceEvent,
+} from '@/core/common';
+import { toast } from '@/core/toast';
+
+import type { Mission } from './missionCenter';
+import { claimMission } from './missionService';
+import {
+  APPSTORE_REVIEW,
+  claimRequestOf,
+  goActionOf,
+  markReviewClaimable,
+  ReviewReturn,
+  rewardText,
+  rowKeys,
+  taskButtonOf,
+  taskItemEvent,
+  taskLabelKey,
+} from './taskActions';
+
+export interface TaskListProps {
+  missions: Mission[];
+  loading: boolean;
+  onCreditsUpdate: () => unknown;
+  onDataUpdate: () => Promise<unknown>;
+}
+
+interface TaskRowProps {
+  mission: Mission;
+  testID: string;
+  onPress: (mission: Mission) => void;
+}
+
+/** One task; drawn again only when its own record changes. */
+const TaskRow = memo(function TaskRow({ mission, testID, onPress }: TaskRowProps) {
+  const { t } = useTranslation();
+  const button = taskButtonOf(mission.status);
+  const disabled = button.press === 'none';
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.labelColumn}>
+        <Text style={styles.label} numberOfLines={2}>
+          {t(taskLabelKey(mission.mission_type))}
+        </Text>
+        {mission.mission_type === APPSTORE_REVIEW ? (
+          <Text style={[styles.subLabel, styles.dim]}>{t('creditsTask.taskAppstoreReviewDesc')}</Text>
+        ) : null}
+      </View>
+      <Text style={[styles.reward, button.dimmed && styles.dim]} testID={`${testID}.reward`}>
+        {rewardText(mission, t('creditsTask.both'))}
+      </Text>
+      <Pressable
+        onPress={() => onPress(mission)}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        style={[styles.button, disabled && styles.buttonDone]}
+        testID={`${testID}.button`}>
+        <Text style={[styles.buttonText, button.dimmed && styles.buttonTextDone]}>{t(button.text)}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The one-off tasks with their Go and Claim buttons. */
+export const TaskList = memo(function TaskList({
+  missions,
+  loading,
+  onCreditsUpdate,
+  onDataUpdate,
+}: TaskListProps) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [shownMissions, setShownMissions] = useState(missions);
+  const [loadedOnce, setLoadedOnce] = useState(false);
+
+  // Every new list or change of the loading flag replaces what is drawn, local changes included.
+  const [seen, setSeen] = useState({ missions, loading });
+  if (seen.missions !== missions || seen.loading !== loading) {
+    setSeen({ missions, loading });
+    setShownMissions(missions);
+  }
+  if (!loadedOnce && !loading && missions.length > 0) {
+    setLoadedOnce(true);
+  }
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useDeviceEvent('onTaskUpdate', onDataUpdate);
+
+  const review = useRef(new ReviewReturn());
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', state => {
+      if (review.current.onAppState(state, Date.now())) {
+        setShownMissions(markReviewClaimable);
+      }
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // Stable across drawings so unchanged rows stay as they are; reads the latest props through refs.
+  const latest = useRef({ t, navigate, onCreditsUpdate, onDataUpdate });
+  latest.current = { t, navigate, onCreditsUpdate, onDataUpdate };
+
+  const claim = useCallback(async (mission: Mission) => {
+    const { missionType, body } = claimRequestOf(mission);
+    try {
+      const result = await claimMission(missionType, body);
+      if (!alive.current) {
+        return;
+      }
+      const tr = latest.current.t;
+      if (result.reward_credits !== undefined && result.reward_credits > 0) {
+        toast.success(tr('creditsTask.claimSuccess'));
+        await latest.current.onDataUpdate();
+        latest.current.onCreditsUpdate();
+      } else {
+        toast.failed(tr('creditsTask.claimFailed'));
+      }
+    } catch (error) {
+      console.error('领取任务奖励失败:', error);
+      if (alive.current) {
+        toast.failed(
+          latest.current.t(
+            error instanceof TimeoutError ? 'common.requestTimeout' : 'creditsTask.claimFailed',
+          ),
+        );
+      }
+    }
+  }, []);
+
+  const press = useCallback(
+    (mission: Mission) => {
+      const button = taskButtonOf(mission.status);
+      if (button.press === 'none') {
+        return;
+      }
+      trackEvent('task_item', taskItemEvent(mission));
+      if (button.press === 'claim') {
+        claim(mission);
+        return;
+      }
+      if (button.press !== 'go') {
+        return;
+      }
+      const action = goActionOf(mission.mission_type);
+      switch (action.kind) {
+        case 'route':
+          latest.current.navigate(action.path);
+          break;
+        case 'native':
+          navigateTo(action.screen);
+          break;
+        case 'mainTab':
+          goBack('MainTab', { name: action.name });
+          break;
+        case 'review':
+          review.current.start();
+          navigateTo('AppMarket');
+          break;
+        case 'none':
+          break;
+      }
+    },
+    [claim],
+  );
+
+  if (loading && !loadedOnce) {
+    return (
+      <View style={[styles.card, styles.loadingCard]} testID="credits.tasks.loading">
+        <LoadingSpinner text={t('common.loading')} iconSize={40} />
+      </View>
+    );
+  }
+
+  const keys = rowKeys(shownMissions);
+  return (
+    <View style={styles.card} testID="credits.tasks">
+      <View style={styles.header}>
+        <Text style={styles.title}>{t('creditsTask.taskList')}</Text>
+        <Text style={[styles.note, styles.dim]}>{t('creditsTask.taskNote')}</Text>
+      </View>
+      {shownMissions.map((mission, index) => (
+        <TaskRow
+          key={keys[index]}
+          mission={mission}
+          testID={`credits.tasks.${keys[index]}`}
+          onPress={press}
+        />
+      ))}
+      {!loading && shownMissions.length === 0 ? (
+        <Text style={[styles.empty, styles.dim]} testID="credits.tasks.empty">
+          {t('creditsTask.noTasks')}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.06)',
+  },
+  loadingCard: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 8 },
+  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginRight: 8 },
+  note: { flex: 1, color: '#FFFFFF', fontSize: 11 },
+  dim: { opacity: 0.5 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  labelColumn: { flex: 1, marginRight: 8 },
+  label: { color: '#FFFFFF', fontSize: 14 },
+  subLabel: { color: '#FFFFFF', fontSize: 11, marginTop: 2 },
+  reward: { color: '#FFD66B', fontSize: 14, fontWeight: '600', marginRight: 12 },
+  button: {
+    minWidth: 70,
+    height: 30,
+    paddingHorizontal: 12,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  buttonDone: { backgroundColor: 'rgba(255,255,255,0.1)' },
+  buttonText: { color: '#111111', fontSize: 13, fontWeight: '600' },
+  buttonTextDone: { color: 'rgba(255,255,255,0.5)' },
+  empty: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', paddingVertical: 24 },
+});

@@ -1,0 +1,187 @@
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { showDialog, trackEvent, useImages } from '@/core/common';
+import { toast } from '@/core/toast';
+import { QMBusiness, useBusinessEvents } from '@/host';
+
+import { WATCH_AD_CREDIT, type ProgressMission } from './missionCenter';
+import { adProgressOf, earnedOneView, markerPositions } from './watchAd';
+
+export interface WatchAdCardProps {
+  adTask: ProgressMission | undefined;
+  /** Accepted for symmetry with the other cards; the balance follows the host's own event. */
+  onCreditsUpdate?: () => unknown;
+  onTaskUpdate: () => unknown;
+}
+
+const DESC_KEY = {
+  'none-yet': 'creditsTask.watchAdDesc0',
+  partly: 'creditsTask.watchAdDesc1',
+  done: 'creditsTask.watchAdDesc2',
+} as const;
+
+const TRACK_ROLE = {
+  'none-yet': 'watchAdProgress1',
+  partly: 'watchAdProgress2',
+  done: 'watchAdProgress3',
+} as const;
+
+function ButtonGradient() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id="watchAdButton" x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor="#F3E8FF" />
+          <Stop offset="1" stopColor="#DDF3FF" />
+        </LinearGradient>
+      </Defs>
+      <Rect width="100%" height="100%" rx={18} fill="url(#watchAdButton)" />
+    </Svg>
+  );
+}
+
+/** Rewarded-ad card: the day's views as a bar, and the button that opens the host's ad dialog. */
+export const WatchAdCard = memo(function WatchAdCard({ adTask, onTaskUpdate }: WatchAdCardProps) {
+  const { t } = useTranslation();
+  const images = useImages();
+  const [opening, setOpening] = useState(false);
+  const preloadRequested = useRef(false);
+  const lastFinished = useRef<number | undefined>(undefined);
+  // Only a new task record is a new report; a language change must not replay the toast.
+  const tRef = useRef(t);
+  tRef.current = t;
+
+  useBusinessEvents({ onTaskStatusChanged: onTaskUpdate });
+
+  useEffect(() => {
+    if (!adTask) {
+      return;
+    }
+    if (!preloadRequested.current) {
+      preloadRequested.current = true;
+      // Not awaited: a failed preload is left to the module's rejection tracking.
+      QMBusiness.preloadedAd();
+    }
+    const { finished, perView } = adProgressOf(adTask);
+    if (earnedOneView(lastFinished.current, finished)) {
+      toast.success(tRef.current('creditsTask.earnedCredits', { credits: perView }));
+    }
+    lastFinished.current = finished;
+  }, [adTask]);
+
+  if (!adTask) {
+    return null;
+  }
+
+  const progress = adProgressOf(adTask);
+  const done = progress.phase === 'done';
+  const disabled = opening || done;
+
+  const watch = () => {
+    if (opening || progress.finished >= progress.cap) {
+      return;
+    }
+    trackEvent('task_ad_click');
+    setOpening(true);
+    try {
+      const pending = showDialog('WatchAdVideo', { missionType: WATCH_AD_CREDIT });
+      // The dialog is not waited for, but a refusal that arrives later is still a failure.
+      if (pending instanceof Promise) {
+        pending.catch(failWatch);
+      }
+    } catch (error) {
+      failWatch(error);
+    } finally {
+      setOpening(false);
+    }
+  };
+  const failWatch = (error: unknown) => {
+    console.error('观看广告失败:', error);
+    toast.failed(t('creditsTask.watchAdFailed'));
+  };
+
+  return (
+    <ImageBackground
+      source={{ uri: images.watchAdBg }}
+      resizeMode="stretch"
+      style={styles.card}
+      imageStyle={styles.cardImage}
+      testID="credits.watchAd">
+      <Text style={styles.title}>{t('creditsTask.watchAdTitle')}</Text>
+      <View style={styles.markers}>
+        {markerPositions(progress.cap).map((position, index) => (
+          <Image
+            key={index}
+            source={{ uri: images.watchAdProgressPoint }}
+            style={[styles.marker, { right: `${100 - position}%` }]}
+          />
+        ))}
+      </View>
+      <Image
+        source={{ uri: images[TRACK_ROLE[progress.phase]] }}
+        resizeMode="stretch"
+        style={styles.track}
+        testID={`credits.watchAd.track.${progress.phase}`}
+      />
+      <View style={styles.footer}>
+        <Text style={[styles.desc, styles.dim]} testID="credits.watchAd.desc">
+          <Trans
+            i18nKey={DESC_KEY[progress.phase]}
+            values={{ credits: progress.perView, earned: progress.earned, total: progress.total }}
+            components={{ highlight: <Text style={styles.highlight} /> }}
+          />
+        </Text>
+        <Pressable
+          onPress={watch}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityState={{ disabled, busy: opening }}
+          style={[styles.button, done && styles.buttonDone]}
+          testID="credits.watchAd.button">
+          {opening ? (
+            <ActivityIndicator size="small" color="#111111" />
+          ) : (
+            <>
+              <ButtonGradient />
+              <Text style={styles.buttonText}>{t('creditsTask.claimCredits')}</Text>
+            </>
+          )}
+        </Pressable>
+      </View>
+    </ImageBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginBottom: 12, padding: 16, borderRadius: 16 },
+  cardImage: { borderRadius: 16 },
+  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginBottom: 12 },
+  markers: { height: 20, marginBottom: 4 },
+  marker: { position: 'absolute', top: 0, width: 30, height: 20 },
+  track: { height: 16, width: '100%', borderRadius: 8 },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  desc: { flex: 1, color: '#FFFFFF', fontSize: 12, marginRight: 12 },
+  dim: { opacity: 0.6 },
+  highlight: { color: '#FFFFFF', fontWeight: '700' },
+  button: {
+    width: 118,
+    height: 36,
+    borderRadius: 18,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonDone: { opacity: 0.4 },
+  buttonText: { color: '#111111', fontSize: 14, fontWeight: '600' },
+});

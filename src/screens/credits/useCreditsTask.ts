@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { TimeoutError } from '@/core/common';
+import { toast } from '@/core/toast';
+import { useBusinessEvents } from '@/host';
+
+import {
+  findAdTask,
+  keepIfSame,
+  keepSameMissions,
+  type CheckInPopup,
+  type Mission,
+  type ProgressMission,
+} from './missionCenter';
+import { getMissionCenter, getMyCredits } from './missionService';
+
+export interface CreditsTaskState {
+  credits: number;
+  creditsLoading: boolean;
+  popup: CheckInPopup | undefined;
+  missions: Mission[];
+  adTask: ProgressMission | undefined;
+  missionsLoading: boolean;
+  /**
+   * The loading flag as the check-in card needs it: once the card has drawn a popup it ignores the
+   * flag, so it stays false from then on and a reload does not redraw an unchanged card.
+   */
+  checkInLoading: boolean;
+  /** Balance load; finishes when done and never fails. */
+  loadBalance: () => Promise<void>;
+  /** Mission centre load; finishes when done and never fails. */
+  loadMissionCenter: () => Promise<void>;
+}
+
+const NO_MISSIONS: Mission[] = [];
+
+/**
+ * State of the credits task screen and the two loads behind it: both run when the screen shows and
+ * when the display language changes, the balance again on the host's balance event. Answers that
+ * arrive after the screen has gone are dropped.
+ */
+export function useCreditsTask(): CreditsTaskState {
+  const { t, i18n } = useTranslation();
+  const [credits, setCredits] = useState(0);
+  const [creditsLoading, setCreditsLoading] = useState(true);
+  const [popup, setPopup] = useState<CheckInPopup | undefined>(undefined);
+  const [missions, setMissions] = useState<Mission[]>(NO_MISSIONS);
+  const [adTask, setAdTask] = useState<ProgressMission | undefined>(undefined);
+  const [missionsLoading, setMissionsLoading] = useState(true);
+  const [popupShown, setPopupShown] = useState(false);
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Toasts read the texts when they show, in the language of that moment.
+  const tRef = useRef(t);
+  tRef.current = t;
+  const showLoadFailure = useCallback((error: unknown) => {
+    toast.failed(
+      tRef.current(error instanceof TimeoutError ? 'common.requestTimeout' : 'common.loadFailed'),
+    );
+  }, []);
+
+  const loadBalance = useCallback(async () => {
+    setCreditsLoading(true);
+    try {
+      const balance = await getMyCredits();
+      if (alive.current) {
+        setCredits(balance.credits);
+      }
+    } catch (error) {
+      if (alive.current) {
+        showLoadFailure(error);
+      }
+    } finally {
+      if (alive.current) {
+        setCreditsLoading(false);
+      }
+    }
+  }, [showLoadFailure]);
+
+  const loadMissionCenter = useCallback(async () => {
+    setMissionsLoading(true);
+    try {
+      const center = await getMissionCenter(true, true);
+      if (alive.current) {
+        setPopup(previous => keepIfSame(previous, center.popup));
+        setMissions(previous => keepSameMissions(previous, center.missions ?? NO_MISSIONS));
+        setAdTask(previous => keepIfSame(previous, findAdTask(center)));
+      }
+    } catch (error) {
+      if (alive.current) {
+        showLoadFailure(error);
+      }
+    } finally {
+      if (alive.current) {
+        setMissionsLoading(false);
+      }
+    }
+  }, [showLoadFailure]);
+
+  // Runs on showing and again whenever the display language changes.
+  const language = i18n.language;
+  useEffect(() => {
+    loadBalance();
+    loadMissionCenter();
+  }, [language, loadBalance, loadMissionCenter]);
+
+  useBusinessEvents({ onCreditBalanceChanged: loadBalance });
+
+  if (!popupShown && !missionsLoading && popup) {
+    setPopupShown(true);
+  }
+
+  return {
+    credits,
+    creditsLoading,
+    popup,
+    missions,
+    adTask,
+    missionsLoading,
+    checkInLoading: missionsLoading && !popupShown,
+    loadBalance,
+    loadMissionCenter,
+  };
+}

@@ -1,0 +1,4 @@
+export { renderWithShell, renderRoutes, TEST_SAFE_AREA } from './renderWithShell';
+export type { ShellOptions } from './renderWithShell';
+export { installHardwareBack } from './hardwareBack';
+export type { HardwareBackProbe } from './hardwareBack';

@@ -1,0 +1,49 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Route, Routes } from 'react-router-native';
+
+import { AppRoutes } from '@/app/routes';
+import { ShellProviders } from '@/app/ShellProviders';
+import { ErrorBoundary } from '@/core/errors';
+
+/** Fixed insets so layouts depending on them draw the same on every run. */
+export const TEST_SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 44, left: 0, right: 0, bottom: 34 },
+};
+
+export interface ShellOptions {
+  /** Path (with query) of the history's first entry; "/" by default. */
+  initialRoute?: string;
+  /** Wraps the tree in the module's error boundary, as the root does. */
+  withErrorBoundary?: boolean;
+}
+
+function wrap(content: React.ReactNode, { initialRoute = '/', withErrorBoundary }: ShellOptions) {
+  const tree = (
+    <ShellProviders initialRoute={initialRoute} safeAreaMetrics={TEST_SAFE_AREA}>
+      {content}
+    </ShellProviders>
+  );
+  return withErrorBoundary ? <ErrorBoundary>{tree}</ErrorBoundary> : tree;
+}
+
+/**
+ * Renders `element` for every path inside the module's real providers. Install the fake host
+ * first: its `getSniff` answer decides the language.
+ */
+export function renderWithShell(element: React.ReactElement, options: ShellOptions = {}) {
+  return render(
+    wrap(
+      <Routes>
+        <Route path="*" element={element} />
+      </Routes>,
+      options,
+    ),
+  );
+}
+
+/** Renders the module's real route table, starting at `initialRoute`. */
+export function renderRoutes(options: ShellOptions = {}) {
+  return render(wrap(<AppRoutes />, options));
+}
