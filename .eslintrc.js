@@ -10,7 +10,7 @@ module.exports = {
     {
       files: ['*.mjs', 'playground/server/**', 'scripts/**', 'e2e/**'],
       env: { node: true },
-      parserOptions: { sourceType: 'module' },
+      parserOptions: { sourceType: 'module', ecmaVersion: 2022, requireConfigFile: false },
     },
   ],
 };

@@ -161,6 +161,7 @@ describe('bodies', () => {
   });
 
   test.each([
+    [undefined, { a: 1 }, '{"a":1}'],
     [ContentType.JsonApi, { a: 1 }, '{"a":1}'],
     [ContentType.Text, 'plain', 'plain'],
     [ContentType.Text, { a: 1 }, '{"a":1}'],

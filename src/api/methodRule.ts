@@ -83,6 +83,8 @@ export interface CompiledRow {
   method: HttpMethod;
   path: string;
   keys: string[];
+  /** The path cut at its parameters: literal, key, literal, … (literals at even places). */
+  pieces: string[];
   query: boolean;
   body: boolean;
   unread: boolean;
@@ -94,11 +96,13 @@ const PATH_KEY = /\{([^}]+)\}/g;
 
 export function compileRow(row: CatalogueRow): CompiledRow {
   const [name, method, path, ...marks] = row;
+  const pieces = path.split(PATH_KEY);
   return {
     name,
     method,
     path,
-    keys: Array.from(path.matchAll(PATH_KEY), match => match[1]),
+    keys: pieces.filter((_, i) => i % 2 === 1),
+    pieces,
     query: marks.includes('query'),
     body: marks.includes('body'),
     unread: marks.includes('unread'),
@@ -134,10 +138,12 @@ export function buildDescriptor(row: CompiledRow, args: readonly unknown[]): Ful
   const body = row.body ? args[next++] : undefined;
   const params = asRecord(args[next]) as RequestParams;
 
+  let path = row.pieces[0];
+  for (let i = 1; i < row.pieces.length; i += 2) {
+    path += encodeURIComponent(String(pathRecord[row.pieces[i]])) + row.pieces[i + 1];
+  }
   const descriptor: FullRequestParams = {
-    path: row.path.replace(PATH_KEY, (_, key: string) =>
-      encodeURIComponent(String(pathRecord[key])),
-    ),
+    path,
     method: row.method,
     secure: true,
   };
@@ -154,14 +160,21 @@ export function buildDescriptor(row: CompiledRow, args: readonly unknown[]): Ful
   return { ...descriptor, ...params };
 }
 
+// Rows are read once per catalogue; a rebuild after a token change only makes the closures.
+const compiledCatalogues = new WeakMap<Catalogue, CompiledRow[]>();
+
 /** Makes a namespace record: one method per row, each sending through `client.request`. */
 export function buildNamespace<C extends Catalogue>(
   client: HttpClient,
   catalogue: C,
 ): Namespace<C> {
+  let rows = compiledCatalogues.get(catalogue);
+  if (!rows) {
+    rows = catalogue.map(compileRow);
+    compiledCatalogues.set(catalogue, rows);
+  }
   const namespace: Record<string, (...args: unknown[]) => Promise<HttpResponse>> = {};
-  for (const row of catalogue) {
-    const compiled = compileRow(row);
+  for (const compiled of rows) {
     namespace[compiled.name] = (...args) => client.request(buildDescriptor(compiled, args));
   }
   return namespace as unknown as Namespace<C>;

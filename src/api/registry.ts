@@ -15,6 +15,9 @@ export interface Apis {
 }
 
 const HEADERS_FAILED = '请求头信息获取失败';
+// Control characters can never travel in a header, and the HTTP layer's refusal quotes the value.
+const unsendable = (text: string): boolean =>
+  Array.from(text).some(char => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f);
 
 let cache: Partial<Apis> = {};
 let cachedToken: string | undefined;
@@ -56,6 +59,9 @@ async function readHostHeaders(): Promise<HostHeaders> {
         headers[name] = String(value);
       }
     }
+  }
+  if ((token && unsendable(token)) || Object.values(headers).some(unsendable)) {
+    throw new Error(HEADERS_FAILED);
   }
   return { host: record.host, token: token === '' ? undefined : token, headers };
 }

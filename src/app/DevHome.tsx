@@ -22,8 +22,7 @@ export function DevHome() {
             style={styles.link}
             onPress={() => navigate(link.path)}
             accessibilityRole="button"
-            testID={link.testID}
-          >
+            testID={link.testID}>
             <Text style={styles.linkText}>{link.text}</Text>
           </TouchableOpacity>
         </React.Fragment>

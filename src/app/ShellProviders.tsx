@@ -1,6 +1,10 @@
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { MemoryRouter } from 'react-router-native';
 
 import { AppProvider, LanguageFollower } from '@/core/app';
@@ -13,7 +17,7 @@ const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } a
 export interface ShellProvidersProps {
   /** The history's single first entry; read once, later values do not navigate. */
   initialRoute: string;
-  /** Fixed insets (tests); the device measures its own. */
+  /** Fixed insets (tests); otherwise the window's at start, so the first frame is not blank. */
   safeAreaMetrics?: Metrics | null;
   children: React.ReactNode;
 }
@@ -27,7 +31,7 @@ export function ShellProviders({ initialRoute, safeAreaMetrics, children }: Shel
       <AppProvider>
         <ToastProvider>
           <LanguageFollower />
-          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+          <SafeAreaProvider initialMetrics={safeAreaMetrics ?? initialWindowMetrics}>
             <MemoryRouter initialEntries={initialEntries} future={ROUTER_FUTURE}>
               <NavigationProvider>{children}</NavigationProvider>
             </MemoryRouter>

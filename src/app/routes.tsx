@@ -1,6 +1,9 @@
 import React from 'react';
 import { Route, Routes } from 'react-router-native';
 
+import { CreditsDetailPage } from '@/screens/credits/CreditsDetailPage';
+import { CreditsTaskPage } from '@/screens/credits/CreditsTaskPage';
+
 import { DevHome } from './DevHome';
 import { NotFound } from './NotFound';
 
@@ -11,6 +14,8 @@ export function AppRoutes() {
       <Route path="/" element={<DevHome />} />
       {/* Module screens: one line per path, e.g.
           <Route path="/credits-task" element={<CreditsTaskPage />} /> */}
+      <Route path="/credits-task" element={<CreditsTaskPage />} />
+      <Route path="/credits-detail" element={<CreditsDetailPage />} />
       <Route path="*" element={<NotFound />} />
     </Routes>
   );

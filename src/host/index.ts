@@ -5,7 +5,9 @@ export {
   setNativeModules,
   getAppNativeUtils,
   reportErrorToHost,
+  reportLogToHost,
   QMRouter,
   QMBusiness,
   QMShare,
 } from './nativeModules';
+export { createSubstituteHost, createSubstituteNativeModules } from './substituteHost';

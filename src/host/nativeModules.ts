@@ -3,10 +3,12 @@ import { NativeModules } from 'react-native';
 import type { HostNativeModules, RouteParams } from './types';
 
 let override: HostNativeModules | null = null;
+const reportedMissing = new Set<string>();
 
 /** Replaces the native modules (the playground and tests); `null` goes back to React Native's. */
 export function setNativeModules(modules: HostNativeModules | null): void {
   override = modules;
+  reportedMissing.clear();
 }
 
 /** The host's native modules as they are now; any of them may be missing. */
@@ -14,9 +16,32 @@ export function getNativeModules(): HostNativeModules {
   return override ?? (NativeModules as HostNativeModules);
 }
 
+/** A native module by name; a missing one is said once in the log, and the call does nothing. */
+function nativeModule<K extends keyof HostNativeModules>(name: K): HostNativeModules[K] | null {
+  const module = getNativeModules()[name];
+  if (!module && !reportedMissing.has(name)) {
+    reportedMissing.add(name);
+    console.warn(`[HostBridge] native module ${name} is not available`);
+  }
+  return module ?? null;
+}
+
 /** `QMAppNativeUtils`; `null` when the host has none. */
 export function getAppNativeUtils() {
   return getNativeModules().QMAppNativeUtils ?? null;
+}
+
+function sendToHost(method: 'reportError' | 'reportLog', text: string, failureLabel: string) {
+  const utils = getAppNativeUtils();
+  const send = utils?.[method];
+  if (typeof send !== 'function') {
+    return;
+  }
+  try {
+    Promise.resolve(send.call(utils, text)).catch(error => console.error(failureLabel, error));
+  } catch (error) {
+    console.error(failureLabel, error);
+  }
 }
 
 /**
@@ -24,36 +49,33 @@ export function getAppNativeUtils() {
  * caller's own line. A failed report is logged under `failureLabel` and never raises.
  */
 export function reportErrorToHost(text: string, failureLabel: string): void {
-  const utils = getAppNativeUtils();
-  if (!utils || typeof utils.reportError !== 'function') {
-    return;
-  }
-  try {
-    Promise.resolve(utils.reportError(text)).catch(error => console.error(failureLabel, error));
-  } catch (error) {
-    console.error(failureLabel, error);
-  }
+  sendToHost('reportError', text, failureLabel);
+}
+
+/** Sends a diagnostic text to the host's log without waiting; the same rules as for reports. */
+export function reportLogToHost(text: string, failureLabel: string): void {
+  sendToHost('reportLog', text, failureLabel);
 }
 
 export const QMRouter = {
   routeTo(name: string, params?: RouteParams) {
-    return getNativeModules().QMRouterModule?.routeTo?.(name, params ?? {});
+    return nativeModule('QMRouterModule')?.routeTo?.(name, params ?? {});
   },
   navigateTo(name: string, params?: RouteParams) {
-    return getNativeModules().QMRouterModule?.navigateTo?.(name, params ?? {});
+    return nativeModule('QMRouterModule')?.navigateTo?.(name, params ?? {});
   },
   showDialog(name: string, params?: RouteParams) {
-    return getNativeModules().QMRouterModule?.showDialog?.(name, params ?? {});
+    return nativeModule('QMRouterModule')?.showDialog?.(name, params ?? {});
   },
   goBack(name?: string | null, params?: RouteParams) {
-    return getNativeModules().QMRouterModule?.goBack?.(name ?? null, params ?? {});
+    return nativeModule('QMRouterModule')?.goBack?.(name ?? null, params ?? {});
   },
 };
 
 export const QMBusiness = {
   async preloadedAd() {
     try {
-      return await getNativeModules().QMBusinessModule?.preloadedAd?.();
+      return await nativeModule('QMBusinessModule')?.preloadedAd?.();
     } catch (error) {
       console.error('Failed to preloaded ad:', error);
       throw error;
@@ -61,7 +83,7 @@ export const QMBusiness = {
   },
   async updateUserFollow(userId: string | number, isFollowing: boolean) {
     try {
-      return await getNativeModules().QMBusinessModule?.updateUserFollow?.(userId, isFollowing);
+      return await nativeModule('QMBusinessModule')?.updateUserFollow?.(userId, isFollowing);
     } catch (error) {
       console.error('Failed to updateUserFollow:', error);
       throw error;
@@ -71,6 +93,6 @@ export const QMBusiness = {
 
 export const QMShare = {
   share(json: string) {
-    return getNativeModules().QMShareModule?.share?.(json);
+    return nativeModule('QMShareModule')?.share?.(json);
   },
 };

@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import type { AppInfo, HostSdk, RequestHeaders } from './types';
+import type { AppInfo, HostNativeModules, HostSdk, RequestHeaders } from './types';
 
 const FIXED_APP_INFO: AppInfo = { appLanguage: 'zh', appVersion: '0.0.0' };
 const FIXED_HEADERS: RequestHeaders = { host: 'http://127.0.0.1:8787', headers: {} };
@@ -10,7 +10,8 @@ const FIXED_HEADERS: RequestHeaders = { host: 'http://127.0.0.1:8787', headers: 
  * and answered with a fixed record.
  */
 export function createSubstituteHost(): HostSdk {
-  const log = (name: string, ...args: unknown[]) => console.log(`[SubstituteHost] ${name}`, ...args);
+  const log = (name: string, ...args: unknown[]) =>
+    console.log(`[SubstituteHost] ${name}`, ...args);
   return {
     async getSniff() {
       log('getSniff');
@@ -35,8 +36,39 @@ export function createSubstituteHost(): HostSdk {
       return () => {};
     },
     addDeviceEventListener(event, listener) {
+      log('addDeviceEventListener', event);
       const subscription = DeviceEventEmitter.addListener(event, listener);
       return () => subscription.remove();
     },
+  };
+}
+
+/**
+ * Native modules for a host-less run (the browser playground): every call is logged and answered
+ * at once. Install with `setNativeModules(createSubstituteNativeModules())`.
+ */
+export function createSubstituteNativeModules(): HostNativeModules {
+  const call =
+    (module: string, name: string) =>
+    async (...args: unknown[]) => {
+      console.log(`[SubstituteHost] ${module}.${name}`, ...args);
+      return null;
+    };
+  return {
+    QMAppNativeUtils: {
+      reportError: call('QMAppNativeUtils', 'reportError'),
+      reportLog: call('QMAppNativeUtils', 'reportLog'),
+    },
+    QMRouterModule: {
+      routeTo: call('QMRouterModule', 'routeTo'),
+      navigateTo: call('QMRouterModule', 'navigateTo'),
+      showDialog: call('QMRouterModule', 'showDialog'),
+      goBack: call('QMRouterModule', 'goBack'),
+    },
+    QMBusinessModule: {
+      preloadedAd: call('QMBusinessModule', 'preloadedAd'),
+      updateUserFollow: call('QMBusinessModule', 'updateUserFollow'),
+    },
+    QMShareModule: { share: call('QMShareModule', 'share') },
   };
 }

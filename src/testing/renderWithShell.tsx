@@ -1,10 +1,11 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Route, Routes } from 'react-router-native';
 
 import { AppRoutes } from '@/app/routes';
 import { ShellProviders } from '@/app/ShellProviders';
 import { ErrorBoundary } from '@/core/errors';
+import { i18n } from '@/core/i18n';
 
 /** Fixed insets so layouts depending on them draw the same on every run. */
 export const TEST_SAFE_AREA = {
@@ -20,6 +21,10 @@ export interface ShellOptions {
 }
 
 function wrap(content: React.ReactNode, { initialRoute = '/', withErrorBoundary }: ShellOptions) {
+  // Each render starts as the module does, in Chinese, whatever an earlier test switched to.
+  if (i18n.language !== 'zh') {
+    i18n.changeLanguage('zh');
+  }
   const tree = (
     <ShellProviders initialRoute={initialRoute} safeAreaMetrics={TEST_SAFE_AREA}>
       {content}
@@ -46,4 +51,28 @@ export function renderWithShell(element: React.ReactElement, options: ShellOptio
 /** Renders the module's real route table, starting at `initialRoute`. */
 export function renderRoutes(options: ShellOptions = {}) {
   return render(wrap(<AppRoutes />, options));
+}
+
+/** Lets the host's first answers (the app info, the language switch) settle inside act. */
+export async function settleShell(): Promise<void> {
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {});
+  }
+}
+
+/** `renderWithShell`, then waits until the host's app information has been applied. */
+export async function renderWithShellAsync(
+  element: React.ReactElement,
+  options: ShellOptions = {},
+) {
+  const result = renderWithShell(element, options);
+  await settleShell();
+  return result;
+}
+
+/** `renderRoutes`, then waits until the host's app information has been applied. */
+export async function renderRoutesAsync(options: ShellOptions = {}) {
+  const result = renderRoutes(options);
+  await settleShell();
+  return result;
 }

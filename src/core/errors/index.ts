@@ -1,2 +1,7 @@
-export { ErrorBoundary, ErrorScreen, formatBoundaryReport, ERROR_BOUNDARY_TAG } from './ErrorBoundary';
+export {
+  ErrorBoundary,
+  ErrorScreen,
+  formatBoundaryReport,
+  ERROR_BOUNDARY_TAG,
+} from './ErrorBoundary';
 export { describeFailure, isErrorObject } from './describeFailure';

@@ -143,8 +143,7 @@ function ToastView({ record, visible, onHidden }: ToastViewProps) {
         style={[styles.pill, { maxWidth, opacity, transform: [{ translateY }] }]}
         accessibilityElementsHidden={!visible}
         importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-        testID="toast"
-      >
+        testID="toast">
         <ToastIcon type={record.type} />
         <Text style={styles.message} numberOfLines={3} testID="toast.message">
           {record.message}

@@ -49,8 +49,7 @@ export function NetworkErrorView({
         onPress={() => onClick?.()}
         accessibilityRole="button"
         accessibilityLabel={button}
-        testID="networkError.button"
-      >
+        testID="networkError.button">
         <Svg style={StyleSheet.absoluteFill} width={64} height={32}>
           <Defs>
             <LinearGradient id="netErrButton" x1="0" y1="0" x2="1" y2="0">

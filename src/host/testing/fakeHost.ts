@@ -76,7 +76,10 @@ export function installFakeHost(options: FakeHostOptions = {}): FakeHost {
     journal.push({ source, name, args });
     return answer(name, args);
   };
-  const asyncCall = (name: string) => async (...args: unknown[]) => record('sdk', name, args);
+  const asyncCall =
+    (name: string) =>
+    async (...args: unknown[]) =>
+      record('sdk', name, args);
   const syncCall =
     (name: string) =>
     (...args: unknown[]) =>

@@ -53,7 +53,9 @@ const TaskRow = memo(function TaskRow({ mission, testID, onPress }: TaskRowProps
           {t(taskLabelKey(mission.mission_type))}
         </Text>
         {mission.mission_type === APPSTORE_REVIEW ? (
-          <Text style={[styles.subLabel, styles.dim]}>{t('creditsTask.taskAppstoreReviewDesc')}</Text>
+          <Text style={[styles.subLabel, styles.dim]}>
+            {t('creditsTask.taskAppstoreReviewDesc')}
+          </Text>
         ) : null}
       </View>
       <Text style={[styles.reward, button.dimmed && styles.dim]} testID={`${testID}.reward`}>
@@ -66,7 +68,9 @@ const TaskRow = memo(function TaskRow({ mission, testID, onPress }: TaskRowProps
         accessibilityState={{ disabled }}
         style={[styles.button, disabled && styles.buttonDone]}
         testID={`${testID}.button`}>
-        <Text style={[styles.buttonText, button.dimmed && styles.buttonTextDone]}>{t(button.text)}</Text>
+        <Text style={[styles.buttonText, button.dimmed && styles.buttonTextDone]}>
+          {t(button.text)}
+        </Text>
       </Pressable>
     </View>
   );

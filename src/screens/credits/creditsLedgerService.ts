@@ -12,12 +12,12 @@ export interface CreditsRecordsParams {
 /** The balance; callers read `.data`. */
 export async function getCreditsMe() {
   const api = await getCreditApi();
-  return withTimeout(api.creditsGetMyCredits(), LEDGER_REQUEST_TIMEOUT_MS);
+  return withTimeout(api.creditsGetMyCredits<unknown>(), LEDGER_REQUEST_TIMEOUT_MS);
 }
 
 /** One ledger page; callers read `.data`. Only the two pager keys travel, and only when given. */
 export async function getCreditsRecords(params: CreditsRecordsParams) {
-  const query: CreditsRecordsParams = {};
+  const query: Record<string, number> = {};
   if (params['pager.page'] !== undefined) {
     query['pager.page'] = params['pager.page'];
   }
@@ -25,5 +25,5 @@ export async function getCreditsRecords(params: CreditsRecordsParams) {
     query['pager.pagesz'] = params['pager.pagesz'];
   }
   const api = await getCreditApi();
-  return withTimeout(api.creditsListMyRecords2(query), LEDGER_REQUEST_TIMEOUT_MS);
+  return withTimeout(api.creditsListMyRecords2<unknown>(query), LEDGER_REQUEST_TIMEOUT_MS);
 }

@@ -135,7 +135,7 @@ export function readMissionCenter(value: unknown): MissionCenter {
 
 /** The `data` of the balance answer: `credits`, 0 when absent. */
 export function readMyCredits(value: unknown): MyCredits {
-  return { credits: isRecord(value) ? readNumber(value.credits) ?? 0 : 0 };
+  return { credits: isRecord(value) ? (readNumber(value.credits) ?? 0) : 0 };
 }
 
 export function readClaimResult(value: unknown): ClaimResult {
@@ -194,6 +194,7 @@ export function keepSameMissions(previous: Mission[], next: Mission[]): Mission[
     return sameType && isSameData(sameType, mission) ? sameType : mission;
   });
   const unchanged =
-    shared.length === previous.length && shared.every((mission, index) => mission === previous[index]);
+    shared.length === previous.length &&
+    shared.every((mission, index) => mission === previous[index]);
   return unchanged ? previous : shared;
 }

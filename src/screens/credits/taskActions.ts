@@ -63,8 +63,7 @@ function taskType(missionType: string | undefined): TaskType {
 export const taskLabelKey = (missionType: string | undefined): TranslationKey =>
   taskType(missionType).label;
 
-export const goActionOf = (missionType: string | undefined): GoAction =>
-  taskType(missionType).go;
+export const goActionOf = (missionType: string | undefined): GoAction => taskType(missionType).go;
 
 /** What a row's button shows and does for a status. */
 export interface TaskButton {

@@ -1,0 +1,4 @@
+// The real safe-area package, reached past the playground's alias.
+declare module 'react-native-safe-area-context/lib/module/index' {
+  export * from 'react-native-safe-area-context';
+}

@@ -1,0 +1,116 @@
+// Playground entry: installs the simulated host, then opens the module the way the host app
+// does (AppRegistry, registration name "mireloRN", initial properties) inside a phone frame.
+import React from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { configureWeb } from '@/config/web';
+import { setHost, setNativeModules } from '@/host';
+
+import { installFrameDimensions, installHardwareBack, setAppVisible } from './platform';
+import { Playground } from './Playground';
+import { parseScenario } from './scenario';
+import { createSimulatedHost, type HostEventName, type JournalRecord } from './simulatedHost';
+
+declare global {
+  interface Window {
+    __hostJournal: JournalRecord[];
+    __host: {
+      emit(event: HostEventName, payload?: { userId: string | number; isFollowing: boolean }): void;
+      setAnswer(name: string, value: unknown): void;
+      clearAnswer(name: string): void;
+      back(): boolean;
+      background(): void;
+      foreground(): void;
+      finishAd(): Promise<void>;
+      clearJournal(): void;
+      boundCount(): { business: number; device: number };
+      backListeners(): number;
+    };
+    /** True once the module has been opened. */
+    __playgroundReady: boolean;
+  }
+}
+
+async function applyBackendScenario(api: string, faults: string[], region?: string) {
+  const post = (path: string, body: unknown, method = 'POST') =>
+    fetch(`${api}${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then(response => {
+      if (!response.ok) {
+        throw new Error(`${path}: ${response.status}`);
+      }
+    });
+  const problems: string[] = [];
+  if (faults.length > 0) {
+    // A scenario's faults replace whatever an earlier scenario left.
+    await post('/__control/faults', null, 'DELETE')
+      .then(() => post('/__control/faults', faults))
+      .catch(error => problems.push(`faults not set: ${error.message}`));
+  }
+  if (region) {
+    await post('/__control/region', { country_level: region }).catch(error =>
+      problems.push(`region not set: ${error.message}`),
+    );
+  }
+  return problems;
+}
+
+async function start() {
+  const scenario = parseScenario(window.location.search, window.location.origin);
+  configureWeb({ webIntl: scenario.webIntl, webCN: scenario.webCN });
+
+  const host = createSimulatedHost({
+    state: {
+      lang: scenario.lang,
+      version: scenario.version,
+      token: scenario.token,
+      api: scenario.api,
+      headers: scenario.headers,
+    },
+  });
+  setHost(host.sdk);
+  setNativeModules(host.modules);
+  const hardwareBack = installHardwareBack(() =>
+    host.record('host', 'hardwareBackPress unconsumed', []),
+  );
+  installFrameDimensions(scenario.width, scenario.height);
+  globalThis.__playgroundCrash = scenario.crash;
+
+  Object.defineProperty(window, '__hostJournal', {
+    configurable: true,
+    get: () => host.journal.map(record => ({ ...record })),
+  });
+  window.__host = {
+    emit: (event, payload) => host.emit(event, payload),
+    setAnswer: (name, value) => host.setAnswer(name, value),
+    clearAnswer: name => host.clearAnswer(name),
+    back: () => hardwareBack.back(),
+    background: () => setAppVisible(false),
+    foreground: () => setAppVisible(true),
+    finishAd: () => host.finishAd(),
+    clearJournal: () => host.clearJournal(),
+    boundCount: () => host.boundCount(),
+    backListeners: () => hardwareBack.count(),
+  };
+
+  const problems = await applyBackendScenario(scenario.api, scenario.faults, scenario.region);
+  const container = document.getElementById('playground');
+  if (!container) {
+    throw new Error('playground container missing');
+  }
+  createRoot(container).render(
+    <Playground
+      host={host}
+      scenario={scenario}
+      warnings={[...scenario.warnings, ...problems]}
+      hardwareBack={hardwareBack}
+    />,
+  );
+}
+
+start().catch(error => {
+  console.error('[Playground] failed to start', error);
+  document.body.textContent = `Playground failed to start: ${error?.message ?? error}`;
+});

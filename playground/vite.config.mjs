@@ -1,0 +1,65 @@
+// Vite config of the browser playground: React Native code on react-native-web.
+import { fileURLToPath } from 'node:url';
+
+import { defineConfig } from 'vite';
+
+const here = dir => fileURLToPath(new URL(dir, import.meta.url));
+const isProduction = process.env.NODE_ENV === 'production';
+
+/** Paths the dev back end answers; the dev server passes them on, so page and API share one origin. */
+export const BACKEND_PATHS = ['/credit', '/mirelo', '/tools', '/api', '/__control', '/__assets'];
+
+export function playgroundConfig({ backendUrl } = {}) {
+  return defineConfig({
+    root: here('.'),
+    configFile: false,
+    logLevel: 'warn',
+    resolve: {
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        { find: /^react-native-webview$/, replacement: here('./shims/WebView.tsx') },
+        { find: /^react-native-video$/, replacement: here('./shims/Video.tsx') },
+        {
+          find: /^react-native-safe-area-context$/,
+          replacement: here('./shims/safeAreaContext.tsx'),
+        },
+        { find: /^@\//, replacement: `${here('../src')}/` },
+      ],
+      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    },
+    define: {
+      __DEV__: JSON.stringify(!isProduction),
+      'process.env.NODE_ENV': JSON.stringify(isProduction ? 'production' : 'development'),
+      global: 'globalThis',
+    },
+    optimizeDeps: {
+      esbuildOptions: {
+        loader: { '.js': 'jsx' },
+        resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+      },
+    },
+    build: {
+      outDir: here('./dist'),
+      emptyOutDir: true,
+      sourcemap: true,
+      chunkSizeWarningLimit: 4000,
+      rollupOptions: {
+        onwarn(warning, warn) {
+          // react-native-web marks its modules "use client"; harmless in a client-only bundle.
+          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
+            warn(warning);
+          }
+        },
+      },
+    },
+    server: {
+      host: '127.0.0.1',
+      strictPort: false,
+      proxy: backendUrl
+        ? Object.fromEntries(BACKEND_PATHS.map(path => [path, { target: backendUrl }]))
+        : undefined,
+    },
+  });
+}
+
+export default playgroundConfig();

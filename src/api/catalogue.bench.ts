@@ -1,0 +1,69 @@
+// Cost of the table-driven namespaces: building all three clients and building one request
+// descriptor, as means and as ratios to trivial baselines measured in the same run.
+import { Api as CreditApi } from './creditApi';
+import { Api as IamApi } from './iamApi';
+import { buildDescriptor, compileRow } from './methodRule';
+import { Api as MireloApi } from './mireloApi';
+import { MIRELO_CATALOGUE } from './mireloCatalogue';
+
+const meanMicros = (runs: number, work: (i: number) => unknown): number => {
+  let sink: unknown;
+  for (let i = 0; i < Math.min(runs, 1000); i++) {
+    sink = work(i); // warm up
+  }
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < runs; i++) {
+    sink = work(i);
+  }
+  const elapsed = Number(process.hrtime.bigint() - start) / 1000;
+  if (sink === Symbol.for('never')) {
+    console.log('unreachable');
+  }
+  return elapsed / runs;
+};
+
+const fmt = (value: number) => value.toFixed(3);
+
+test('catalogue build and descriptor cost', () => {
+  const config = { baseUrl: 'http://127.0.0.1:1', baseApiParams: { headers: { A: '1' } } };
+
+  // Baseline for a build: an object with 416 plain closures.
+  const baselineBuild = meanMicros(2000, () => {
+    const record: Record<string, () => number> = {};
+    for (let i = 0; i < 416; i++) {
+      record[`m${i}`] = () => i;
+    }
+    return record;
+  });
+  const buildAll = meanMicros(2000, () => [
+    new IamApi(config).iam,
+    new MireloApi(config).mirelo,
+    new CreditApi(config).credit,
+  ]);
+
+  const row = compileRow(
+    MIRELO_CATALOGUE.find(r => r[0] === 'missionCenterClaimMission') ?? MIRELO_CATALOGUE[0],
+  );
+  const args = [{ missionType: 'daily_sign_in' }, { mission_type: 'daily_sign_in' }, {}];
+  // Baseline for a descriptor: a literal of the same fields with a params spread.
+  const baselineDescriptor = meanMicros(200000, i => ({
+    path: `/mirelo/vpp/v1/missions/${i}/claim`,
+    method: 'POST',
+    body: args[1],
+    type: 'application/json',
+    secure: true,
+    format: 'json',
+    ...(args[2] as object),
+  }));
+  const descriptor = meanMicros(200000, () => buildDescriptor(row, args));
+
+  console.log(
+    [
+      `build all three namespaces (416 methods), mean us: ${fmt(buildAll)}`,
+      `build all three namespaces, ratio to 416-closure baseline: ${fmt(buildAll / baselineBuild)}`,
+      `build one request descriptor (missionCenterClaimMission), mean us: ${fmt(descriptor)}`,
+      `build one request descriptor, ratio to object-literal baseline: ${fmt(descriptor / baselineDescriptor)}`,
+    ].join('\n'),
+  );
+  expect(buildAll).toBeGreaterThan(0);
+});

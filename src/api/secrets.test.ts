@@ -1,0 +1,96 @@
+import { format } from 'node:util';
+
+import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+
+import { getCreditApi, getIamApi, getMireloApi, resetAllApis } from './registry';
+import {
+  dropConnection,
+  replyJson,
+  startLocalServer,
+  type LocalServer,
+} from './testing/localServer';
+
+const TOKEN = 'sEcReT-7f3a9c-token';
+const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
+
+let server: LocalServer;
+let host: FakeHost;
+const printed: string[] = [];
+const spies: jest.SpyInstance[] = [];
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  resetAllApis();
+  printed.length = 0;
+  for (const method of CONSOLE_METHODS) {
+    spies.push(
+      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+        printed.push(format(...args));
+      }),
+    );
+  }
+  host = installFakeHost({
+    requestHeaders: JSON.stringify({ host: server.url, token: TOKEN, headers: {} }),
+  });
+});
+afterEach(() => {
+  host.uninstall();
+  spies.splice(0).forEach(spy => spy.mockRestore());
+});
+
+/** Every text a failure can show: message, string form, own fields. */
+function textsOf(failure: unknown): string[] {
+  if (failure instanceof Response || (failure as { status?: unknown })?.status) {
+    const record = failure as Response & { error: unknown; data: unknown };
+    return [record.url, record.statusText, format(record.error), format(record.data)];
+  }
+  return [String(failure), (failure as Error)?.message ?? '', format(failure)];
+}
+
+async function failureOf(run: () => Promise<unknown>): Promise<string[]> {
+  try {
+    await run();
+  } catch (failure) {
+    return textsOf(failure);
+  }
+  throw new Error('expected a failure');
+}
+
+test('the token reaches the wire but no console line, report or failure', async () => {
+  const failures: string[] = [];
+
+  // A whole build and a successful request carry the token to the server.
+  const credit = await getCreditApi();
+  await credit.creditsGetMyCredits();
+  expect(server.received[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+
+  // HTTP failure and dropped connection.
+  server.setReply(replyJson(404, { message: 'no such user' }));
+  failures.push(...(await failureOf(() => credit.creditsGetMyCredits())));
+  server.setReply(dropConnection);
+  failures.push(...(await failureOf(async () => (await getIamApi()).usersGetMe())));
+
+  // Token checks that fail: a rejecting host, then text that quotes the token but is not JSON.
+  host.setAnswer('getRequestHeaders', () => Promise.reject(new Error(`bridge lost ${TOKEN}`)));
+  await getMireloApi();
+  host.setAnswer('getRequestHeaders', `{"token":${TOKEN}}`);
+  await getMireloApi();
+
+  // A token change, then a build from a bare token instead of a record.
+  host.setAnswer('getRequestHeaders', { host: server.url, token: `${TOKEN}-2` });
+  await getMireloApi();
+  resetAllApis();
+  host.setAnswer('getRequestHeaders', TOKEN);
+  failures.push(...(await failureOf(() => getCreditApi())));
+
+  expect(printed.length).toBeGreaterThanOrEqual(3); // two warnings and the change line
+  expect(failures).toHaveLength(10);
+  // The parser quotes only a slice of the text, so look for the token's head as well.
+  for (const text of [...printed, ...failures]) {
+    expect(text).not.toContain(TOKEN.slice(0, 8));
+  }
+  expect(host.journal.filter(call => call.name !== 'getRequestHeaders')).toEqual([]);
+});

@@ -1,0 +1,87 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+
+import Root from './Root';
+
+// The test renderer has no native inset measurement; the library's own stand-in supplies one.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+let host: FakeHost;
+
+beforeEach(() => {
+  host = installFakeHost();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  host.uninstall();
+  jest.restoreAllMocks();
+});
+
+test('without properties the developer home shows; a link pushes its path', async () => {
+  render(<Root />);
+  for (const text of ['help-center', 'ShareFission', 'Ostrel']) {
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  }
+  fireEvent.press(screen.getByText('Credits Detail'));
+  expect(screen.queryByText('help-center')).toBeNull();
+});
+
+test('a path outside the table shows NotFound and reports nothing', async () => {
+  render(<Root initialRoute="/nowhere?x=1" />);
+  expect(await screen.findByText('NotFound')).toBeOnTheScreen();
+  expect(host.calls('reportError')).toEqual([]);
+});
+
+test('the first route is computed from the properties and logged', async () => {
+  render(<Root initialRoute="/topic-x?src=push" id={42} fromPage="home" />);
+  await screen.findByText('NotFound');
+  expect(jest.mocked(console.debug).mock.calls).toEqual([
+    ['[Root] 收到 id 参数:', 42],
+    ['[Root] initialRoute:', '/topic-x?src=push'],
+    ['[Root] finalRoute:', '/topic-x?src=push&id=42&fromPage=home'],
+  ]);
+});
+
+test('later property changes do not navigate', async () => {
+  const view = render(<Root initialRoute="/nowhere" />);
+  await screen.findByText('NotFound');
+  view.rerender(<Root initialRoute="/" />);
+  expect(screen.getByText('NotFound')).toBeOnTheScreen();
+  expect(screen.queryByText('help-center')).toBeNull();
+});
+
+test('the global handler is installed while the root is shown and removed with it', async () => {
+  type Handler = (error: unknown, isFatal?: boolean) => void;
+  const utils = (
+    globalThis as unknown as {
+      ErrorUtils: { getGlobalHandler(): Handler; setGlobalHandler(handler: Handler): void };
+    }
+  ).ErrorUtils;
+  const original = utils.getGlobalHandler();
+  const previous = jest.fn();
+  utils.setGlobalHandler(previous);
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    const view = render(<Root />);
+    await screen.findByText('help-center');
+    const error = new Error('in a touch handler');
+    utils.getGlobalHandler()(error, false);
+    await new Promise(resolve => setImmediate(resolve));
+    expect(host.calls('reportError')[0].args[0]).toMatch(
+      /^\[Global JS Error\]\nError: in a touch handler\n/,
+    );
+    expect(previous).toHaveBeenCalledWith(error, false);
+    expect(screen.getByText('help-center')).toBeOnTheScreen();
+
+    view.unmount();
+    expect(utils.getGlobalHandler()).toBe(previous);
+  } finally {
+    utils.setGlobalHandler(original);
+  }
+});

@@ -1,0 +1,42 @@
+import { computeInitialRoute, type InitialProps } from './initialRoute';
+
+test.each<[string, InitialProps, string]>([
+  ['no properties', {}, '/'],
+  [
+    'index joins the follow-fans route',
+    { initialRoute: '/follow-fans', index: 1 },
+    '/follow-fans?tab=1',
+  ],
+  [
+    'index 0 counts, after an existing query',
+    { initialRoute: '/follow-fans?uid=7', index: 0 },
+    '/follow-fans?uid=7&tab=0',
+  ],
+  [
+    'id and fromPage join the topic route',
+    { initialRoute: '/topic?src=push', id: 42, fromPage: 'home' },
+    '/topic?src=push&id=42&fromPage=home',
+  ],
+  ['id without fromPage', { initialRoute: '/topic', id: 5 }, '/topic?id=5'],
+  [
+    'both rules match: only the tab',
+    { initialRoute: '/follow-fans/topic', index: 2, id: 9 },
+    '/follow-fans/topic?tab=2',
+  ],
+  ['index ignored on the topic route', { initialRoute: '/topic', index: 1 }, '/topic'],
+  ['id ignored on the follow-fans route', { initialRoute: '/follow-fans', id: 3 }, '/follow-fans'],
+  ['index ignored elsewhere', { initialRoute: '/credits-task', index: 1 }, '/credits-task'],
+  ['fromPage alone changes nothing', { initialRoute: '/topic', fromPage: 'home' }, '/topic'],
+  [
+    'values appended verbatim',
+    { initialRoute: '/topic', id: 1, fromPage: 'a b&c' },
+    '/topic?id=1&fromPage=a b&c',
+  ],
+  [
+    'a non-text route from the host counts as absent',
+    { initialRoute: 7 as unknown as string },
+    '/',
+  ],
+])('%s', (_case, props, expected) => {
+  expect(computeInitialRoute(props)).toBe(expected);
+});

@@ -1,0 +1,116 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Button, Text } from 'react-native';
+
+import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+
+import { ErrorBoundary } from './ErrorBoundary';
+
+let host: FakeHost;
+
+beforeEach(() => {
+  host = installFakeHost();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  host.uninstall();
+  jest.restoreAllMocks();
+});
+
+const flush = () => new Promise(resolve => setImmediate(resolve));
+
+function Broken(): React.ReactElement {
+  const error = new Error('cannot draw');
+  error.stack = 'Error: cannot draw\n    at Broken';
+  throw error;
+}
+
+function Screen() {
+  return <Broken />;
+}
+
+test('a failure while drawing shows the error screen and sends one four-line report', async () => {
+  render(
+    <ErrorBoundary>
+      <Screen />
+    </ErrorBoundary>,
+  );
+  expect(screen.getByText('应用程序遇到错误 / App encountered an error')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '退出 / Exit' })).toBeOnTheScreen();
+  await flush();
+
+  const reports = host.calls('reportError');
+  expect(reports).toHaveLength(1);
+  const lines = (reports[0].args[0] as string).split('\n');
+  expect(lines.slice(0, 3)).toEqual([
+    '[UI ErrorBoundary]',
+    'Error: cannot draw',
+    'Stack: Error: cannot draw',
+  ]);
+  const componentStack = lines.slice(4).join('\n');
+  expect(lines[4]).toMatch(/^Component Stack: .*Broken/);
+  expect(componentStack.indexOf('Broken')).toBeLessThan(componentStack.indexOf('Screen'));
+  expect(console.error).toHaveBeenCalledWith('ErrorBoundary caught an error:', reports[0].args[0]);
+});
+
+test('Exit calls goBack without arguments once per touch; a failing goBack is logged', async () => {
+  render(
+    <ErrorBoundary>
+      <Broken />
+    </ErrorBoundary>,
+  );
+  const exit = screen.getByRole('button', { name: '退出 / Exit' });
+  fireEvent.press(exit);
+  fireEvent.press(exit);
+  expect(host.calls('goBack').map(call => call.args)).toEqual([[], []]);
+
+  const failure = new Error('host refused');
+  host.setAnswer('goBack', () => {
+    throw failure;
+  });
+  fireEvent.press(exit);
+  expect(console.error).toHaveBeenCalledWith('Failed to route back:', failure);
+  expect(screen.getByText('应用程序遇到错误 / App encountered an error')).toBeOnTheScreen();
+});
+
+test('without QMAppNativeUtils the failure is only logged; a failed report is logged', async () => {
+  host.uninstall();
+  host = installFakeHost({ withoutModules: ['QMAppNativeUtils'] });
+  render(
+    <ErrorBoundary>
+      <Broken />
+    </ErrorBoundary>,
+  );
+  expect(screen.getByTestId('errorBoundary')).toBeOnTheScreen();
+
+  host.uninstall();
+  host = installFakeHost();
+  const failure = new Error('native down');
+  host.setAnswer('reportError', () => Promise.reject(failure));
+  render(
+    <ErrorBoundary>
+      <Broken />
+    </ErrorBoundary>,
+  );
+  await flush();
+  expect(console.error).toHaveBeenCalledWith('Failed to report error to native:', failure);
+});
+
+test('an error in a touch handler leaves the screen as it is', () => {
+  render(
+    <ErrorBoundary>
+      <Text>content</Text>
+      <Button
+        title="fail"
+        onPress={() => {
+          throw new Error('in handler');
+        }}
+      />
+    </ErrorBoundary>,
+  );
+  expect(() => fireEvent.press(screen.getByText('fail'))).toThrow('in handler');
+  expect(screen.getByText('content')).toBeOnTheScreen();
+  expect(screen.queryByTestId('errorBoundary')).toBeNull();
+  expect(host.calls('reportError')).toEqual([]);
+});

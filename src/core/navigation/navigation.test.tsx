@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Button, Text, View } from 'react-native';
+import { useLocation, useNavigate } from 'react-router-native';
+
+import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installHardwareBack, type HardwareBackProbe } from '@/testing/hardwareBack';
+import { renderWithShellAsync } from '@/testing/renderWithShell';
+
+import { useNavigationStack } from './NavigationProvider';
+import { useBackHandler, type BackHandlerOptions } from './useBackHandler';
+import { useQueryParam, useQueryParams } from './useQueryParams';
+
+let host: FakeHost;
+let back: HardwareBackProbe;
+
+beforeEach(() => {
+  host = installFakeHost();
+  back = installHardwareBack();
+});
+
+afterEach(() => {
+  back.restore();
+  host.uninstall();
+});
+
+function Screen({ backOptions }: { backOptions?: BackHandlerOptions }) {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const { stackDepth, handleBack } = useNavigationStack();
+  useBackHandler(backOptions);
+  return (
+    <View>
+      <Text testID="path">{location.pathname}</Text>
+      <Text testID="depth">{String(stackDepth)}</Text>
+      <Button title="push-a" onPress={() => navigate('/a')} />
+      <Button title="push-b" onPress={() => navigate('/b')} />
+      <Button title="replace-c" onPress={() => navigate('/c', { replace: true })} />
+      <Button title="back" onPress={handleBack} />
+    </View>
+  );
+}
+
+const path = () => screen.getByTestId('path').props.children;
+const press = (title: string) => fireEvent.press(screen.getByText(title));
+const hardwareBack = () => {
+  let consumed = false;
+  act(() => {
+    consumed = back.press();
+  });
+  return consumed;
+};
+
+test('on the first screen back goes to the host, and a hardware press is not consumed', async () => {
+  await renderWithShellAsync(<Screen />);
+  expect(hardwareBack()).toBe(false);
+  expect(host.calls('goBack')).toEqual([]);
+  press('back');
+  expect(host.calls('goBack')).toEqual([{ source: 'sdk', name: 'goBack', args: [] }]);
+  expect(path()).toBe('/');
+});
+
+test('two pushes are undone by two hardware presses; the third reaches the host', async () => {
+  await renderWithShellAsync(<Screen />);
+  press('push-a');
+  press('push-b');
+  expect(path()).toBe('/b');
+  expect(screen.getByTestId('depth').props.children).toBe('2');
+
+  expect(hardwareBack()).toBe(true);
+  expect(path()).toBe('/a');
+  expect(hardwareBack()).toBe(true);
+  expect(path()).toBe('/');
+  expect(screen.getByTestId('depth').props.children).toBe('0');
+  expect(hardwareBack()).toBe(false);
+  expect(host.calls('goBack')).toEqual([]);
+});
+
+test('a replace keeps the count', async () => {
+  await renderWithShellAsync(<Screen />);
+  press('push-a');
+  press('replace-c');
+  expect(path()).toBe('/c');
+  press('back');
+  expect(path()).toBe('/');
+  press('back');
+  expect(path()).toBe('/');
+  expect(host.calls('goBack')).toHaveLength(1);
+});
+
+test.each([
+  ['returning true consumes the press', () => true, true, '/a'],
+  ['returning false falls through to the count', () => false, true, '/'],
+  ['returning nothing falls through to the count', () => undefined, true, '/'],
+])('onBack %s', async (_case, onBack, consumed, pathAfter) => {
+  await renderWithShellAsync(<Screen backOptions={{ onBack }} />);
+  press('push-a');
+  expect(hardwareBack()).toBe(consumed);
+  expect(path()).toBe(pathAfter);
+});
+
+test('a disabled handler binds nothing; the binding goes with the screen', async () => {
+  (await renderWithShellAsync(<Screen backOptions={{ enabled: false }} />)).unmount();
+  expect(back.boundCount()).toBe(0);
+  const view = await renderWithShellAsync(<Screen />);
+  expect(back.boundCount()).toBe(1);
+  view.unmount();
+  expect(back.boundCount()).toBe(0);
+});
+
+test('useNavigationStack outside its provider fails with its message', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  function Outside() {
+    useNavigationStack();
+    return null;
+  }
+  expect(() => render(<Outside />)).toThrow(
+    'useNavigationStack must be used within a NavigationProvider',
+  );
+  jest.restoreAllMocks();
+});
+
+test('query parameters of the current route, with fallbacks', async () => {
+  const seen: unknown[] = [];
+  function Reader() {
+    const { params, getParam, hasParam } = useQueryParams();
+    const tab = useQueryParam('tab', 'none');
+    seen.push({
+      params: { ...params },
+      empty: getParam('empty', 'fallback'),
+      missing: getParam('missing', 'fallback'),
+      missingNoFallback: getParam('missing'),
+      hasEmpty: hasParam('empty'),
+      tab,
+    });
+    return null;
+  }
+  await renderWithShellAsync(<Reader />, { initialRoute: '/follow-fans?empty=&url=a%3Db' });
+  expect(seen.at(-1)).toEqual({
+    params: { empty: '', url: 'a=b' },
+    empty: '',
+    missing: 'fallback',
+    missingNoFallback: null,
+    hasEmpty: true,
+    tab: 'none',
+  });
+});

@@ -1,0 +1,214 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React, { useState } from 'react';
+
+import { TimeoutError } from '@/core/common';
+import { i18n } from '@/core/i18n';
+import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { renderWithShell } from '@/testing';
+
+import { deferred, missionBackend, recordToasts } from './creditsTaskTestKit';
+import { DailyCheckInCard, type DailyCheckInCardProps } from './DailyCheckInCard';
+import { readCheckInPopup, type CheckInPopup } from './missionCenter';
+
+jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
+
+let host: FakeHost;
+let toasts: ReturnType<typeof recordToasts>;
+let errors: jest.SpyInstance;
+
+const week = (currentDay: number, open: boolean, claimedUpTo: number): CheckInPopup => ({
+  current_day: currentDay,
+  can_claim_today: open,
+  rewards: [20, 20, 20, 25, 25, 25, 40].map((credits, index) => ({
+    day: index + 1,
+    credits,
+    claimed: index < claimedUpTo,
+  })),
+});
+
+function props(overrides: Partial<DailyCheckInCardProps> = {}): DailyCheckInCardProps {
+  return {
+    popup: week(4, true, 3),
+    loading: false,
+    onCreditsUpdate: jest.fn(),
+    onDataUpdate: jest.fn(async () => {}),
+    ...overrides,
+  };
+}
+
+let setProps: (next: DailyCheckInCardProps) => void;
+function Harness({ initial }: { initial: DailyCheckInCardProps }) {
+  const [current, set] = useState(initial);
+  setProps = set;
+  return <DailyCheckInCard {...current} />;
+}
+
+async function renderCard(cardProps: DailyCheckInCardProps) {
+  const view = renderWithShell(<Harness initial={cardProps} />);
+  await act(async () => {});
+  return view;
+}
+const rerender = (next: DailyCheckInCardProps) => act(() => setProps(next));
+
+const cell = (index: number) => within(screen.getByTestId(`credits.checkIn.day.${index}`));
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+  missionBackend.reset();
+  host = installFakeHost({ appInfo: { appLanguage: 'en' } });
+  toasts = recordToasts();
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(async () => {
+  toasts.remove();
+  host.uninstall();
+  errors.mockRestore();
+  jest.useRealTimers();
+  await i18n.changeLanguage('zh');
+});
+
+describe('DailyCheckInCard drawing', () => {
+  test('an open day 4: streak 3, "Today" on the fourth cell, "Check In Now"', async () => {
+    await renderCard(props());
+    expect(screen.getByTestId('credits.checkIn.streak')).toHaveTextContent(
+      'Checked in for 3 days in a row',
+    );
+    expect(cell(3).getByText('Today')).toBeTruthy();
+    expect(cell(4).getByText('Day 5')).toBeTruthy();
+    expect(cell(3).getByText('+25')).toBeTruthy();
+    expect(cell(0).getByLabelText('claimed')).toBeTruthy();
+    expect(screen.getByTestId('credits.checkIn.button')).toHaveTextContent('Check In Now');
+    expect(screen.getByTestId('credits.checkIn.button')).toBeEnabled();
+  });
+
+  test('a closed day 4: streak 4, tick on "Today", "Checked In" disabled', async () => {
+    await renderCard(props({ popup: week(4, false, 4) }));
+    expect(screen.getByTestId('credits.checkIn.streak')).toHaveTextContent(
+      'Checked in for 4 days in a row',
+    );
+    expect(cell(3).getByLabelText('claimed')).toBeTruthy();
+    expect(screen.getByTestId('credits.checkIn.button')).toHaveTextContent('Checked In');
+    expect(screen.getByTestId('credits.checkIn.button')).toBeDisabled();
+  });
+
+  test.each([
+    ['the last day open', 6, true],
+    ['the last day claimed', 7, false],
+  ])('double tag with %s', async (_name, claimedUpTo, tagged) => {
+    await renderCard(props({ popup: week(7, false, claimedUpTo) }));
+    const tags = screen.queryAllByTestId('credits.checkIn.doubleTag');
+    expect(tags).toHaveLength(tagged ? 1 : 0);
+    if (tagged) {
+      expect(cell(6).getByTestId('credits.checkIn.doubleTag')).toBeTruthy();
+    }
+  });
+
+  test('a day without credits shows +0; an empty list keeps header and button', async () => {
+    await renderCard(
+      props({
+        popup: readCheckInPopup({ current_day: 1, can_claim_today: true, rewards: [{ day: 1 }] }),
+      }),
+    );
+    expect(cell(0).getByText('+0')).toBeTruthy();
+    rerender(props({ popup: { ...week(1, true, 0), rewards: [] } }));
+    expect(screen.getByText('Daily Check-in')).toBeTruthy();
+    expect(screen.queryByTestId('credits.checkIn.day.0')).toBeNull();
+    expect(screen.getByTestId('credits.checkIn.button')).toBeTruthy();
+  });
+
+  test('the spinner shows on the first load only; no popup leaves no card', async () => {
+    const base = props({ popup: undefined, loading: true });
+    await renderCard(base);
+    expect(screen.getByTestId('credits.checkIn.loading')).toBeTruthy();
+    rerender({ ...base, loading: false });
+    expect(screen.queryByTestId('credits.checkIn.loading')).toBeNull();
+    expect(screen.queryByTestId('credits.checkIn')).toBeNull();
+
+    rerender({ ...base, popup: week(4, true, 3), loading: false });
+    rerender({ ...base, popup: week(4, true, 3), loading: true });
+    expect(screen.queryByTestId('credits.checkIn.loading')).toBeNull();
+    expect(screen.getByTestId('credits.checkIn')).toBeTruthy();
+  });
+});
+
+describe('checking in', () => {
+  test('claims, toasts, reloads the mission centre and then the balance, then tracks', async () => {
+    missionBackend.claim = { reward_credits: 20 };
+    const reload = deferred();
+    const cardProps = props({ onDataUpdate: jest.fn(() => reload.promise) });
+    await renderCard(cardProps);
+    fireEvent.press(screen.getByTestId('credits.checkIn.button'));
+    fireEvent.press(screen.getByTestId('credits.checkIn.button'));
+    await act(async () => {});
+
+    expect(missionBackend.requests).toEqual([
+      {
+        name: 'claim',
+        args: [{ missionType: 'daily_sign_in' }, { mission_type: 'daily_sign_in' }],
+      },
+    ]);
+    expect(toasts.toasts).toEqual([
+      expect.objectContaining({ type: 'success', message: 'Check-in successful' }),
+    ]);
+    expect(cardProps.onDataUpdate).toHaveBeenCalledTimes(1);
+    expect(cardProps.onCreditsUpdate).not.toHaveBeenCalled();
+    expect(host.calls('trackEvent')).toEqual([]);
+
+    await act(async () => reload.resolve(undefined));
+    expect(cardProps.onCreditsUpdate).toHaveBeenCalledTimes(1);
+    expect(host.calls('trackEvent')[0].args).toEqual([
+      'daily_check_in',
+      {
+        click_page: 'task_system',
+        check_in_click: 'check_in_task_system_click',
+        day: 3,
+        reward: 20,
+      },
+    ]);
+  });
+
+  test('an answer without a reward toasts a failure but still reloads and tracks', async () => {
+    missionBackend.claim = {};
+    const cardProps = props({ popup: week(1, true, 0) });
+    await renderCard(cardProps);
+    fireEvent.press(screen.getByTestId('credits.checkIn.button'));
+    await act(async () => {});
+    expect(toasts.toasts.map(t => [t.type, t.message])).toEqual([['failed', 'Check-in failed']]);
+    expect(cardProps.onDataUpdate).toHaveBeenCalled();
+    expect(cardProps.onCreditsUpdate).toHaveBeenCalled();
+    expect(host.calls('trackEvent')[0].args[1]).toEqual({
+      click_page: 'task_system',
+      check_in_click: 'check_in_task_system_click',
+      day: 0,
+    });
+  });
+
+  test.each([
+    ['a failure', new Error('down'), 'Check-in failed'],
+    ['a timeout', new TimeoutError(), 'Request timeout, please try again later'],
+  ])('%s toasts, reloads nothing, tracks nothing and frees the button', async (_n, error, text) => {
+    missionBackend.claim = () => Promise.reject(error);
+    const cardProps = props();
+    await renderCard(cardProps);
+    fireEvent.press(screen.getByTestId('credits.checkIn.button'));
+    await act(async () => {});
+    expect(errors).toHaveBeenCalledWith('签到失败:', error);
+    expect(toasts.toasts.map(t => [t.type, t.message])).toEqual([['failed', text]]);
+    expect(cardProps.onDataUpdate).not.toHaveBeenCalled();
+    expect(cardProps.onCreditsUpdate).not.toHaveBeenCalled();
+    expect(host.calls('trackEvent')).toEqual([]);
+    expect(screen.getByTestId('credits.checkIn.button')).toBeEnabled();
+  });
+
+  test('an answer after the card has gone is dropped', async () => {
+    const answer = deferred();
+    missionBackend.claim = () => answer.promise;
+    const cardProps = props();
+    const view = await renderCard(cardProps);
+    fireEvent.press(screen.getByTestId('credits.checkIn.button'));
+    view.unmount();
+    await act(async () => answer.resolve({ reward_credits: 20 }));
+    expect(cardProps.onDataUpdate).not.toHaveBeenCalled();
+    expect(host.calls('trackEvent')).toEqual([]);
+  });
+});

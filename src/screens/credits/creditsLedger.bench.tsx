@@ -1,0 +1,145 @@
+/**
+ * Long ledgers: rows drawn when one more page lands on 3,000 rows, and rows mounted at once.
+ * Row renders are counted through the date cell every row formats once per render; commits through
+ * a React Profiler around the list. The test renderer lays nothing out, so the list, its content
+ * and each new cell get the layout events a device would send (rows 44 units, viewport 800).
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { Profiler, useReducer } from 'react';
+import { View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import '@/core/i18n';
+
+import { CreditsRecordList } from './CreditsRecordList';
+import { CreditsSummary } from './CreditsSummary';
+import {
+  formatRecordDateTime,
+  initialLedgerState,
+  ledgerReducer,
+  type LedgerAction,
+} from './ledger';
+
+jest.mock('./ledger', () => {
+  const actual = jest.requireActual('./ledger');
+  return { ...actual, formatRecordDateTime: jest.fn(actual.formatRecordDateTime) };
+});
+
+const ROW = 44;
+const HEADER = 200;
+const VIEWPORT = 800;
+const PAGES = 100;
+
+let dispatchLedger: (action: LedgerAction) => void = () => {};
+let commits = 0;
+
+function Harness() {
+  const [state, dispatch] = useReducer(ledgerReducer, undefined, initialLedgerState);
+  dispatchLedger = dispatch;
+  return (
+    <Profiler id="ledger" onRender={() => void commits++}>
+      <CreditsRecordList
+        records={state.records}
+        loadingMore={false}
+        header={
+          <CreditsSummary
+            totalCredits={1200}
+            freeCredits={200}
+            subscribedCredits={800}
+            purchasedCredits={200}
+          />
+        }
+      />
+    </Profiler>
+  );
+}
+
+const pageData = (page: number) => ({
+  records: Array.from({ length: 30 }, (_, i) => ({
+    id: page * 30 + i,
+    amount: i % 3 ? -20 : 40,
+    created_at: '2025-06-09T11:32:50Z',
+    code: { code_type: i % 2 ? 'generate' : 'mission_credit' },
+  })),
+});
+
+const ROW_ID = /^credits\.detail\.row\.([^.]+)$/;
+const mountedRows = () => screen.queryAllByTestId(ROW_ID);
+
+const laidOut = new WeakSet<ReactTestInstance>();
+
+/** Sends the layout of every newly mounted cell, the content size and a scroll to the end. */
+function settle(rowCount: number) {
+  for (let round = 0; round < 50; round++) {
+    act(() => jest.runOnlyPendingTimers());
+    let fresh = 0;
+    for (const row of mountedRows()) {
+      let cell: ReactTestInstance | null = row.parent;
+      while (cell && !(cell.type === View && typeof cell.props.onLayout === 'function')) {
+        cell = cell.parent;
+      }
+      if (cell && !laidOut.has(cell)) {
+        laidOut.add(cell);
+        fresh++;
+        const index = Number(ROW_ID.exec(row.props.testID)?.[1]);
+        fireEvent(cell, 'layout', {
+          nativeEvent: { layout: { x: 0, y: HEADER + index * ROW, width: 375, height: ROW } },
+        });
+      }
+    }
+    const list = screen.getByTestId('credits.detail.list');
+    const content = HEADER + rowCount * ROW;
+    fireEvent(list, 'contentSizeChange', 375, content);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: Math.max(0, content - VIEWPORT) },
+        layoutMeasurement: { width: 375, height: VIEWPORT },
+        contentSize: { width: 375, height: content },
+      },
+    });
+    if (fresh === 0) {
+      act(() => jest.runOnlyPendingTimers());
+      return;
+    }
+  }
+}
+
+function append(page: number) {
+  act(() =>
+    dispatchLedger({ type: 'pageLoaded', generation: 0, page, data: pageData(page), append: true }),
+  );
+}
+
+test('appending a page to a long ledger draws the new rows only', () => {
+  jest.useFakeTimers();
+  render(<Harness />);
+  fireEvent(screen.getByTestId('credits.detail.list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VIEWPORT } },
+  });
+  for (let page = 0; page < PAGES; page++) {
+    append(page);
+  }
+  settle(PAGES * 30);
+  const rowsBefore = mountedRows().length;
+
+  const renders = jest.mocked(formatRecordDateTime);
+  renders.mockClear();
+  commits = 0;
+  append(PAGES);
+  settle((PAGES + 1) * 30);
+  const rowsRendered = renders.mock.calls.length;
+  const mounted = mountedRows().length;
+
+  console.log(
+    [
+      `creditsLedger rows before the append: ${PAGES * 30}`,
+      `creditsLedger rows mounted at 3000 rows: ${rowsBefore}`,
+      `creditsLedger rows rendered by appending page ${PAGES + 1}: ${rowsRendered}`,
+      `creditsLedger list commits for that append: ${commits}`,
+      `creditsLedger rows mounted at ${(PAGES + 1) * 30} rows: ${mounted}`,
+    ].join('\n'),
+  );
+  expect(rowsRendered).toBe(30);
+  expect(mounted).toBeLessThan(600);
+  jest.useRealTimers();
+});
