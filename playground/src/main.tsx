@@ -1,5 +1,7 @@
 // Playground entry: installs the simulated host, then opens the module the way the host app
 // does (AppRegistry, registration name "mireloRN", initial properties) inside a phone frame.
+import './requireShim';
+
 import React from 'react';
 import { createRoot } from 'react-dom/client';
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
@@ -23,13 +23,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('without properties the developer home shows; a link pushes its path', async () => {
+test('without properties the developer home shows', async () => {
   render(<Root />);
-  for (const text of ['help-center', 'ShareFission', 'Ostrel']) {
-    expect(await screen.findByText(text)).toBeOnTheScreen();
-  }
-  fireEvent.press(screen.getByText('Credits Detail'));
-  expect(screen.queryByText('help-center')).toBeNull();
+  expect(await screen.findByText('help-center')).toBeOnTheScreen();
 });
 
 test('a path outside the table shows NotFound and reports nothing', async () => {

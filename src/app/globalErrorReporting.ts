@@ -1,5 +1,12 @@
+import * as polyfillTrackerModule from 'promise/setimmediate/rejection-tracking';
+
 import { describeFailure } from '@/core/errors';
 import { reportErrorToHost } from '@/host';
+
+// A CommonJS module: bundlers differ in whether its exports arrive as the namespace or its default.
+const polyfillTracker: { enable(options: object): void } =
+  (polyfillTrackerModule as { default?: { enable(options: object): void } }).default ??
+  polyfillTrackerModule;
 
 export const GLOBAL_ERROR_TAG = '[Global JS Error]';
 export const REJECTION_TAG = '[Unhandled Promise Rejection]';
@@ -102,14 +109,15 @@ export function enableRejectionTracking(): RejectionTrackingMechanism {
     onHandled: () => {},
   };
   const hermes = (globalThis as { HermesInternal?: HermesInternalShape }).HermesInternal;
-  if (hermes?.hasPromise?.() && typeof hermes.enablePromiseRejectionTracker === 'function') {
+  if (
+    hermes &&
+    typeof hermes.enablePromiseRejectionTracker === 'function' &&
+    (hermes.hasPromise?.() ?? true)
+  ) {
     hermes.enablePromiseRejectionTracker(options);
     tracking = 'hermes';
     return tracking;
   }
-  const polyfillTracker: {
-    enable(trackerOptions: RejectionTrackerOptions): void;
-  } = require('promise/setimmediate/rejection-tracking');
   polyfillTracker.enable(options);
   const browser = globalThis as {
     addEventListener?: (type: string, listener: (event: { reason?: unknown }) => void) => void;

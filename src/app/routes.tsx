@@ -3,6 +3,8 @@ import { Route, Routes } from 'react-router-native';
 
 import { CreditsDetailPage } from '@/screens/credits/CreditsDetailPage';
 import { CreditsTaskPage } from '@/screens/credits/CreditsTaskPage';
+import { MembershipBenefitsPage } from '@/screens/credits/MembershipBenefitsPage';
+import { TaskRulesPage } from '@/screens/credits/TaskRulesPage';
 
 import { DevHome } from './DevHome';
 import { NotFound } from './NotFound';
@@ -16,6 +18,8 @@ export function AppRoutes() {
           <Route path="/credits-task" element={<CreditsTaskPage />} /> */}
       <Route path="/credits-task" element={<CreditsTaskPage />} />
       <Route path="/credits-detail" element={<CreditsDetailPage />} />
+      <Route path="/credits-task-rules" element={<TaskRulesPage />} />
+      <Route path="/membership-benefits" element={<MembershipBenefitsPage />} />
       <Route path="*" element={<NotFound />} />
     </Routes>
   );

@@ -1,6 +1,7 @@
 import { BackHandler } from 'react-native';
 
-type BackPressHandler = () => boolean | null | undefined;
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+type Subscription = ReturnType<typeof BackHandler.addEventListener>;
 
 export interface HardwareBackProbe {
   /**
@@ -16,21 +17,18 @@ export interface HardwareBackProbe {
 /** Records the handlers bound to the hardware back button (the test platform has none). */
 export function installHardwareBack(): HardwareBackProbe {
   const handlers: BackPressHandler[] = [];
-  const spy = jest
-    .spyOn(BackHandler, 'addEventListener')
-    .mockImplementation((_event, handler: BackPressHandler) => {
-      handlers.push(handler);
-      return {
-        remove: () => {
-          const position = handlers.indexOf(handler);
-          if (position >= 0) {
-            handlers.splice(position, 1);
-          }
-        },
-      };
-    });
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    const remove = () => {
+      const position = handlers.indexOf(handler);
+      if (position >= 0) {
+        handlers.splice(position, 1);
+      }
+    };
+    return { remove } as Subscription;
+  });
   return {
-    press: () => [...handlers].reverse().some(handler => handler() === true),
+    press: () => [...handlers].reverse().some(handler => handler(undefined as never) === true),
     boundCount: () => handlers.length,
     restore: () => spy.mockRestore(),
   };

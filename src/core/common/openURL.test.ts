@@ -50,7 +50,8 @@ test.each([
     'deeplink',
     { url: `${webHost}/app?object_type=webview&url=${encodeURIComponent(link)}` },
   ]);
-  const deepLink = new URL(host.calls('routeTo')[0].args[1].url as string);
+  const params = host.calls('routeTo')[0].args[1] as { url: string };
+  const deepLink = new URL(params.url);
   expect([...deepLink.searchParams.keys()]).toEqual(['object_type', 'url']);
   expect(deepLink.searchParams.get('url')).toBe(link);
   expect(Linking.openURL).not.toHaveBeenCalled();

@@ -24,7 +24,9 @@ test.each<[string, Record<string, string>]>([
 
 test('names of built-in object members are plain entries', () => {
   const params = parseQuery('?__proto__=x&constructor=y');
-  expect(params.__proto__).toBe('x');
-  expect(params.constructor).toBe('y');
+  expect(Object.entries(params)).toEqual([
+    ['__proto__', 'x'],
+    ['constructor', 'y'],
+  ]);
   expect(hasQueryParam(parseQuery('?a=1'), 'toString')).toBe(false);
 });

@@ -112,3 +112,11 @@ test('the message is cut after three lines', () => {
   act(() => toast('long '.repeat(100)));
   expect(screen.getByTestId('toast.message').props.numberOfLines).toBe(3);
 });
+
+test('a message that is not a text is shown as text instead of breaking the screen', () => {
+  renderProvider();
+  act(() => toast.failed({ code: 5 } as unknown as string));
+  expect(screen.getByText('[object Object]')).toBeOnTheScreen();
+  act(() => toast.failed(undefined as unknown as string));
+  expect(screen.getByTestId('toast.message').props.children).toBe('');
+});

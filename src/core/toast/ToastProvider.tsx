@@ -1,4 +1,12 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ToastIcon } from './ToastIcon';
@@ -31,7 +39,12 @@ export function ToastProvider({ children }: { children: React.ReactNode }) {
           clearTimeout(dropTimer.current);
           dropTimer.current = null;
         }
-        setRecord(next);
+        // A message taken from a server answer may be anything; only text reaches the view.
+        const message: unknown = next.message;
+        setRecord({
+          ...next,
+          message: typeof message === 'string' ? message : String(message ?? ''),
+        });
         setVisible(true);
       },
     }),
@@ -48,16 +61,13 @@ export function ToastProvider({ children }: { children: React.ReactNode }) {
     [],
   );
 
-  const onHidden = useMemo(
-    () => () => {
-      setVisible(false);
-      dropTimer.current = setTimeout(() => {
-        dropTimer.current = null;
-        setRecord(null);
-      }, DROP_DELAY_MS);
-    },
-    [],
-  );
+  const onHidden = useCallback(() => {
+    setVisible(false);
+    dropTimer.current = setTimeout(() => {
+      dropTimer.current = null;
+      setRecord(null);
+    }, DROP_DELAY_MS);
+  }, []);
 
   return (
     <ToastContext.Provider value={value}>

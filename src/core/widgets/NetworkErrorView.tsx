@@ -11,6 +11,9 @@ export interface NetworkErrorViewProps {
 const DEFAULT_TITLE = '网络连接失败，请检查网络设置';
 const DEFAULT_BUTTON = 'Retry';
 
+// Callers may hand on a failure's message as it came; only text reaches the view.
+const asText = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));
+
 /** Signal gauge broken by a lightning bolt, on a soft shadow. */
 function NetworkFailureIllustration() {
   return (
@@ -42,13 +45,13 @@ export function NetworkErrorView({
         <NetworkFailureIllustration />
       </View>
       <Text style={styles.title} numberOfLines={1} testID="networkError.title">
-        {title}
+        {asText(title)}
       </Text>
       <TouchableOpacity
         style={styles.button}
         onPress={() => onClick?.()}
         accessibilityRole="button"
-        accessibilityLabel={button}
+        accessibilityLabel={asText(button)}
         testID="networkError.button">
         <Svg style={StyleSheet.absoluteFill} width={64} height={32}>
           <Defs>
@@ -59,7 +62,7 @@ export function NetworkErrorView({
           </Defs>
           <Rect x={0} y={0} width={64} height={32} rx={8} fill="url(#netErrButton)" />
         </Svg>
-        <Text style={styles.buttonText}>{button}</Text>
+        <Text style={styles.buttonText}>{asText(button)}</Text>
       </TouchableOpacity>
     </View>
   );

@@ -19,6 +19,11 @@ test('NetworkErrorView shows the given texts and calls onClick per press', () =>
   expect(onClick).toHaveBeenCalledTimes(1);
 });
 
+test('NetworkErrorView shows a title that is not a text as text', () => {
+  render(<NetworkErrorView title={{ reason: 'x' } as unknown as string} />);
+  expect(screen.getByText('[object Object]')).toBeOnTheScreen();
+});
+
 describe('LoadingSpinner', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {

@@ -24,7 +24,7 @@ function ForwardChevron() {
 }
 
 /** The balance on the page's picture, with the way to the credit ledger. */
-export const CreditsBalanceBlock = memo(function CreditsBalanceBlock({
+export const CreditsBalanceBlock = memo(function CreditsBalanceBlockView({
   credits,
   loading,
 }: CreditsBalanceBlockProps) {

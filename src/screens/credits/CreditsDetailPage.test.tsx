@@ -269,6 +269,16 @@ test('back on the first screen hands control to the host; hardware back is left 
   }
 });
 
+test('results arriving after the screen has gone are dropped', async () => {
+  const errors = jest.spyOn(console, 'error');
+  await open();
+  screen.unmount();
+  await answer(lastBalance(), BALANCE);
+  await fail(lastPage().pending, new Error('late'));
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+});
+
 test('random JSON as balance and records page never breaks the screen', async () => {
   await fc.assert(
     fc.asyncProperty(fc.jsonValue(), fc.jsonValue(), async (balance, records) => {

@@ -40,8 +40,7 @@ interface RowProps {
   t: Translate;
 }
 
-/** One movement. Rows already drawn are left alone when a page is appended. */
-export const CreditRecordRow = React.memo(function CreditRecordRow({ record, t }: RowProps) {
+function RecordRow({ record, t }: RowProps) {
   const id = `credits.detail.row.${record.key}`;
   return (
     <View style={styles.row} testID={id}>
@@ -56,7 +55,10 @@ export const CreditRecordRow = React.memo(function CreditRecordRow({ record, t }
       </Text>
     </View>
   );
-});
+}
+
+/** One movement. Rows already drawn are left alone when a page is appended. */
+export const CreditRecordRow = React.memo(RecordRow);
 
 function TableHeader({ t }: { t: Translate }) {
   return (

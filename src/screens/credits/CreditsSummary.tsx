@@ -9,8 +9,7 @@ export interface CreditsSummaryProps {
   purchasedCredits: number;
 }
 
-/** The balance split by origin; the total is the server's, never a sum of the parts. */
-export const CreditsSummary = React.memo(function CreditsSummary({
+function Summary({
   totalCredits,
   freeCredits,
   subscribedCredits,
@@ -34,7 +33,10 @@ export const CreditsSummary = React.memo(function CreditsSummary({
       ))}
     </View>
   );
-});
+}
+
+/** The balance split by origin; the total is the server's, never a sum of the parts. */
+export const CreditsSummary = React.memo(Summary);
 
 const styles = StyleSheet.create({
   box: {

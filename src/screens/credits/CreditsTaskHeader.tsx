@@ -9,7 +9,7 @@ import { useNavigationStack } from '@/core/navigation';
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The picture bar fixed over the top of the credits task screen: back, buy credits, rules. */
-export const CreditsTaskHeader = memo(function CreditsTaskHeader() {
+export const CreditsTaskHeader = memo(function CreditsTaskHeaderView() {
   const { t } = useTranslation();
   const images = useImages();
   const navigate = useNavigate();

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
 import { Text } from 'react-native';
 import { Route, Routes, useLocation } from 'react-router-native';
 
 import { i18n } from '@/core/i18n';
+import { useNavigationStack } from '@/core/navigation';
 import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
 import { renderWithShell } from '@/testing';
 
@@ -24,7 +25,12 @@ let toasts: ReturnType<typeof recordToasts>;
 
 function Elsewhere() {
   const location = useLocation();
-  return <Text testID="elsewhere">{location.pathname}</Text>;
+  const { handleBack } = useNavigationStack();
+  return (
+    <Text testID="elsewhere" onPress={handleBack}>
+      {location.pathname}
+    </Text>
+  );
 }
 
 const renderPage = () =>
@@ -125,24 +131,20 @@ describe('credits task page', () => {
   });
 
   test('a timed-out mission centre load toasts the timeout and keeps the cards', async () => {
-    {
-      host.setAnswer('getSniff', { appLanguage: 'en' });
-      renderPage();
-      await settle();
-      await settle();
-      missionBackend.center = () => new Promise(() => {});
-      act(() => host.emitDevice('onTaskUpdate'));
-      await settle();
-      await act(async () => {
-        jest.advanceTimersByTime(30000);
-      });
-      expect(toasts.toasts.map(t => t.message)).toEqual([
-        'Request timeout, please try again later',
-      ]);
-      expect(screen.getByTestId('credits.checkIn')).toBeTruthy();
-      expect(screen.getByTestId('credits.watchAd')).toBeTruthy();
-      expect(screen.getByText('Invite friends')).toBeTruthy();
-    }
+    host.setAnswer('getSniff', { appLanguage: 'en' });
+    renderPage();
+    await settle();
+    await settle();
+    missionBackend.center = () => new Promise(() => {});
+    act(() => host.emitDevice('onTaskUpdate'));
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(30000);
+    });
+    expect(toasts.toasts.map(t => t.message)).toEqual(['Request timeout, please try again later']);
+    expect(screen.getByTestId('credits.checkIn')).toBeTruthy();
+    expect(screen.getByTestId('credits.watchAd')).toBeTruthy();
+    expect(screen.getByText('Invite friends')).toBeTruthy();
   });
 
   test('a failed first mission centre load hides the cards and shows the empty list', async () => {
@@ -154,25 +156,32 @@ describe('credits task page', () => {
     expect(screen.getByText('暂无任务')).toBeTruthy();
   });
 
-  test('leaving the screen releases every binding and drops late answers', async () => {
-    {
-      const appState = driveAppState();
-      renderPage();
-      await settle();
-      expect(host.boundCount()).toEqual({ business: 2, device: 1 });
-      expect(appState.boundCount()).toBe(1);
+  test('leaving for the rules releases every binding and drops late answers; back reloads', async () => {
+    const appState = driveAppState();
+    renderPage();
+    await settle();
+    expect(host.boundCount()).toEqual({ business: 2, device: 1 });
+    expect(appState.boundCount()).toBe(1);
 
-      const late = deferred();
-      missionBackend.center = () => late.promise;
-      act(() => host.emitDevice('onTaskUpdate'));
-      await settle();
-      screen.unmount();
-      expect(host.boundCount()).toEqual({ business: 0, device: 0 });
-      expect(appState.boundCount()).toBe(0);
-      await act(async () => late.reject(new Error('late')));
-      expect(toasts.toasts).toEqual([]);
-      expect(jest.getTimerCount()).toBe(0);
-    }
+    const late = deferred();
+    missionBackend.center = () => late.promise;
+    act(() => host.emitDevice('onTaskUpdate'));
+    await settle();
+    fireEvent.press(screen.getByTestId('credits.header.rules'));
+    expect(screen.getByTestId('elsewhere')).toHaveTextContent('/credits-task-rules');
+    expect(host.boundCount()).toEqual({ business: 0, device: 0 });
+    expect(appState.boundCount()).toBe(0);
+    await act(async () => late.reject(new Error('late')));
+    expect(toasts.toasts).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+
+    missionBackend.center = centerBody();
+    missionBackend.requests = [];
+    fireEvent.press(screen.getByTestId('elsewhere'));
+    await settle();
+    expect(screen.getByTestId('credits.balance.value')).toHaveTextContent('120');
+    expect(missionBackend.requests.map(r => r.name).sort()).toEqual(['balance', 'center']);
+    expect(host.boundCount()).toEqual({ business: 2, device: 1 });
   });
 
   test.each([

@@ -82,7 +82,7 @@ function DayCell({ reward, index, count, today, coin, background, doubleTag }: D
 }
 
 /** The seven-day check-in strip and the button that checks the user in for today. */
-export const DailyCheckInCard = memo(function DailyCheckInCard({
+export const DailyCheckInCard = memo(function DailyCheckInCardView({
   popup,
   loading,
   onCreditsUpdate,
@@ -137,6 +137,9 @@ export const DailyCheckInCard = memo(function DailyCheckInCard({
         toast.failed(t('creditsTask.checkInFailed'));
       }
       await onDataUpdate();
+      if (!alive.current) {
+        return;
+      }
       onCreditsUpdate();
       trackEvent('daily_check_in', checkInEvent(day, reward));
     } catch (error) {

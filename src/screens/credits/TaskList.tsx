@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
 
 import {
@@ -16,17 +16,15 @@ import { toast } from '@/core/toast';
 import type { Mission } from './missionCenter';
 import { claimMission } from './missionService';
 import {
-  APPSTORE_REVIEW,
   claimRequestOf,
   goActionOf,
   markReviewClaimable,
   ReviewReturn,
-  rewardText,
   rowKeys,
   taskButtonOf,
   taskItemEvent,
-  taskLabelKey,
 } from './taskActions';
+import { TaskRow } from './TaskRow';
 
 export interface TaskListProps {
   missions: Mission[];
@@ -35,49 +33,8 @@ export interface TaskListProps {
   onDataUpdate: () => Promise<unknown>;
 }
 
-interface TaskRowProps {
-  mission: Mission;
-  testID: string;
-  onPress: (mission: Mission) => void;
-}
-
-/** One task; drawn again only when its own record changes. */
-const TaskRow = memo(function TaskRow({ mission, testID, onPress }: TaskRowProps) {
-  const { t } = useTranslation();
-  const button = taskButtonOf(mission.status);
-  const disabled = button.press === 'none';
-  return (
-    <View style={styles.row} testID={testID}>
-      <View style={styles.labelColumn}>
-        <Text style={styles.label} numberOfLines={2}>
-          {t(taskLabelKey(mission.mission_type))}
-        </Text>
-        {mission.mission_type === APPSTORE_REVIEW ? (
-          <Text style={[styles.subLabel, styles.dim]}>
-            {t('creditsTask.taskAppstoreReviewDesc')}
-          </Text>
-        ) : null}
-      </View>
-      <Text style={[styles.reward, button.dimmed && styles.dim]} testID={`${testID}.reward`}>
-        {rewardText(mission, t('creditsTask.both'))}
-      </Text>
-      <Pressable
-        onPress={() => onPress(mission)}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        style={[styles.button, disabled && styles.buttonDone]}
-        testID={`${testID}.button`}>
-        <Text style={[styles.buttonText, button.dimmed && styles.buttonTextDone]}>
-          {t(button.text)}
-        </Text>
-      </Pressable>
-    </View>
-  );
-});
-
 /** The one-off tasks with their Go and Claim buttons. */
-export const TaskList = memo(function TaskList({
+export const TaskList = memo(function TaskListView({
   missions,
   loading,
   onCreditsUpdate,
@@ -133,7 +90,9 @@ export const TaskList = memo(function TaskList({
       if (result.reward_credits !== undefined && result.reward_credits > 0) {
         toast.success(tr('creditsTask.claimSuccess'));
         await latest.current.onDataUpdate();
-        latest.current.onCreditsUpdate();
+        if (alive.current) {
+          latest.current.onCreditsUpdate();
+        }
       } else {
         toast.failed(tr('creditsTask.claimFailed'));
       }
@@ -230,22 +189,5 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginRight: 8 },
   note: { flex: 1, color: '#FFFFFF', fontSize: 11 },
   dim: { opacity: 0.5 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  labelColumn: { flex: 1, marginRight: 8 },
-  label: { color: '#FFFFFF', fontSize: 14 },
-  subLabel: { color: '#FFFFFF', fontSize: 11, marginTop: 2 },
-  reward: { color: '#FFD66B', fontSize: 14, fontWeight: '600', marginRight: 12 },
-  button: {
-    minWidth: 70,
-    height: 30,
-    paddingHorizontal: 12,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  buttonDone: { backgroundColor: 'rgba(255,255,255,0.1)' },
-  buttonText: { color: '#111111', fontSize: 13, fontWeight: '600' },
-  buttonTextDone: { color: 'rgba(255,255,255,0.5)' },
   empty: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', paddingVertical: 24 },
 });

@@ -52,7 +52,10 @@ function ButtonGradient() {
 }
 
 /** Rewarded-ad card: the day's views as a bar, and the button that opens the host's ad dialog. */
-export const WatchAdCard = memo(function WatchAdCard({ adTask, onTaskUpdate }: WatchAdCardProps) {
+export const WatchAdCard = memo(function WatchAdCardView({
+  adTask,
+  onTaskUpdate,
+}: WatchAdCardProps) {
   const { t } = useTranslation();
   const images = useImages();
   const [opening, setOpening] = useState(false);

@@ -37,7 +37,11 @@ function Harness() {
   const [state, dispatch] = useReducer(ledgerReducer, undefined, initialLedgerState);
   dispatchLedger = dispatch;
   return (
-    <Profiler id="ledger" onRender={() => void commits++}>
+    <Profiler
+      id="ledger"
+      onRender={() => {
+        commits++;
+      }}>
       <CreditsRecordList
         records={state.records}
         loadingMore={false}
@@ -58,7 +62,8 @@ const pageData = (page: number) => ({
   records: Array.from({ length: 30 }, (_, i) => ({
     id: page * 30 + i,
     amount: i % 3 ? -20 : 40,
-    created_at: '2025-06-09T11:32:50Z',
+    // One minute apart, so every render can be traced to its row.
+    created_at: new Date(Date.UTC(2025, 0, 1) + (page * 30 + i) * 60000).toISOString(),
     code: { code_type: i % 2 ? 'generate' : 'mission_credit' },
   })),
 });
@@ -128,6 +133,11 @@ test('appending a page to a long ledger draws the new rows only', () => {
   append(PAGES);
   settle((PAGES + 1) * 30);
   const rowsRendered = renders.mock.calls.length;
+  const fresh = new Set(pageData(PAGES).records.map(record => record.created_at));
+  const oldRowsRendered = renders.mock.calls.filter(([text]) => !fresh.has(text)).length;
+  const lastRowMounted = mountedRows().some(row =>
+    row.props.testID.endsWith(`.${(PAGES + 1) * 30 - 1}`),
+  );
   const mounted = mountedRows().length;
 
   console.log(
@@ -135,11 +145,14 @@ test('appending a page to a long ledger draws the new rows only', () => {
       `creditsLedger rows before the append: ${PAGES * 30}`,
       `creditsLedger rows mounted at 3000 rows: ${rowsBefore}`,
       `creditsLedger rows rendered by appending page ${PAGES + 1}: ${rowsRendered}`,
+      `creditsLedger rows already shown that rendered again: ${oldRowsRendered}`,
       `creditsLedger list commits for that append: ${commits}`,
       `creditsLedger rows mounted at ${(PAGES + 1) * 30} rows: ${mounted}`,
     ].join('\n'),
   );
   expect(rowsRendered).toBe(30);
+  expect(oldRowsRendered).toBe(0);
+  expect(lastRowMounted).toBe(true);
   expect(mounted).toBeLessThan(600);
   jest.useRealTimers();
 });

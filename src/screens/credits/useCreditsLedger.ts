@@ -53,7 +53,12 @@ export function useCreditsLedger(language: string): CreditsLedger {
         failure => {
           if (isCurrent(generation)) {
             pageInFlightRef.current = false;
-            dispatch({ type: 'pageFailed', generation, error: ledgerErrorOf(failure, true), append });
+            dispatch({
+              type: 'pageFailed',
+              generation,
+              error: ledgerErrorOf(failure, true),
+              append,
+            });
           }
         },
       );

@@ -68,6 +68,9 @@ export function useCreditsTask(): CreditsTaskState {
   }, []);
 
   const loadBalance = useCallback(async () => {
+    if (!alive.current) {
+      return;
+    }
     setCreditsLoading(true);
     try {
       const balance = await getMyCredits();
@@ -86,6 +89,9 @@ export function useCreditsTask(): CreditsTaskState {
   }, [showLoadFailure]);
 
   const loadMissionCenter = useCallback(async () => {
+    if (!alive.current) {
+      return;
+    }
     setMissionsLoading(true);
     try {
       const center = await getMissionCenter(true, true);

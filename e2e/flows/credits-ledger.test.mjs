@@ -1,0 +1,115 @@
+// The credits ledger, the task rules and the membership table in the browser, against the dev
+// back end's ledger of 77 movements (pages of 30: 30, 30, 17).
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { callsOf, useBrowser } from '../support.mjs';
+
+const flow = useBrowser();
+
+const row = (page, id) => page.getByTestId(`credits.detail.row.${id}`);
+
+/** Scrolls the ledger's list to its end, as a finger would. */
+const scrollToEnd = page =>
+  page
+    .getByTestId('credits.detail.list')
+    .evaluate(list => list.scrollTo({ top: list.scrollHeight }));
+
+test('the ledger opens from the credits task screen, and its back returns there', async () => {
+  const page = await flow.open({ route: '/credits-task', lang: 'en' });
+  await page.getByTestId('credits.balance.details').click();
+  await page.getByTestId('credits.detail.summary.total').waitFor();
+  assert.equal(await page.getByTestId('credits.detail.summary.total').textContent(), '500 Credits');
+  assert.equal(
+    await page.getByTestId('credits.detail.summary.subscribed').textContent(),
+    'Subscribed Credits :300',
+  );
+
+  await page.getByTestId('credits.detail.back').click();
+  await page.getByTestId('credits.balance').waitFor();
+  assert.equal(await page.getByTestId('credits.detail').count(), 0);
+  assert.deepEqual(await callsOf(page, 'goBack'), []);
+});
+
+test('rows show local date and time, type text and signed amount', async () => {
+  const page = await flow.open({ route: '/credits-detail', lang: 'en' });
+  await row(page, 'rec_1000').waitFor();
+  const cells = async id =>
+    Promise.all(
+      ['dateTime', 'type', 'amount'].map(cell =>
+        page.getByTestId(`credits.detail.row.${id}.${cell}`).textContent(),
+      ),
+    );
+  // The page runs in UTC; the first movement is 2026-12-23T09:30Z.
+  assert.equal((await cells('rec_1000'))[0], '2026-12-23 09:30');
+  await scrollToEnd(page);
+  await row(page, 'rec_unknown').waitFor();
+  assert.equal((await cells('rec_unknown'))[1], 'Generate Video');
+  assert.equal((await cells('rec_unknown'))[2], '+15');
+});
+
+test('scrolling to the end loads the next pages until a short one ends the ledger', async () => {
+  const page = await flow.open({ route: '/credits-detail', lang: 'en' });
+  await row(page, 'rec_1000').waitFor();
+  assert.equal(await row(page, 'rec_970').count(), 0);
+
+  await scrollToEnd(page);
+  await row(page, 'rec_970').waitFor();
+  await scrollToEnd(page);
+  await row(page, 'rec_noamount').waitFor();
+  assert.equal(await page.getByTestId('credits.detail.row.rec_noamount.amount').textContent(), '+0');
+  await scrollToEnd(page);
+  await row(page, 'rec_924').waitFor();
+  await page.getByTestId('credits.detail.loadingMore').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('credits.detail.noData').count(), 0);
+});
+
+test('a failed balance shows only its failure text', async () => {
+  const page = await flow.open({
+    route: '/credits-detail',
+    lang: 'en',
+    fault: '/credit/v1/credits/me:status=500',
+  });
+  await page.getByTestId('credits.detail.error').waitFor();
+  assert.equal(
+    await page.getByTestId('credits.detail.error').textContent(),
+    'Failed to load, please try again later',
+  );
+  assert.equal(await page.getByTestId('credits.detail.list').count(), 0);
+  assert.equal(await page.getByTestId('credits.detail.summary').count(), 0);
+});
+
+for (const [region, lang, first, count] of [
+  ['t1', 'en', '1. Daily Check-In', 6],
+  ['t3', 'en', '1. Complete Your Profile', 5],
+  ['t2', 'zh', '1. 每日登录', 6],
+  ['t3', 'zh', '1. 完善个人资料', 5],
+]) {
+  test(`task rules for region ${region} in ${lang} start with ${first}`, async () => {
+    const page = await flow.open({ route: '/credits-task-rules', lang, region });
+    await page.getByTestId('credits.rules.content').waitFor();
+    const titles = page.getByTestId(/^credits\.rules\.section\.1\.item\.\d+\.title$/);
+    assert.equal(await titles.count(), count);
+    assert.equal(await titles.first().textContent(), first);
+  });
+}
+
+for (const [lang, title, prices, rows] of [
+  ['en', 'Benefit', ['$10/month', '$35/month', '$99/month'], 8],
+  ['zh', '权益对比', ['¥59/月', '¥219/月', '¥629/月'], 7],
+]) {
+  test(`the membership table in ${lang}`, async () => {
+    const page = await flow.open({ route: '/membership-benefits', lang });
+    await page.getByText(title, { exact: true }).waitFor();
+    for (const [index, plan] of ['standard', 'premium', 'ultimate'].entries()) {
+      assert.equal(
+        await page.getByTestId(`membership.plan.${plan}.price`).textContent(),
+        prices[index],
+      );
+    }
+    assert.equal(await page.getByTestId(/^membership\.row\.\d+$/).count(), rows);
+
+    await page.getByTestId('membership.back').click();
+    assert.equal((await callsOf(page, 'goBack')).length, 1);
+  });
+}

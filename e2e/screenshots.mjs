@@ -1,0 +1,56 @@
+// `npm run screenshots`: a PNG of every route in both languages, in docs/screenshots/.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import {
+  CHROMIUM_ARGS,
+  buildPlayground,
+  control,
+  findChromium,
+  openScenario,
+  startStack,
+} from './support.mjs';
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'docs', 'screenshots');
+const ROUTES = [
+  ['home', { route: '/' }],
+  ['help-center', { route: '/help-center' }],
+  ['share-fission', { route: '/share-fission' }],
+  ['share-fission-ostrel', { route: '/share-fission-ostrel' }],
+  ['ostrel', { route: '/ostrel' }],
+  ['credits-detail', { route: '/credits-detail' }],
+  ['credits-task', { route: '/credits-task' }],
+  ['credits-task-rules', { route: '/credits-task-rules' }],
+  ['follow-fans', { route: '/follow-fans', index: 0 }],
+  ['topic', { route: '/topic', id: 1, fromPage: 'screenshots' }],
+  ['membership-benefits', { route: '/membership-benefits' }],
+  ['not-found', { route: '/nowhere' }],
+];
+
+findChromium();
+buildPlayground();
+const stack = await startStack();
+process.env.E2E_BASE_URL = stack.url;
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+mkdirSync(OUT, { recursive: true });
+try {
+  for (const lang of ['en', 'zh']) {
+    for (const [name, scenario] of ROUTES) {
+      await control('/__control/reset');
+      const page = await openScenario(browser, { ...scenario, lang });
+      await page.waitForLoadState('networkidle');
+      // Let images, toasts' entry and the language switch settle.
+      await page.waitForTimeout(1200);
+      const file = join(OUT, `${name}.${lang}.png`);
+      await page.screenshot({ path: file });
+      console.log(`screenshot: ${file}`);
+      await page.context().close();
+    }
+  }
+} finally {
+  await browser.close();
+  await stack.close();
+}

@@ -1,0 +1,200 @@
+import React, { useMemo } from 'react';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+
+import { BackIcon, goBack } from '@/core/common';
+
+import { buildPlanTable, type Plan } from './membershipPlans';
+
+function StarBadge({ plan }: { plan: Plan }) {
+  const [from, to] = plan.look.badgeGradient;
+  const gradientId = `membership-star-${plan.id}`;
+  return (
+    <View style={styles.badge}>
+      <Svg width={16} height={16} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={from} />
+            <Stop offset="1" stopColor={to} />
+          </LinearGradient>
+        </Defs>
+        <Circle cx={8} cy={8} r={8} fill={`url(#${gradientId})`} />
+      </Svg>
+      <Text style={styles.star}>✦</Text>
+    </View>
+  );
+}
+
+function Tick({ color }: { color: string }) {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 12 12" style={styles.tick}>
+      <Path
+        d="M2 6.5L4.8 9L10 3.5"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** The three subscription plans side by side; every value comes from the current language. */
+export function MembershipBenefitsPage() {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { plans, rowCount } = useMemo(() => buildPlanTable(t), [t]);
+  const rows = Array.from({ length: rowCount }, (_, index) => index);
+
+  return (
+    <View style={styles.screen} testID="membership">
+      <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
+      <View style={[styles.header, { marginTop: insets.top + 4 }]}>
+        <Pressable
+          onPress={() => goBack()}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="membership.back">
+          <BackIcon size={20} />
+        </Pressable>
+        <Text style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">
+          {t('membership.headerTitle')}
+        </Text>
+        <View style={styles.spacer} />
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll} testID="membership.scroll">
+        <View style={styles.frame} testID="membership.table">
+          <View style={[styles.row, styles.nameRow]}>
+            {plans.map(plan => (
+              <View key={plan.id} style={[styles.cell, styles.centred, fill(plan)]}>
+                <Text
+                  style={[styles.name, { color: plan.look.nameColor }]}
+                  testID={`membership.plan.${plan.id}.name`}>
+                  {plan.name}
+                </Text>
+              </View>
+            ))}
+          </View>
+          <View style={[styles.row, styles.priceRow]}>
+            {plans.map(plan => (
+              <View key={plan.id} style={[styles.cell, styles.centred, fill(plan)]}>
+                <Text style={styles.priceLine} testID={`membership.plan.${plan.id}.price`}>
+                  <Text style={styles.dim}>{t('membership.currency')}</Text>
+                  <Text style={styles.price}>{plan.price}</Text>
+                  <Text style={styles.dim}>/</Text>
+                  <Text style={styles.dim}>{t('membership.period')}</Text>
+                </Text>
+              </View>
+            ))}
+          </View>
+          <View style={styles.row}>
+            {plans.map(plan => (
+              <View key={plan.id} style={[styles.cell, styles.creditsCell, fill(plan)]}>
+                <View style={styles.creditsLine}>
+                  <Text style={styles.creditSub}>{t('membership.creditSub')}</Text>
+                  <StarBadge plan={plan} />
+                  <Text
+                    style={[styles.credits, { color: plan.look.nameColor }]}
+                    testID={`membership.plan.${plan.id}.credits`}>
+                    {plan.credits}
+                  </Text>
+                </View>
+                <Text
+                  style={styles.summary}
+                  numberOfLines={2}
+                  testID={`membership.plan.${plan.id}.summary`}>
+                  {plan.summary}
+                </Text>
+              </View>
+            ))}
+          </View>
+          {rows.map(row => (
+            <View key={row} style={styles.row} testID={`membership.row.${row}`}>
+              {plans.map(plan => {
+                const feature = plan.features[row];
+                return (
+                  <View
+                    key={plan.id}
+                    style={[styles.cell, styles.featureCell, fill(plan)]}
+                    testID={`membership.plan.${plan.id}.feature.${row}`}>
+                    {feature === undefined ? null : (
+                      <>
+                        <Tick color={plan.look.tickColor} />
+                        <Text style={styles.feature}>{feature}</Text>
+                      </>
+                    )}
+                  </View>
+                );
+              })}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={{ height: insets.bottom }} />
+    </View>
+  );
+}
+
+const fill = (plan: Plan) => ({ backgroundColor: plan.look.columnFill });
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0D0D12' },
+  header: {
+    height: 40,
+    marginHorizontal: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  back: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTitle: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  spacer: { width: 32 },
+  scroll: { padding: 8 },
+  frame: {
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.12)',
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  nameRow: { height: 48, backgroundColor: 'rgba(255,255,255,0.04)' },
+  priceRow: { height: 70, backgroundColor: 'rgba(255,255,255,0.07)' },
+  name: { fontSize: 15, fontWeight: '700' },
+  priceLine: { textAlign: 'center' },
+  price: { color: '#FFFFFF', fontSize: 26, fontWeight: '700' },
+  dim: { color: 'rgba(255,255,255,0.5)', fontSize: 12 },
+  creditsCell: { paddingHorizontal: 8, paddingVertical: 10 },
+  creditSub: { color: 'rgba(255,255,255,0.6)', fontSize: 12, marginRight: 4 },
+  creditsLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  badge: {
+    width: 16,
+    height: 16,
+    marginRight: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  star: { color: '#1A1A1A', fontSize: 9, lineHeight: 12 },
+  credits: { fontSize: 16, fontWeight: '700' },
+  summary: { color: 'rgba(255,255,255,0.5)', fontSize: 11, marginTop: 4, textAlign: 'left' },
+  featureCell: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  tick: { marginRight: 4 },
+  feature: { flex: 1, color: 'rgba(255,255,255,0.85)', fontSize: 12 },
+});

@@ -1,0 +1,68 @@
+import React, { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Mission } from './missionCenter';
+import { APPSTORE_REVIEW, rewardText, taskButtonOf, taskLabelKey } from './taskActions';
+
+export interface TaskRowProps {
+  mission: Mission;
+  testID: string;
+  onPress: (mission: Mission) => void;
+}
+
+/** One task; drawn again only when its own record changes. */
+export const TaskRow = memo(function TaskRowView({ mission, testID, onPress }: TaskRowProps) {
+  const { t } = useTranslation();
+  const button = taskButtonOf(mission.status);
+  const disabled = button.press === 'none';
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.labelColumn}>
+        <Text style={styles.label} numberOfLines={2}>
+          {t(taskLabelKey(mission.mission_type))}
+        </Text>
+        {mission.mission_type === APPSTORE_REVIEW ? (
+          <Text style={[styles.subLabel, styles.dim]}>
+            {t('creditsTask.taskAppstoreReviewDesc')}
+          </Text>
+        ) : null}
+      </View>
+      <Text style={[styles.reward, button.dimmed && styles.dim]} testID={`${testID}.reward`}>
+        {rewardText(mission, t('creditsTask.both'))}
+      </Text>
+      <Pressable
+        onPress={() => onPress(mission)}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        style={[styles.button, disabled && styles.buttonDone]}
+        testID={`${testID}.button`}>
+        <Text style={[styles.buttonText, button.dimmed && styles.buttonTextDone]}>
+          {t(button.text)}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  dim: { opacity: 0.5 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  labelColumn: { flex: 1, marginRight: 8 },
+  label: { color: '#FFFFFF', fontSize: 14 },
+  subLabel: { color: '#FFFFFF', fontSize: 11, marginTop: 2 },
+  reward: { color: '#FFD66B', fontSize: 14, fontWeight: '600', marginRight: 12 },
+  button: {
+    minWidth: 70,
+    height: 30,
+    paddingHorizontal: 12,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  buttonDone: { backgroundColor: 'rgba(255,255,255,0.1)' },
+  buttonText: { color: '#111111', fontSize: 13, fontWeight: '600' },
+  buttonTextDone: { color: 'rgba(255,255,255,0.5)' },
+});
