@@ -23,7 +23,9 @@ if (flows.length === 0) {
 findChromium();
 console.log('building the playground…');
 buildPlayground();
-const stack = await startStack({ log: process.env.E2E_BACKEND_LOG ? line => console.log(line) : null });
+const stack = await startStack({
+  log: process.env.E2E_BACKEND_LOG ? line => console.log(line) : null,
+});
 console.log(`playground and dev back end on ${stack.url}`);
 
 // Flows share one back end, so they run one file at a time.
@@ -31,6 +33,8 @@ const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...flow
   stdio: 'inherit',
   env: { ...process.env, E2E_BASE_URL: stack.url },
 });
-const code = await new Promise(done => child.on('exit', (status, signal) => done(signal ? 1 : status ?? 1)));
+const code = await new Promise(done =>
+  child.on('exit', (status, signal) => done(signal ? 1 : (status ?? 1))),
+);
 await stack.close();
 process.exit(code);

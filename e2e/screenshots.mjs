@@ -1,4 +1,5 @@
 // `npm run screenshots`: a PNG of every route in both languages, in docs/screenshots/.
+import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,6 +32,12 @@ const ROUTES = [
 ];
 
 findChromium();
+const cjk = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
+if (!cjk.stdout?.trim()) {
+  console.warn(
+    'no Chinese font installed: zh screenshots show boxes (apt-get install fonts-wqy-microhei)',
+  );
+}
 buildPlayground();
 const stack = await startStack();
 process.env.E2E_BASE_URL = stack.url;

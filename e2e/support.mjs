@@ -33,7 +33,9 @@ export function findChromium() {
       return found.stdout.trim();
     }
   }
-  throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
 }
 
 /** Builds the playground for the tests (`vite build`). */
@@ -140,7 +142,9 @@ export async function waitForCall(page, name, match = () => true, timeout = 5000
       return found;
     }
     if (Date.now() > deadline) {
-      throw new Error(`no host call ${name} within ${timeout} ms; journal: ${JSON.stringify(await journal(page))}`);
+      throw new Error(
+        `no host call ${name} within ${timeout} ms; journal: ${JSON.stringify(await journal(page))}`,
+      );
     }
     await page.waitForTimeout(50);
   }

@@ -35,7 +35,17 @@ export function playgroundConfig({ backendUrl } = {}) {
     optimizeDeps: {
       esbuildOptions: {
         loader: { '.js': 'jsx' },
-        resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+        resolveExtensions: [
+          '.web.tsx',
+          '.web.ts',
+          '.web.js',
+          '.tsx',
+          '.ts',
+          '.mjs',
+          '.js',
+          '.jsx',
+          '.json',
+        ],
       },
     },
     build: {

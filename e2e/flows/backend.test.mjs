@@ -25,7 +25,6 @@ async function call(path, { method = 'GET', headers = AUTH, body } = {}) {
 
 beforeEach(() => resetBackend());
 
-
 for (const path of [
   '/credit/v1/credits/me',
   '/credit/vpp/v1/credits/records?pager.page=0&pager.pagesz=30',
@@ -61,10 +60,15 @@ test('a CORS preflight allows the headers the module sends', async () => {
 test('the ledger pages by 30 over every record type until a short page', async () => {
   const pages = [];
   for (let page = 0; page < 4; page++) {
-    const { json } = await call(`/credit/vpp/v1/credits/records?pager.page=${page}&pager.pagesz=30`);
+    const { json } = await call(
+      `/credit/vpp/v1/credits/records?pager.page=${page}&pager.pagesz=30`,
+    );
     pages.push(json.records);
   }
-  assert.deepEqual(pages.map(p => p.length), [30, 30, 17, 0]);
+  assert.deepEqual(
+    pages.map(p => p.length),
+    [30, 30, 17, 0],
+  );
   const types = new Set(pages.flat().map(r => r.code?.code_type));
   assert.ok(types.size >= 20, 'every movement type, an unknown one and a missing one');
   assert.ok(pages.flat().some(r => r.amount === undefined));
@@ -91,7 +95,10 @@ test('a check-in grants today’s reward once and moves the streak; next day ope
   assert.equal((await claim()).status, 409);
 
   await control('/__control/next-day');
-  assert.deepEqual([(await center()).popup.current_day, (await center()).popup.can_claim_today], [4, true]);
+  assert.deepEqual(
+    [(await center()).popup.current_day, (await center()).popup.can_claim_today],
+    [4, true],
+  );
 });
 
 for (const [type, status, reward, after] of [
@@ -107,7 +114,9 @@ for (const [type, status, reward, after] of [
     assert.equal(res.status, status);
     if (status === 200) {
       assert.equal(res.json.reward_credits, reward);
-      const { json } = await call('/mirelo/vpp/v1/missions/center?include_popup=false&inc_prog_missions=false');
+      const { json } = await call(
+        '/mirelo/vpp/v1/missions/center?include_popup=false&inc_prog_missions=false',
+      );
       assert.equal(json.missions.find(m => m.mission_type === type).status, after);
       assert.equal(json.popup, undefined);
     }
@@ -116,8 +125,9 @@ for (const [type, status, reward, after] of [
 
 test('a watched ad moves the progress up to the daily cap', async () => {
   const progress = async () =>
-    (await call('/mirelo/vpp/v1/missions/center?include_popup=true&inc_prog_missions=true')).json
-      .progress_missions.find(m => m.mission_type === 'watch_ad_credit').progress;
+    (
+      await call('/mirelo/vpp/v1/missions/center?include_popup=true&inc_prog_missions=true')
+    ).json.progress_missions.find(m => m.mission_type === 'watch_ad_credit').progress;
   assert.deepEqual(await progress(), { finished_times: 0, daily_cap: 2 });
   for (const counted of [true, true, false]) {
     assert.equal((await control('/__control/ad-watched')).counted, counted);
@@ -136,7 +146,9 @@ test('follower pages chain by token, and follow actions change both lists', asyn
   const followers = [];
   let token = '';
   do {
-    const { json } = await call(`/mirelo/v1/user/my/followers?pager.pagesz=20&pager.page_token=${token}`);
+    const { json } = await call(
+      `/mirelo/v1/user/my/followers?pager.pagesz=20&pager.page_token=${token}`,
+    );
     followers.push(...json.follower_list);
     token = json.next_page_token;
   } while (token);
@@ -144,32 +156,52 @@ test('follower pages chain by token, and follow actions change both lists', asyn
   assert.ok(followers.some(entry => entry.is_mutual) && followers.some(entry => !entry.is_mutual));
 
   const target = followers.find(entry => !entry.user.is_following).user.user_id;
-  assert.equal((await call(`/tools/v1/follows/${target}?target_uid=${target}`, { method: 'PUT' })).status, 200);
+  assert.equal(
+    (await call(`/tools/v1/follows/${target}?target_uid=${target}`, { method: 'PUT' })).status,
+    200,
+  );
   const page = async () =>
-    (await call('/mirelo/v1/user/my/followings?pager.pagesz=100&pager.page_token=')).json.following_list;
+    (await call('/mirelo/v1/user/my/followings?pager.pagesz=100&pager.page_token=')).json
+      .following_list;
   const followed = (await page()).find(entry => entry.user.user_id === target);
   assert.deepEqual([followed.user.is_following, followed.is_mutual], [true, true]);
 
   await call(`/tools/v1/follows/${target}?target_uid=${target}`, { method: 'DELETE' });
-  assert.equal((await page()).some(entry => entry.user.user_id === target), false);
+  assert.equal(
+    (await page()).some(entry => entry.user.user_id === target),
+    false,
+  );
   assert.equal((await call('/tools/v1/follows/1?target_uid=1', { method: 'PUT' })).status, 404);
-  assert.equal((await call('/tools/v1/follows/7001?target_uid=7002', { method: 'PUT' })).status, 400);
+  assert.equal(
+    (await call('/tools/v1/follows/7001?target_uid=7002', { method: 'PUT' })).status,
+    400,
+  );
 });
 
 test('themed events: running, ended, unknown; the feed pages by 10 with prize winners', async () => {
   const landing = async id => call(`/mirelo/v1/square/themed-events/${id}/landing`);
   const running = (await landing(1)).json;
-  assert.deepEqual([running.event.state, running.event.phase, running.avatar_info.status], ['online', 'in_progress', 'available']);
+  assert.deepEqual(
+    [running.event.state, running.event.phase, running.avatar_info.status],
+    ['online', 'in_progress', 'available'],
+  );
   const ended = (await landing(2)).json;
   assert.match(ended.event.content, /^<!DOCTYPE html>/);
   assert.equal(ended.avatar_info.avatar, undefined);
   assert.equal((await landing(99)).status, 404);
 
   const feed = async token =>
-    (await call(`/mirelo/v1/feed/list?themed_event_id=1&pager.pagesz=10&pager.page_token=${token}&channel_type=themed_event`)).json;
+    (
+      await call(
+        `/mirelo/v1/feed/list?themed_event_id=1&pager.pagesz=10&pager.page_token=${token}&channel_type=themed_event`,
+      )
+    ).json;
   const first = await feed('');
   assert.equal(first.list.length, 10);
-  assert.deepEqual(first.list.slice(0, 4).map(item => item.mini_video.award.level), ['1', '2', '3', 4]);
+  assert.deepEqual(
+    first.list.slice(0, 4).map(item => item.mini_video.award.level),
+    ['1', '2', '3', 4],
+  );
   const second = await feed(first.next_page_token);
   const third = await feed(second.next_page_token);
   assert.deepEqual([second.list.length, third.list.length, third.next_page_token], [10, 6, '']);
@@ -177,15 +209,21 @@ test('themed events: running, ended, unknown; the feed pages by 10 with prize wi
 
 test('textual fixtures follow the request language', async () => {
   const title = async lang =>
-    (await call('/mirelo/v1/square/themed-events/1/landing', { headers: { ...AUTH, 'Accept-Language': lang } })).json.event.title;
+    (
+      await call('/mirelo/v1/square/themed-events/1/landing', {
+        headers: { ...AUTH, 'Accept-Language': lang },
+      })
+    ).json.event.title;
   assert.deepEqual([await title('zh-CN'), await title('en')], ['霓虹之城', 'Neon City']);
-  const help = async locale => (await call(`/api/help-center-data/${locale}`, { headers: {} })).json;
+  const help = async locale =>
+    (await call(`/api/help-center-data/${locale}`, { headers: {} })).json;
   assert.equal((await help('en')).data.categories[0].category, 'Credits & Membership');
   assert.equal((await help('zh-cn')).data.categories[0].category, '积分与会员');
 });
 
 test('the share challenge starts on the second read after a share', async () => {
-  const read = async () => (await call('/mirelo/v1/share/viral/chlg?pager.pagesz=30&share_code=')).json;
+  const read = async () =>
+    (await call('/mirelo/v1/share/viral/chlg?pager.pagesz=30&share_code=')).json;
   assert.equal((await read()).started, false);
   await control('/__control/shared');
   assert.equal((await read()).started, false);
@@ -198,7 +236,10 @@ test('the share challenge starts on the second read after a share', async () => 
 for (const [fault, check] of [
   ['/credit/v1/credits/me:status=503', res => assert.equal(res.status, 503)],
   ['/credit/v1/credits/me:body=notjson', res => assert.equal(res.json, null)],
-  ['/credit/*:status=500,body=notjson', res => assert.deepEqual([res.status, res.json], [500, null])],
+  [
+    '/credit/*:status=500,body=notjson',
+    res => assert.deepEqual([res.status, res.json], [500, null]),
+  ],
 ]) {
   test(`fault ${fault}`, async () => {
     await setFault(fault);
@@ -217,7 +258,12 @@ test('a delay fault holds the answer back', async () => {
 });
 
 test('invalid faults are refused', async () => {
-  for (const fault of ['no-slash:status=500', '/x:status=abc', '/x:colour=red', { path: '/x', delay: 10 ** 9 }]) {
+  for (const fault of [
+    'no-slash:status=500',
+    '/x:status=abc',
+    '/x:colour=red',
+    { path: '/x', delay: 10 ** 9 },
+  ]) {
     await assert.rejects(setFault(fault), /400/);
   }
 });
@@ -227,5 +273,8 @@ test('a reset restores balance, check-in and follows', async () => {
   await call('/tools/v1/follows/7031?target_uid=7031', { method: 'DELETE' });
   await resetBackend();
   const state = await control('/__control/state', undefined, 'GET');
-  assert.deepEqual([state.balance.credits, state.checkIn.canClaimToday, state.followings], [500, true, 25]);
+  assert.deepEqual(
+    [state.balance.credits, state.checkIn.canClaimToday, state.followings],
+    [500, true, 25],
+  );
 });

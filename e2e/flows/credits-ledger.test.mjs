@@ -7,13 +7,17 @@ import { callsOf, useBrowser } from '../support.mjs';
 
 const flow = useBrowser();
 
+// Pictures come from the regional image hosts, which this machine may not reach.
+const problems = page =>
+  page.problems.filter(problem => !problem.startsWith('console: Failed to load resource'));
+
 const row = (page, id) => page.getByTestId(`credits.detail.row.${id}`);
 
 /** Scrolls the ledger's list to its end, as a finger would. */
 const scrollToEnd = page =>
-  page
-    .getByTestId('credits.detail.list')
-    .evaluate(list => list.scrollTo({ top: list.scrollHeight }));
+  page.getByTestId('credits.detail.list').evaluate(list => {
+    list.scrollTop = list.scrollHeight;
+  });
 
 test('the ledger opens from the credits task screen, and its back returns there', async () => {
   const page = await flow.open({ route: '/credits-task', lang: 'en' });
@@ -29,6 +33,7 @@ test('the ledger opens from the credits task screen, and its back returns there'
   await page.getByTestId('credits.balance').waitFor();
   assert.equal(await page.getByTestId('credits.detail').count(), 0);
   assert.deepEqual(await callsOf(page, 'goBack'), []);
+  assert.deepEqual(problems(page), []);
 });
 
 test('rows show local date and time, type text and signed amount', async () => {
@@ -46,18 +51,29 @@ test('rows show local date and time, type text and signed amount', async () => {
   await row(page, 'rec_unknown').waitFor();
   assert.equal((await cells('rec_unknown'))[1], 'Generate Video');
   assert.equal((await cells('rec_unknown'))[2], '+15');
+  assert.deepEqual(problems(page), []);
 });
 
 test('scrolling to the end loads the next pages until a short one ends the ledger', async () => {
   const page = await flow.open({ route: '/credits-detail', lang: 'en' });
   await row(page, 'rec_1000').waitFor();
   assert.equal(await row(page, 'rec_970').count(), 0);
+  const { visible, content } = await page
+    .getByTestId('credits.detail.list')
+    .evaluate(list => ({ visible: list.clientHeight, content: list.scrollHeight }));
+  assert.ok(
+    visible < content && visible <= 812,
+    `the list must scroll inside the phone frame (visible ${visible}, content ${content})`,
+  );
 
   await scrollToEnd(page);
   await row(page, 'rec_970').waitFor();
   await scrollToEnd(page);
   await row(page, 'rec_noamount').waitFor();
-  assert.equal(await page.getByTestId('credits.detail.row.rec_noamount.amount').textContent(), '+0');
+  assert.equal(
+    await page.getByTestId('credits.detail.row.rec_noamount.amount').textContent(),
+    '+0',
+  );
   await scrollToEnd(page);
   await row(page, 'rec_924').waitFor();
   await page.getByTestId('credits.detail.loadingMore').waitFor({ state: 'detached' });
@@ -91,6 +107,7 @@ for (const [region, lang, first, count] of [
     const titles = page.getByTestId(/^credits\.rules\.section\.1\.item\.\d+\.title$/);
     assert.equal(await titles.count(), count);
     assert.equal(await titles.first().textContent(), first);
+    assert.deepEqual(problems(page), []);
   });
 }
 
@@ -111,5 +128,6 @@ for (const [lang, title, prices, rows] of [
 
     await page.getByTestId('membership.back').click();
     assert.equal((await callsOf(page, 'goBack')).length, 1);
+    assert.deepEqual(problems(page), []);
   });
 }

@@ -36,6 +36,13 @@ async function openTasks(lang, scenario = {}) {
   return page;
 }
 
+// The pictures live on the regional image hosts, which the test machine cannot reach.
+const assertNoProblems = page =>
+  assert.deepEqual(
+    page.problems.filter(problem => !problem.includes('Failed to load resource')),
+    [],
+  );
+
 const textOf = (page, testId) => page.getByTestId(testId).innerText();
 
 async function waitForText(page, testId, text, timeout = 5000) {
@@ -65,6 +72,7 @@ for (const lang of ['en', 'zh']) {
       day: 2,
       reward: 20,
     });
+    assertNoProblems(page);
   });
 
   test(`claiming a ready task completes it and raises the balance (${lang})`, async () => {
@@ -79,6 +87,7 @@ for (const lang of ['en', 'zh']) {
     await waitForText(page, 'credits.balance.value', '520');
     const tracked = await waitForCall(page, 'trackEvent', args => args[0] === 'task_item');
     assert.deepEqual(tracked.args[1], { item_click: 'claim', item_type: 'complete_profile' });
+    assertNoProblems(page);
   });
 }
 

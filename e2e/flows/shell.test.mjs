@@ -3,28 +3,52 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, host, journal, useBrowser, waitForCall } from '../support.mjs';
+import { backendState, callsOf, host, journal, useBrowser, waitForCall } from '../support.mjs';
 
 const flow = useBrowser();
 
-test('home view lists the four links; a link pushes its screen and back returns', async () => {
-  const page = await flow.open({ route: '/', lang: 'en' });
-  for (const label of ['help-center', 'ShareFission', 'Ostrel', 'Credits Detail']) {
-    await page.getByText(label, { exact: true }).waitFor();
-  }
-  await page.getByText('Credits Detail', { exact: true }).click();
-  await page.getByText('help-center', { exact: true }).waitFor({ state: 'detached' });
+const LINKS = ['help-center', 'ShareFission', 'Ostrel', 'Credits Detail'];
 
-  // The hardware back goes one step back inside the module, and the host is not asked.
+for (const label of LINKS) {
+  test(`the home link "${label}" pushes its screen`, async () => {
+    const page = await flow.open({ route: '/', lang: 'en' });
+    await page.getByText(label, { exact: true }).click();
+    await page.getByText('help-center', { exact: true }).waitFor({ state: 'detached' });
+    assert.deepEqual(await callsOf(page, 'goBack'), []);
+  });
+}
+
+test('hardware back steps back inside the module; on the first screen the host gets it', async () => {
+  const page = await flow.open({ route: '/', lang: 'en' });
+  const home = page.getByText('help-center', { exact: true });
+  // The ledger binds the hardware back (one step back while the module has history).
+  await page.getByText('Credits Detail', { exact: true }).click();
+  await home.waitFor({ state: 'detached' });
   assert.equal(await host(page, 'back'), true);
-  await page.getByText('Credits Detail', { exact: true }).waitFor();
+  await home.waitFor();
   assert.deepEqual(await callsOf(page, 'goBack'), []);
 
-  // On the first screen the press is left to the host.
   assert.equal(await host(page, 'back'), false);
   await waitForCall(page, 'hardwareBackPress unconsumed');
 });
 
+test('the panel switches the language: the host reopens the module in Chinese', async () => {
+  const page = await flow.open({ route: '/credits-task', lang: 'en', panel: 1 });
+  await page.getByText('Daily Check-in').first().waitFor();
+  await page.getByTestId('panel.lang.zh').click();
+  await page.getByText('每日签到').first().waitFor();
+  assert.equal(new URL(page.url()).searchParams.get('lang'), 'zh');
+  assert.ok((await callsOf(page, 'getSniff')).length >= 2);
+});
+
+test('a rewarded ad finished in the panel moves the ad progress on the screen', async () => {
+  const page = await flow.open({ route: '/credits-task', lang: 'en', panel: 1 });
+  await page.getByText('Earn Credits', { exact: true }).click();
+  await waitForCall(page, 'showDialog', ([name]) => name === 'WatchAdVideo');
+  await page.getByTestId('panel.finishAd').click();
+  await page.getByText(/Watch one more to earn another/).waitFor();
+  assert.equal((await backendState()).ad.finished, 1);
+});
 
 for (const [lang, text] of [
   ['en', 'NotFound'],

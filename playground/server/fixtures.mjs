@@ -25,7 +25,13 @@ const LEDGER_TYPES = [
   'share_viral_invite',
   'extra_rewards',
 ];
-const SPENDING = new Set(['generate', 'upscale', 'expire', 'consume', 'invite_code_catalyst_deduct']);
+const SPENDING = new Set([
+  'generate',
+  'upscale',
+  'expire',
+  'consume',
+  'invite_code_catalyst_deduct',
+]);
 
 /** 77 ledger rows, newest first: every movement type, an unknown type, a row without `code`
  *  and one without `amount`, so the 30-row pages run over three requests. */
@@ -41,9 +47,18 @@ export function buildLedger(now = Date.UTC(2026, 11, 23, 9, 30)) {
       code: { code_type: type },
     });
   }
-  rows[20] = { id: 'rec_unknown', amount: 15, created_at: rows[20].created_at, code: { code_type: 'lucky_draw' } };
+  rows[20] = {
+    id: 'rec_unknown',
+    amount: 15,
+    created_at: rows[20].created_at,
+    code: { code_type: 'lucky_draw' },
+  };
   rows[41] = { id: 'rec_nocode', amount: -5, created_at: rows[41].created_at };
-  rows[62] = { id: 'rec_noamount', created_at: rows[62].created_at, code: { code_type: 'extra_rewards' } };
+  rows[62] = {
+    id: 'rec_noamount',
+    created_at: rows[62].created_at,
+    code: { code_type: 'extra_rewards' },
+  };
   return rows;
 }
 
@@ -69,7 +84,18 @@ export function buildMissions() {
   ];
 }
 
-const NAMES_EN = ['Ava Chen', 'Leo Park', 'Mia Rossi', 'Noah Kim', 'Zoe Adams', 'Ethan Li', 'Luna Diaz', 'Kai Müller', 'Ivy Nakamura', 'Omar Haddad'];
+const NAMES_EN = [
+  'Ava Chen',
+  'Leo Park',
+  'Mia Rossi',
+  'Noah Kim',
+  'Zoe Adams',
+  'Ethan Li',
+  'Luna Diaz',
+  'Kai Müller',
+  'Ivy Nakamura',
+  'Omar Haddad',
+];
 const NAMES_ZH = ['小鹿', '阿杰', '晴天', '木子', '星河', '橙子', '大熊', '一一', '青柠', '南风'];
 
 /** Other users of the social graph: 45 followers and 25 followings, some mutual, one closed. */
@@ -141,11 +167,51 @@ const TITLES = {
 /** Themed events: 1 running with an online avatar, 2 ended without avatar, 3 running with a busy
  *  avatar and no create button, 4 plain text and no participants, 5 not yet started with a video. */
 const EVENTS = {
-  1: { state: 'online', phase: 'in_progress', theme: 'themed_prompt', desc: 'fragment', avatar: 'available', participants: 9, submissions: 2345678 },
-  2: { state: 'offline', phase: 'ended', theme: 'themed_prompt', desc: 'document', avatar: null, participants: 5, submissions: 12480 },
-  3: { state: 'online', phase: 'in_progress', theme: 'video_recreate', desc: 'escaped', avatar: 'busy', participants: 3, submissions: 999 },
-  4: { state: 'online', phase: 'in_progress', theme: 'themed_prompt', desc: 'plain', avatar: null, participants: 0, submissions: 0 },
-  5: { state: 'online', phase: 'not_started', theme: 'themed_prompt', desc: 'video', avatar: 'available', participants: 7, submissions: 1450 },
+  1: {
+    state: 'online',
+    phase: 'in_progress',
+    theme: 'themed_prompt',
+    desc: 'fragment',
+    avatar: 'available',
+    participants: 9,
+    submissions: 2345678,
+  },
+  2: {
+    state: 'offline',
+    phase: 'ended',
+    theme: 'themed_prompt',
+    desc: 'document',
+    avatar: null,
+    participants: 5,
+    submissions: 12480,
+  },
+  3: {
+    state: 'online',
+    phase: 'in_progress',
+    theme: 'video_recreate',
+    desc: 'escaped',
+    avatar: 'busy',
+    participants: 3,
+    submissions: 999,
+  },
+  4: {
+    state: 'online',
+    phase: 'in_progress',
+    theme: 'themed_prompt',
+    desc: 'plain',
+    avatar: null,
+    participants: 0,
+    submissions: 0,
+  },
+  5: {
+    state: 'online',
+    phase: 'not_started',
+    theme: 'themed_prompt',
+    desc: 'video',
+    avatar: 'available',
+    participants: 7,
+    submissions: 1450,
+  },
 };
 
 export const EVENT_IDS = Object.keys(EVENTS).map(Number);
@@ -173,13 +239,19 @@ export function buildLanding(origin, id, lang) {
     preset_prompt_detail: {
       prompt_items: [1, 2, 3].map(n => ({
         image_url: asset(origin, 'prompt', id * 10 + n, 331, 496),
-        prompts: { id: `prompt_${id}_${n}`, text: lang === 'zh' ? `${title}：灵感 ${n}` : `${title}: idea ${n}` },
+        prompts: {
+          id: `prompt_${id}_${n}`,
+          text: lang === 'zh' ? `${title}：灵感 ${n}` : `${title}: idea ${n}`,
+        },
       })),
     },
     video_recreate_detail: {
       anchor: { type: 'themed_event', id },
       mini_video_items: [1, 2].map(n => ({
-        mini_video: { id: `tpl_${id}_${n}`, creation: { cover_uri: asset(origin, 'template', id * 10 + n, 331, 496) } },
+        mini_video: {
+          id: `tpl_${id}_${n}`,
+          creation: { cover_uri: asset(origin, 'template', id * 10 + n, 331, 496) },
+        },
       })),
     },
   };
@@ -193,7 +265,10 @@ export function buildLanding(origin, id, lang) {
       })),
     },
     avatar_info: spec.avatar
-      ? { status: spec.avatar, avatar: { id: `avatar_${id}`, avatar_url: asset(origin, 'portrait', id, 112, 176) } }
+      ? {
+          status: spec.avatar,
+          avatar: { id: `avatar_${id}`, avatar_url: asset(origin, 'portrait', id, 112, 176) },
+        }
       : { status: 'offline' },
   };
 }
@@ -201,9 +276,27 @@ export function buildLanding(origin, id, lang) {
 /** Friends invited through the share challenge; one closed account. */
 export function buildInvitees(origin, now) {
   return [
-    { id: 501, nickname: 'Ava Chen', avatar: asset(origin, 'avatar', 51, 96, 96), deleted: 0, created_at: new Date(now - 3 * 3600_000).toISOString() },
-    { id: 502, nickname: '小鹿', avatar: asset(origin, 'avatar', 52, 96, 96), deleted: '0', created_at: new Date(now - 26 * 3600_000).toISOString() },
-    { id: 503, nickname: 'gone', avatar: asset(origin, 'avatar', 53, 96, 96), deleted: 1, created_at: new Date(now - 50 * 3600_000).toISOString() },
+    {
+      id: 501,
+      nickname: 'Ava Chen',
+      avatar: asset(origin, 'avatar', 51, 96, 96),
+      deleted: 0,
+      created_at: new Date(now - 3 * 3600_000).toISOString(),
+    },
+    {
+      id: 502,
+      nickname: '小鹿',
+      avatar: asset(origin, 'avatar', 52, 96, 96),
+      deleted: '0',
+      created_at: new Date(now - 26 * 3600_000).toISOString(),
+    },
+    {
+      id: 503,
+      nickname: 'gone',
+      avatar: asset(origin, 'avatar', 53, 96, 96),
+      deleted: 1,
+      created_at: new Date(now - 50 * 3600_000).toISOString(),
+    },
   ];
 }
 
@@ -225,12 +318,28 @@ export function buildHelpDocument(locale) {
             block('a1', [span(zh ? '你可以通过以下方式获得积分：' : 'You can earn credits by:')]),
             block('a2', [span(zh ? '每日签到' : 'Checking in daily')], { listItem: 'bullet' }),
             block('a3', [span(zh ? '观看广告' : 'Watching rewarded ads')], { listItem: 'bullet' }),
-            block('a4', [span(zh ? '详见' : 'See the '), span(zh ? '积分指南' : 'credits guide', ['lk1']), span('.')], { markDefs: [link] }),
+            block(
+              'a4',
+              [
+                span(zh ? '详见' : 'See the '),
+                span(zh ? '积分指南' : 'credits guide', ['lk1']),
+                span('.'),
+              ],
+              { markDefs: [link] },
+            ),
           ],
         },
         {
           question: zh ? '积分会过期吗？' : 'Do credits expire?',
-          answer: [block('b1', [span(zh ? '免费积分在 30 天后失效，购买的积分永久有效。' : 'Free credits expire after 30 days; purchased credits never expire.')])],
+          answer: [
+            block('b1', [
+              span(
+                zh
+                  ? '免费积分在 30 天后失效，购买的积分永久有效。'
+                  : 'Free credits expire after 30 days; purchased credits never expire.',
+              ),
+            ]),
+          ],
         },
       ],
     },
@@ -240,7 +349,11 @@ export function buildHelpDocument(locale) {
       faqs: [
         {
           question: zh ? '视频生成需要多久？' : 'How long does a video take?',
-          answer: [block('c1', [span(zh ? '通常 1 到 3 分钟。' : 'Usually one to three minutes.', ['strong'])])],
+          answer: [
+            block('c1', [
+              span(zh ? '通常 1 到 3 分钟。' : 'Usually one to three minutes.', ['strong']),
+            ]),
+          ],
         },
         { question: zh ? '可以删除作品吗？' : 'Can I delete a video?', answer: [] },
       ],
@@ -251,7 +364,16 @@ export function buildHelpDocument(locale) {
       faqs: [
         {
           question: zh ? '如何注销账号？' : 'How do I close my account?',
-          answer: [block('d1', [span(zh ? '在“设置 > 账号”中申请注销。' : 'Go to Settings > Account and choose Close account.')]), block('d2')],
+          answer: [
+            block('d1', [
+              span(
+                zh
+                  ? '在“设置 > 账号”中申请注销。'
+                  : 'Go to Settings > Account and choose Close account.',
+              ),
+            ]),
+            block('d2'),
+          ],
         },
       ],
     },

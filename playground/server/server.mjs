@@ -60,7 +60,8 @@ const corsHeaders = req => ({
 function send(res, status, body, headers = {}) {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, {
-    'Content-Type': typeof body === 'string' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
+    'Content-Type':
+      typeof body === 'string' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
     ...headers,
   });
@@ -149,7 +150,7 @@ function placeholderSvg(kind, n, w, h) {
  * for silence). Resolves to `{ url, port, close, control }`.
  */
 export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticDir, log } = {}) {
-  const logLine = log === undefined ? line => console.log(line) : log ?? (() => {});
+  const logLine = log === undefined ? line => console.log(line) : (log ?? (() => {}));
   let state = createState();
   const faults = new Map();
 
@@ -298,7 +299,9 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
     }),
     'POST /__control/faults': body => {
       const list = Array.isArray(body) ? body : [body];
-      const parsed = list.map(item => (typeof item === 'string' ? parseFault(item) : normalizeFault(item)));
+      const parsed = list.map(item =>
+        typeof item === 'string' ? parseFault(item) : normalizeFault(item),
+      );
       if (parsed.some(fault => !fault)) {
         throw new HttpError(400, 'invalid fault');
       }
@@ -379,15 +382,26 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
     const assetMatch = /^\/__assets\/(\w+)\/(\d+)\.svg$/.exec(pathname);
     if (assetMatch && req.method === 'GET') {
       const clamp = v => Math.min(2000, Math.max(8, Number(v) || 100));
-      const svg = placeholderSvg(assetMatch[1], assetMatch[2], clamp(url.searchParams.get('w')), clamp(url.searchParams.get('h')));
-      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600', ...cors });
+      const svg = placeholderSvg(
+        assetMatch[1],
+        assetMatch[2],
+        clamp(url.searchParams.get('w')),
+        clamp(url.searchParams.get('h')),
+      );
+      res.writeHead(200, {
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'max-age=3600',
+        ...cors,
+      });
       res.end(svg);
       return 200;
     }
 
     const help = /^\/api\/help-center-data\/(en|zh-cn)$/.exec(pathname);
-    const route = api.find(([method, pattern]) =>
-      (typeof method === 'string' ? method === req.method : method.test(req.method)) && pattern.test(pathname),
+    const route = api.find(
+      ([method, pattern]) =>
+        (typeof method === 'string' ? method === req.method : method.test(req.method)) &&
+        pattern.test(pathname),
     );
     if (!help && !route) {
       if (req.method === 'GET' && (await serveStatic(pathname, res))) {
@@ -437,7 +451,12 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
           logLine(`dev back end: ${error?.stack ?? error}`);
         }
         if (!res.headersSent) {
-          send(res, status, { code: error.code ?? 13, message: error.message, details: [] }, corsHeaders(req));
+          send(
+            res,
+            status,
+            { code: error.code ?? 13, message: error.message, details: [] },
+            corsHeaders(req),
+          );
         } else {
           res.end();
         }

@@ -58,8 +58,16 @@ export function missionCenter(state, { includePopup, includeProgress }) {
   if (includeProgress) {
     const { finished, cap, reward } = state.ad;
     center.progress_missions = [
-      { mission_type: 'watch_ad_watermark', reward_credits: 0, progress: { finished_times: 0, daily_cap: 1 } },
-      { mission_type: 'watch_ad_credit', reward_credits: reward, progress: { finished_times: finished, daily_cap: cap } },
+      {
+        mission_type: 'watch_ad_watermark',
+        reward_credits: 0,
+        progress: { finished_times: 0, daily_cap: 1 },
+      },
+      {
+        mission_type: 'watch_ad_credit',
+        reward_credits: reward,
+        progress: { finished_times: finished, daily_cap: cap },
+      },
     ];
   }
   return center;

@@ -20,7 +20,6 @@ export interface VideoProps {
   onError?: (event: { error: { errorString: string; code?: number } }) => void;
   onProgress?: (event: { currentTime: number; playableDuration: number }) => void;
   onReadyForDisplay?: () => void;
-  [other: string]: unknown;
 }
 
 export interface VideoHandle {
@@ -31,9 +30,14 @@ export interface VideoHandle {
   dismissFullscreenPlayer(): void;
 }
 
-const FIT: Record<string, string> = { contain: 'contain', cover: 'cover', stretch: 'fill', none: 'none' };
+const FIT: Record<string, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+  none: 'none',
+};
 
-export const Video = forwardRef<VideoHandle, VideoProps>(function Video(props, ref) {
+export const Video = forwardRef<VideoHandle, VideoProps>(function VideoStandIn(props, ref) {
   const { source, style, testID, paused, muted, repeat, controls, resizeMode, poster } = props;
   const element = useRef<HTMLVideoElement | null>(null);
   useImperativeHandle(ref, () => ({
@@ -43,9 +47,15 @@ export const Video = forwardRef<VideoHandle, VideoProps>(function Video(props, r
       }
     },
     pause: () => element.current?.pause(),
-    resume: () => void element.current?.play().catch(() => {}),
-    presentFullscreenPlayer: () => void element.current?.requestFullscreen?.().catch(() => {}),
-    dismissFullscreenPlayer: () => void document.exitFullscreen?.().catch(() => {}),
+    resume: () => {
+      element.current?.play().catch(() => {});
+    },
+    presentFullscreenPlayer: () => {
+      element.current?.requestFullscreen?.().catch(() => {});
+    },
+    dismissFullscreenPlayer: () => {
+      document.exitFullscreen?.().catch(() => {});
+    },
   }));
 
   const uri = typeof source === 'object' ? source?.uri : undefined;

@@ -21,7 +21,6 @@ export interface WebViewProps {
   onLoadStart?: (event: { nativeEvent: { url: string } }) => void;
   onLoadEnd?: (event: { nativeEvent: { url: string } }) => void;
   onError?: (event: { nativeEvent: { description: string; url: string } }) => void;
-  [other: string]: unknown;
 }
 
 export interface WebViewHandle {
@@ -46,7 +45,7 @@ export function withBridge(html: string, script: string) {
   return doctype ? doctype[0] + script + html.slice(doctype[0].length) : script + html;
 }
 
-export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewStandIn(props, ref) {
   const { source, style, containerStyle, testID, onMessage, onLoad, onLoadEnd, onLoadStart } =
     props;
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -93,7 +92,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           ),
     [html, channel],
   );
-  const url = html === undefined ? source?.uri ?? 'about:blank' : 'about:srcdoc';
+  const url = html === undefined ? (source?.uri ?? 'about:blank') : 'about:srcdoc';
 
   useEffect(() => {
     onLoadStart?.({ nativeEvent: { url } });

@@ -53,7 +53,8 @@ function ModuleFrame({
       return undefined;
     }
     const app = AppRegistry.runApplication(APP_NAME, {
-      rootTag,
+      // react-native-web takes the element itself where a device takes a view tag.
+      rootTag: rootTag as unknown as number,
       initialProps: initialProps({ ...scenario, route }),
     }) as unknown as { unmount?: () => void } | undefined;
     window.__playgroundReady = true;
@@ -62,7 +63,7 @@ function ModuleFrame({
       if (app?.unmount) {
         app.unmount();
       } else {
-        AppRegistry.unmountApplicationComponentAtRootTag(rootTag);
+        AppRegistry.unmountApplicationComponentAtRootTag(rootTag as unknown as number);
       }
     };
   }, [scenario, route, openCount]);
@@ -280,10 +281,7 @@ export function Playground({ host, scenario, warnings, hardwareBack }: Props) {
           </div>
           <div style={box}>
             device
-            <button
-              data-testid="panel.back"
-              style={button}
-              onClick={() => hardwareBack.back()}>
+            <button data-testid="panel.back" style={button} onClick={() => hardwareBack.back()}>
               ◀ Back
             </button>
             <button

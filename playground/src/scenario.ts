@@ -157,8 +157,9 @@ export function parseScenario(query: string | URLSearchParams, origin: string): 
 
 /** The initial properties the host hands to the root, without the absent ones. */
 export function initialProps(scenario: Scenario) {
-  const props: { initialRoute: string; index?: number; id?: number | string; fromPage?: string } =
-    { initialRoute: scenario.route };
+  const props: { initialRoute: string; index?: number; id?: number | string; fromPage?: string } = {
+    initialRoute: scenario.route,
+  };
   if (scenario.index !== undefined) {
     props.index = scenario.index;
   }

@@ -28,10 +28,7 @@ export interface HostState {
 }
 
 export type HostEventName =
-  | 'onCreditBalanceChanged'
-  | 'onTaskStatusChanged'
-  | 'onFollowFansChanged'
-  | 'onTaskUpdate';
+  'onCreditBalanceChanged' | 'onTaskStatusChanged' | 'onFollowFansChanged' | 'onTaskUpdate';
 
 /** An answer set by a test: a value, or `{ $reject: message }` to make the call fail. */
 export type AnswerValue = unknown;

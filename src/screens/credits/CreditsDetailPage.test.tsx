@@ -146,10 +146,14 @@ test('an English user gets English texts and a reload when the language arrives'
   expect(screen.queryByText(/late/)).toBeNull();
 });
 
-test('an empty ledger shows the summary and the table header with No Data', async () => {
+test.each([
+  ['an empty records list', { records: [] }],
+  ['a data without records', {}],
+  ['no data at all', null],
+])('%s shows the summary and the table header with No Data', async (_, data) => {
   await open('en');
   await answer(lastBalance(), {});
-  await answer(lastPage().pending, { records: [] });
+  await answer(lastPage().pending, data);
   expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('0 Credits');
   expect(screen.getByText('Date&Time')).toBeTruthy();
   expect(screen.getByText('No Data')).toBeTruthy();
@@ -281,16 +285,31 @@ test('results arriving after the screen has gone are dropped', async () => {
 
 test('random JSON as balance and records page never breaks the screen', async () => {
   await fc.assert(
-    fc.asyncProperty(fc.jsonValue(), fc.jsonValue(), async (balance, records) => {
-      await open();
-      await answer(balanceCalls[0], balance);
-      await answer(pageCalls[0].pending, { records });
-      expect(screen.getByTestId('credits.detail.summary.total')).toBeTruthy();
-      screen.unmount();
-      host.uninstall();
-      balanceCalls.length = 0;
-      pageCalls.length = 0;
-    }),
-    { numRuns: 25 },
+    fc.asyncProperty(
+      fc.jsonValue(),
+      fc.oneof(
+        fc.jsonValue(),
+        fc.jsonValue().map(records => ({ records })),
+        fc.array(fc.jsonValue()).map(records => ({ records })),
+      ),
+      async (balance, data) => {
+        await open();
+        await answer(balanceCalls[0], balance);
+        await answer(pageCalls[0].pending, data);
+        expect(screen.getByTestId('credits.detail.summary.total')).toBeTruthy();
+        const records = (data as { records?: unknown } | null)?.records;
+        const shown = screen.queryAllByTestId(/^credits\.detail\.row\.[^.]+$/).length;
+        if (Array.isArray(records) && records.length > 0) {
+          expect(shown).toBe(Math.min(records.length, 20));
+        } else {
+          expect(screen.getByTestId('credits.detail.noData')).toBeTruthy();
+        }
+        screen.unmount();
+        host.uninstall();
+        balanceCalls.length = 0;
+        pageCalls.length = 0;
+      },
+    ),
+    { numRuns: 30 },
   );
 });

@@ -107,6 +107,21 @@ describe('credits task page', () => {
     expect(missionBackend.count('center')).toBe(centers);
   });
 
+  test('a mission centre reload overwrites the locally claimable review task', async () => {
+    const appState = driveAppState();
+    renderPage();
+    await settle();
+    const review = () => screen.getByTestId('credits.tasks.appstore_review.button');
+    fireEvent.press(review());
+    act(() => appState.report('background'));
+    act(() => jest.advanceTimersByTime(6000));
+    act(() => appState.report('active'));
+    expect(review()).toHaveTextContent('领取');
+    act(() => host.emitDevice('onTaskUpdate'));
+    await settle();
+    expect(review()).toHaveTextContent('前往');
+  });
+
   test('a balance reload shows the spinner until the answer arrives', async () => {
     renderPage();
     await settle();

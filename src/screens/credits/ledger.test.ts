@@ -204,6 +204,20 @@ describe('paging', () => {
     expect(new Set(next.records.map(row => row.key)).size).toBe(60);
   });
 
+  test('keys stay unique when an id looks like a suffixed key', () => {
+    const state = run(
+      { type: 'reload', generation: 1 },
+      {
+        type: 'pageLoaded',
+        generation: 1,
+        page: 0,
+        data: { records: [{ id: 5 }, { id: 5 }, { id: '5~2' }, {}, { id: '#3' }, { id: 5 }] },
+        append: false,
+      },
+    );
+    expect(state.records.map(row => row.key)).toEqual(['5', '5~2', '5~2~2', '#3', '#3~2', '5~3']);
+  });
+
   test('a failed further page shows its failure and keeps rows, page and hasMore', () => {
     const first = run(
       { type: 'reload', generation: 1 },

@@ -86,7 +86,7 @@ export function normaliseRecordsPage(data: unknown): CreditRecord[] {
 /**
  * Gives each new row its list key: the id as text, with an occurrence suffix when the same id was
  * already shown (pages are joined without removing duplicates, but list keys must stay unique).
- * `seen` counts keys already handed out and is updated in place.
+ * `seen` holds every key handed out, with the last suffix used for it, and is updated in place.
  */
 export function keyRows(
   page: CreditRecord[],
@@ -95,9 +95,18 @@ export function keyRows(
 ): LedgerRow[] {
   return page.map((record, offset) => {
     const base = record.id === '' ? `#${firstIndex + offset}` : String(record.id);
-    const count = (seen.get(base) ?? 0) + 1;
-    seen.set(base, count);
-    return { ...record, key: count === 1 ? base : `${base}~${count}` };
+    let key = base;
+    let count = seen.get(base);
+    if (count !== undefined) {
+      // A suffixed key may itself have arrived as an id: skip every key already handed out.
+      do {
+        count += 1;
+        key = `${base}~${count}`;
+      } while (seen.has(key));
+      seen.set(base, count);
+    }
+    seen.set(key, seen.get(key) ?? 1);
+    return { ...record, key };
   });
 }
 
