@@ -250,6 +250,15 @@ for (const [fault, check] of [
   });
 }
 
+test('a fault body that is JSON of the wrong shape is sent as JSON', async () => {
+  await setFault({ path: '/credit/v1/credits/me', body: '{"credits":"lots"}' });
+  const res = await call('/credit/v1/credits/me');
+  assert.deepEqual(
+    [res.status, res.json, res.headers.get('content-type')],
+    [200, { credits: 'lots' }, 'application/json; charset=utf-8'],
+  );
+});
+
 test('a delay fault holds the answer back', async () => {
   await setFault({ path: '/mirelo/v1/region', delay: 400 });
   const started = Date.now();
@@ -277,4 +286,16 @@ test('a reset restores balance, check-in and follows', async () => {
     [state.balance.credits, state.checkIn.canClaimToday, state.followings],
     [500, true, 25],
   );
+});
+
+test('the control endpoint is not open to other sites', async () => {
+  const url = `${await baseUrl()}/__control/reset`;
+  const preflight = await fetch(url, {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://evil.test', 'Access-Control-Request-Method': 'POST' },
+  });
+  assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+  // A form-like post (no preflight in a browser) is refused.
+  const simple = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'text/plain' } });
+  assert.equal(simple.status, 415);
 });

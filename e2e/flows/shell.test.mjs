@@ -1,6 +1,7 @@
 // The module's shell in the browser: home view and its links, back, NotFound, language,
 // toast, the error boundary's screen and the host journal.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { test } from 'node:test';
 
 import { backendState, callsOf, host, journal, useBrowser, waitForCall } from '../support.mjs';
@@ -101,4 +102,19 @@ test('the journal records host calls in order with plain arguments', async () =>
   assert.ok(calls.every(call => Array.isArray(call.args)));
   // The token travels in the answer, never in the journal.
   assert.equal(JSON.stringify(calls).includes('flow-token'), false);
+});
+
+test('a token changed in the panel reaches the back end on the next request', async () => {
+  const sha = token => createHash('sha256').update(token).digest('hex').slice(0, 12);
+  const page = await flow.open({ route: '/credits-task', lang: 'en', panel: 1, token: 'first' });
+  await page.getByText('Daily Check-in').first().waitFor();
+  assert.equal((await backendState()).lastTokenFingerprint, sha('first'));
+
+  await page.getByTestId('panel.token').fill('second');
+  await page.getByTestId('panel.token.apply').click();
+  await host(page, 'emit', 'onCreditBalanceChanged');
+  for (let i = 0; i < 50 && (await backendState()).lastTokenFingerprint !== sha('second'); i++) {
+    await page.waitForTimeout(100);
+  }
+  assert.equal((await backendState()).lastTokenFingerprint, sha('second'));
 });

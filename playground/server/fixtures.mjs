@@ -323,9 +323,18 @@ export function buildHelpDocument(locale) {
               [
                 span(zh ? '详见' : 'See the '),
                 span(zh ? '积分指南' : 'credits guide', ['lk1']),
+                span(zh ? '或' : ' or the '),
+                span(zh ? '常见问题' : 'FAQ', ['note1']),
                 span('.'),
               ],
-              { markDefs: [link] },
+              { markDefs: [link, { _key: 'note1', _type: 'note', href: 'https://example.com/x' }] },
+            ),
+            block(
+              'a5',
+              [span(zh ? '编号段落按普通段落显示' : 'A numbered block shows as a plain paragraph')],
+              {
+                listItem: 'number',
+              },
             ),
           ],
         },

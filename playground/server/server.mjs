@@ -3,6 +3,7 @@
 // /__control/ reset the state, switch the region, settle a watched ad and inject faults.
 // It can also serve the built playground (tests), so page and API share one origin.
 
+import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -103,6 +104,9 @@ export function tokenOf(headers) {
   return match && match[1] !== 'undefined' ? match[1] : null;
 }
 
+/** First 12 hex digits of the token's SHA-256. */
+export const fingerprint = token => createHash('sha256').update(token).digest('hex').slice(0, 12);
+
 const languageOf = req => (/^zh/i.test(req.headers['accept-language'] ?? '') ? 'zh' : 'en');
 
 function pageSize(query, fallback, max = 100) {
@@ -153,11 +157,13 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
   const logLine = log === undefined ? line => console.log(line) : (log ?? (() => {}));
   let state = createState();
   const faults = new Map();
+  let lastTokenFingerprint = null;
 
   const control = {
     reset() {
       state = createState();
       faults.clear();
+      lastTokenFingerprint = null;
     },
     setFault(fault) {
       faults.set(fault.path, fault);
@@ -296,6 +302,7 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
       share: state.share,
       followings: state.followings.size,
       faults: [...faults.values()],
+      lastTokenFingerprint,
     }),
     'POST /__control/faults': body => {
       const list = Array.isArray(body) ? body : [body];
@@ -366,16 +373,22 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
     const { pathname } = url;
     const cors = corsHeaders(req);
     const origin = `http://${req.headers.host ?? `${host}:${port}`}`;
+    const isControl = pathname.startsWith('/__control/');
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, cors);
+      // The control endpoint is for the playground's own origin and for tests, not other pages.
+      res.writeHead(204, isControl ? {} : cors);
       res.end();
       return 204;
     }
 
     const controlRoute = controls[`${req.method} ${pathname}`];
     if (controlRoute) {
+      // JSON only: another site's page cannot send that without a preflight, which fails above.
+      if (req.method !== 'GET' && !/^application\/json/.test(req.headers['content-type'] ?? '')) {
+        throw new HttpError(415, 'control requests are JSON');
+      }
       const body = req.method === 'POST' ? await readJson(req) : null;
-      send(res, 200, controlRoute(body), cors);
+      send(res, 200, controlRoute(body));
       return 200;
     }
 
@@ -415,8 +428,16 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
       await new Promise(done => setTimeout(done, fault.delay));
     }
     if (fault?.body) {
-      res.writeHead(fault.status ?? 200, { 'Content-Type': 'text/html; charset=utf-8', ...cors });
-      res.end(faultBody(fault));
+      const body = faultBody(fault);
+      let type = 'text/html; charset=utf-8';
+      try {
+        JSON.parse(body);
+        type = 'application/json; charset=utf-8';
+      } catch {
+        // not JSON: sent as a page
+      }
+      res.writeHead(fault.status ?? 200, { 'Content-Type': type, ...cors });
+      res.end(body);
       return fault.status ?? 200;
     }
     if (fault?.status) {
@@ -428,9 +449,12 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
       send(res, 200, buildHelpDocument(help[1]), cors);
       return 200;
     }
-    if (!tokenOf(req.headers)) {
+    const token = tokenOf(req.headers);
+    if (!token) {
       throw new HttpError(401, 'missing or invalid token', 16);
     }
+    // Tests see which token arrived by its fingerprint; the token itself is kept nowhere.
+    lastTokenFingerprint = fingerprint(token);
     const context = {
       req,
       query: url.searchParams,

@@ -4,11 +4,14 @@ import { AppRegistry } from 'react-native';
 import Root from '@/app/Root';
 
 import { initialProps, withParam, type Scenario } from './scenario';
+import { ShimProbe } from './ShimProbe';
 import type { SimulatedHost } from './simulatedHost';
 import { setAppVisible } from './platform';
 
 const APP_NAME = 'mireloRN';
+const PROBE_NAME = 'playgroundShimProbe';
 AppRegistry.registerComponent(APP_NAME, () => Root);
+AppRegistry.registerComponent(PROBE_NAME, () => ShimProbe);
 
 interface Props {
   host: SimulatedHost;
@@ -52,7 +55,7 @@ function ModuleFrame({
     if (!rootTag) {
       return undefined;
     }
-    const app = AppRegistry.runApplication(APP_NAME, {
+    const app = AppRegistry.runApplication(scenario.probe ? PROBE_NAME : APP_NAME, {
       // react-native-web takes the element itself where a device takes a view tag.
       rootTag: rootTag as unknown as number,
       initialProps: initialProps({ ...scenario, route }),
@@ -82,7 +85,8 @@ function ModuleFrame({
         borderRadius: scenario.panel ? 24 : 0,
         flexShrink: 0,
       }}>
-      <div ref={frame} style={{ flex: 1, display: 'flex', position: 'relative' }} />
+      {/* Absolute, so the module gets the frame's exact size and its lists scroll inside it. */}
+      <div ref={frame} style={{ position: 'absolute', inset: 0, display: 'flex' }} />
     </div>
   );
 }

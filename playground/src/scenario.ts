@@ -25,6 +25,8 @@ export interface Scenario {
   region?: string;
   /** Renders a component that throws inside the module's tree. */
   crash: boolean;
+  /** A dev-only screen instead of the module: "webview" shows the web view stand-in at work. */
+  probe?: 'webview';
   width: number;
   height: number;
   /** Problems found while reading the query; shown in the panel. */
@@ -47,6 +49,7 @@ export const SCENARIO_KEYS = [
   'fault',
   'region',
   'crash',
+  'probe',
   'width',
   'height',
 ] as const;
@@ -149,6 +152,7 @@ export function parseScenario(query: string | URLSearchParams, origin: string): 
     faults: params.getAll('fault').filter(Boolean),
     region: region && /^[a-z0-9]{1,8}$/.test(region) ? region : undefined,
     crash: text('crash') === '1',
+    probe: text('probe') === 'webview' ? 'webview' : undefined,
     width: size(text('width'), 375, 'width', warnings),
     height: size(text('height'), 812, 'height', warnings),
     warnings,

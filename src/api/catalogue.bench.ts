@@ -1,5 +1,6 @@
 // Cost of the table-driven namespaces: building all three clients and building one request
-// descriptor, as means and as ratios to trivial baselines measured in the same run.
+// descriptor, as ratios to trivial baselines measured in the same run (durations alone say
+// little across machines).
 import { Api as CreditApi } from './creditApi';
 import { Api as IamApi } from './iamApi';
 import { buildDescriptor, compileRow } from './methodRule';
@@ -24,46 +25,60 @@ const meanMicros = (runs: number, work: (i: number) => unknown): number => {
 
 const fmt = (value: number) => value.toFixed(3);
 
+/** Median over alternating rounds of subject time / baseline time, so load spikes cancel out. */
+const medianRatio = (rounds: number, baseline: () => number, subject: () => number): number => {
+  const ratios: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const base = baseline();
+    ratios.push(subject() / base);
+  }
+  ratios.sort((a, b) => a - b);
+  return ratios[Math.floor(rounds / 2)];
+};
+
 test('catalogue build and descriptor cost', () => {
   const config = { baseUrl: 'http://127.0.0.1:1', baseApiParams: { headers: { A: '1' } } };
 
   // Baseline for a build: an object with 416 plain closures.
-  const baselineBuild = meanMicros(2000, () => {
-    const record: Record<string, () => number> = {};
-    for (let i = 0; i < 416; i++) {
-      record[`m${i}`] = () => i;
-    }
-    return record;
-  });
-  const buildAll = meanMicros(2000, () => [
-    new IamApi(config).iam,
-    new MireloApi(config).mirelo,
-    new CreditApi(config).credit,
-  ]);
+  const baselineBuild = () =>
+    meanMicros(1000, () => {
+      const record: Record<string, () => number> = {};
+      for (let i = 0; i < 416; i++) {
+        record[`m${i}`] = () => i;
+      }
+      return record;
+    });
+  const buildAll = () =>
+    meanMicros(1000, () => [
+      new IamApi(config).iam,
+      new MireloApi(config).mirelo,
+      new CreditApi(config).credit,
+    ]);
 
   const row = compileRow(
     MIRELO_CATALOGUE.find(r => r[0] === 'missionCenterClaimMission') ?? MIRELO_CATALOGUE[0],
   );
   const args = [{ missionType: 'daily_sign_in' }, { mission_type: 'daily_sign_in' }, {}];
   // Baseline for a descriptor: a literal of the same fields with a params spread.
-  const baselineDescriptor = meanMicros(200000, i => ({
-    path: `/mirelo/vpp/v1/missions/${i}/claim`,
-    method: 'POST',
-    body: args[1],
-    type: 'application/json',
-    secure: true,
-    format: 'json',
-    ...(args[2] as object),
-  }));
-  const descriptor = meanMicros(200000, () => buildDescriptor(row, args));
+  const baselineDescriptor = () =>
+    meanMicros(50000, i => ({
+      path: `/mirelo/vpp/v1/missions/${i}/claim`,
+      method: 'POST',
+      body: args[1],
+      type: 'application/json',
+      secure: true,
+      format: 'json',
+      ...(args[2] as object),
+    }));
+  const descriptor = () => meanMicros(50000, () => buildDescriptor(row, args));
 
+  const buildRatio = medianRatio(7, baselineBuild, buildAll);
+  const descriptorRatio = medianRatio(7, baselineDescriptor, descriptor);
   console.log(
     [
-      `build all three namespaces (416 methods), mean us: ${fmt(buildAll)}`,
-      `build all three namespaces, ratio to 416-closure baseline: ${fmt(buildAll / baselineBuild)}`,
-      `build one request descriptor (missionCenterClaimMission), mean us: ${fmt(descriptor)}`,
-      `build one request descriptor, ratio to object-literal baseline: ${fmt(descriptor / baselineDescriptor)}`,
+      `build all three namespaces (416 methods), median ratio to 416-closure baseline: ${fmt(buildRatio)}`,
+      `build one request descriptor (missionCenterClaimMission), median ratio to object-literal baseline: ${fmt(descriptorRatio)}`,
     ].join('\n'),
   );
-  expect(buildAll).toBeGreaterThan(0);
+  expect(buildRatio).toBeGreaterThan(0);
 });

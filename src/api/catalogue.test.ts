@@ -268,6 +268,18 @@ describe('edge cases of the method rule', () => {
     expect(last()).toMatchObject({ method, url, body });
   });
 
+  test.each([
+    ['a path parameter', 'mirelo', 'themedEventLanding', ['\uD800']],
+    ['a path record field', 'iam', 'appsAdminGet', [{ id: 'a\uDFFFb' }]],
+  ] as const)('%s the encoder refuses fails the call, never throws', async (_t, ns, name, args) => {
+    let pending: Promise<unknown> | undefined;
+    expect(() => {
+      pending = call(ns, name, ...args);
+    }).not.toThrow();
+    await expect(pending).rejects.toThrow(URIError);
+    expect(server.received).toHaveLength(0);
+  });
+
   test('params headers apply to that one call only', async () => {
     await call('credit', 'creditsGetMyCredits', { headers: { 'X-Once': '1' } });
     await call('credit', 'creditsGetMyCredits');

@@ -102,6 +102,12 @@ describe('headers', () => {
     expect(last().headers['content-type']).toBe(contentType);
   });
 
+  test('a body type replaces a base content type spelt in other letter case', async () => {
+    const http = client({ baseApiParams: { headers: { 'content-type': 'text/x-base' } } });
+    await http.request({ path: '/h', method: 'POST', body: { a: 1 }, type: ContentType.Json });
+    expect(last().headers['content-type']).toBe('application/json');
+  });
+
   test('a multipart form gets its boundary from the HTTP layer', async () => {
     await client().request({
       path: '/f',
@@ -241,6 +247,15 @@ describe('cancellation', () => {
     http.abortRequest('slow');
     expect(await pending).toMatchObject({ name: 'AbortError' });
     expect(http.abortControllers.has('slow')).toBe(false);
+  });
+
+  test.each([0, ''])('the cancel key %j cancels like any other', async key => {
+    server.setReply(() => {}); // never answers
+    const http = client();
+    const pending = failureOf(http.request({ path: '/c', method: 'GET', cancelToken: key }));
+    await new Promise(resolve => setImmediate(resolve));
+    http.abortRequest(key);
+    expect(await pending).toMatchObject({ name: 'AbortError' });
   });
 });
 

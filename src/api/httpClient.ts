@@ -3,7 +3,6 @@
  * authentication arrives as default headers from the registry.
  */
 
-export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParamsType = Record<string, unknown>;
 export type ResponseFormat = 'json' | 'text' | 'blob' | 'arrayBuffer' | 'formData';
 export type CancelToken = string | number | symbol;
@@ -54,6 +53,34 @@ export interface HttpResponse<D = any, E = any> extends Response {
 }
 
 type Formatter = (input: any) => unknown;
+
+const jsonFormatter: Formatter = input =>
+  input !== null && (typeof input === 'object' || typeof input === 'string')
+    ? JSON.stringify(input)
+    : input;
+
+/**
+ * Lays header records over each other, the later winning. Names compare without case, as HTTP
+ * does: otherwise "Authorization" over "authorization" would send both values joined by a comma.
+ */
+export function mergeHeaders(
+  ...records: (Record<string, string> | undefined)[]
+): Record<string, string> {
+  const merged: Record<string, string> = {};
+  const nameOf = new Map<string, string>();
+  for (const record of records) {
+    for (const [name, value] of Object.entries(record || {})) {
+      const lower = name.toLowerCase();
+      const previous = nameOf.get(lower);
+      if (previous !== undefined) {
+        delete merged[previous];
+      }
+      nameOf.set(lower, name);
+      merged[name] = value;
+    }
+  }
+  return merged;
+}
 
 const hasBlob = typeof Blob !== 'undefined';
 const hasFormData = typeof FormData !== 'undefined';
@@ -118,14 +145,8 @@ export class HttpClient<SecurityDataType = unknown> {
   }
 
   public contentFormatters: Record<ContentType, Formatter> = {
-    [ContentType.Json]: input =>
-      input !== null && (typeof input === 'object' || typeof input === 'string')
-        ? JSON.stringify(input)
-        : input,
-    [ContentType.JsonApi]: input =>
-      input !== null && (typeof input === 'object' || typeof input === 'string')
-        ? JSON.stringify(input)
-        : input,
+    [ContentType.Json]: jsonFormatter,
+    [ContentType.JsonApi]: jsonFormatter,
     [ContentType.Text]: input =>
       input !== null && typeof input !== 'string' ? JSON.stringify(input) : input,
     [ContentType.FormData]: input => {
@@ -153,11 +174,7 @@ export class HttpClient<SecurityDataType = unknown> {
       ...this.baseApiParams,
       ...params1,
       ...(params2 || {}),
-      headers: {
-        ...(this.baseApiParams.headers || {}),
-        ...(params1.headers || {}),
-        ...((params2 && params2.headers) || {}),
-      },
+      headers: mergeHeaders(this.baseApiParams.headers, params1.headers, params2?.headers),
     };
   }
 
@@ -199,16 +216,18 @@ export class HttpClient<SecurityDataType = unknown> {
     const queryString = query && this.toQueryString(query);
     const payloadFormatter = this.contentFormatters[type || ContentType.Json];
     const responseFormat = format || requestParams.format;
+    // Any key counts, 0 and "" included.
+    const hasCancelKey = cancelToken !== undefined && cancelToken !== null;
 
     const response = await this.customFetch(
       `${baseUrl || this.baseUrl || ''}${path}${queryString ? `?${queryString}` : ''}`,
       {
         ...requestParams,
-        headers: {
-          ...(requestParams.headers || {}),
-          ...(type && type !== ContentType.FormData ? { 'Content-Type': type } : {}),
-        },
-        signal: (cancelToken ? this.createAbortSignal(cancelToken) : requestParams.signal) || null,
+        headers: mergeHeaders(
+          requestParams.headers,
+          type && type !== ContentType.FormData ? { 'Content-Type': type } : undefined,
+        ),
+        signal: (hasCancelKey ? this.createAbortSignal(cancelToken) : requestParams.signal) || null,
         body:
           typeof body === 'undefined' || body === null
             ? null
@@ -232,7 +251,7 @@ export class HttpClient<SecurityDataType = unknown> {
       }
     }
 
-    if (cancelToken) {
+    if (hasCancelKey) {
       this.abortControllers.delete(cancelToken);
     }
     if (!record.ok) {

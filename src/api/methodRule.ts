@@ -175,7 +175,8 @@ export function buildNamespace<C extends Catalogue>(
   }
   const namespace: Record<string, (...args: unknown[]) => Promise<HttpResponse>> = {};
   for (const compiled of rows) {
-    namespace[compiled.name] = (...args) => client.request(buildDescriptor(compiled, args));
+    // Async so that a value the encoder refuses (a lone surrogate) fails the call, not the caller.
+    namespace[compiled.name] = async (...args) => client.request(buildDescriptor(compiled, args));
   }
   return namespace as unknown as Namespace<C>;
 }

@@ -129,6 +129,19 @@ test('a host "authorization" header replaces the default one', async () => {
 });
 
 test.each([
+  ['authorization', { Authorization: 'Custom abc' }, 'authorization', 'Custom abc'],
+  ['cookie', { COOKIE: 'JWT=host' }, 'cookie', 'JWT=host'],
+  ['content type', { 'content-type': 'text/x-host' }, 'content-type', 'text/x-host'],
+])(
+  'a host %s header in other letter case replaces the default, not joins it',
+  async (_name, headers, wire, value) => {
+    host.setAnswer('getRequestHeaders', { host: server.url, token: 'tok-1', headers });
+    await (await getIamApi()).usersGetMe();
+    expect(last().headers[wire]).toBe(value);
+  },
+);
+
+test.each([
   ['absent', undefined],
   ['empty', ''],
 ])('a token that is %s sends no token headers at all', async (_name, token) => {

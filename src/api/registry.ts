@@ -5,6 +5,7 @@
 import { getRequestHeaders } from '@/host';
 
 import { Api as CreditApi, type CreditNamespace } from './creditApi';
+import { mergeHeaders } from './httpClient';
 import { Api as IamApi, type IamNamespace } from './iamApi';
 import { Api as MireloApi, type MireloNamespace } from './mireloApi';
 
@@ -97,11 +98,11 @@ async function tokenChanged(): Promise<boolean> {
 
 function buildHeaders({ token, headers }: HostHeaders): Record<string, string> {
   // Without a token no "Cookie"/"authorization" is sent at all, rather than "JWT=undefined".
-  return {
-    'Content-Type': 'application/json',
-    ...(token ? { Cookie: `JWT=${token}`, authorization: `Bearer ${token}` } : {}),
-    ...headers,
-  };
+  return mergeHeaders(
+    { 'Content-Type': 'application/json' },
+    token ? { Cookie: `JWT=${token}`, authorization: `Bearer ${token}` } : undefined,
+    headers,
+  );
 }
 
 async function build(): Promise<Apis> {

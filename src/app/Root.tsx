@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { ErrorBoundary } from '@/core/errors';
 
 import { enableRejectionTracking, installGlobalErrorHandler } from './globalErrorReporting';
-import { computeInitialRoute, type InitialProps } from './initialRoute';
+import { computeInitialRoute, isPresent, type InitialProps } from './initialRoute';
 import { AppRoutes } from './routes';
 import { ShellProviders } from './ShellProviders';
 
@@ -18,10 +18,10 @@ export default function Root(props: InitialProps) {
   }, []);
 
   useEffect(() => {
-    if (index !== undefined && index !== null) {
+    if (isPresent(index)) {
       console.debug('[Root] 收到 tab 参数:', index);
     }
-    if (id !== undefined && id !== null) {
+    if (isPresent(id)) {
       console.debug('[Root] 收到 id 参数:', id);
     }
     console.debug('[Root] initialRoute:', initialRoute ?? '/');

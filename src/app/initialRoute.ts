@@ -11,7 +11,8 @@ export interface InitialProps {
   [extra: string]: unknown;
 }
 
-const isPresent = (value: unknown) => value !== undefined && value !== null;
+/** Present for the route rules: 0 and empty texts count, absent and null do not. */
+export const isPresent = (value: unknown) => value !== undefined && value !== null;
 
 const separatorFor = (route: string) => (route.includes('?') ? '&' : '?');
 

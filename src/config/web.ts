@@ -13,9 +13,13 @@ export interface WebConfig {
   supportEmail: string;
 }
 
+/** Built-in web hosts; the deep-link texts of the two text tables name them too. */
+export const WEB_HOST_INTL = 'https://www.mirelo.ai';
+export const WEB_HOST_CN = 'https://www.mirelo.cn';
+
 const DEFAULTS: WebConfig = {
-  webIntl: 'https://www.mirelo.ai',
-  webCN: 'https://www.mirelo.cn',
+  webIntl: WEB_HOST_INTL,
+  webCN: WEB_HOST_CN,
   communityUrl: 'https://discord.gg/mirelo',
   supportEmail: 'support@mirelo.ai',
 };

@@ -10,10 +10,12 @@ declare global {
 
 let installed: HostSdk | null = null;
 let substitute: HostSdk | null = null;
+const reportedMissing = new Set<string>();
 
 /** Installs a host (the playground, tests); `null` goes back to the default lookup. */
 export function setHost(host: HostSdk | null): void {
   installed = host;
+  reportedMissing.clear();
 }
 
 /** The host in use: an installed one, the one the app put on the global object, or the substitute. */
@@ -30,19 +32,53 @@ export function getHost(): HostSdk {
   return substitute;
 }
 
-export const getSniff = () => getHost().getSniff();
-export const getRequestHeaders = () => getHost().getRequestHeaders();
-export const getAppLanguage = () => getHost().getAppLanguage();
-export const routeTo = (name: string, params?: RouteParams) => getHost().routeTo(name, params);
+// Functions whose answer the module needs; the others only hand something to the host.
+const ANSWERING: ReadonlySet<keyof HostSdk> = new Set<keyof HostSdk>([
+  'getSniff',
+  'getRequestHeaders',
+  'getAppLanguage',
+]);
+
+/**
+ * One SDK function of the host in use. An older host may lack one: that is said once in the log;
+ * asking for an answer then fails like any host failure, anything else does nothing, so a screen
+ * never breaks on a missing function.
+ */
+function hostFunction<K extends keyof HostSdk>(name: K): HostSdk[K] {
+  const host = getHost();
+  const fn: unknown = (host as Partial<HostSdk> | null)?.[name];
+  if (typeof fn === 'function') {
+    return fn.bind(host);
+  }
+  const message = `[HostBridge] host SDK function ${name} is not available`;
+  if (!reportedMissing.has(name)) {
+    reportedMissing.add(name);
+    console.warn(message);
+  }
+  const standIn = () => (ANSWERING.has(name) ? Promise.reject(new Error(message)) : undefined);
+  return standIn as unknown as HostSdk[K];
+}
+
+/** An unbinding as the host returned it; anything but a function unbinds nothing. */
+const asUnbinding = (unbind: unknown) =>
+  typeof unbind === 'function' ? () => unbind() : undefined;
+
+export const getSniff = () => hostFunction('getSniff')();
+export const getRequestHeaders = () => hostFunction('getRequestHeaders')();
+export const getAppLanguage = () => hostFunction('getAppLanguage')();
+export const routeTo = (name: string, params?: RouteParams) =>
+  hostFunction('routeTo')(name, params);
 export const navigateTo = (name: string, params?: RouteParams) =>
-  getHost().navigateTo(name, params);
+  hostFunction('navigateTo')(name, params);
 export const showDialog = (name: string, params?: RouteParams) =>
-  getHost().showDialog(name, params);
+  hostFunction('showDialog')(name, params);
 export const goBack = (name?: string | null, params?: RouteParams) =>
-  name === undefined && params === undefined ? getHost().goBack() : getHost().goBack(name, params);
-export const copyToClipboard = (text: string) => getHost().copyToClipboard(text);
+  name === undefined && params === undefined
+    ? hostFunction('goBack')()
+    : hostFunction('goBack')(name, params);
+export const copyToClipboard = (text: string) => hostFunction('copyToClipboard')(text);
 export const trackEvent = (name: string, properties?: Record<string, unknown>) =>
-  getHost().trackEvent(name, properties);
+  hostFunction('trackEvent')(name, properties);
 
 /**
  * Binds the host's business events while the calling screen is shown. The latest handlers are
@@ -53,11 +89,13 @@ export function useBusinessEvents(handlers: BusinessEventHandlers): void {
   latest.current = handlers;
   useEffect(
     () =>
-      getHost().subscribeBusinessEvents({
-        onCreditBalanceChanged: () => latest.current.onCreditBalanceChanged?.(),
-        onTaskStatusChanged: () => latest.current.onTaskStatusChanged?.(),
-        onFollowFansChanged: change => latest.current.onFollowFansChanged?.(change),
-      }),
+      asUnbinding(
+        hostFunction('subscribeBusinessEvents')({
+          onCreditBalanceChanged: () => latest.current.onCreditBalanceChanged?.(),
+          onTaskStatusChanged: () => latest.current.onTaskStatusChanged?.(),
+          onFollowFansChanged: change => latest.current.onFollowFansChanged?.(change),
+        }),
+      ),
     [],
   );
 }
@@ -66,5 +104,8 @@ export function useBusinessEvents(handlers: BusinessEventHandlers): void {
 export function useDeviceEvent(event: DeviceEventName, listener: () => void): void {
   const latest = useRef(listener);
   latest.current = listener;
-  useEffect(() => getHost().addDeviceEventListener(event, () => latest.current()), [event]);
+  useEffect(
+    () => asUnbinding(hostFunction('addDeviceEventListener')(event, () => latest.current())),
+    [event],
+  );
 }

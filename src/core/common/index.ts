@@ -29,7 +29,13 @@ export {
   calculateImageWidth,
 } from './scale';
 
-export { LoadingSpinner, SpinnerIcon, BackIcon, NetworkErrorView } from '@/core/widgets';
+export {
+  LoadingSpinner,
+  SpinnerIcon,
+  BackIcon,
+  NetworkErrorView,
+  USE_NATIVE_DRIVER,
+} from '@/core/widgets';
 export type { LoadingSpinnerProps, IconProps, NetworkErrorViewProps } from '@/core/widgets';
 
 export { useBackHandler, useQueryParam, useQueryParams } from '@/core/navigation';

@@ -1,3 +1,5 @@
+import { WEB_HOST_INTL } from '@/config/web';
+
 /**
  * English texts: the source table. Its shape is the type every other table must match.
  * Placeholders stand between double braces; "<highlight>" marks the emphasised run.
@@ -10,10 +12,10 @@ export const en = {
     loadFailed: 'Failed to load, please try again later',
   },
   config: {
-    deeplinkBaseUrl: 'https://www.mirelo.ai/app',
+    deeplinkBaseUrl: `${WEB_HOST_INTL}/app`,
   },
   ostrel: {
-    creatorAgentUrl: 'https://www.mirelo.ai/app?object_type=creator_agent',
+    creatorAgentUrl: `${WEB_HOST_INTL}/app?object_type=creator_agent`,
   },
   shareFission: {
     button: {

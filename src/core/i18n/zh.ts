@@ -1,3 +1,5 @@
+import { WEB_HOST_CN } from '@/config/web';
+
 import type { Translations } from './types';
 
 /** Chinese texts; declared with the English shape so a missing key fails the type check. */
@@ -9,10 +11,10 @@ export const zh: Translations = {
     loadFailed: '加载失败，请稍后重试',
   },
   config: {
-    deeplinkBaseUrl: 'https://www.mirelo.cn/app',
+    deeplinkBaseUrl: `${WEB_HOST_CN}/app`,
   },
   ostrel: {
-    creatorAgentUrl: 'https://www.mirelo.cn/app?object_type=creator_agent',
+    creatorAgentUrl: `${WEB_HOST_CN}/app?object_type=creator_agent`,
   },
   shareFission: {
     button: {

@@ -30,6 +30,9 @@ export function NavigationProvider({ children }: { children: React.ReactNode }) 
 
   const count = useRef(0);
   const seen = useRef<Seen | null>(null);
+  // The count at which each entry was shown. Two quick back presses may reach the screen as one
+  // change; returning to a known entry takes its own count, so back still reaches the host.
+  const depthOfEntry = useRef(new Map<string, number>());
   const navigateRef = useRef(navigate);
   navigateRef.current = navigate;
 
@@ -40,8 +43,9 @@ export function NavigationProvider({ children }: { children: React.ReactNode }) 
     if (navigationType === 'PUSH') {
       count.current += 1;
     } else if (navigationType === 'POP') {
-      count.current = Math.max(0, count.current - 1);
+      count.current = depthOfEntry.current.get(location.key) ?? Math.max(0, count.current - 1);
     }
+    depthOfEntry.current.set(location.key, count.current);
   }
   const stackDepth = count.current;
 

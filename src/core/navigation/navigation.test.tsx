@@ -76,6 +76,20 @@ test('two pushes are undone by two hardware presses; the third reaches the host'
   expect(host.calls('goBack')).toEqual([]);
 });
 
+test('two hardware presses before the screen redraws still leave the count right', async () => {
+  await renderWithShellAsync(<Screen />);
+  press('push-a');
+  press('push-b');
+  act(() => {
+    back.press();
+    back.press();
+  });
+  expect(path()).toBe('/');
+  expect(screen.getByTestId('depth').props.children).toBe('0');
+  press('back');
+  expect(host.calls('goBack')).toHaveLength(1);
+});
+
 test('a replace keeps the count', async () => {
   await renderWithShellAsync(<Screen />);
   press('push-a');

@@ -7,7 +7,9 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '@/core/widgets';
 
 import { ToastIcon } from './ToastIcon';
 import { addToastListener, type ShowToast, type ToastRecord } from './toast';
@@ -16,8 +18,6 @@ const DEFAULT_DURATION = 3000;
 const ANIMATION_MS = 300;
 const DROP_DELAY_MS = 300;
 const OFFSET = 100;
-// The test renderer and the browser have no native animation driver.
-const USE_NATIVE_DRIVER = process.env.NODE_ENV !== 'test' && Platform.OS !== 'web';
 
 interface ToastContextValue {
   showToast: ShowToast;

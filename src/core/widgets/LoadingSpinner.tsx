@@ -2,7 +2,6 @@ import React, { useEffect, useRef } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -11,10 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from './animation';
 import { SpinnerIcon } from './SpinnerIcon';
 
-// The test renderer and the browser have no native animation driver.
-const USE_NATIVE_DRIVER = process.env.NODE_ENV !== 'test' && Platform.OS !== 'web';
 const TURN_MS = 1000;
 
 export interface LoadingSpinnerProps {

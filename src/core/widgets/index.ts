@@ -5,3 +5,4 @@ export type { IconProps } from './SpinnerIcon';
 export { BackIcon } from './BackIcon';
 export { NetworkErrorView } from './NetworkErrorView';
 export type { NetworkErrorViewProps } from './NetworkErrorView';
+export { USE_NATIVE_DRIVER } from './animation';
