@@ -64,6 +64,7 @@ export async function baseUrl() {
       buildPlayground();
     }
     ownStack = await startStack();
+    ownStack.unref();
   }
   return ownStack.url;
 }

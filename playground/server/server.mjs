@@ -504,6 +504,8 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
     url: `http://${host}:${actualPort}`,
     port: actualPort,
     control,
+    /** Lets the process end while the server still listens (a test file's own back end). */
+    unref: () => server.unref(),
     close: () =>
       new Promise(done => {
         server.closeAllConnections?.();

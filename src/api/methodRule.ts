@@ -160,6 +160,17 @@ export function buildDescriptor(row: CompiledRow, args: readonly unknown[]): Ful
   return { ...descriptor, ...params };
 }
 
+/** One call: a value the encoder refuses (a lone surrogate) fails the call, never the caller. */
+function send(client: HttpClient, row: CompiledRow, args: unknown[]): Promise<HttpResponse> {
+  let descriptor: FullRequestParams;
+  try {
+    descriptor = buildDescriptor(row, args);
+  } catch (failure) {
+    return Promise.reject(failure);
+  }
+  return client.request(descriptor);
+}
+
 // Rows are read once per catalogue; a rebuild after a token change only makes the closures.
 const compiledCatalogues = new WeakMap<Catalogue, CompiledRow[]>();
 
@@ -175,8 +186,7 @@ export function buildNamespace<C extends Catalogue>(
   }
   const namespace: Record<string, (...args: unknown[]) => Promise<HttpResponse>> = {};
   for (const compiled of rows) {
-    // Async so that a value the encoder refuses (a lone surrogate) fails the call, not the caller.
-    namespace[compiled.name] = async (...args) => client.request(buildDescriptor(compiled, args));
+    namespace[compiled.name] = (...args) => send(client, compiled, args);
   }
   return namespace as unknown as Namespace<C>;
 }

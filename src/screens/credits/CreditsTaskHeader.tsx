@@ -32,7 +32,7 @@ export const CreditsTaskHeader = memo(function CreditsTaskHeaderView() {
           onPress={handleBack}
           hitSlop={HIT_SLOP}
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel="Back"
           testID="credits.header.back">
           <BackIcon size={24} />
         </Pressable>
