@@ -19,6 +19,16 @@ const scrollToEnd = page =>
     list.scrollTop = list.scrollHeight;
   });
 
+/** Keeps scrolling to the end, as a user does while rows are still being drawn, until `target` shows. */
+async function scrollUntil(page, target, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  while ((await target.count()) === 0) {
+    assert.ok(Date.now() < deadline, 'the next page never arrived');
+    await scrollToEnd(page);
+    await page.waitForTimeout(150);
+  }
+}
+
 test('the ledger opens from the credits task screen, and its back returns there', async () => {
   const page = await flow.open({ route: '/credits-task', lang: 'en' });
   await page.getByTestId('credits.balance.details').click();
@@ -55,7 +65,8 @@ test('rows show local date and time, type text and signed amount', async () => {
 });
 
 test('scrolling to the end loads the next pages until a short one ends the ledger', async () => {
-  const page = await flow.open({ route: '/credits-detail', lang: 'en' });
+  // Chinese, the module's first language: no reload on the host's answer can reset the list.
+  const page = await flow.open({ route: '/credits-detail', lang: 'zh' });
   await row(page, 'rec_1000').waitFor();
   assert.equal(await row(page, 'rec_970').count(), 0);
   const { visible, content } = await page
@@ -66,16 +77,13 @@ test('scrolling to the end loads the next pages until a short one ends the ledge
     `the list must scroll inside the phone frame (visible ${visible}, content ${content})`,
   );
 
-  await scrollToEnd(page);
-  await row(page, 'rec_970').waitFor();
-  await scrollToEnd(page);
-  await row(page, 'rec_noamount').waitFor();
+  await scrollUntil(page, row(page, 'rec_970'));
+  await scrollUntil(page, row(page, 'rec_noamount'));
   assert.equal(
     await page.getByTestId('credits.detail.row.rec_noamount.amount').textContent(),
     '+0',
   );
-  await scrollToEnd(page);
-  await row(page, 'rec_924').waitFor();
+  await scrollUntil(page, row(page, 'rec_924'));
   await page.getByTestId('credits.detail.loadingMore').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('credits.detail.noData').count(), 0);
 });

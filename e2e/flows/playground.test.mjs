@@ -8,15 +8,18 @@ const flow = useBrowser();
 
 test('the web view stand-in delivers the page’s messages and runs the injected script', async () => {
   const page = await flow.open({ probe: 'webview' });
-  const messages = page.getByTestId('probe.messages');
-  await page.waitForFunction(() =>
-    document.querySelector('[data-testid="probe.messages"]')?.textContent.includes('injected:'),
+  const received = async () =>
+    (await page.getByTestId('probe.messages').textContent()).split(' | ').filter(Boolean);
+  const heights = async () =>
+    (await received()).filter(text => text.startsWith('{')).map(text => JSON.parse(text));
+  for (let i = 0; i < 40 && !(await heights()).some(report => report.height >= 300); i++) {
+    await page.waitForTimeout(50);
+  }
+  assert.ok(
+    (await heights()).some(report => report.type === 'height' && report.height >= 300),
+    JSON.stringify(await received()),
   );
-  const [own, injected] = (await messages.textContent()).split(' | ');
-  const report = JSON.parse(own);
-  assert.equal(report.type, 'height');
-  assert.ok(report.height >= 300);
-  assert.equal(injected, 'injected:probe page');
+  assert.ok((await received()).includes('injected:probe page'));
   // The page is sandboxed: it cannot reach the playground.
   const sandbox = await page
     .locator('[data-testid="probe.webview"] iframe')

@@ -3,7 +3,7 @@
 // screens written for the device run unchanged. The frame is sandboxed: its scripts run, but it
 // cannot reach the playground page.
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface WebViewMessageEvent {
   nativeEvent: { data: string; url: string };
@@ -109,19 +109,27 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewS
     onLoadEnd?.({ nativeEvent: { url } });
   };
 
+  // Layered like the device's: a flexing container, and the web view itself styled by `style`.
   return (
-    <View style={[{ flex: 1, overflow: 'hidden' }, containerStyle, style]} testID={testID}>
-      {React.createElement('iframe', {
-        ref: frame,
-        title: testID ?? 'web view',
-        srcDoc,
-        src: srcDoc === undefined ? url : undefined,
-        sandbox: 'allow-scripts allow-popups allow-forms',
-        onLoad: handleLoad,
-        style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
-      })}
+    <View style={[layers.container, containerStyle]} testID={testID}>
+      <View style={[layers.webView, style]}>
+        {React.createElement('iframe', {
+          ref: frame,
+          title: testID ?? 'web view',
+          srcDoc,
+          src: srcDoc === undefined ? url : undefined,
+          sandbox: 'allow-scripts allow-popups allow-forms',
+          onLoad: handleLoad,
+          style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
+        })}
+      </View>
     </View>
   );
+});
+
+const layers = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  webView: { flex: 1, overflow: 'hidden', backgroundColor: '#ffffff' },
 });
 
 export default WebView;

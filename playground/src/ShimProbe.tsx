@@ -6,7 +6,10 @@ import { WebView } from 'react-native-webview';
 
 const PAGE =
   '<!DOCTYPE html><html><body style="margin:0"><p id="p" style="height:300px;color:#fff">probe page</p>' +
-  '<script>window.ReactNativeWebView.postMessage(JSON.stringify({type:"height",height:document.documentElement.scrollHeight}))</script>' +
+  // Measured after load and again later, as the description page does: a frame may have no
+  // layout yet at its load event.
+  '<script>function post(){window.ReactNativeWebView.postMessage(JSON.stringify({type:"height",height:document.documentElement.scrollHeight}))}' +
+  'addEventListener("load",function(){post();setTimeout(post,300)})</script>' +
   '</body></html>';
 const INJECTED =
   'window.ReactNativeWebView.postMessage("injected:" + document.getElementById("p").textContent)';
@@ -15,17 +18,19 @@ export function ShimProbe() {
   const [messages, setMessages] = useState<string[]>([]);
   return (
     <View style={styles.screen}>
-      <WebView
-        testID="probe.webview"
-        source={{ html: PAGE, baseUrl: '' }}
-        originWhitelist={['*']}
-        injectedJavaScript={INJECTED}
-        onMessage={event => {
-          const data = event.nativeEvent.data;
-          setMessages(list => [...list, data]);
-        }}
-        style={styles.web}
-      />
+      <View style={styles.box}>
+        <WebView
+          testID="probe.webview"
+          source={{ html: PAGE, baseUrl: '' }}
+          originWhitelist={['*']}
+          injectedJavaScript={INJECTED}
+          onMessage={event => {
+            const data = event.nativeEvent.data;
+            setMessages(list => [...list, data]);
+          }}
+          style={styles.web}
+        />
+      </View>
       <Text testID="probe.messages" style={styles.text}>
         {messages.join(' | ')}
       </Text>
@@ -35,6 +40,7 @@ export function ShimProbe() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  web: { height: 200, flex: 0, backgroundColor: 'transparent' },
+  box: { height: 200 },
+  web: { backgroundColor: 'transparent' },
   text: { color: '#fff', padding: 12 },
 });

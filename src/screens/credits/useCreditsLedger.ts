@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
 import { getCreditsMe, getCreditsRecords } from './creditsLedgerService';
 import {
@@ -31,7 +31,8 @@ export function useCreditsLedger(language: string): CreditsLedger {
   const pageInFlightRef = useRef(false);
   const aliveRef = useRef(true);
 
-  useEffect(() => {
+  // Updated before anything can scroll the newly drawn rows, so no scroll reads an older state.
+  useLayoutEffect(() => {
     stateRef.current = state;
   }, [state]);
 
