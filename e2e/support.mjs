@@ -123,6 +123,13 @@ export async function openScenario(browser, scenario = {}, { width = 375, height
   const query = scenarioQuery({ panel: 0, ...scenario });
   await page.goto(`${await baseUrl()}/?${query}`);
   await page.waitForFunction(() => window.__playgroundReady === true);
+  if (!scenario.probe) {
+    // Settled: the module has asked for its app info and drawn the answer (its language).
+    await page.waitForFunction(() => window.__hostJournal.some(call => call.name === 'getSniff'));
+    await page.evaluate(
+      () => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  }
   return page;
 }
 
