@@ -16,17 +16,12 @@ import {
 } from './support.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'docs', 'screenshots');
+// Routes whose screens are built; the host's other routes join this list as their screens land.
 const ROUTES = [
   ['home', { route: '/' }],
-  ['help-center', { route: '/help-center' }],
-  ['share-fission', { route: '/share-fission' }],
-  ['share-fission-ostrel', { route: '/share-fission-ostrel' }],
-  ['ostrel', { route: '/ostrel' }],
-  ['credits-detail', { route: '/credits-detail' }],
   ['credits-task', { route: '/credits-task' }],
+  ['credits-detail', { route: '/credits-detail' }],
   ['credits-task-rules', { route: '/credits-task-rules' }],
-  ['follow-fans', { route: '/follow-fans', index: 0 }],
-  ['topic', { route: '/topic', id: 1, fromPage: 'screenshots' }],
   ['membership-benefits', { route: '/membership-benefits' }],
   ['not-found', { route: '/nowhere' }],
 ];

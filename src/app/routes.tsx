@@ -14,8 +14,7 @@ export function AppRoutes() {
   return (
     <Routes>
       <Route path="/" element={<DevHome />} />
-      {/* Module screens: one line per path, e.g.
-          <Route path="/credits-task" element={<CreditsTaskPage />} /> */}
+      {/* Module screens: one line per path. */}
       <Route path="/credits-task" element={<CreditsTaskPage />} />
       <Route path="/credits-detail" element={<CreditsDetailPage />} />
       <Route path="/credits-task-rules" element={<TaskRulesPage />} />
