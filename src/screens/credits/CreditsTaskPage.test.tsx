@@ -250,6 +250,15 @@ describe('credits task page with bad bodies', () => {
         progress_missions: [{ mission_type: 'watch_ad_credit', progress: { daily_cap: 'x' } }],
       },
     ],
+    [
+      'a daily cap beyond reason',
+      { credits: 1 },
+      {
+        progress_missions: [
+          { mission_type: 'watch_ad_credit', progress: { finished_times: 1, daily_cap: 1e9 } },
+        ],
+      },
+    ],
   ])('%s', async (_name, balance, center) => {
     missionBackend.balance = balance;
     missionBackend.center = center;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { TimeoutError } from '@/core/common';
 import { i18n } from '@/core/i18n';
@@ -79,6 +80,16 @@ describe('DailyCheckInCard drawing', () => {
     expect(cell(0).getByLabelText('claimed')).toBeTruthy();
     expect(screen.getByTestId('credits.checkIn.button')).toHaveTextContent('Check In Now');
     expect(screen.getByTestId('credits.checkIn.button')).toBeEnabled();
+  });
+
+  test('the streak count stands out in full white within the dimmed line', async () => {
+    await renderCard(props());
+    const line = screen.getByTestId('credits.checkIn.streak');
+    const count = within(line).getByText('3');
+    const lineStyle = StyleSheet.flatten(line.props.style);
+    expect(lineStyle.opacity ?? 1).toBe(1);
+    expect(lineStyle.color).not.toBe('#FFFFFF');
+    expect(StyleSheet.flatten(count.props.style)).toMatchObject({ color: '#FFFFFF' });
   });
 
   test('a closed day 4: streak 4, tick on "Today", "Checked In" disabled', async () => {

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -10,12 +10,14 @@ import {
   View,
 } from 'react-native';
 
-import { TimeoutError, trackEvent, useImages } from '@/core/common';
+import { trackEvent, useImages } from '@/core/common';
 import { toast } from '@/core/toast';
 
+import { cardStyles } from './cardStyles';
 import { cellLookOf, checkInEvent, checkInViewOf, DAILY_SIGN_IN } from './checkIn';
 import type { CheckInPopup, CheckInReward } from './missionCenter';
-import { claimMission } from './missionService';
+import { claimMission, failureTextKey } from './missionService';
+import { useAlive } from './useAlive';
 
 export interface DailyCheckInCardProps {
   popup: CheckInPopup | undefined;
@@ -40,7 +42,7 @@ function DayCell({ reward, index, count, today, coin, background, doubleTag }: D
   const bright = today && !reward.claimed;
   const content = (
     <>
-      <Text style={[styles.dayLabel, !bright && styles.dim]} numberOfLines={1}>
+      <Text style={[styles.dayLabel, !bright && cardStyles.dim]} numberOfLines={1}>
         {today ? t('creditsTask.today') : t('creditsTask.day', { count: reward.day })}
       </Text>
       <Image source={{ uri: coin }} style={styles.coin} />
@@ -49,7 +51,7 @@ function DayCell({ reward, index, count, today, coin, background, doubleTag }: D
           ✓
         </Text>
       ) : (
-        <Text style={[styles.dayReward, styles.dim]}>+{reward.credits}</Text>
+        <Text style={[styles.dayReward, cardStyles.dim]}>+{reward.credits}</Text>
       )}
     </>
   );
@@ -96,17 +98,11 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
     setShownOnce(true);
   }
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   if (loading && !shownOnce) {
     return (
-      <View style={[styles.card, styles.loadingCard]} testID="credits.checkIn.loading">
+      <View style={[cardStyles.card, styles.loadingCard]} testID="credits.checkIn.loading">
         <ActivityIndicator size="small" color="#FFFFFF" />
       </View>
     );
@@ -145,9 +141,7 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
     } catch (error) {
       console.error('签到失败:', error);
       if (alive.current) {
-        toast.failed(
-          t(error instanceof TimeoutError ? 'common.requestTimeout' : 'creditsTask.checkInFailed'),
-        );
+        toast.failed(t(failureTextKey(error, 'creditsTask.checkInFailed')));
       }
     } finally {
       if (alive.current) {
@@ -157,14 +151,14 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
   };
 
   return (
-    <View style={styles.card} testID="credits.checkIn">
+    <View style={cardStyles.card} testID="credits.checkIn">
       <View style={styles.header}>
-        <Text style={styles.title}>{t('creditsTask.dailyCheckIn')}</Text>
-        <Text style={[styles.streak, styles.dim]} testID="credits.checkIn.streak">
+        <Text style={[cardStyles.title, styles.title]}>{t('creditsTask.dailyCheckIn')}</Text>
+        <Text style={[styles.streak, cardStyles.dimLine]} testID="credits.checkIn.streak">
           <Trans
             i18nKey="creditsTask.streakDays"
             values={{ count: view.streak }}
-            components={{ highlight: <Text style={styles.highlight} /> }}
+            components={{ highlight: <Text style={cardStyles.highlight} /> }}
           />
         </Text>
       </View>
@@ -202,19 +196,10 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 16,
-    borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.06)',
-  },
   loadingCard: { height: 200, alignItems: 'center', justifyContent: 'center' },
   header: { marginBottom: 30 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginBottom: 4 },
-  streak: { color: '#FFFFFF', fontSize: 12 },
-  highlight: { color: '#FFFFFF', fontWeight: '700', opacity: 1 },
-  dim: { opacity: 0.5 },
+  title: { marginBottom: 4 },
+  streak: { fontSize: 12 },
   strip: { flexDirection: 'row', gap: 8, marginBottom: 16 },
   cellSlot: { flex: 1, height: 72 },
   cell: {

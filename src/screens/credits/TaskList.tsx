@@ -3,18 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
 
-import {
-  goBack,
-  LoadingSpinner,
-  navigateTo,
-  TimeoutError,
-  trackEvent,
-  useDeviceEvent,
-} from '@/core/common';
+import { goBack, LoadingSpinner, navigateTo, trackEvent, useDeviceEvent } from '@/core/common';
 import { toast } from '@/core/toast';
 
+import { cardStyles } from './cardStyles';
 import type { Mission } from './missionCenter';
-import { claimMission } from './missionService';
+import { claimMission, failureTextKey } from './missionService';
 import {
   claimRequestOf,
   goActionOf,
@@ -25,6 +19,7 @@ import {
   taskItemEvent,
 } from './taskActions';
 import { TaskRow } from './TaskRow';
+import { useAlive } from './useAlive';
 
 export interface TaskListProps {
   missions: Mission[];
@@ -55,13 +50,7 @@ export const TaskList = memo(function TaskListView({
     setLoadedOnce(true);
   }
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   useDeviceEvent('onTaskUpdate', onDataUpdate);
 
@@ -79,34 +68,33 @@ export const TaskList = memo(function TaskListView({
   const latest = useRef({ t, navigate, onCreditsUpdate, onDataUpdate });
   latest.current = { t, navigate, onCreditsUpdate, onDataUpdate };
 
-  const claim = useCallback(async (mission: Mission) => {
-    const { missionType, body } = claimRequestOf(mission);
-    try {
-      const result = await claimMission(missionType, body);
-      if (!alive.current) {
-        return;
-      }
-      const tr = latest.current.t;
-      if (result.reward_credits !== undefined && result.reward_credits > 0) {
-        toast.success(tr('creditsTask.claimSuccess'));
-        await latest.current.onDataUpdate();
-        if (alive.current) {
-          latest.current.onCreditsUpdate();
+  const claim = useCallback(
+    async (mission: Mission) => {
+      const { missionType, body } = claimRequestOf(mission);
+      try {
+        const result = await claimMission(missionType, body);
+        if (!alive.current) {
+          return;
         }
-      } else {
-        toast.failed(tr('creditsTask.claimFailed'));
+        const tr = latest.current.t;
+        if (result.reward_credits !== undefined && result.reward_credits > 0) {
+          toast.success(tr('creditsTask.claimSuccess'));
+          await latest.current.onDataUpdate();
+          if (alive.current) {
+            latest.current.onCreditsUpdate();
+          }
+        } else {
+          toast.failed(tr('creditsTask.claimFailed'));
+        }
+      } catch (error) {
+        console.error('领取任务奖励失败:', error);
+        if (alive.current) {
+          toast.failed(latest.current.t(failureTextKey(error, 'creditsTask.claimFailed')));
+        }
       }
-    } catch (error) {
-      console.error('领取任务奖励失败:', error);
-      if (alive.current) {
-        toast.failed(
-          latest.current.t(
-            error instanceof TimeoutError ? 'common.requestTimeout' : 'creditsTask.claimFailed',
-          ),
-        );
-      }
-    }
-  }, []);
+    },
+    [alive],
+  );
 
   const press = useCallback(
     (mission: Mission) => {
@@ -146,7 +134,7 @@ export const TaskList = memo(function TaskListView({
 
   if (loading && !loadedOnce) {
     return (
-      <View style={[styles.card, styles.loadingCard]} testID="credits.tasks.loading">
+      <View style={[cardStyles.card, styles.loadingCard]} testID="credits.tasks.loading">
         <LoadingSpinner text={t('common.loading')} iconSize={40} />
       </View>
     );
@@ -154,10 +142,10 @@ export const TaskList = memo(function TaskListView({
 
   const keys = rowKeys(shownMissions);
   return (
-    <View style={styles.card} testID="credits.tasks">
+    <View style={cardStyles.card} testID="credits.tasks">
       <View style={styles.header}>
-        <Text style={styles.title}>{t('creditsTask.taskList')}</Text>
-        <Text style={[styles.note, styles.dim]}>{t('creditsTask.taskNote')}</Text>
+        <Text style={[cardStyles.title, styles.title]}>{t('creditsTask.taskList')}</Text>
+        <Text style={[styles.note, cardStyles.dim]}>{t('creditsTask.taskNote')}</Text>
       </View>
       {shownMissions.map((mission, index) => (
         <TaskRow
@@ -168,7 +156,7 @@ export const TaskList = memo(function TaskListView({
         />
       ))}
       {!loading && shownMissions.length === 0 ? (
-        <Text style={[styles.empty, styles.dim]} testID="credits.tasks.empty">
+        <Text style={[styles.empty, cardStyles.dim]} testID="credits.tasks.empty">
           {t('creditsTask.noTasks')}
         </Text>
       ) : null}
@@ -177,17 +165,9 @@ export const TaskList = memo(function TaskListView({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 16,
-    borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.06)',
-  },
   loadingCard: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 8 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginRight: 8 },
+  title: { marginRight: 8 },
   note: { flex: 1, color: '#FFFFFF', fontSize: 11 },
-  dim: { opacity: 0.5 },
   empty: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', paddingVertical: 24 },
 });

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cardStyles } from './cardStyles';
 import type { Mission } from './missionCenter';
 import { APPSTORE_REVIEW, rewardText, taskButtonOf, taskLabelKey } from './taskActions';
 
@@ -23,12 +24,12 @@ export const TaskRow = memo(function TaskRowView({ mission, testID, onPress }: T
           {t(taskLabelKey(mission.mission_type))}
         </Text>
         {mission.mission_type === APPSTORE_REVIEW ? (
-          <Text style={[styles.subLabel, styles.dim]}>
+          <Text style={[styles.subLabel, cardStyles.dim]}>
             {t('creditsTask.taskAppstoreReviewDesc')}
           </Text>
         ) : null}
       </View>
-      <Text style={[styles.reward, button.dimmed && styles.dim]} testID={`${testID}.reward`}>
+      <Text style={[styles.reward, button.dimmed && cardStyles.dim]} testID={`${testID}.reward`}>
         {rewardText(mission, t('creditsTask.both'))}
       </Text>
       <Pressable
@@ -47,7 +48,6 @@ export const TaskRow = memo(function TaskRowView({ mission, testID, onPress }: T
 });
 
 const styles = StyleSheet.create({
-  dim: { opacity: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   labelColumn: { flex: 1, marginRight: 8 },
   label: { color: '#FFFFFF', fontSize: 14 },

@@ -15,6 +15,7 @@ import { showDialog, trackEvent, useImages } from '@/core/common';
 import { toast } from '@/core/toast';
 import { QMBusiness, useBusinessEvents } from '@/host';
 
+import { cardStyles } from './cardStyles';
 import { WATCH_AD_CREDIT, type ProgressMission } from './missionCenter';
 import { adProgressOf, earnedOneView, markerPositions } from './watchAd';
 
@@ -118,10 +119,10 @@ export const WatchAdCard = memo(function WatchAdCardView({
     <ImageBackground
       source={{ uri: images.watchAdBg }}
       resizeMode="stretch"
-      style={styles.card}
+      style={cardStyles.frame}
       imageStyle={styles.cardImage}
       testID="credits.watchAd">
-      <Text style={styles.title}>{t('creditsTask.watchAdTitle')}</Text>
+      <Text style={[cardStyles.title, styles.title]}>{t('creditsTask.watchAdTitle')}</Text>
       <View style={styles.markers}>
         {markerPositions(progress.cap).map((position, index) => (
           <Image
@@ -138,11 +139,11 @@ export const WatchAdCard = memo(function WatchAdCardView({
         testID={`credits.watchAd.track.${progress.phase}`}
       />
       <View style={styles.footer}>
-        <Text style={[styles.desc, styles.dim]} testID="credits.watchAd.desc">
+        <Text style={[styles.desc, cardStyles.dimLine]} testID="credits.watchAd.desc">
           <Trans
             i18nKey={DESC_KEY[progress.phase]}
             values={{ credits: progress.perView, earned: progress.earned, total: progress.total }}
-            components={{ highlight: <Text style={styles.highlight} /> }}
+            components={{ highlight: <Text style={cardStyles.highlight} /> }}
           />
         </Text>
         <Pressable
@@ -167,16 +168,13 @@ export const WatchAdCard = memo(function WatchAdCardView({
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginBottom: 12, padding: 16, borderRadius: 16 },
   cardImage: { borderRadius: 16 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginBottom: 12 },
+  title: { marginBottom: 12 },
   markers: { height: 20, marginBottom: 4 },
   marker: { position: 'absolute', top: 0, width: 30, height: 20 },
   track: { height: 16, width: '100%', borderRadius: 8 },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  desc: { flex: 1, color: '#FFFFFF', fontSize: 12, marginRight: 12 },
-  dim: { opacity: 0.6 },
-  highlight: { color: '#FFFFFF', fontWeight: '700' },
+  desc: { flex: 1, fontSize: 12, marginRight: 12 },
   button: {
     width: 118,
     height: 36,

@@ -1,5 +1,6 @@
 import { getCreditApi, getMireloApi } from '@/api';
-import { withTimeout } from '@/core/common';
+import { TimeoutError, withTimeout } from '@/core/common';
+import type { TranslationKey } from '@/core/i18n';
 
 import {
   readClaimResult,
@@ -47,3 +48,7 @@ export async function claimMission(
 }
 
 export const MissionService = { getMyCredits, getMissionCenter, claimMission };
+
+/** The toast text of a failed request: the time-out text, else the caller's own failure text. */
+export const failureTextKey = (error: unknown, otherwise: TranslationKey): TranslationKey =>
+  error instanceof TimeoutError ? 'common.requestTimeout' : otherwise;

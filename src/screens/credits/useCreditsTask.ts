@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { TimeoutError } from '@/core/common';
 import { toast } from '@/core/toast';
 import { useBusinessEvents } from '@/host';
 
@@ -13,7 +12,8 @@ import {
   type Mission,
   type ProgressMission,
 } from './missionCenter';
-import { getMissionCenter, getMyCredits } from './missionService';
+import { failureTextKey, getMissionCenter, getMyCredits } from './missionService';
+import { useAlive } from './useAlive';
 
 export interface CreditsTaskState {
   credits: number;
@@ -50,21 +50,13 @@ export function useCreditsTask(): CreditsTaskState {
   const [missionsLoading, setMissionsLoading] = useState(true);
   const [popupShown, setPopupShown] = useState(false);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   // Toasts read the texts when they show, in the language of that moment.
   const tRef = useRef(t);
   tRef.current = t;
   const showLoadFailure = useCallback((error: unknown) => {
-    toast.failed(
-      tRef.current(error instanceof TimeoutError ? 'common.requestTimeout' : 'common.loadFailed'),
-    );
+    toast.failed(tRef.current(failureTextKey(error, 'common.loadFailed')));
   }, []);
 
   const loadBalance = useCallback(async () => {
@@ -86,7 +78,7 @@ export function useCreditsTask(): CreditsTaskState {
         setCreditsLoading(false);
       }
     }
-  }, [showLoadFailure]);
+  }, [alive, showLoadFailure]);
 
   const loadMissionCenter = useCallback(async () => {
     if (!alive.current) {
@@ -109,7 +101,7 @@ export function useCreditsTask(): CreditsTaskState {
         setMissionsLoading(false);
       }
     }
-  }, [showLoadFailure]);
+  }, [alive, showLoadFailure]);
 
   // Runs on showing and again whenever the display language changes.
   const language = i18n.language;

@@ -1,4 +1,4 @@
-import { adProgressOf, earnedOneView, markerPositions } from './watchAd';
+import { adProgressOf, earnedOneView, MAX_MARKERS, markerPositions } from './watchAd';
 
 describe('watch-ad values', () => {
   test.each([
@@ -30,5 +30,11 @@ describe('watch-ad values', () => {
   test('markers sit at 55 % and 100 % for two views, evenly otherwise', () => {
     expect(markerPositions(2)).toEqual([55, 100]);
     expect(markerPositions(4)).toEqual([25, 50, 75, 100]);
+  });
+
+  test.each([1e9, 37, 2.5, -3])('a cap of %d from the server draws a bounded row', cap => {
+    const positions = markerPositions(cap);
+    expect(positions.length).toBeLessThanOrEqual(MAX_MARKERS);
+    expect(positions.every(position => position > 0 && position <= 100)).toBe(true);
   });
 });

@@ -26,6 +26,9 @@ export function adProgressOf(adTask: ProgressMission): AdProgress {
 export const earnedOneView = (lastFinished: number | undefined, finished: number): boolean =>
   lastFinished !== undefined && finished === lastFinished + 1;
 
+/** More markers than this would no longer read as markers; the cap comes from the server. */
+export const MAX_MARKERS = 10;
+
 /**
  * Marker positions along the track, in percent of its width: 55 and 100 for the usual cap of two;
  * other caps are spread evenly so no marker hides another.
@@ -34,5 +37,6 @@ export function markerPositions(cap: number): number[] {
   if (cap === 2) {
     return [55, 100];
   }
-  return Array.from({ length: Math.max(cap, 0) }, (_, index) => ((index + 1) / cap) * 100);
+  const count = Math.min(Math.max(Math.floor(cap), 0), MAX_MARKERS);
+  return Array.from({ length: count }, (_, index) => ((index + 1) / count) * 100);
 }
