@@ -6,29 +6,41 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackIcon } from '@/core/common';
 import { useNavigationStack } from '@/core/navigation';
 
-/** Fixed title bar of the ledger: back, title, and a spacer that keeps the title centred. */
-export function CreditsDetailHeader() {
-  const { t } = useTranslation();
+export interface TitleBarProps {
+  title: string;
+  onBack: () => void;
+  /** Root of the bar's test ids (`<root>.header`, `<root>.back`). */
+  testID: string;
+}
+
+/** A 44-unit bar below the status bar: back, title, and a spacer that keeps the title centred. */
+export function TitleBar({ title, onBack, testID }: TitleBarProps) {
   const insets = useSafeAreaInsets();
-  const { handleBack } = useNavigationStack();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="credits.detail.header">
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID={`${testID}.header`}>
       <View style={styles.row}>
         <Pressable
-          onPress={handleBack}
+          onPress={() => onBack()}
           style={styles.side}
           accessibilityRole="button"
           accessibilityLabel="Back"
-          testID="credits.detail.back">
+          testID={`${testID}.back`}>
           <BackIcon size={24} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {t('creditsDetail.title')}
+          {title}
         </Text>
         <View style={styles.side} />
       </View>
     </View>
   );
+}
+
+/** Fixed title bar of the ledger; back leaves the module from its first screen. */
+export function CreditsDetailHeader() {
+  const { t } = useTranslation();
+  const { handleBack } = useNavigationStack();
+  return <TitleBar title={t('creditsDetail.title')} onBack={handleBack} testID="credits.detail" />;
 }
 
 const styles = StyleSheet.create({

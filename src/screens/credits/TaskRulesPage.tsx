@@ -1,20 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigate } from 'react-router-native';
 
 import { getMireloApi } from '@/api';
-import { BackIcon } from '@/core/common';
 
+import { TitleBar } from './CreditsDetailHeader';
 import { HighlightText } from './HighlightText';
 import {
   RulesContent,
@@ -98,20 +90,11 @@ export function TaskRulesPage() {
 
   return (
     <View style={styles.screen} testID="credits.rules">
-      <View style={[styles.header, { marginTop: insets.top }]}>
-        <Pressable
-          onPress={() => navigate(-1)}
-          style={styles.side}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="credits.rules.back">
-          <BackIcon size={24} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {t('creditsTask.rulesPageTitle')}
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <TitleBar
+        title={t('creditsTask.rulesPageTitle')}
+        onBack={() => navigate(-1)}
+        testID="credits.rules"
+      />
       {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color="#FFFFFF" testID="credits.rules.loading" />
@@ -133,9 +116,6 @@ const text = (style: TextStyle): TextStyle => ({ color: 'rgba(255,255,255,0.8)',
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0D0D12' },
-  header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  side: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20 },
   sectionGap: { marginTop: 32 },

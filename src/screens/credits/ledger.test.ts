@@ -310,6 +310,16 @@ describe('scroll examiner', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  test('a clock set back delays the next examination by one interval at most', () => {
+    const seen: number[] = [];
+    const examiner = createScrollExaminer(m => seen.push(m.offset));
+    examiner.push({ offset: 1, viewport: 1, content: 1 });
+    jest.setSystemTime(Date.now() - 60 * 60 * 1000);
+    examiner.push({ offset: 2, viewport: 1, content: 1 });
+    jest.advanceTimersByTime(16);
+    expect(seen).toEqual([1, 2]);
+  });
+
   test('cancel drops the kept position and its timer', () => {
     const examine = jest.fn();
     const examiner = createScrollExaminer(examine);

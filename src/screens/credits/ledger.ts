@@ -160,7 +160,7 @@ export function formatRecordDateTime(
 /** "+20", "+0" for zero or absent, "-20". No grouping separators. */
 export function formatAmount(amount: number | undefined): string {
   const value = amount ?? 0;
-  return value < 0 ? String(value) : `+${Object.is(value, -0) ? 0 : value}`;
+  return value < 0 ? String(value) : `+${value}`; // -0 prints as "0"
 }
 
 type Translate = (key: string, options?: { defaultValue?: string }) => unknown;
@@ -329,7 +329,8 @@ export function createScrollExaminer(
               run(next);
             }
           },
-          Math.max(wait, 0),
+          // Never longer than one interval: a clock set back must not hold paging up.
+          Math.min(Math.max(wait, 0), intervalMs),
         );
       }
     },
