@@ -12,6 +12,8 @@ import {
   control,
   findChromium,
   openScenario,
+  removeBuild,
+  settle,
   startStack,
 } from './support.mjs';
 
@@ -33,19 +35,19 @@ if (!cjk.stdout?.trim()) {
     'no Chinese font installed: zh screenshots show boxes (apt-get install fonts-wqy-microhei)',
   );
 }
-buildPlayground();
-const stack = await startStack();
-process.env.E2E_BASE_URL = stack.url;
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const build = buildPlayground();
+let stack = null;
+let browser = null;
 mkdirSync(OUT, { recursive: true });
 try {
+  stack = await startStack({ staticDir: build });
+  process.env.E2E_BASE_URL = stack.url;
+  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   for (const lang of ['en', 'zh']) {
     for (const [name, scenario] of ROUTES) {
       await control('/__control/reset');
       const page = await openScenario(browser, { ...scenario, lang });
-      await page.waitForLoadState('networkidle');
-      // Let images, toasts' entry and the language switch settle.
-      await page.waitForTimeout(1200);
+      await settle(page);
       const file = join(OUT, `${name}.${lang}.png`);
       await page.screenshot({ path: file });
       console.log(`screenshot: ${file}`);
@@ -53,6 +55,7 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  await stack.close();
+  await browser?.close();
+  await stack?.close();
+  removeBuild(build);
 }

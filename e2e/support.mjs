@@ -2,7 +2,8 @@
 // the stack (built playground served by the dev back end), chromium, scenario pages, the host
 // journal, the back end's control endpoint.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -12,7 +13,6 @@ import { chromium } from 'playwright-core';
 import { startDevBackend } from '../playground/server/server.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const DIST = join(ROOT, 'playground', 'dist');
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -38,32 +38,61 @@ export function findChromium() {
   );
 }
 
-/** Builds the playground for the tests (`vite build`). */
+/**
+ * Builds the playground for the tests (`vite build`) into a directory of its own, so runs that
+ * overlap in one working tree never serve each other's half-written build. Returns that
+ * directory; `removeBuild` deletes it.
+ */
 export function buildPlayground() {
-  execFileSync('npx', ['vite', 'build', '--config', join(ROOT, 'playground', 'vite.config.mjs')], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
+  const outDir = mkdtempSync(join(tmpdir(), 'mirelo-playground-'));
+  try {
+    execFileSync(
+      'npx',
+      [
+        'vite',
+        'build',
+        '--config',
+        join(ROOT, 'playground', 'vite.config.mjs'),
+        '--outDir',
+        outDir,
+      ],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, NODE_ENV: 'production' },
+      },
+    );
+  } catch (error) {
+    removeBuild(outDir);
+    throw error;
+  }
+  return outDir;
 }
 
-/** Starts the dev back end serving the built playground on a free port. */
-export function startStack({ log = null } = {}) {
-  return startDevBackend({ port: 0, staticDir: DIST, log });
+export const removeBuild = dir => rmSync(dir, { recursive: true, force: true });
+
+/** Starts the dev back end serving a built playground on a free port. */
+export function startStack({ staticDir, log = null }) {
+  return startDevBackend({ port: 0, staticDir, log });
 }
 
 let ownStack = null;
+let ownBuild = null;
 
-/** The stack's address: the one e2e/run.mjs started, or one of our own (a single flow file run). */
+/**
+ * The stack's address: the one e2e/run.mjs started, or one of our own (a single flow file run,
+ * built afresh so that it shows the current code).
+ */
 export async function baseUrl() {
   if (process.env.E2E_BASE_URL) {
     return process.env.E2E_BASE_URL;
   }
   if (!ownStack) {
-    if (!existsSync(join(DIST, 'index.html'))) {
-      buildPlayground();
+    if (!ownBuild) {
+      ownBuild = buildPlayground();
+      process.once('exit', () => removeBuild(ownBuild));
     }
-    ownStack = await startStack();
+    ownStack = await startStack({ staticDir: ownBuild });
     ownStack.unref();
   }
   return ownStack.url;
@@ -133,6 +162,54 @@ export async function openScenario(browser, scenario = {}, { width = 375, height
   return page;
 }
 
+/**
+ * Waits until the page has settled for a picture: network idle, fonts and images loaded, and no
+ * change to the document for `quietMs` (entry animations done). A page that never rests is
+ * taken as it is after `timeout` ms.
+ */
+export async function settle(page, { quietMs = 300, timeout = 10000 } = {}) {
+  await page.waitForLoadState('networkidle', { timeout }).catch(() => {});
+  await page.evaluate(
+    ({ quiet, limit }) =>
+      new Promise(done => {
+        let timer = null;
+        const observer = new window.MutationObserver(() => restart());
+        const cap = setTimeout(finish, limit);
+        function finish() {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(cap);
+          done();
+        }
+        function restart() {
+          clearTimeout(timer);
+          timer = setTimeout(finish, quiet);
+        }
+        const images = [...document.images].filter(image => !image.complete);
+        Promise.all(
+          images.map(
+            image =>
+              new Promise(loaded => {
+                image.addEventListener('load', loaded, { once: true });
+                image.addEventListener('error', loaded, { once: true });
+              }),
+          ),
+        )
+          .then(() => document.fonts?.ready)
+          .then(() => {
+            observer.observe(document.body, {
+              subtree: true,
+              childList: true,
+              attributes: true,
+              characterData: true,
+            });
+            restart();
+          });
+      }),
+    { quiet: quietMs, limit: timeout },
+  );
+}
+
 /** The host journal, oldest first: `{ seq, at, source, name, args }`. */
 export const journal = page => page.evaluate(() => window.__hostJournal);
 
@@ -141,8 +218,26 @@ export async function callsOf(page, name) {
   return (await journal(page)).filter(call => call.name === name);
 }
 
+/**
+ * Polls `check` (async) until it returns something truthy and returns that; fails after
+ * `timeout` ms with `what` and the last value seen.
+ */
+export async function waitUntil(check, { timeout = 10000, what = 'condition' } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) {
+      return value;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`${what} not reached within ${timeout} ms (last: ${JSON.stringify(value)})`);
+    }
+    await new Promise(done => setTimeout(done, 50));
+  }
+}
+
 /** Waits until the journal holds a call of that name (and, optionally, matching args). */
-export async function waitForCall(page, name, match = () => true, timeout = 5000) {
+export async function waitForCall(page, name, match = () => true, timeout = 10000) {
   const deadline = Date.now() + timeout;
   for (;;) {
     const found = (await callsOf(page, name)).find(call => match(call.args, call));

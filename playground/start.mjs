@@ -34,10 +34,16 @@ console.log(`  dev back end:  ${backend.url}  (control: ${backend.url}/__control
 console.log(`  scenario:      ${address}?route=/credits-task&lang=zh`);
 console.log('');
 
-const stop = async () => {
-  await vite.close();
-  await backend.close();
-  process.exit(0);
-};
+let stopping = null;
+const stop = () =>
+  (stopping ??= (async () => {
+    await vite.close();
+    await backend.close();
+    process.exit(0);
+  })());
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+// `npm start` runs this under a shell; when npm alone is stopped, the shell goes without passing
+// the signal on. Leaving with it keeps the ports free for the next start.
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && stop(), 1000).unref();

@@ -38,6 +38,10 @@ for (const path of [
     assert.equal((await call(path, { headers: {} })).status, 401);
     assert.equal((await call(path, { headers: { authorization: 'Bearer ' } })).status, 401);
     assert.equal((await call(path)).status, 200);
+    assert.equal(
+      (await call(path, { headers: { authorization: 'bearer e2e-token' } })).status,
+      200,
+    );
     // The share fetch also sends the cookie; non-browser callers may rely on it alone.
     assert.equal((await call(path, { headers: { Cookie: 'JWT=abc; Domain=x' } })).status, 200);
   });
@@ -199,9 +203,10 @@ test('themed events: running, ended, unknown; the feed pages by 10 with prize wi
   const first = await feed('');
   assert.equal(first.list.length, 10);
   assert.deepEqual(
-    first.list.slice(0, 4).map(item => item.mini_video.award.level),
-    ['1', '2', '3', 4],
+    first.list.slice(0, 7).map(item => item.mini_video.award?.level),
+    ['1', '2', '3', 1, '4', undefined, undefined],
   );
+  assert.ok(first.list.slice(0, 6).every(item => item.mini_video.award.name));
   const second = await feed(first.next_page_token);
   const third = await feed(second.next_page_token);
   assert.deepEqual([second.list.length, third.list.length, third.next_page_token], [10, 6, '']);
@@ -215,6 +220,14 @@ test('textual fixtures follow the request language', async () => {
       })
     ).json.event.title;
   assert.deepEqual([await title('zh-CN'), await title('en')], ['霓虹之城', 'Neon City']);
+  const prize = async lang =>
+    (
+      await call(
+        '/mirelo/v1/feed/list?themed_event_id=1&pager.pagesz=10&pager.page_token=&channel_type=themed_event',
+        { headers: { ...AUTH, 'Accept-Language': lang } },
+      )
+    ).json.list[0].mini_video.award.name;
+  assert.deepEqual([await prize('zh-CN'), await prize('en')], ['最佳创意', 'Grand Prize']);
   const help = async locale =>
     (await call(`/api/help-center-data/${locale}`, { headers: {} })).json;
   assert.equal((await help('en')).data.categories[0].category, 'Credits & Membership');

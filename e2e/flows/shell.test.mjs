@@ -4,7 +4,15 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { test } from 'node:test';
 
-import { backendState, callsOf, host, journal, useBrowser, waitForCall } from '../support.mjs';
+import {
+  backendState,
+  callsOf,
+  host,
+  journal,
+  useBrowser,
+  waitForCall,
+  waitUntil,
+} from '../support.mjs';
 
 const flow = useBrowser();
 
@@ -39,7 +47,14 @@ test('the panel switches the language: the host reopens the module in Chinese', 
   await page.getByTestId('panel.lang.zh').click();
   await page.getByText('每日签到').first().waitFor();
   assert.equal(new URL(page.url()).searchParams.get('lang'), 'zh');
-  assert.ok((await callsOf(page, 'getSniff')).length >= 2);
+  await waitUntil(async () => (await callsOf(page, 'getSniff')).length >= 2, {
+    what: 'the reopened module asking for its app info',
+  });
+  // Chinese is also what the module draws before the host answers: switching back shows that
+  // the answer follows the panel.
+  await page.getByTestId('panel.lang.en').click();
+  await page.getByText('Daily Check-in').first().waitFor();
+  assert.equal(new URL(page.url()).searchParams.get('lang'), 'en');
 });
 
 test('a rewarded ad finished in the panel moves the ad progress on the screen', async () => {
@@ -113,8 +128,7 @@ test('a token changed in the panel reaches the back end on the next request', as
   await page.getByTestId('panel.token').fill('second');
   await page.getByTestId('panel.token.apply').click();
   await host(page, 'emit', 'onCreditBalanceChanged');
-  for (let i = 0; i < 50 && (await backendState()).lastTokenFingerprint !== sha('second'); i++) {
-    await page.waitForTimeout(100);
-  }
-  assert.equal((await backendState()).lastTokenFingerprint, sha('second'));
+  await waitUntil(async () => (await backendState()).lastTokenFingerprint === sha('second'), {
+    what: 'the new token at the back end',
+  });
 });

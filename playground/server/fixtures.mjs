@@ -115,22 +115,29 @@ export function buildSocialGraph(origin) {
   };
 }
 
+// Levels as the service sends them: the texts "1" to "3" carry a level badge; the number 1, the
+// text "4" and a missing level carry only the name.
 const FEED_AWARDS = [
-  { name: 'Grand Prize', level: '1' },
-  { name: 'Best Remix', level: '2' },
-  { name: 'Creative Spark', level: '3' },
-  { name: 'Jury Pick', level: 4 },
+  { name: { en: 'Grand Prize', zh: '最佳创意' }, level: '1' },
+  { name: { en: 'Best Remix', zh: '最佳二创' }, level: '2' },
+  { name: { en: 'Creative Spark', zh: '灵感之星' }, level: '3' },
+  { name: { en: 'Jury Pick', zh: '评审推荐' }, level: 1 },
+  { name: { en: 'Fan Favourite', zh: '人气之选' }, level: '4' },
+  { name: { en: 'Honourable Mention', zh: '特别提名' } },
 ];
 
 /** Feed of one themed event: 26 videos (three pages of 10), prize winners first. */
-export function buildFeed(origin, eventId, count = 26) {
-  return Array.from({ length: count }, (_, i) => ({
-    mini_video: {
-      id: `mv_${eventId}_${i}`,
-      creation: { cover_uri: asset(origin, 'cover', eventId * 100 + i, 360, 640) },
-      ...(i < FEED_AWARDS.length ? { award: FEED_AWARDS[i] } : {}),
-    },
-  }));
+export function buildFeed(origin, eventId, count = 26, lang = 'en') {
+  return Array.from({ length: count }, (_, i) => {
+    const award = FEED_AWARDS[i];
+    return {
+      mini_video: {
+        id: `mv_${eventId}_${i}`,
+        creation: { cover_uri: asset(origin, 'cover', eventId * 100 + i, 360, 640) },
+        ...(award ? { award: { ...award, name: award.name[lang] } } : {}),
+      },
+    };
+  });
 }
 
 const DESCRIPTIONS = {

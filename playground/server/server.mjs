@@ -93,7 +93,8 @@ async function readJson(req) {
 /** The user's token from "authorization: Bearer …" or, for non-browser callers, the JWT cookie. */
 export function tokenOf(headers) {
   const auth = headers.authorization;
-  if (typeof auth === 'string' && auth.startsWith('Bearer ')) {
+  // The scheme name is case-insensitive (RFC 7235).
+  if (typeof auth === 'string' && /^bearer /i.test(auth)) {
     const token = auth.slice(7).trim();
     if (token && token !== 'undefined' && token !== 'null') {
       return token;
@@ -261,12 +262,12 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
     [
       'GET',
       /^\/mirelo\/v1\/feed\/list$/,
-      ({ query, origin }) => {
+      ({ query, origin, lang }) => {
         const id = Number(query.get('themed_event_id'));
         if (query.get('channel_type') !== 'themed_event' || !buildLanding(origin, id, 'en')) {
           throw new HttpError(400, 'unknown feed');
         }
-        const feed = id === 4 ? [] : buildFeed(origin, id, id === 3 ? 6 : 26);
+        const feed = id === 4 ? [] : buildFeed(origin, id, id === 3 ? 6 : 26, lang);
         const { page, next } = tokenPage(feed, query, 10);
         return { list: page, next_page_token: next };
       },
@@ -425,7 +426,8 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
 
     const fault = findFault(faults, pathname);
     if (fault?.delay) {
-      await new Promise(done => setTimeout(done, fault.delay));
+      // Unreferenced: a held-back answer must not keep a finished test run alive.
+      await new Promise(done => setTimeout(done, fault.delay).unref());
     }
     if (fault?.body) {
       const body = faultBody(fault);

@@ -40,12 +40,18 @@ test('every SDK and native call is journalled in order with plain arguments', as
   await host.modules.QMRouterModule?.navigateTo?.('VideoPlay', { position: 1 });
   await host.modules.QMBusinessModule?.updateUserFollow?.('7001', true);
   await host.modules.QMAppNativeUtils?.reportError?.('[tag] boom');
+  host.sdk.subscribeBusinessEvents({ onTaskStatusChanged: () => {} });
+  host.sdk.addDeviceEventListener('onTaskUpdate', () => {});
+  host.sdk.copyToClipboard((() => 'a function') as unknown as string);
   expect(host.journal.map(({ seq, source, name, args }) => [seq, source, name, args])).toEqual([
     [1, 'sdk', 'trackEvent', ['daily_check_in', { day: 3 }]],
     [2, 'sdk', 'goBack', []],
     [3, 'QMRouterModule', 'navigateTo', ['VideoPlay', { position: 1 }]],
     [4, 'QMBusinessModule', 'updateUserFollow', ['7001', true]],
     [5, 'QMAppNativeUtils', 'reportError', ['[tag] boom']],
+    [6, 'sdk', 'subscribeBusinessEvents', [['onTaskStatusChanged']]],
+    [7, 'sdk', 'addDeviceEventListener', ['onTaskUpdate']],
+    [8, 'sdk', 'copyToClipboard', [null]],
   ]);
 });
 
@@ -59,6 +65,27 @@ test('a set answer replaces the state; a $reject answer makes the call fail', as
   await expect(host.modules.QMBusinessModule?.preloadedAd?.()).rejects.toThrow('no fill');
   host.clearAnswer('getSniff');
   await expect(host.sdk.getSniff()).resolves.toMatchObject({ appLanguage: 'zh' });
+});
+
+test.each([
+  ['an SDK call', (host: ReturnType<typeof setup>['host']) => host.sdk.goBack(), 'goBack'],
+  [
+    'a router call',
+    (host: ReturnType<typeof setup>['host']) =>
+      host.modules.QMRouterModule?.navigateTo?.('VideoPlay', {}),
+    'QMRouterModule.navigateTo',
+  ],
+])('%s without a result fails later, as a promise, when told to', async (_case, call, name) => {
+  const { host } = setup();
+  expect(call(host)).toBeUndefined();
+  host.setAnswer(name, { $reject: 'host busy' });
+  let returned: unknown;
+  expect(() => {
+    returned = call(host);
+  }).not.toThrow();
+  await expect(returned).rejects.toThrow('host busy');
+  host.setAnswer(name, { ok: 1 });
+  await expect(call(host)).resolves.toEqual({ ok: 1 });
 });
 
 test('events reach bound handlers only while bound', () => {

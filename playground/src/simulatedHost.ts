@@ -61,10 +61,11 @@ export interface SimulatedHostOptions {
   now?: () => number;
 }
 
-/** A plain copy for the journal: what JSON keeps, with `undefined` kept as `null`. */
+/** A plain copy for the journal: what JSON keeps, with `undefined` and functions as `null`. */
 export function plain(value: unknown): unknown {
   try {
-    return JSON.parse(JSON.stringify(value === undefined ? null : value));
+    // Inside an array JSON writes `null` for what it cannot keep.
+    return JSON.parse(JSON.stringify([value]))[0];
   } catch {
     return String(value);
   }
@@ -116,6 +117,23 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
     changed();
   };
 
+  /**
+   * The answer of a call without a result of its own: nothing, or a test's answer, which
+   * settles later as the host's promises do.
+   */
+  const laterAnswer = (name: string) => {
+    if (!answers.has(name)) {
+      return undefined;
+    }
+    return new Promise((resolve, reject) => {
+      try {
+        resolve(answer(name, () => undefined));
+      } catch (error) {
+        reject(error);
+      }
+    });
+  };
+
   /** The answer of a call: a test's answer when set, else the state's. */
   const answer = (name: string, fallback: () => unknown) => {
     if (!answers.has(name)) {
@@ -136,7 +154,7 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
         pendingAds += 1;
         changed();
       }
-      return answer(name, () => undefined);
+      return laterAnswer(name);
     };
 
   const sdk: HostSdk = {
@@ -164,6 +182,11 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
     copyToClipboard: sdkCall('copyToClipboard'),
     trackEvent: sdkCall('trackEvent'),
     subscribeBusinessEvents(handlers) {
+      record('sdk', 'subscribeBusinessEvents', [
+        Object.keys(handlers).filter(
+          key => typeof handlers[key as keyof typeof handlers] === 'function',
+        ),
+      ]);
       business.add(handlers);
       changed();
       return () => {
@@ -172,6 +195,7 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
       };
     },
     addDeviceEventListener(event, listener) {
+      record('sdk', 'addDeviceEventListener', [event]);
       const set = device.get(event) ?? new Set();
       device.set(event, set);
       set.add(listener);
@@ -197,7 +221,7 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
       pendingAds += 1;
       changed();
     }
-    return answer(`QMRouterModule.${name}`, () => undefined);
+    return laterAnswer(`QMRouterModule.${name}`);
   };
 
   const modules: HostNativeModules = {
@@ -211,7 +235,7 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
       showDialog: routerCall('showDialog'),
       goBack: (route, params) => {
         record('QMRouterModule', 'goBack', [route, params]);
-        return answer('QMRouterModule.goBack', () => undefined);
+        return laterAnswer('QMRouterModule.goBack');
       },
     },
     QMBusinessModule: {
