@@ -164,7 +164,7 @@ export async function openScenario(browser, scenario = {}, { width = 375, height
 
 /**
  * Waits until the page has settled for a picture: network idle, fonts and images loaded, and no
- * change to the document for `quietMs` (entry animations done). A page that never rests is
+ * change to the DOM for `quietMs` (entry animations done). A page that never rests is
  * taken as it is after `timeout` ms.
  */
 export async function settle(page, { quietMs = 300, timeout = 10000 } = {}) {
