@@ -10,6 +10,8 @@ import React, {
 } from 'react';
 
 import { getSniff, type AppInfo } from '@/host';
+// The guard's own file: the common index leads back here through the image hooks.
+import { isRecord } from '@/core/common/isRecord';
 import { i18n } from '@/core/i18n';
 
 import { toEngineLanguage } from './constants';
@@ -28,9 +30,7 @@ const FALLBACK_ERROR = 'Failed to fetch app info';
 
 const AppContext = createContext<AppContextValue | null>(null);
 
-function isAppInfo(value: unknown): value is AppInfo {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isAppInfo = (value: unknown): value is AppInfo => isRecord(value);
 
 function messageOf(failure: unknown): string {
   const message = (failure as { message?: unknown } | null)?.message;

@@ -18,6 +18,7 @@ export {
 } from '@/host';
 export type { AppInfo, RequestHeaders, RouteParams } from '@/host';
 
+export { isRecord } from './isRecord';
 export { openURL, buildWebviewDeepLink } from './openURL';
 export { withTimeout, TimeoutError } from './withTimeout';
 export {
@@ -34,9 +35,15 @@ export {
   SpinnerIcon,
   BackIcon,
   NetworkErrorView,
+  GradientFill,
   USE_NATIVE_DRIVER,
 } from '@/core/widgets';
-export type { LoadingSpinnerProps, IconProps, NetworkErrorViewProps } from '@/core/widgets';
+export type {
+  LoadingSpinnerProps,
+  IconProps,
+  NetworkErrorViewProps,
+  GradientFillProps,
+} from '@/core/widgets';
 
 export { useBackHandler, useQueryParam, useQueryParams } from '@/core/navigation';
 export { useImages } from '@/core/images';

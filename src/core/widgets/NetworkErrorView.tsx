@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Svg, { Defs, Ellipse, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, Ellipse, LinearGradient, Path, Stop } from 'react-native-svg';
+
+import { GradientFill } from './GradientFill';
 
 export interface NetworkErrorViewProps {
   title?: string;
@@ -53,15 +55,7 @@ export function NetworkErrorView({
         accessibilityRole="button"
         accessibilityLabel={asText(button)}
         testID="networkError.button">
-        <Svg style={StyleSheet.absoluteFill} width={64} height={32}>
-          <Defs>
-            <LinearGradient id="netErrButton" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor="#D9C8FF" />
-              <Stop offset="1" stopColor="#9FDCFF" />
-            </LinearGradient>
-          </Defs>
-          <Rect x={0} y={0} width={64} height={32} rx={8} fill="url(#netErrButton)" />
-        </Svg>
+        <GradientFill id="netErrButton" from="#D9C8FF" to="#9FDCFF" radius={8} />
         <Text style={styles.buttonText}>{asText(button)}</Text>
       </TouchableOpacity>
     </View>

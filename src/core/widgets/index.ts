@@ -3,6 +3,8 @@ export type { LoadingSpinnerProps } from './LoadingSpinner';
 export { SpinnerIcon } from './SpinnerIcon';
 export type { IconProps } from './SpinnerIcon';
 export { BackIcon } from './BackIcon';
+export { GradientFill } from './GradientFill';
+export type { GradientFillProps } from './GradientFill';
 export { NetworkErrorView } from './NetworkErrorView';
 export type { NetworkErrorViewProps } from './NetworkErrorView';
 export { USE_NATIVE_DRIVER } from './animation';

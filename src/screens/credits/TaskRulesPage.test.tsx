@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import React from 'react';
 
 import { resetAllApis } from '@/api';
+import { startLocalServer, type LocalServer } from '@/api/testing/localServer';
 import { i18n } from '@/core/i18n';
 import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
 import { renderWithShell } from '@/testing';
@@ -11,31 +10,28 @@ import { renderWithShell } from '@/testing';
 import { RulesContent } from './RulesContent';
 import { TaskRulesPage } from './TaskRulesPage';
 
-let server: http.Server;
+let server: LocalServer;
 let base = '';
 let reply: { status: number; body: string } = { status: 200, body: '{}' };
-let regionRequests = 0;
+const regionRequests = () =>
+  server.received.filter(request => request.url === '/mirelo/v1/region').length;
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    if (req.url === '/mirelo/v1/region') {
-      regionRequests++;
-    }
-    res.statusCode = reply.status;
-    res.setHeader('Content-Type', 'application/json');
-    res.end(reply.body);
+  server = await startLocalServer();
+  base = server.url;
+  server.setReply((_request, response) => {
+    response.writeHead(reply.status, { 'Content-Type': 'application/json' });
+    response.end(reply.body);
   });
-  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise(resolve => server.close(resolve)));
+afterAll(() => server.close());
 
 let host: FakeHost;
 let errorLog: jest.SpyInstance;
 beforeEach(async () => {
   await i18n.changeLanguage('zh');
   resetAllApis();
-  regionRequests = 0;
+  server.received.length = 0;
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -70,7 +66,7 @@ test.each([['t1'], ['t2']])(
       '5. Publish Video',
       '6. Rate Us 5 Stars in the App Store',
     ]);
-    expect(regionRequests).toBe(1);
+    expect(regionRequests()).toBe(1);
   },
 );
 
@@ -121,7 +117,7 @@ test('Chinese users get the Chinese texts; a language change switches them witho
   await act(() => i18n.changeLanguage('en'));
   expect(screen.getByText('Task Rules')).toBeTruthy();
   expect(taskTitles()[0]).toBe('1. Complete Your Profile');
-  expect(regionRequests).toBe(1);
+  expect(regionRequests()).toBe(1);
 });
 
 test('the spinner stays while the region never arrives', async () => {

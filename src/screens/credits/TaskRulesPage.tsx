@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigate } from 'react-router-native';
 
 import { getMireloApi } from '@/api';
+import { isRecord } from '@/core/common';
 
 import { TitleBar } from './CreditsDetailHeader';
 import { HighlightText } from './HighlightText';
@@ -21,10 +22,7 @@ export async function loadFullRules(): Promise<boolean> {
   const api = await getMireloApi();
   const response = await api.mireloGetRegion<unknown>();
   const data = response?.data;
-  const level =
-    typeof data === 'object' && data !== null
-      ? (data as { country_level?: unknown }).country_level
-      : undefined;
+  const level = isRecord(data) ? data.country_level : undefined;
   return isFullRulesLevel(level ?? '');
 }
 

@@ -9,9 +9,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { showDialog, trackEvent, useImages } from '@/core/common';
+import { GradientFill, showDialog, trackEvent, useImages } from '@/core/common';
 import { toast } from '@/core/toast';
 import { QMBusiness, useBusinessEvents } from '@/host';
 
@@ -37,20 +36,6 @@ const TRACK_ROLE = {
   partly: 'watchAdProgress2',
   done: 'watchAdProgress3',
 } as const;
-
-function ButtonGradient() {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id="watchAdButton" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#F3E8FF" />
-          <Stop offset="1" stopColor="#DDF3FF" />
-        </LinearGradient>
-      </Defs>
-      <Rect width="100%" height="100%" rx={18} fill="url(#watchAdButton)" />
-    </Svg>
-  );
-}
 
 /** Rewarded-ad card: the day's views as a bar, and the button that opens the host's ad dialog. */
 export const WatchAdCard = memo(function WatchAdCardView({
@@ -157,7 +142,7 @@ export const WatchAdCard = memo(function WatchAdCardView({
             <ActivityIndicator size="small" color="#111111" />
           ) : (
             <>
-              <ButtonGradient />
+              <GradientFill id="watchAdButton" from="#F3E8FF" to="#DDF3FF" radius={18} />
               <Text style={styles.buttonText}>{t('creditsTask.claimCredits')}</Text>
             </>
           )}

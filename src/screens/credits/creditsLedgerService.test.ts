@@ -1,31 +1,29 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { getCreditApi, resetAllApis } from '@/api';
+import { startLocalServer, type LocalServer } from '@/api/testing/localServer';
 import { TimeoutError } from '@/core/common';
 import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
 
 import { getCreditsMe, getCreditsRecords } from './creditsLedgerService';
 
-let server: http.Server;
+let server: LocalServer;
 let base = '';
-const seen: string[] = [];
+const seen = () => server.received.map(request => request.url);
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    seen.push(req.url ?? '');
-    res.setHeader('Content-Type', 'application/json');
-    res.end(JSON.stringify({ url: req.url, auth: req.headers.authorization }));
+  server = await startLocalServer();
+  base = server.url;
+  // Echoes what arrived, so each test can read the path and the credentials it sent.
+  server.setReply((request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end(JSON.stringify({ url: request.url, auth: request.headers.authorization }));
   });
-  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise(resolve => server.close(resolve)));
+afterAll(() => server.close());
 
 let host: FakeHost;
 beforeEach(() => {
   resetAllApis();
-  seen.length = 0;
+  server.received.length = 0;
   host = installFakeHost({ requestHeaders: { host: base, token: 'tk', headers: {} } });
 });
 afterEach(() => {
@@ -47,7 +45,7 @@ test.each([
   [{}, '/credit/vpp/v1/credits/records'],
 ])('records with %p ask for %s', async (params, url) => {
   const response = await getCreditsRecords(params);
-  expect(seen).toEqual([url]);
+  expect(seen()).toEqual([url]);
   expect(response.data).toMatchObject({ url });
 });
 

@@ -3,6 +3,10 @@
  * here is plain data in, plain data out; the screen only draws the state.
  */
 
+import { isRecord } from '@/core/common';
+
+import { takeListKey } from './listKeys';
+
 export const LEDGER_PAGE_SIZE = 30;
 /** Layout units between the visible bottom edge and the content's end that ask for the next page. */
 export const LEDGER_END_THRESHOLD = 200;
@@ -30,9 +34,6 @@ export interface CreditRecord {
 export interface LedgerRow extends CreditRecord {
   key: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An integer field: a finite number, or an integer written as text (64-bit values often are). */
 function readNumber(value: unknown): number | undefined {
@@ -86,7 +87,7 @@ export function normaliseRecordsPage(data: unknown): CreditRecord[] {
 /**
  * Gives each new row its list key: the id as text, with an occurrence suffix when the same id was
  * already shown (pages are joined without removing duplicates, but list keys must stay unique).
- * `seen` holds every key handed out, with the last suffix used for it, and is updated in place.
+ * `seen` carries the keys handed out from page to page (see `takeListKey`).
  */
 export function keyRows(
   page: CreditRecord[],
@@ -95,18 +96,7 @@ export function keyRows(
 ): LedgerRow[] {
   return page.map((record, offset) => {
     const base = record.id === '' ? `#${firstIndex + offset}` : String(record.id);
-    let key = base;
-    let count = seen.get(base);
-    if (count !== undefined) {
-      // A suffixed key may itself have arrived as an id: skip every key already handed out.
-      do {
-        count += 1;
-        key = `${base}~${count}`;
-      } while (seen.has(key));
-      seen.set(base, count);
-    }
-    seen.set(key, seen.get(key) ?? 1);
-    return { ...record, key };
+    return { ...record, key: takeListKey(base, seen, '~', 2) };
   });
 }
 
@@ -285,10 +275,11 @@ export const isNearEnd = ({ offset, viewport, content }: ScrollMetrics) =>
 
 /** Maps a failure to what the screen shows. A page failure may show its own message. */
 export function ledgerErrorOf(failure: unknown, useMessage: boolean): LedgerError {
-  if (isRecord(failure) && (failure as { name?: unknown }).name === 'TimeoutError') {
+  if (isRecord(failure) && failure.name === 'TimeoutError') {
     return { kind: 'timeout' };
   }
-  const message = isRecord(failure) || failure instanceof Error ? (failure as Error).message : '';
+  // Errors are records too, so this reads their message.
+  const message = isRecord(failure) ? failure.message : '';
   if (useMessage && typeof message === 'string' && message !== '') {
     return { kind: 'message', message };
   }

@@ -1,5 +1,7 @@
 /** The three subscription plans: their fixed look and their texts from the localisation tables. */
 
+import { isRecord } from '@/core/common';
+
 export type PlanId = 'standard' | 'premium' | 'ultimate';
 
 export interface PlanLook {
@@ -67,7 +69,7 @@ const textOf = (value: unknown) =>
 export function buildPlanTable(t: Translate): PlanTable {
   const plans = PLAN_LOOKS.map(({ id, look }): Plan => {
     const raw = t(`membership.plans.${id}`, { returnObjects: true });
-    const record = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
+    const record = isRecord(raw) ? raw : {};
     const features = Array.isArray(record.features) ? record.features.map(textOf) : [];
     return {
       id,

@@ -5,6 +5,8 @@
  * that changes nothing hands the cards the very same objects and they need not redraw.
  */
 
+import { isRecord } from '@/core/common';
+
 export interface CheckInReward {
   day: number;
   credits: number;
@@ -53,9 +55,6 @@ export interface ClaimResult {
 export const WATCH_AD_CREDIT = 'watch_ad_credit';
 
 type Data = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Data =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const readNumber = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;

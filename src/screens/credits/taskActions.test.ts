@@ -89,6 +89,11 @@ describe('task types', () => {
     ]);
   });
 
+  test('row keys stay unique when a type looks like a numbered key', () => {
+    const keys = rowKeys([{ mission_type: 'a' }, { mission_type: 'a' }, { mission_type: 'a#1' }]);
+    expect(keys).toEqual(['a', 'a#1', 'a#1#1']);
+  });
+
   test('the review return marks only review rows', () => {
     const other = { mission_type: 'like_task', status: 'available' };
     const [review, kept] = markReviewClaimable([

@@ -1,5 +1,6 @@
 import type { TranslationKey } from '@/core/i18n';
 
+import { takeListKey } from './listKeys';
 import type { Mission } from './missionCenter';
 
 /** Where "Go" takes the user for one task type. */
@@ -125,12 +126,7 @@ export function markReviewClaimable(missions: Mission[]): Mission[] {
 /** Row keys by mission type, numbered when a type repeats, so each row keeps its memo. */
 export function rowKeys(missions: Mission[]): string[] {
   const seen = new Map<string, number>();
-  return missions.map(mission => {
-    const type = mission.mission_type ?? '?';
-    const count = seen.get(type) ?? 0;
-    seen.set(type, count + 1);
-    return count === 0 ? type : `${type}#${count}`;
-  });
+  return missions.map(mission => takeListKey(mission.mission_type ?? '?', seen, '#', 1));
 }
 
 export const REVIEW_AWAY_MS = 5000;

@@ -12,6 +12,7 @@ import {
   scrollMetricsOf,
   type LedgerState,
 } from './ledger';
+import { useAlive } from './useAlive';
 
 export interface CreditsLedger extends LedgerState {
   /** Hand every scroll event of the content area here. */
@@ -29,7 +30,7 @@ export function useCreditsLedger(language: string): CreditsLedger {
   const generationRef = useRef(0);
   /** Set the moment a page request starts, before its state change is drawn. */
   const pageInFlightRef = useRef(false);
-  const aliveRef = useRef(true);
+  const alive = useAlive();
 
   // Updated before anything can scroll the newly drawn rows, so no scroll reads an older state.
   useLayoutEffect(() => {
@@ -37,8 +38,8 @@ export function useCreditsLedger(language: string): CreditsLedger {
   }, [state]);
 
   const isCurrent = useCallback(
-    (generation: number) => aliveRef.current && generation === generationRef.current,
-    [],
+    (generation: number) => alive.current && generation === generationRef.current,
+    [alive],
   );
 
   const loadPage = useCallback(
@@ -68,7 +69,6 @@ export function useCreditsLedger(language: string): CreditsLedger {
   );
 
   useEffect(() => {
-    aliveRef.current = true;
     const generation = ++generationRef.current;
     dispatch({ type: 'reload', generation });
     getCreditsMe().then(
@@ -84,9 +84,6 @@ export function useCreditsLedger(language: string): CreditsLedger {
       },
     );
     loadPage(0, false, generation);
-    return () => {
-      aliveRef.current = false;
-    };
   }, [language, isCurrent, loadPage]);
 
   const examinerRef = useRef<ReturnType<typeof createScrollExaminer> | null>(null);

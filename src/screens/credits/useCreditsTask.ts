@@ -59,49 +59,53 @@ export function useCreditsTask(): CreditsTaskState {
     toast.failed(tRef.current(failureTextKey(error, 'common.loadFailed')));
   }, []);
 
-  const loadBalance = useCallback(async () => {
-    if (!alive.current) {
-      return;
-    }
-    setCreditsLoading(true);
-    try {
-      const balance = await getMyCredits();
-      if (alive.current) {
-        setCredits(balance.credits);
+  /** One load: its flag is up while it runs, a failure shows a toast, late answers are dropped. */
+  const runLoad = useCallback(
+    async <T>(
+      setLoading: (loading: boolean) => void,
+      request: () => Promise<T>,
+      apply: (answer: T) => void,
+    ) => {
+      if (!alive.current) {
+        return;
       }
-    } catch (error) {
-      if (alive.current) {
-        showLoadFailure(error);
+      setLoading(true);
+      try {
+        const answer = await request();
+        if (alive.current) {
+          apply(answer);
+        }
+      } catch (error) {
+        if (alive.current) {
+          showLoadFailure(error);
+        }
+      } finally {
+        if (alive.current) {
+          setLoading(false);
+        }
       }
-    } finally {
-      if (alive.current) {
-        setCreditsLoading(false);
-      }
-    }
-  }, [alive, showLoadFailure]);
+    },
+    [alive, showLoadFailure],
+  );
 
-  const loadMissionCenter = useCallback(async () => {
-    if (!alive.current) {
-      return;
-    }
-    setMissionsLoading(true);
-    try {
-      const center = await getMissionCenter(true, true);
-      if (alive.current) {
-        setPopup(previous => keepIfSame(previous, center.popup));
-        setMissions(previous => keepSameMissions(previous, center.missions ?? NO_MISSIONS));
-        setAdTask(previous => keepIfSame(previous, findAdTask(center)));
-      }
-    } catch (error) {
-      if (alive.current) {
-        showLoadFailure(error);
-      }
-    } finally {
-      if (alive.current) {
-        setMissionsLoading(false);
-      }
-    }
-  }, [alive, showLoadFailure]);
+  const loadBalance = useCallback(
+    () => runLoad(setCreditsLoading, getMyCredits, balance => setCredits(balance.credits)),
+    [runLoad],
+  );
+
+  const loadMissionCenter = useCallback(
+    () =>
+      runLoad(
+        setMissionsLoading,
+        () => getMissionCenter(true, true),
+        center => {
+          setPopup(previous => keepIfSame(previous, center.popup));
+          setMissions(previous => keepSameMissions(previous, center.missions ?? NO_MISSIONS));
+          setAdTask(previous => keepIfSame(previous, findAdTask(center)));
+        },
+      ),
+    [runLoad],
+  );
 
   // Runs on showing and again whenever the display language changes.
   const language = i18n.language;
