@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, useBrowser } from '../support.mjs';
+import { callsOf, control, useBrowser, waitUntil } from '../support.mjs';
 
 const flow = useBrowser();
 
@@ -21,12 +21,16 @@ const scrollToEnd = page =>
 
 /** Keeps scrolling to the end, as a user does while rows are still being drawn, until `target` shows. */
 async function scrollUntil(page, target, timeout = 10000) {
-  const deadline = Date.now() + timeout;
-  while ((await target.count()) === 0) {
-    assert.ok(Date.now() < deadline, 'the next page never arrived');
-    await scrollToEnd(page);
-    await page.waitForTimeout(150);
-  }
+  await waitUntil(
+    async () => {
+      if ((await target.count()) > 0) {
+        return true;
+      }
+      await scrollToEnd(page);
+      return false;
+    },
+    { timeout, what: `${target} after scrolling` },
+  );
 }
 
 test('the ledger opens from the credits task screen, and its back returns there', async () => {
@@ -57,8 +61,7 @@ test('rows show local date and time, type text and signed amount', async () => {
     );
   // The page runs in UTC; the first movement is 2026-12-23T09:30Z.
   assert.equal((await cells('rec_1000'))[0], '2026-12-23 09:30');
-  await scrollToEnd(page);
-  await row(page, 'rec_unknown').waitFor();
+  await scrollUntil(page, row(page, 'rec_unknown'));
   assert.equal((await cells('rec_unknown'))[1], 'Generate Video');
   assert.equal((await cells('rec_unknown'))[2], '+15');
   assert.deepEqual(problems(page), []);
@@ -101,6 +104,40 @@ test('a failed balance shows only its failure text', async () => {
   );
   assert.equal(await page.getByTestId('credits.detail.list').count(), 0);
   assert.equal(await page.getByTestId('credits.detail.summary').count(), 0);
+});
+
+test('the rules follow the region level when it is switched between two visits', async () => {
+  const page = await flow.open({ route: '/credits-task', lang: 'en', region: 't1' });
+  const titles = page.getByTestId(/^credits\.rules\.section\.1\.item\.\d+\.title$/);
+  const visitRules = async () => {
+    await page.getByTestId('credits.header.rules').click();
+    await page.getByTestId('credits.rules.content').waitFor();
+    const seen = [await titles.count(), await titles.first().textContent()];
+    await page.getByTestId('credits.rules.back').click();
+    await page.getByTestId('credits.balance').waitFor();
+    return seen;
+  };
+
+  assert.deepEqual(await visitRules(), [6, '1. Daily Check-In']);
+  await control('/__control/region', { country_level: 't3' });
+  assert.deepEqual(await visitRules(), [5, '1. Complete Your Profile']);
+  await control('/__control/region', { country_level: 't1' });
+  assert.deepEqual(await visitRules(), [6, '1. Daily Check-In']);
+  assert.deepEqual(await callsOf(page, 'goBack'), []);
+  assert.deepEqual(problems(page), []);
+});
+
+test('an unreadable region gives the basic rules', async () => {
+  const page = await flow.open({
+    route: '/credits-task-rules',
+    lang: 'en',
+    fault: '/mirelo/v1/region:status=500',
+  });
+  await page.getByTestId('credits.rules.content').waitFor();
+  const titles = page.getByTestId(/^credits\.rules\.section\.1\.item\.\d+\.title$/);
+  assert.equal(await titles.count(), 5);
+  assert.equal(await titles.first().textContent(), '1. Complete Your Profile');
+  assert.ok(problems(page).some(problem => problem.includes('获取用户信息失败:')));
 });
 
 for (const [region, lang, first, count] of [

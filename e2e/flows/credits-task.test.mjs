@@ -1,9 +1,18 @@
 // The credits task screen in the browser against the dev back end: check-in, a claimed task, a Go
-// into a host screen, the app-store review return, a timed-out load, both languages.
+// into a host screen, the app-store review return, a watched ad, the host's balance event,
+// timed-out loads, both languages.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, host, useBrowser, waitForCall } from '../support.mjs';
+import {
+  callsOf,
+  control,
+  host,
+  setFault,
+  useBrowser,
+  waitForCall,
+  waitUntil,
+} from '../support.mjs';
 
 const flow = useBrowser();
 
@@ -17,6 +26,12 @@ const TEXTS = {
     go: 'Go',
     claim: 'Claim',
     timeout: 'Request timeout, please try again later',
+    adDesc: [
+      'Earn 5 credits per view',
+      "You've earned 5 credits! Watch one more to earn another 5!",
+      "You've got 10 credits — now go create something amazing!",
+    ],
+    adEarned: 'Earned 5 credits',
   },
   zh: {
     checkInNow: '立即签到',
@@ -27,6 +42,12 @@ const TEXTS = {
     go: '前往',
     claim: '领取',
     timeout: '请求超时，请稍后重试',
+    adDesc: [
+      '每次观看可获得 5 积分',
+      '你已获得 5 积分，再看一次可再得 5 积分！',
+      '你已获得10积分，去创作点精彩的作品吧！',
+    ],
+    adEarned: '已获得 5 积分',
   },
 };
 
@@ -45,9 +66,26 @@ const assertNoProblems = page =>
 
 const textOf = (page, testId) => page.getByTestId(testId).innerText();
 
-async function waitForText(page, testId, text, timeout = 5000) {
+async function waitForText(page, testId, text, timeout = 10000) {
   const locator = page.getByTestId(testId);
   await locator.filter({ hasText: text }).waitFor({ timeout });
+}
+
+/** Two frames: whatever a host event just scheduled has been drawn. */
+const nextFrames = page =>
+  page.evaluate(
+    () => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+/** Counts the requests to a back-end path from now on. */
+function countRequests(page, path) {
+  const counter = { count: 0 };
+  page.on('request', request => {
+    if (new URL(request.url()).pathname === path) {
+      counter.count += 1;
+    }
+  });
+  return counter;
 }
 
 for (const lang of ['en', 'zh']) {
@@ -89,6 +127,66 @@ for (const lang of ['en', 'zh']) {
     assert.deepEqual(tracked.args[1], { item_click: 'claim', item_type: 'complete_profile' });
     assertNoProblems(page);
   });
+
+  test(`ads watched in the host move the progress to its end, with a toast (${lang})`, async () => {
+    const page = await openTasks(lang);
+    const button = page.getByTestId('credits.watchAd.button');
+    await page.getByTestId('credits.watchAd.track.none-yet').waitFor();
+    await waitForText(page, 'credits.watchAd.desc', t.adDesc[0]);
+
+    for (const [views, phase] of [
+      [1, 'partly'],
+      [2, 'done'],
+    ]) {
+      await button.click();
+      const dialogs = await waitUntil(
+        async () => {
+          const calls = await callsOf(page, 'showDialog');
+          return calls.length === views && calls;
+        },
+        { what: `showDialog call ${views}` },
+      );
+      assert.deepEqual(dialogs.at(-1).args, ['WatchAdVideo', { missionType: 'watch_ad_credit' }]);
+      // The host plays the video, the back end counts it, the host raises onTaskStatusChanged.
+      await host(page, 'finishAd');
+      await page.getByTestId(`credits.watchAd.track.${phase}`).waitFor();
+      await waitForText(page, 'credits.watchAd.desc', t.adDesc[views]);
+      if (views === 1) {
+        // The whole message: the card's sentence holds the same words.
+        const whole = new RegExp(`^${t.adEarned}$`);
+        await page.getByTestId('toast.message').filter({ hasText: whole }).waitFor();
+      }
+    }
+
+    assert.equal(await button.isDisabled(), true);
+    await button.click({ force: true });
+    assert.equal((await callsOf(page, 'showDialog')).length, 2);
+    const clicks = (await callsOf(page, 'trackEvent')).filter(
+      call => call.args[0] === 'task_ad_click',
+    );
+    assert.equal(clicks.length, 2);
+    assert.equal((await callsOf(page, 'preloadedAd')).length, 1);
+    assertNoProblems(page);
+  });
+
+  test(`a timed-out reload shows "${t.timeout}" and keeps the cards (${lang})`, async () => {
+    const page = await openTasks(lang);
+    await waitForText(page, 'credits.checkIn.button', t.checkInNow);
+    await page.getByTestId('credits.watchAd').waitFor();
+    await page.clock.install();
+    await setFault({ path: '/mirelo/vpp/v1/missions/center', delay: 31000 });
+    const reload = page.waitForRequest(
+      request => new URL(request.url()).pathname === '/mirelo/vpp/v1/missions/center',
+    );
+    await host(page, 'emit', 'onTaskStatusChanged');
+    await reload;
+    await page.clock.fastForward('00:31');
+
+    await page.getByText(t.timeout).first().waitFor();
+    await waitForText(page, 'credits.checkIn.button', t.checkInNow);
+    assert.equal(await page.getByTestId('credits.watchAd').count(), 1);
+    assert.equal(await page.getByTestId('credits.tasks.complete_profile.button').count(), 1);
+  });
 }
 
 test('Go on a host-screen task asks the host to open that screen', async () => {
@@ -107,18 +205,21 @@ test('the review return: away for over 5 s turns the task to "Claim", a short tr
   const button = 'credits.tasks.appstore_review.button';
   await waitForText(page, button, 'Go');
 
+  // The page's clock is moved on instead of waiting the trip out.
+  await page.clock.install();
+
   // A short trip to the market leaves the task at Go.
   await page.getByTestId(button).click();
   await waitForCall(page, 'navigateTo', args => args[0] === 'AppMarket');
   await host(page, 'background');
-  await page.waitForTimeout(1000);
+  await page.clock.fastForward(1000);
   await host(page, 'foreground');
-  await page.waitForTimeout(200);
+  await nextFrames(page);
   assert.equal((await textOf(page, button)).trim(), 'Go');
 
   await page.getByTestId(button).click();
   await host(page, 'background');
-  await page.waitForTimeout(5300);
+  await page.clock.fastForward('00:06');
   await host(page, 'foreground');
   await waitForText(page, button, 'Claim');
   assert.equal((await callsOf(page, 'navigateTo')).length, 2);
@@ -134,4 +235,22 @@ test('a timed-out mission centre load shows the timeout toast and the empty list
   await page.getByText('No tasks available').waitFor();
   assert.equal(await page.getByTestId('credits.checkIn').count(), 0);
   assert.equal(await page.getByTestId('credits.watchAd').count(), 0);
+});
+
+test('onCreditBalanceChanged from the host reloads the balance alone', async () => {
+  // Chinese, the module's first language: the host's answer starts no second load.
+  const page = await openTasks('zh');
+  await waitForText(page, 'credits.balance.value', '500');
+  await page.getByTestId('credits.watchAd.track.none-yet').waitFor();
+  const balanceLoads = countRequests(page, '/credit/v1/credits/me');
+  const missionLoads = countRequests(page, '/mirelo/vpp/v1/missions/center');
+
+  // Credited outside the screen (an ad settled by the host): the back end knows, the screen not yet.
+  await control('/__control/ad-watched');
+  await host(page, 'emit', 'onCreditBalanceChanged');
+  await waitForText(page, 'credits.balance.value', '505');
+  assert.equal(balanceLoads.count, 1);
+  assert.equal(missionLoads.count, 0);
+  assert.equal(await page.getByTestId('credits.watchAd.track.none-yet').count(), 1);
+  assertNoProblems(page);
 });
