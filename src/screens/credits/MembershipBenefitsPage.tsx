@@ -2,26 +2,17 @@ import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
-import { BackIcon, goBack } from '@/core/common';
+import { BackIcon, goBack, GradientFill } from '@/core/common';
 
 import { buildPlanTable, type Plan } from './membershipPlans';
 
 function StarBadge({ plan }: { plan: Plan }) {
   const [from, to] = plan.look.badgeGradient;
-  const gradientId = `membership-star-${plan.id}`;
   return (
     <View style={styles.badge}>
-      <Svg width={16} height={16} style={StyleSheet.absoluteFill}>
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={from} />
-            <Stop offset="1" stopColor={to} />
-          </LinearGradient>
-        </Defs>
-        <Circle cx={8} cy={8} r={8} fill={`url(#${gradientId})`} />
-      </Svg>
+      <GradientFill id={`membership-star-${plan.id}`} from={from} to={to} radius={8} />
       <Text style={styles.star}>✦</Text>
     </View>
   );
