@@ -5,6 +5,7 @@ import { CreditsDetailPage } from '@/screens/credits/CreditsDetailPage';
 import { CreditsTaskPage } from '@/screens/credits/CreditsTaskPage';
 import { MembershipBenefitsPage } from '@/screens/credits/MembershipBenefitsPage';
 import { TaskRulesPage } from '@/screens/credits/TaskRulesPage';
+import { ShareFissionPage } from '@/screens/share/ShareFissionPage';
 
 import { DevHome } from './DevHome';
 import { NotFound } from './NotFound';
@@ -19,6 +20,8 @@ export function AppRoutes() {
       <Route path="/credits-detail" element={<CreditsDetailPage />} />
       <Route path="/credits-task-rules" element={<TaskRulesPage />} />
       <Route path="/membership-benefits" element={<MembershipBenefitsPage />} />
+      <Route path="/share-fission" element={<ShareFissionPage />} />
+      <Route path="/share-fission-ostrel" element={<ShareFissionPage />} />
       <Route path="*" element={<NotFound />} />
     </Routes>
   );

@@ -42,6 +42,8 @@ export const en = {
       nameDefault: 'Mirelo User',
       empty: 'No Record',
     },
+    title: 'Invite Friends',
+    back: 'Back',
     rightsReserves: 'Mirelo reserves all rights of final interpretation',
   },
   creditsDetail: {

@@ -41,6 +41,8 @@ export const zh: Translations = {
       nameDefault: 'Mirelo用户',
       empty: '没有记录',
     },
+    title: '邀请好友',
+    back: '返回',
     rightsReserves: 'Mirelo保留本活动的最终解释权',
   },
   creditsDetail: {

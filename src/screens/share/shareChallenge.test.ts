@@ -159,7 +159,7 @@ describe('reading the record', () => {
           expect(part).toMatch(/^\d{2,}$/);
         }
         for (const value of [data.total_user_count, data.total_grant_credit]) {
-          expect(value === undefined || (Number.isInteger(value) && value >= 0)).toBe(true);
+          expect(value === undefined || /^\d+$/.test(String(value))).toBe(true);
         }
         expect(new Set(rows.map(row => row.key)).size).toBe(rows.length);
         for (const row of rows) {

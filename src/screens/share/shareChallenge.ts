@@ -53,9 +53,11 @@ export const SHARE_REQUEST_JSON = JSON.stringify({
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
-/** A count drawn as a whole, non-negative number; anything else is absent. */
+/** A count drawn as a whole, non-negative number without exponent; anything else is absent. */
 const count = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? Math.floor(value) : undefined;
+  typeof value === 'number' && value >= 0 && value <= Number.MAX_SAFE_INTEGER
+    ? Math.floor(value)
+    : undefined;
 
 function readInvitee(value: unknown): Invitee {
   if (!isRecord(value)) {
