@@ -9,6 +9,8 @@ export const zh: Translations = {
     retry: '重试',
     requestTimeout: '请求超时，请稍后重试',
     loadFailed: '加载失败，请稍后重试',
+    back: '返回',
+    noData: '暂无数据',
   },
   config: {
     deeplinkBaseUrl: `${WEB_HOST_CN}/app`,
@@ -42,7 +44,6 @@ export const zh: Translations = {
       empty: '没有记录',
     },
     title: '邀请好友',
-    back: '返回',
     rightsReserves: 'Mirelo保留本活动的最终解释权',
   },
   creditsDetail: {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { TranslationKey } from '@/core/i18n';
+import { translateKey, type TranslationKey } from '@/core/i18n';
 import { useImages } from '@/core/images';
 
 import { EqualsSign, PlusSign, TenBadge, TwentyFourHourIcon } from './ChallengeIcons';
@@ -36,7 +36,7 @@ export function LimitTimeChallengeCard({
 
   return (
     <View style={styles.column} testID="share.challenge">
-      <Text style={styles.content}>{t(contentKey)}</Text>
+      <Text style={styles.content}>{translateKey(t, contentKey)}</Text>
       <View style={styles.card}>
         <View style={styles.equation}>
           <View style={styles.block}>

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_LANG_EN, useAppLanguage } from '@/core/app';
+import { useAppLanguage } from '@/core/app';
+import { textLanguageOf } from '@/core/region';
 
 import { BasicRewardCard } from './BasicRewardCard';
 import { HeroCarousel } from './HeroCarousel';
@@ -30,7 +31,7 @@ export interface ShareFissionContentProps {
 export function ShareFissionContent({ data, remainingMs, onShare }: ShareFissionContentProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const english = useAppLanguage() === APP_LANG_EN;
+  const english = textLanguageOf(useAppLanguage()) === 'en';
   const videos = useMemo(() => themeItemsFor(english), [english]);
   const closedName = t('shareFission.invite.nameDefault');
   const records = useMemo(

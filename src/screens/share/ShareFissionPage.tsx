@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackHandler, useNavigationStack } from '@/core/navigation';
-import { BackIcon, LoadingSpinner, NetworkErrorView } from '@/core/widgets';
+import { translateKey } from '@/core/i18n';
+import { BackIcon, LoadState } from '@/core/widgets';
 
 import { failureTextOf } from './failureText';
 import { PAGE_BACKGROUND } from './themes';
@@ -22,7 +23,7 @@ function FloatingBack() {
       style={[styles.back, { top: insets.top + 10 }]}
       hitSlop={12}
       accessibilityRole="button"
-      accessibilityLabel={t('shareFission.back')}
+      accessibilityLabel={t('common.back')}
       testID="share.back">
       <BackIcon size={24} />
     </Pressable>
@@ -38,19 +39,20 @@ export function ShareFissionPage() {
 
   if (page.phase === 'loading') {
     return (
-      <View style={styles.screen} testID="share.loading">
-        <LoadingSpinner text={t('common.loading')} />
+      <View style={styles.screen}>
+        <LoadState kind="loading" testID="share" />
       </View>
     );
   }
   if (page.phase === 'failed') {
     const text = failureTextOf(page.failure);
     return (
-      <View style={styles.screen} testID="share.failed">
-        <NetworkErrorView
-          title={'key' in text ? t(text.key) : text.message}
-          button={t('common.retry')}
-          onClick={page.retry}
+      <View style={styles.screen}>
+        <LoadState
+          kind="failed"
+          message={'key' in text ? translateKey(t, text.key) : text.message}
+          onRetry={page.retry}
+          testID="share"
         />
         <FloatingBack />
       </View>

@@ -8,6 +8,7 @@ import {
   type LocalServer,
 } from '@/api/testing/localServer';
 import { TimeoutError } from '@/core/common';
+import { BadBodyError } from '@/core/errors';
 import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
 
 import {
@@ -15,7 +16,6 @@ import {
   buildCookie,
   buildErrorReport,
   getShareChallengeData,
-  ShareChallengeBodyError,
 } from './shareChallengeService';
 
 const NOW = Date.UTC(2025, 0, 1, 0, 0, 0);
@@ -125,7 +125,7 @@ describe('results', () => {
 
   test('a body that is JSON but not a record fails and is reported', async () => {
     server.setReply(replyJson(200, [1, 2]));
-    await expect(getShareChallengeData()).rejects.toBeInstanceOf(ShareChallengeBodyError);
+    await expect(getShareChallengeData()).rejects.toBeInstanceOf(BadBodyError);
     expect(reportLines()[13]).toBe('🏷️ 错误分类: 未知错误');
   });
 });

@@ -1,5 +1,5 @@
 import { isRecord, withTimeout } from '@/core/common';
-import { isErrorObject } from '@/core/errors';
+import { BadBodyError, isErrorObject } from '@/core/errors';
 import { SHARE_CHALLENGE_PATH } from '@/config/share';
 import { getRequestHeaders, reportErrorToHost, reportLogToHost } from '@/host';
 
@@ -22,15 +22,6 @@ export interface ShareChallengeOptions {
 export interface ShareChallengeControl {
   /** Aborts the request when the caller has gone; an aborted call sends no report. */
   signal?: AbortSignal;
-}
-
-/** A body that is JSON but neither a record nor null. */
-export class ShareChallengeBodyError extends Error {
-  constructor() {
-    super('');
-    this.name = 'ShareChallengeBodyError';
-    Object.setPrototypeOf(this, ShareChallengeBodyError.prototype);
-  }
 }
 
 /** Where a call failed; decides the report's classification. */
@@ -335,7 +326,7 @@ export async function getShareChallengeData(
       return null;
     }
     if (!isRecord(parsed)) {
-      fail('other', new ShareChallengeBodyError());
+      fail('other', new BadBodyError('share challenge is neither a record nor null'));
     }
     return readShareChallenge(parsed as Record<string, unknown>);
   } catch (thrown) {
