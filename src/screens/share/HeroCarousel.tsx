@@ -161,7 +161,12 @@ export const HeroCarousel = memo(function HeroCarouselView({
         accessibilityRole="header"
         accessibilityLabel={title}
         testID="share.hero.title">
-        <Image source={{ uri: item.topImageUri }} style={styles.fill} resizeMode="contain" />
+        <Image
+          source={{ uri: item.topImageUri }}
+          style={styles.fill}
+          resizeMode="contain"
+          testID="share.hero.titleImage"
+        />
       </View>
       <View style={[styles.card, frame, styles.back]} key={`back-${current}`}>
         <ThemeVideoCard
