@@ -25,6 +25,7 @@ const ROUTES = [
   ['credits-detail', { route: '/credits-detail' }],
   ['credits-task-rules', { route: '/credits-task-rules' }],
   ['membership-benefits', { route: '/membership-benefits' }],
+  ['share-fission', { route: '/share-fission' }],
   ['not-found', { route: '/nowhere' }],
 ];
 

@@ -9,6 +9,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { faultBody, findFault, normalizeFault, parseFault } from './faults.mjs';
+import { serveShareVideo } from './share.mjs';
 import {
   buildFeed,
   buildHelpDocument,
@@ -391,6 +392,10 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
       const body = req.method === 'POST' ? await readJson(req) : null;
       send(res, 200, controlRoute(body));
       return 200;
+    }
+
+    if (serveShareVideo(pathname, req, res)) {
+      return 404;
     }
 
     const assetMatch = /^\/__assets\/(\w+)\/(\d+)\.svg$/.exec(pathname);
