@@ -32,7 +32,6 @@ const ROUTES = [
   ['not-found', { route: '/nowhere' }],
 ];
 
-
 findChromium();
 const cjk = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
 if (!cjk.stdout?.trim()) {
