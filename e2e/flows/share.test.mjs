@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, clearFaults, setFault, useBrowser, waitForCall, waitUntil } from '../support.mjs';
+import { callsOf, clearFaults, control, useBrowser, waitForCall, waitUntil } from '../support.mjs';
 
 const flow = useBrowser();
 
@@ -114,10 +114,10 @@ test('the invitee list: filled in English, empty in Chinese', async () => {
   );
   assert.match(await list.textContent(), /Max 20 rewards\/day, 200 total/);
 
-  await setFault({ path: CHALLENGE, body: '{"started":false,"users":[]}' });
+  await control('/__control/invitees', { count: 0 });
   const empty = await flow.open({ route: '/share-fission', lang: 'zh' });
   await empty.getByText('没有记录').waitFor();
   assert.ok(await empty.getByRole('heading', { name: '邀请好友' }).isVisible());
-  assert.equal(await empty.getByTestId('share.summary.invited').textContent(), '');
+  assert.equal(await empty.getByTestId('share.summary.invited').textContent(), '0');
   assert.ok(await empty.getByRole('button', { name: '邀请好友' }).isVisible());
 });

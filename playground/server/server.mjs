@@ -278,7 +278,7 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
       /^\/mirelo\/v1\/share\/viral\/chlg$/,
       ({ origin }) => {
         const startedAt = readShareChallenge(state);
-        const users = buildInvitees(origin, state.now());
+        const users = buildInvitees(origin, state.now()).slice(0, state.share.invitees ?? 3);
         return {
           started: Boolean(startedAt),
           started_at: startedAt ? new Date(startedAt).toISOString() : '',
@@ -332,6 +332,14 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
     'POST /__control/next-day': () => {
       nextDay(state);
       return { checkIn: state.checkIn };
+    },
+    'POST /__control/invitees': body => {
+      const count = body?.count;
+      if (!Number.isInteger(count) || count < 0 || count > 3) {
+        throw new HttpError(400, 'invalid count');
+      }
+      state.share.invitees = count;
+      return { share: state.share };
     },
     'POST /__control/shared': body => {
       const polls = body?.pollsToStart;
