@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useImages } from '@/core/images';
 
 /** The reward both friends earn once the invited one signs up and generates. */
-export function BasicRewardCard() {
+export const BasicRewardCard = memo(function BasicRewardCardView() {
   const { t } = useTranslation();
   const images = useImages();
   return (
@@ -17,7 +17,7 @@ export function BasicRewardCard() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

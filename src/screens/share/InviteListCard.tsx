@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -14,7 +14,9 @@ export interface InviteListCardProps {
 }
 
 /** The invited friends with the date of each invitation, then the reward rule. */
-export function InviteListCard({ inviteList }: InviteListCardProps) {
+export const InviteListCard = memo(function InviteListCardView({
+  inviteList,
+}: InviteListCardProps) {
   const { t } = useTranslation();
   if (inviteList.length === 0) {
     return (
@@ -48,7 +50,7 @@ export function InviteListCard({ inviteList }: InviteListCardProps) {
       <Text style={styles.rule}>{t('shareFission.invite.ruleDesc')}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.06)' },

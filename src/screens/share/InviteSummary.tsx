@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -10,7 +10,10 @@ export interface InviteSummaryProps {
 const shown = (value: number | undefined) => (value === undefined ? '' : String(value));
 
 /** How many friends were invited and what that earned; a missing count shows nothing. */
-export function InviteSummary({ invitedNum, earnedCredits }: InviteSummaryProps) {
+export const InviteSummary = memo(function InviteSummaryView({
+  invitedNum,
+  earnedCredits,
+}: InviteSummaryProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.row} testID="share.summary">
@@ -32,7 +35,7 @@ export function InviteSummary({ invitedNum, earnedCredits }: InviteSummaryProps)
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { height: 20, flexDirection: 'row', justifyContent: 'center', gap: 12 },

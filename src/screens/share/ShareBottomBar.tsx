@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { GradientButton } from './GradientButton';
@@ -13,7 +13,7 @@ export interface ShareBottomBarProps {
 }
 
 /** The fixed bar at the bottom of the page holding the share button. */
-export function ShareBottomBar({
+export const ShareBottomBar = memo(function ShareBottomBarView({
   title,
   onPress,
   style,
@@ -33,7 +33,7 @@ export function ShareBottomBar({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { width: '100%', height: 64, backgroundColor: '#050608' },

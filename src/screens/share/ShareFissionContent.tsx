@@ -34,6 +34,7 @@ export function ShareFissionContent({ data, remainingMs, onShare }: ShareFission
   const english = textLanguageOf(useAppLanguage()) === 'en';
   const videos = useMemo(() => themeItemsFor(english), [english]);
   const closedName = t('shareFission.invite.nameDefault');
+  const barStyle = useMemo(() => [styles.bar, { bottom: insets.bottom }], [insets.bottom]);
   const records = useMemo(
     () => toInviteRecords(data?.users, { english, closedName }),
     [data, english, closedName],
@@ -71,11 +72,7 @@ export function ShareFissionContent({ data, remainingMs, onShare }: ShareFission
           {t('shareFission.rightsReserves')}
         </Text>
       </ScrollView>
-      <ShareBottomBar
-        title={t('shareFission.button.share')}
-        onPress={onShare}
-        style={[styles.bar, { bottom: insets.bottom }]}
-      />
+      <ShareBottomBar title={t('shareFission.button.share')} onPress={onShare} style={barStyle} />
     </View>
   );
 }

@@ -138,7 +138,7 @@ export function toInviteRecords(
   options: { english: boolean; closedName: string },
 ): InviteRecord[] {
   const taken = new Set<string>();
-  return (users ?? []).map((user, index) => {
+  return (users ?? []).slice(0, MAX_INVITE_ROWS).map((user, index) => {
     const base = user.id === undefined ? `row-${index}` : String(user.id);
     let key = base;
     for (let n = 1; taken.has(key); n += 1) {
