@@ -103,6 +103,17 @@ test('a body that is not JSON shows the parse message in Chinese too', async () 
   assert.ok(await page.getByRole('button', { name: '重试' }).isVisible());
 });
 
+test('a cut connection shows the transport failure and reports a network error', async () => {
+  const page = await flow.open({
+    route: '/share-fission',
+    lang: 'en',
+    fault: `${CHALLENGE}:body=drop`,
+  });
+  await page.getByRole('button', { name: 'Retry' }).waitFor();
+  const log = await callsOf(page, 'reportLog');
+  assert.match(String(log[0]?.args[0]), /🏷️ 错误分类: 网络连接错误/);
+});
+
 test('the invitee list: filled in English, empty in Chinese', async () => {
   const page = await flow.open({ route: '/share-fission', lang: 'en' });
   await page.getByTestId('share.page').waitFor();

@@ -442,6 +442,11 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
       // Unreferenced: a held-back answer must not keep a finished test run alive.
       await new Promise(done => setTimeout(done, fault.delay).unref());
     }
+    if (fault?.body === 'drop') {
+      // No answer at all: the connection is cut, as a dead network would.
+      res.socket?.destroy();
+      return 0;
+    }
     if (fault?.body) {
       const body = faultBody(fault);
       let type = 'text/html; charset=utf-8';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import fc from 'fast-check';
 import React from 'react';
 
 import { TimeoutError } from '@/core/common';
@@ -11,7 +12,7 @@ import {
   type HardwareBackProbe,
 } from '@/testing';
 
-import type { ShareChallengeData } from './shareChallenge';
+import { readShareChallenge, type ShareChallengeData } from './shareChallenge';
 import { getShareChallengeData } from './shareChallengeService';
 import { ShareFissionPage } from './ShareFissionPage';
 
@@ -269,6 +270,48 @@ describe('drawn data', () => {
     expect(screen.getByTestId('share.invites.row.2')).toHaveTextContent(`${closed}— / –`);
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByTestId('share.hero.titleImage').props.source.uri).toMatch(artwork);
+  });
+
+  test('random JSON as the record always draws sane numbers', async () => {
+    const invitee = fc.dictionary(
+      fc.constantFrom('id', 'nickname', 'avatar', 'deleted', 'created_at'),
+      fc.jsonValue(),
+    );
+    const record = fc.record(
+      {
+        started: fc.jsonValue(),
+        started_at: fc.oneof(fc.jsonValue(), fc.constant('ks'), fc.date().map(String)),
+        ended_at: fc.oneof(
+          fc.jsonValue(),
+          fc.date({ noInvalidDate: true }).map(d => d.toISOString()),
+        ),
+        total_user_count: fc.oneof(fc.jsonValue(), fc.double()),
+        total_grant_credit: fc.oneof(fc.jsonValue(), fc.double()),
+        users: fc.oneof(fc.jsonValue(), fc.array(invitee, { maxLength: 4 })),
+      },
+      { requiredKeys: [] },
+    );
+    await fc.assert(
+      fc.asyncProperty(record, async body => {
+        calls.length = 0;
+        const view = renderWithShell(<ShareFissionPage />, { initialRoute: '/share-fission' });
+        await act(async () => {});
+        await settleCall(0, readShareChallenge(body));
+        for (const id of ['share.summary.invited', 'share.summary.credits']) {
+          expect(String(screen.getByTestId(id).props.children)).toMatch(/^\d*$/);
+        }
+        expect(String(screen.getByTestId('share.challenge.ratio').props.children)).toMatch(
+          /^\d+\/10$/,
+        );
+        for (const i of [0, 1, 2]) {
+          expect(screen.getByTestId(`share.challenge.time.${i}`).props.children).toMatch(
+            /^\d{2,}$/,
+          );
+        }
+        view.unmount();
+      }),
+      { numRuns: 15 },
+    );
   });
 
   test('a null body draws the layout with empty counts and no rows', async () => {

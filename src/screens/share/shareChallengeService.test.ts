@@ -208,6 +208,16 @@ describe('failures and their reports', () => {
     }
   });
 
+  test('a call aborted by its caller sends no report', async () => {
+    server.setReply(() => {});
+    const control = new AbortController();
+    const call = getShareChallengeData({}, { signal: control.signal });
+    await new Promise(resolve => setTimeout(resolve, 20));
+    control.abort();
+    await expect(call).rejects.toThrow();
+    expect(host.calls('reportLog')).toHaveLength(0);
+  });
+
   test('a failing host log never changes the outcome', async () => {
     host.setAnswer('reportLog', () => {
       throw new Error('bridge down');
