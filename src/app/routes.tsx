@@ -1,6 +1,7 @@
 import React from 'react';
 import { Route, Routes } from 'react-router-native';
 
+import { OstrelPage } from '@/screens/campaign/OstrelPage';
 import { CreditsDetailPage } from '@/screens/credits/CreditsDetailPage';
 import { CreditsTaskPage } from '@/screens/credits/CreditsTaskPage';
 import { MembershipBenefitsPage } from '@/screens/credits/MembershipBenefitsPage';
@@ -19,6 +20,7 @@ export function AppRoutes() {
       <Route path="/credits-detail" element={<CreditsDetailPage />} />
       <Route path="/credits-task-rules" element={<TaskRulesPage />} />
       <Route path="/membership-benefits" element={<MembershipBenefitsPage />} />
+      <Route path="/ostrel" element={<OstrelPage />} />
       <Route path="*" element={<NotFound />} />
     </Routes>
   );
