@@ -6,7 +6,8 @@ import { scaleWidth } from '@/core/common';
 import { LoadingSpinner } from '@/core/widgets';
 
 import type { ClickArea, PieceAlign } from './imageConfigs';
-import { computeDisplaySize, getImagePixelSize, usableHint, type DisplaySize } from './imageSize';
+import { computeDisplaySize, usableHint, type DisplaySize } from './imageSize';
+import { getImagePixelSize } from './pixelSize';
 
 const TAG = '[DisplayImageContainer]';
 const PLACEHOLDER_DESIGN_WIDTH = 343;
@@ -72,7 +73,7 @@ export function DisplayImageContainer({
         if (!current) {
           return;
         }
-        const size = computeDisplaySize(pixels, { designWidth, realPixelWidth });
+        const size = computeDisplaySize(pixels, { designWidth, realPixelWidth }, scaleWidth);
         if (!size) {
           console.error(`${TAG} 图片尺寸无效:`, pixels.width, pixels.height);
           setMeasure({ kind: 'failed' });

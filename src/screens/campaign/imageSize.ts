@@ -1,7 +1,3 @@
-import { Image } from 'react-native';
-
-import { DESIGN_WIDTH, getScreenWidth } from '@/core/common';
-
 export interface PixelSize {
   width: number;
   height: number;
@@ -39,12 +35,12 @@ export function usableHint(value: unknown): number | undefined {
 
 /**
  * Display size of a picture of `pixels`, or null when the size cannot be drawn (zero, negative,
- * not finite, absurdly large).
+ * not finite, absurdly large). `scaleWidth` turns design units into screen units.
  */
 export function computeDisplaySize(
   pixels: PixelSize,
-  hints: SizeHints = {},
-  screenWidth: number = getScreenWidth(),
+  hints: SizeHints,
+  scaleWidth: (designUnits: number) => number,
 ): DisplaySize | null {
   const { width: w, height: h } = pixels;
   if (!isUsable(w, MAX_PIXEL_SIDE) || !isUsable(h, MAX_PIXEL_SIDE)) {
@@ -69,26 +65,11 @@ export function computeDisplaySize(
     return null;
   }
 
-  const scale = (x: number) => (x / DESIGN_WIDTH) * screenWidth;
-  const width = designWidth !== undefined ? scale(designWidth) : scale(pw / ARTWORK_DENSITY);
+  const width =
+    designWidth !== undefined ? scaleWidth(designWidth) : scaleWidth(pw / ARTWORK_DENSITY);
   const height = (width * ph) / pw;
   if (!isUsable(width, MAX_DISPLAY_SIDE) || !isUsable(height, MAX_DISPLAY_SIDE)) {
     return null;
   }
   return { width, height, aspectRatio: pw / ph };
-}
-
-/** Asks the platform for a picture's pixel size. */
-export function getImagePixelSize(url: string): Promise<PixelSize> {
-  return new Promise((resolve, reject) => {
-    try {
-      Image.getSize(
-        url,
-        (width, height) => resolve({ width, height }),
-        error => reject(error),
-      );
-    } catch (error) {
-      reject(error);
-    }
-  });
 }
