@@ -1,6 +1,9 @@
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import { act } from '@testing-library/react-native';
+import type React from 'react';
 import { Image } from 'react-native';
+
+import { installFakeHost } from '@/host/testing/fakeHost';
+import { renderWithShell } from '@/testing';
 
 type Pending = { ok: (width: number, height: number) => void; fail: (error: unknown) => void };
 
@@ -48,6 +51,8 @@ export function installPictureSizes(): PictureSizes {
  */
 export function warmUpWith(element: () => React.ReactElement): void {
   beforeAll(() => {
-    render(element()).unmount();
+    const host = installFakeHost();
+    renderWithShell(element()).unmount();
+    host.uninstall();
   }, 30000);
 }
