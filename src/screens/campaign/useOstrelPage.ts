@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { APP_LANG_EN, APP_LANG_ZH, useAppLanguage } from '@/core/app';
+import { creatorAgentLinkRegionOf } from '@/core/region';
 import { goBack, routeTo } from '@/host';
 
 import { imageConfigs, type CampaignImageEntry } from './imageConfigs';
@@ -65,7 +67,8 @@ export interface OstrelPageState {
 
 /** State and actions of the campaign page; `entries` defaults to the campaign's own list. */
 export function useOstrelPage(initialEntries?: CampaignImageEntry[]): OstrelPageState {
-  const { t } = useTranslation();
+  const { i18n } = useTranslation();
+  const appLanguage = useAppLanguage();
   // Read once per showing: the addresses do not change while the page is up.
   const [entries] = useState(() => initialEntries ?? imageConfigs());
   const [progressIndex, setProgressIndex] = useState(0);
@@ -108,8 +111,9 @@ export function useOstrelPage(initialEntries?: CampaignImageEntry[]): OstrelPage
   }, []);
 
   const openCreatorAgent = useCallback(() => {
-    // The text follows the engine's language: international only once the host said "en".
-    const url = t('ostrel.creatorAgentUrl');
+    // International only once the host has said "en"; Chinese-region before that too.
+    const table = creatorAgentLinkRegionOf(appLanguage) === 'intl' ? APP_LANG_EN : APP_LANG_ZH;
+    const url = i18n.getFixedT(table)('ostrel.creatorAgentUrl');
     singlePress(() => {
       console.debug(`${TAG} 打开 deeplink:`, url);
       let answer: unknown;
@@ -125,7 +129,7 @@ export function useOstrelPage(initialEntries?: CampaignImageEntry[]): OstrelPage
         console.error(`${TAG} 打开 deeplink 失败:`, url, error);
       });
     });
-  }, [t, singlePress]);
+  }, [appLanguage, i18n, singlePress]);
 
   // Always back to the host, whatever module screens came before.
   const leave = useCallback(() => singlePress(() => goBack()), [singlePress]);
