@@ -67,7 +67,7 @@ export function DisplayImageContainer({
   useEffect(() => {
     // Only the newest request of a shown container may land.
     let current = true;
-    setMeasure({ kind: 'loading' });
+    setMeasure(previous => (previous.kind === 'loading' ? previous : { kind: 'loading' }));
     getImagePixelSize(imageUrl).then(
       pixels => {
         if (!current) {

@@ -8,7 +8,7 @@ import { getCampaignAssets } from '@/config/campaign';
 import { scaleSize } from '@/core/common';
 import { BackIcon } from '@/core/widgets';
 
-import { DisplayImageContainer } from './DisplayImageContainer';
+import { CampaignPiece } from './CampaignPiece';
 import type { CampaignImageEntry } from './imageConfigs';
 import { useOstrelPage } from './useOstrelPage';
 import { VideoPlayer } from './VideoPlayer';
@@ -58,36 +58,14 @@ export function OstrelPage({ entries: givenEntries }: OstrelPageProps = {}) {
         focusable
         testID="ostrel.scroll">
         {page.entries.map((entry, index) => (
-          <View
+          <CampaignPiece
             key={index}
-            style={{
-              marginTop: index === 0 ? 0 : scaleSize(entry.offsetY ?? 0),
-              zIndex: entry.zIndex,
-            }}
-            testID={`ostrel.piece.${index}.box`}
-            // The artwork carries the page's title; a pressable first piece keeps its own name.
-            {...(index === 0 && !entry.clickable
-              ? {
-                  accessible: true,
-                  accessibilityRole: 'header' as const,
-                  accessibilityLabel: t('ostrel.title'),
-                }
-              : null)}>
-            <DisplayImageContainer
-              imageUrl={entry.url}
-              align={entry.align}
-              designWidth={entry.designWidth}
-              realPixelWidth={entry.realPixelWidth}
-              clickable={entry.clickable}
-              clickArea={entry.clickArea}
-              zIndex={entry.zIndex}
-              showProgress={index === page.progressIndex}
-              onLoadComplete={() => page.onPieceMeasured(index)}
-              onPress={() => page.pressPiece(entry)}
-              pressLabel={entry.videoUrl ? t('ostrel.playVideo') : undefined}
-              testID={`ostrel.piece.${index}`}
-            />
-          </View>
+            entry={entry}
+            index={index}
+            showProgress={index === page.progressIndex}
+            onMeasured={page.onPieceMeasured}
+            onPressEntry={page.pressPiece}
+          />
         ))}
         <View style={{ height: scaleSize(OVERLAY_HEIGHT) }} />
       </ScrollView>
