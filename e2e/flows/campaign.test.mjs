@@ -46,6 +46,17 @@ test('measures every piece, stacks them down the page and ends the spinner', asy
   assert.deepEqual(page.problems, []);
 });
 
+test('the spinner waits on a slow first piece, and the pieces that came first keep none', async () => {
+  const page = await openCampaign('zh', {
+    fault: '/__assets/campaign/ostrel/piece-01.png:delay=1500',
+  });
+  await page.getByTestId('ostrel.piece.11.image').waitFor({ state: 'attached' });
+  const firstPiece = page.getByTestId('ostrel.piece.0');
+  assert.equal(await firstPiece.getByTestId('loadingSpinner').count(), 1);
+  await page.getByTestId('ostrel.piece.0.image').waitFor({ state: 'attached', timeout: 10000 });
+  assert.equal(await page.getByTestId('loadingSpinner').count(), 0);
+});
+
 test('a piece that fails shows its error box and the others still load', async () => {
   const page = await openCampaign('en', { fault: `${PIECE_3}:status=500` });
   await page.getByTestId('ostrel.piece.2.error').waitFor();

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
-import { renderRoutesAsync, renderWithShellAsync } from '@/testing';
+import { installHardwareBack, renderRoutesAsync, renderWithShellAsync } from '@/testing';
 
 import { installPictureSizes, warmUpWith, type PictureSizes } from './campaignTestKit';
 import type { CampaignImageEntry } from './imageConfigs';
@@ -174,4 +174,12 @@ it('leaves through the host even when opened from another module screen', async 
   });
   expect(host.calls('goBack').map(call => call.args)).toEqual([[]]);
   expect(screen.getByTestId('ostrel.page')).toBeOnTheScreen();
+});
+
+it('leaves the hardware back to the host', async () => {
+  const back = installHardwareBack();
+  await renderWithShellAsync(<OstrelPage entries={three()} />);
+  expect(back.boundCount()).toBe(0);
+  expect(back.press()).toBe(false);
+  back.restore();
 });
