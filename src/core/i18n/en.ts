@@ -10,6 +10,9 @@ export const en = {
     retry: 'Retry',
     requestTimeout: 'Request timeout, please try again later',
     loadFailed: 'Failed to load, please try again later',
+    back: 'Back',
+    noData: 'No Data',
+    mailCopied: 'Copied to the clipboard, please open it in your mail app',
   },
   config: {
     deeplinkBaseUrl: `${WEB_HOST_INTL}/app`,
