@@ -5,6 +5,7 @@ import './requireShim';
 import React from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { configureCampaign } from '@/config/campaign';
 import { configureShareAssets } from '@/config/share';
 import { configureWeb } from '@/config/web';
 import { setHost, setNativeModules } from '@/host';
@@ -86,6 +87,9 @@ async function start() {
   const scenario = parseScenario(window.location.search, window.location.origin);
   configureWeb({ webIntl: scenario.webIntl, webCN: scenario.webCN });
   configureShareAssets(playgroundShareAssets(window.location.origin));
+  // Offline: the campaign artwork comes from the dev back end's pictures of known sizes.
+  const campaignAssets = `${window.location.origin}/__assets/campaign`;
+  configureCampaign({ artworkHost: campaignAssets, videoHost: campaignAssets });
 
   const host = createSimulatedHost({
     state: {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Route, Routes } from 'react-router-native';
 
 import { PATHS } from '@/core/navigation';
+import { OstrelPage } from '@/screens/campaign/OstrelPage';
 import { CreditsDetailPage } from '@/screens/credits/CreditsDetailPage';
 import { CreditsTaskPage } from '@/screens/credits/CreditsTaskPage';
 import { MembershipBenefitsPage } from '@/screens/credits/MembershipBenefitsPage';
@@ -23,6 +24,7 @@ export function AppRoutes() {
       <Route path={PATHS.membershipBenefits} element={<MembershipBenefitsPage />} />
       <Route path={PATHS.shareFission} element={<ShareFissionPage />} />
       <Route path={PATHS.shareFissionOstrel} element={<ShareFissionPage />} />
+      <Route path={PATHS.ostrel} element={<OstrelPage />} />
       <Route path="*" element={<NotFound />} />
     </Routes>
   );
