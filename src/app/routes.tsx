@@ -5,6 +5,7 @@ import { CreditsDetailPage } from '@/screens/credits/CreditsDetailPage';
 import { CreditsTaskPage } from '@/screens/credits/CreditsTaskPage';
 import { MembershipBenefitsPage } from '@/screens/credits/MembershipBenefitsPage';
 import { TaskRulesPage } from '@/screens/credits/TaskRulesPage';
+import { HelpCenterPage } from '@/screens/help/HelpCenterPage';
 
 import { DevHome } from './DevHome';
 import { NotFound } from './NotFound';
@@ -19,6 +20,7 @@ export function AppRoutes() {
       <Route path="/credits-detail" element={<CreditsDetailPage />} />
       <Route path="/credits-task-rules" element={<TaskRulesPage />} />
       <Route path="/membership-benefits" element={<MembershipBenefitsPage />} />
+      <Route path="/help-center" element={<HelpCenterPage />} />
       <Route path="*" element={<NotFound />} />
     </Routes>
   );

@@ -1,0 +1,140 @@
+import React, { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HELP_HERO_IMAGE } from '@/config/help';
+import { getWebConfig } from '@/config/web';
+import type { TranslationKey } from '@/core/i18n';
+
+import { CategoryList } from './CategoryList';
+import type { HelpContent } from './helpCenterState';
+import { HelpHeaderBar } from './HelpHeaderBar';
+import { helpLanguageOf } from './helpService';
+import { HelpTitleBlock } from './HelpTitleBlock';
+import { SupportSection } from './SupportSection';
+import { useHelpCenter } from './useHelpCenter';
+
+/** The help centre: questions by category, the community link and the support address. */
+export function HelpCenterPage() {
+  const insets = useSafeAreaInsets();
+  const help = useHelpCenter(insets.top);
+  // The page speaks the language the host reports to it, Chinese until then.
+  const international = helpLanguageOf(help.locale) === 'en';
+  const { t: fixedT } = useTranslation(undefined, { lng: international ? 'en' : 'zh' });
+  const t = useCallback(
+    (key: TranslationKey, values?: Record<string, string>) => fixedT(key, values),
+    [fixedT],
+  );
+  const openLabel = useCallback(
+    (category: string) => t('helpCenter.openCategory', { category }),
+    [t],
+  );
+  const address = getWebConfig().supportEmail;
+
+  return (
+    <View style={styles.page} testID="help.page">
+      <ScrollView
+        testID="help.scroll"
+        style={styles.scroll}
+        onScroll={help.onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingTop: 80 + insets.top, paddingBottom: insets.bottom }}>
+        <Image
+          source={{ uri: HELP_HERO_IMAGE }}
+          resizeMode="cover"
+          style={styles.hero}
+          accessibilityIgnoresInvertColors
+        />
+        <HelpTitleBlock
+          title={t('helpCenter.title')}
+          international={
+            international
+              ? {
+                  kicker: t('helpCenter.kicker'),
+                  community: t('helpCenter.community'),
+                  onCommunity: help.openCommunity,
+                }
+              : undefined
+          }
+        />
+        <HelpContentView
+          content={help.content}
+          openIndex={help.openIndex}
+          onOpen={help.openCategory}
+          onLink={help.openLink}
+          openLabel={openLabel}
+          t={t}
+        />
+        <SupportSection
+          heading={t('helpCenter.supportTitle')}
+          before={t('helpCenter.supportBefore')}
+          after={t('helpCenter.supportAfter')}
+          address={address}
+          mailLabel={t('helpCenter.mailLabel', { address })}
+          onMail={help.mailSupport}
+        />
+      </ScrollView>
+      <HelpHeaderBar
+        topInset={insets.top}
+        dark={help.headerDark}
+        backLabel={t('helpCenter.back')}
+        onBack={help.back}
+      />
+    </View>
+  );
+}
+
+interface HelpContentViewProps {
+  content: HelpContent;
+  openIndex: number;
+  onOpen: (index: number) => void;
+  onLink: (href: string) => void;
+  openLabel: (title: string) => string;
+  t: (key: TranslationKey) => string;
+}
+
+function HelpContentView({
+  content,
+  openIndex,
+  onOpen,
+  onLink,
+  openLabel,
+  t,
+}: HelpContentViewProps) {
+  switch (content.kind) {
+    case 'loading':
+      return (
+        <View style={styles.state} testID="help.loading">
+          <ActivityIndicator size="large" color="#FFFFFF" />
+        </View>
+      );
+    case 'failed':
+    case 'empty':
+      return (
+        <View style={styles.state} testID="help.failed">
+          <Text style={styles.stateText}>
+            {t(content.kind === 'empty' ? 'helpCenter.noData' : content.message)}
+          </Text>
+        </View>
+      );
+    case 'ready':
+      return (
+        <CategoryList
+          categories={content.categories}
+          openIndex={openIndex}
+          onOpen={onOpen}
+          onLink={onLink}
+          openLabel={openLabel}
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  scroll: { flex: 1 },
+  hero: { position: 'absolute', top: 0, left: 0, right: 0, height: 500 },
+  state: { minHeight: 120, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  stateText: { fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
+});
