@@ -25,6 +25,7 @@ const ROUTES = [
   ['credits-detail', { route: '/credits-detail' }],
   ['credits-task-rules', { route: '/credits-task-rules' }],
   ['membership-benefits', { route: '/membership-benefits' }],
+  ['help-center', { route: '/help-center' }],
   ['not-found', { route: '/nowhere' }],
 ];
 
