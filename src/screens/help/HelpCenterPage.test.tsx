@@ -55,6 +55,13 @@ const CATEGORIES: HelpCategory[] = [
 
 let host: FakeHost;
 
+// Fake timers also hold the spinner's animation frames, which would otherwise land outside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
   fetches = [];
   jest.mocked(getCategories).mockImplementation(
@@ -64,6 +71,7 @@ beforeEach(() => {
       }),
   );
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
   jest.mocked(Linking.openURL).mockResolvedValue(true);
 });

@@ -1,16 +1,17 @@
 import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HELP_HERO_IMAGE } from '@/config/help';
 import { getWebConfig } from '@/config/web';
-import type { TranslationKey } from '@/core/i18n';
+import { translateKey, type TranslationKey } from '@/core/i18n';
+import { helpLanguageOf } from '@/core/region';
+import { LoadState } from '@/core/widgets';
 
 import { CategoryList } from './CategoryList';
 import type { HelpContent } from './helpCenterState';
 import { HelpHeaderBar } from './HelpHeaderBar';
-import { helpLanguageOf } from './helpService';
 import { HelpTitleBlock } from './HelpTitleBlock';
 import { SupportSection } from './SupportSection';
 import { useHelpCenter } from './useHelpCenter';
@@ -23,7 +24,7 @@ export function HelpCenterPage() {
   const international = helpLanguageOf(help.locale) === 'en';
   const { t: fixedT } = useTranslation(undefined, { lng: international ? 'en' : 'zh' });
   const t = useCallback(
-    (key: TranslationKey, values?: Record<string, string>) => fixedT(key, values),
+    (key: TranslationKey, values?: Record<string, string>) => translateKey(fixedT, key, values),
     [fixedT],
   );
   const openLabel = useCallback(
@@ -104,19 +105,19 @@ function HelpContentView({
 }: HelpContentViewProps) {
   switch (content.kind) {
     case 'loading':
-      return (
-        <View style={styles.state} testID="help.loading">
-          <ActivityIndicator size="large" color="#FFFFFF" />
-        </View>
-      );
+      return <LoadState kind="loading" message="" style={styles.state} testID="help" />;
     case 'failed':
+      return (
+        <LoadState kind="failed" message={t(content.message)} style={styles.state} testID="help" />
+      );
     case 'empty':
       return (
-        <View style={styles.state} testID="help.failed">
-          <Text style={styles.stateText}>
-            {t(content.kind === 'empty' ? 'helpCenter.noData' : content.message)}
-          </Text>
-        </View>
+        <LoadState
+          kind="empty"
+          message={t('helpCenter.noData')}
+          style={styles.state}
+          testID="help"
+        />
       );
     case 'ready':
       return (
@@ -135,6 +136,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   scroll: { flex: 1 },
   hero: { position: 'absolute', top: 0, left: 0, right: 0, height: 500 },
-  state: { minHeight: 120, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  stateText: { fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
+  state: { flex: 0, minHeight: 120 },
 });

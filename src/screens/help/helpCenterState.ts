@@ -1,4 +1,4 @@
-import { TimeoutError } from '@/core/common';
+import { describeLoadFailure } from '@/core/errors';
 import type { TranslationKey } from '@/core/i18n';
 
 import { HelpStatusError, type HelpCategory } from './helpDocument';
@@ -62,10 +62,7 @@ export function helpCenterReducer(
 
 /** The text shown for a failed document load. */
 export function helpFailureText(error: unknown): TranslationKey {
-  if (error instanceof HelpStatusError) {
-    return 'helpCenter.fetchFailed';
-  }
-  return error instanceof TimeoutError ? 'common.requestTimeout' : 'common.loadFailed';
+  return error instanceof HelpStatusError ? 'helpCenter.fetchFailed' : describeLoadFailure(error);
 }
 
 /** The header turns dark once the page has scrolled past 80 minus the top inset. */

@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 
-import { HelpBodyError, HelpStatusError, readHelpDocument, type AnswerRun } from './helpDocument';
+import { BadBodyError } from '@/core/errors';
+
+import { HelpStatusError, readHelpDocument, type AnswerRun } from './helpDocument';
 
 const DOMAINS = ['mirelo.cn', 'mirelo.ai'];
 
@@ -27,7 +29,7 @@ describe('document status and shape', () => {
     ['data without categories', { status: 200, data: {} }],
     ['categories not a list', { status: 200, data: { categories: { a: 1 } } }],
   ])('%s is a failure, not an empty list', (_name, body) => {
-    expect(() => readHelpDocument(body, DOMAINS)).toThrow(HelpBodyError);
+    expect(() => readHelpDocument(body, DOMAINS)).toThrow(BadBodyError);
   });
 
   test('an empty list of categories is valid', () => {
@@ -177,7 +179,7 @@ describe('any JSON as the document', () => {
         try {
           categories = readHelpDocument(body, DOMAINS);
         } catch (error) {
-          expect(error instanceof HelpStatusError || error instanceof HelpBodyError).toBe(true);
+          expect(error instanceof HelpStatusError || error instanceof BadBodyError).toBe(true);
           return;
         }
         for (const c of categories) {

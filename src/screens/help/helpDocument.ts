@@ -5,6 +5,7 @@
  */
 
 import { isRecord } from '@/core/common';
+import { BadBodyError } from '@/core/errors';
 
 /** One run of an answer paragraph; `href` is set only when the run is a link that may be opened. */
 export interface AnswerRun {
@@ -39,15 +40,6 @@ export class HelpStatusError extends Error {
     super(HELP_STATUS_FAILURE);
     this.name = 'HelpStatusError';
     Object.setPrototypeOf(this, HelpStatusError.prototype);
-  }
-}
-
-/** The document is valid but does not hold the categories. */
-export class HelpBodyError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'HelpBodyError';
-    Object.setPrototypeOf(this, HelpBodyError.prototype);
   }
 }
 
@@ -130,14 +122,14 @@ function readCategory(value: Data, index: number, ownDomains: readonly string[])
 
 /**
  * The categories of a help document. Fails with `HelpStatusError` when `status` is not 200 and with
- * `HelpBodyError` when the document has no list of categories; an empty list is a valid answer.
+ * `BadBodyError` when the document has no list of categories; an empty list is a valid answer.
  */
 export function readHelpDocument(body: unknown, ownDomains: readonly string[]): HelpCategory[] {
   if (!isRecord(body) || body.status !== 200) {
     throw new HelpStatusError();
   }
   if (!isRecord(body.data) || !Array.isArray(body.data.categories)) {
-    throw new HelpBodyError('help document without categories');
+    throw new BadBodyError('help document without categories');
   }
   return records(body.data.categories).map((category, i) => readCategory(category, i, ownDomains));
 }

@@ -18,11 +18,15 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   server.received.length = 0;
   configureWeb({ webIntl: `${server.url}/intl`, webCN: `${server.url}/cn` });
   server.setReply(replyJson(200, { status: 200, data: { categories: [] } }));
 });
-afterEach(() => resetWebConfig());
+afterEach(() => {
+  resetWebConfig();
+  jest.restoreAllMocks();
+});
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -71,6 +75,14 @@ test.each([
   const failure = await failureOf(getCategories({ locale: 'en' }));
   expect(failure).toBeInstanceOf(HelpStatusError);
   expect((failure as Error).message).toBe('Failed to fetch help center data');
+});
+
+test('a failed request is logged with method, path and status only', async () => {
+  server.setReply(replyJson(503, { status: 200, secret: 'body text' }));
+  await failureOf(getCategories({ locale: 'zh' }));
+  expect(jest.mocked(console.warn).mock.calls).toEqual([
+    ['[HelpCenter] GET /api/help-center-data/zh-cn 503'],
+  ]);
 });
 
 test.each([

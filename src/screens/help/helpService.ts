@@ -1,18 +1,15 @@
 import { HELP_DOCUMENT_PATH, PRODUCT_WEB_DOMAINS } from '@/config/help';
-import { getWebHost } from '@/config/web';
 import { TimeoutError, withTimeout } from '@/core/common';
+import { helpLanguageOf, webHostOf } from '@/core/region';
 
 import { HelpStatusError, readHelpDocument, type HelpCategory } from './helpDocument';
 
 /** Like every other request of the module: a hanging web host must not leave the spinner forever. */
 export const HELP_TIMEOUT_MS = 30000;
 
-/** The document's language segment: Chinese for "zh", English for any other code. */
-export const helpLanguageOf = (code: string): 'zh-cn' | 'en' => (code === 'zh' ? 'zh-cn' : 'en');
-
 /** Where the help document of `locale` lives: the region's web host and the language segment. */
 export function helpDocumentUrl(locale: string): string {
-  return `${getWebHost(locale)}${HELP_DOCUMENT_PATH}${helpLanguageOf(locale)}`;
+  return `${webHostOf(locale)}${HELP_DOCUMENT_PATH}${helpLanguageOf(locale)}`;
 }
 
 export interface GetCategoriesOptions {
