@@ -45,5 +45,6 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   text: { flex: 1, fontSize: 14, lineHeight: 20, color: 'rgba(255,255,255,0.64)' },
-  link: { color: '#4DA3FF' },
+  // Underlined: a link must stand out from its paragraph by more than its colour.
+  link: { color: '#4DA3FF', textDecorationLine: 'underline' },
 });

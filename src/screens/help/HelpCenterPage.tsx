@@ -1,11 +1,10 @@
-import React, { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
+import React, { useCallback, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HELP_HERO_IMAGE } from '@/config/help';
 import { getWebConfig } from '@/config/web';
-import { translateKey, type TranslationKey } from '@/core/i18n';
+import { i18n, translateKey, type TranslationKey } from '@/core/i18n';
 import { helpLanguageOf } from '@/core/region';
 import { LoadState } from '@/core/widgets';
 
@@ -22,7 +21,8 @@ export function HelpCenterPage() {
   const help = useHelpCenter(insets.top);
   // The page speaks the language the host reports to it, Chinese until then.
   const international = helpLanguageOf(help.locale) === 'en';
-  const { t: fixedT } = useTranslation(undefined, { lng: international ? 'en' : 'zh' });
+  // Fixed to the page's language, so a change of the app language redraws nothing here.
+  const fixedT = useMemo(() => i18n.getFixedT(international ? 'en' : 'zh'), [international]);
   const t = useCallback(
     (key: TranslationKey, values?: Record<string, string>) => translateKey(fixedT, key, values),
     [fixedT],

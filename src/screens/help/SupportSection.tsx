@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
   section: { marginTop: 48, paddingHorizontal: 24, alignItems: 'center' },
   heading: { fontSize: 18, fontWeight: '600', color: '#FFFFFF', marginBottom: 8 },
   line: { fontSize: 14, lineHeight: 20, color: 'rgba(255,255,255,0.72)', textAlign: 'center' },
-  address: { color: '#4DA3FF' },
+  address: { color: '#4DA3FF', textDecorationLine: 'underline' },
 });
