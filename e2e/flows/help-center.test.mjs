@@ -60,6 +60,12 @@ test('English: swap the open category, open an answer link in the app, go back',
   await page.getByText('How long does a video take?').waitFor();
   assert.equal(await page.getByText('How do I earn credits?').count(), 0);
 
+  // Links to the product's own site and mail links stay text.
+  await page.getByRole('button', { name: 'Show Account' }).click();
+  await page.getByText(/You can also visit/).waitFor();
+  assert.equal(await page.getByRole('link', { name: 'www.mirelo.ai' }).count(), 0);
+  assert.equal(await page.getByRole('link', { name: 'privacy@mirelo.ai' }).count(), 0);
+
   await page.getByRole('button', { name: 'Back' }).click();
   await waitForCall(page, 'goBack');
   assert.deepEqual(
