@@ -242,7 +242,9 @@ describe('links of the page', () => {
     expect(host.calls('copyToClipboard').map(call => call.args)).toEqual([
       ['mailto:support@mirelo.ai'],
     ]);
-    expect(Alert.alert).toHaveBeenCalledWith('已复制到剪贴板，请在邮件客户端中打开');
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Copied to the clipboard, please open it in your mail app',
+    );
   });
 
   test('back always returns to the host, without a name', async () => {
