@@ -122,8 +122,11 @@ describe('language', () => {
     expect(fetches.map(f => f.options?.locale)).toEqual([code]);
   });
 
-  test('a failed lookup shows its text and fetches nothing', async () => {
-    await open(() => Promise.reject(new Error('no bridge')));
+  test.each<[string, unknown]>([
+    ['a failed lookup', () => Promise.reject(new Error('no bridge'))],
+    ['an answer without a code', () => Promise.resolve(null)],
+  ])('%s shows its text and fetches nothing', async (_name, answerWith) => {
+    await open(answerWith);
     expect(screen.getByText('暂无语言支持')).toBeTruthy();
     expect(screen.queryByTestId('help.loading')).toBeNull();
     expect(fetches).toHaveLength(0);
