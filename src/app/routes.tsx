@@ -2,6 +2,7 @@ import React from 'react';
 import { Route, Routes } from 'react-router-native';
 
 import { PATHS } from '@/core/navigation';
+import { OstrelPage } from '@/screens/campaign/OstrelPage';
 import { CreditsDetailPage } from '@/screens/credits/CreditsDetailPage';
 import { CreditsTaskPage } from '@/screens/credits/CreditsTaskPage';
 import { MembershipBenefitsPage } from '@/screens/credits/MembershipBenefitsPage';
@@ -21,6 +22,7 @@ export function AppRoutes() {
       <Route path={PATHS.creditsDetail} element={<CreditsDetailPage />} />
       <Route path={PATHS.creditsTaskRules} element={<TaskRulesPage />} />
       <Route path={PATHS.membershipBenefits} element={<MembershipBenefitsPage />} />
+      <Route path={PATHS.ostrel} element={<OstrelPage />} />
       <Route path={PATHS.helpCenter} element={<HelpCenterPage />} />
       <Route path="*" element={<NotFound />} />
     </Routes>

@@ -19,6 +19,19 @@ export const en = {
   },
   ostrel: {
     creatorAgentUrl: `${WEB_HOST_INTL}/app?object_type=creator_agent`,
+    title: 'Campaign',
+    back: 'Back',
+    createNow: 'Create with the creator agent',
+    playVideo: 'Play video',
+    openPiece: 'Open',
+    imageFailedTitle: 'Load failed',
+    imageFailed: 'Image failed to load',
+    videoFailed: 'Video failed to load',
+    videoRetry: 'Retry',
+    videoHint: 'Tap the video to play or pause',
+    videoClose: 'Close video',
+    videoLoading: 'Loading video',
+    imageLoading: 'Loading image',
   },
   shareFission: {
     button: {

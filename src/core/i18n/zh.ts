@@ -18,6 +18,19 @@ export const zh: Translations = {
   },
   ostrel: {
     creatorAgentUrl: `${WEB_HOST_CN}/app?object_type=creator_agent`,
+    title: '活动',
+    back: '返回',
+    createNow: '用创作助手创作',
+    playVideo: '播放视频',
+    openPiece: '打开',
+    imageFailedTitle: '加载失败',
+    imageFailed: '图片加载失败',
+    videoFailed: '视频加载失败',
+    videoRetry: '重试',
+    videoHint: '点击视频播放/暂停',
+    videoClose: '关闭视频',
+    videoLoading: '视频加载中',
+    imageLoading: '图片加载中',
   },
   shareFission: {
     button: {
