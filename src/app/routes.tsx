@@ -7,6 +7,7 @@ import { CreditsDetailPage } from '@/screens/credits/CreditsDetailPage';
 import { CreditsTaskPage } from '@/screens/credits/CreditsTaskPage';
 import { MembershipBenefitsPage } from '@/screens/credits/MembershipBenefitsPage';
 import { TaskRulesPage } from '@/screens/credits/TaskRulesPage';
+import { HelpCenterPage } from '@/screens/help/HelpCenterPage';
 import { ShareFissionPage } from '@/screens/share/ShareFissionPage';
 
 import { DevHome } from './DevHome';
@@ -25,6 +26,7 @@ export function AppRoutes() {
       <Route path={PATHS.shareFission} element={<ShareFissionPage />} />
       <Route path={PATHS.shareFissionOstrel} element={<ShareFissionPage />} />
       <Route path={PATHS.ostrel} element={<OstrelPage />} />
+      <Route path={PATHS.helpCenter} element={<HelpCenterPage />} />
       <Route path="*" element={<NotFound />} />
     </Routes>
   );

@@ -228,4 +228,18 @@ export const en = {
       },
     },
   },
+  helpCenter: {
+    kicker: 'Get your questions answered?',
+    title: 'Mirelo Help Center',
+    community: 'Connect on Discord',
+    supportTitle: 'Still need help?',
+    supportBefore: 'Please reach out to',
+    supportAfter: 'for further assistance.',
+    mailLabel: 'Email {{address}}',
+    openCategory: 'Show {{category}}',
+    back: 'Back',
+    noData: 'No data yet',
+    noLanguage: 'Language not supported yet',
+    fetchFailed: 'Failed to fetch help center data',
+  },
 } as const;

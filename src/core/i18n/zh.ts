@@ -223,4 +223,18 @@ export const zh: Translations = {
       },
     },
   },
+  helpCenter: {
+    kicker: '有问题需要解答？',
+    title: 'Mirelo 中国站帮助中心',
+    community: '加入 Discord 社区',
+    supportTitle: '仍然需要帮助？',
+    supportBefore: '请联系',
+    supportAfter: '',
+    mailLabel: '发送邮件至 {{address}}',
+    openCategory: '展开{{category}}',
+    back: '返回',
+    noData: '暂无数据',
+    noLanguage: '暂无语言支持',
+    fetchFailed: '获取帮助中心数据失败',
+  },
 };
