@@ -213,4 +213,10 @@ export const en = {
       },
     },
   },
+  shell: {
+    notFound: {
+      title: 'Page not found',
+      hint: 'This page is not available in this version.',
+    },
+  },
 } as const;

@@ -208,4 +208,10 @@ export const zh: Translations = {
       },
     },
   },
+  shell: {
+    notFound: {
+      title: '页面不存在',
+      hint: '当前版本暂不支持此页面。',
+    },
+  },
 };
