@@ -286,6 +286,22 @@ describe('edge cases of the method rule', () => {
     expect(server.received).toHaveLength(0);
   });
 
+  test.each([
+    ['no id', 'mirelo', 'themedEventLanding', []],
+    ['an id that is undefined', 'mirelo', 'themedEventLanding', [undefined]],
+    ['a path record without its field', 'iam', 'appsAdminGet', [{ other: 1 }]],
+    ['a path field that is null', 'iam', 'followUser', [{ target_uid: null }]],
+    [
+      'a path field that is empty',
+      'mirelo',
+      'missionCenterClaimMission',
+      [{ missionType: '' }, {}],
+    ],
+  ] as const)('%s is refused before anything is sent', async (_t, ns, name, args) => {
+    await expect(call(ns, name, ...args)).rejects.toThrow(/path parameter "\w+" is missing/);
+    expect(server.received).toHaveLength(0);
+  });
+
   test('params headers apply to that one call only', async () => {
     await call('credit', 'creditsGetMyCredits', { headers: { 'X-Once': '1' } });
     await call('credit', 'creditsGetMyCredits');

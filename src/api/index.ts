@@ -11,6 +11,7 @@ export {
   type ResponseFormat,
 } from './httpClient';
 export type { ApiMethod, Catalogue, CatalogueRow, Mark, MethodArgs, Namespace } from './methodRule';
+export { MissingPathParameterError } from './methodRule';
 export type { IamNamespace } from './iamApi';
 export type { MireloNamespace } from './mireloApi';
 export type { CreditNamespace } from './creditApi';
