@@ -28,3 +28,4 @@ export {
   resetMireloApi,
   type Apis,
 } from './registry';
+export { describeHttpFailure, isHttpFailure, loggable } from './httpFailure';
