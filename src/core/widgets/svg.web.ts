@@ -1,2 +1,12 @@
-// The browser draws the package's web elements; the native element files render native views.
-export { Svg, Circle, Defs, Ellipse, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+// The browser draws the package's web elements, taken from the file that defines them; the
+// package's index would also bring its XML loader and a Buffer polyfill.
+export {
+  Svg,
+  Circle,
+  Defs,
+  Ellipse,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+} from 'react-native-svg/src/elements.web';
