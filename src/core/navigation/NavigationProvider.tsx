@@ -111,7 +111,7 @@ export function NavigationProvider({ children }: { children: React.ReactNode }) 
 export function useRegisterBackHandler(): RegisterBackHandler {
   const register = useContext(BackHandlersContext);
   if (!register) {
-    throw new Error('useNavigationStack must be used within a NavigationProvider');
+    throw new Error('useBackHandler must be used within a NavigationProvider');
   }
   return register;
 }
