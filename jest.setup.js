@@ -7,7 +7,7 @@ jest.mock('./src/core/widgets/animation', () => ({ USE_NATIVE_DRIVER: false }));
 // first use is inside the first case, and on a cold cache it means transforming each
 // component's whole module graph (several seconds for the scroll view alone) within that
 // case's time limit. Drawing tests load them here, while the file is set up.
-if (/\.test\.tsx$/.test(expect.getState().testPath ?? '')) {
+if (/\.(test|bench)\.tsx$/.test(expect.getState().testPath ?? '')) {
   const ReactNative = require('react-native');
   const drawn = [
     'View',
