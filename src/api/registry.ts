@@ -1,6 +1,7 @@
 /**
  * Module-wide registry of the three authenticated API clients, built from the host's request
- * headers and rebuilt when the host's token or API address changes. Tokens never reach a log line or a message.
+ * headers and rebuilt when the host's token or API address changes. Tokens never reach a log
+ * line or a message.
  */
 import { getRequestHeaders } from '@/host';
 
