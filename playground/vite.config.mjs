@@ -19,10 +19,6 @@ export function playgroundConfig({ backendUrl } = {}) {
         { find: /^react-native$/, replacement: 'react-native-web' },
         { find: /^react-native-webview$/, replacement: here('./shims/WebView.tsx') },
         { find: /^react-native-video$/, replacement: here('./shims/Video.tsx') },
-        {
-          find: /^react-native-safe-area-context$/,
-          replacement: here('./shims/safeAreaContext.tsx'),
-        },
         { find: /^@\//, replacement: `${here('../src')}/` },
       ],
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

@@ -1,9 +1,19 @@
-// Builds the minified bundle the host loads for one platform, then its Hermes bytecode.
+// Builds the minified bundle the host loads for one platform, then its Hermes bytecode, and
+// fails when the bundle outgrows a bare React Native app's by more than the allowed ratio.
 // Usage: node scripts/bundle.mjs android|ios
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, statSync } from 'node:fs';
 import { platform as osPlatform } from 'node:os';
 import { join } from 'node:path';
+
+import {
+  bareBundleSize,
+  buildBundle,
+  describeRatio,
+  kib,
+  MODULE_ENTRY,
+  RATIO_LIMIT,
+} from './bundleSize.mjs';
 
 const target = process.argv[2];
 if (target !== 'android' && target !== 'ios') {
@@ -15,33 +25,26 @@ mkdirSync(out, { recursive: true });
 const bundle = join(out, `index.${target}.bundle`);
 const bytecode = join(out, `index.${target}.hbc`);
 
-execFileSync(
-  'npx',
-  [
-    'react-native',
-    'bundle',
-    '--platform',
-    target,
-    '--dev',
-    'false',
-    '--minify',
-    'true',
-    '--entry-file',
-    'index.js',
-    '--bundle-output',
-    bundle,
-    '--assets-dest',
-    out,
-    '--reset-cache',
-  ],
-  { stdio: 'inherit' },
-);
+const moduleBytes = buildBundle({
+  platform: target,
+  entry: MODULE_ENTRY,
+  output: bundle,
+  assetsDir: out,
+  resetCache: true,
+});
 
 const hermesDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[osPlatform()];
 const hermesc = join('node_modules', 'hermes-compiler', 'hermesc', hermesDir, 'hermesc');
 execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', bytecode, bundle], {
   stdio: ['ignore', 'ignore', 'inherit'],
 });
+console.log(`${target}: bundle ${kib(moduleBytes)}, bytecode ${kib(statSync(bytecode).size)}`);
 
-const kb = file => `${(statSync(file).size / 1024).toFixed(1)} KiB`;
-console.log(`${target}: bundle ${kb(bundle)}, bytecode ${kb(bytecode)}`);
+const { ratio, text } = describeRatio(target, moduleBytes, bareBundleSize(target));
+console.log(text);
+if (ratio > RATIO_LIMIT) {
+  console.error(
+    `${target}: the bundle is ${ratio.toFixed(3)} times a bare app's, over ${RATIO_LIMIT}`,
+  );
+  process.exit(1);
+}

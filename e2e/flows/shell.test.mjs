@@ -76,6 +76,24 @@ for (const [lang, text] of [
   });
 }
 
+test('a host route the module does not know yet is no dead end: back returns to the list', async () => {
+  const page = await flow.open({ route: '/', lang: 'en' });
+  await page.getByRole('button', { name: 'ShareFission', exact: true }).click();
+  await page.getByRole('heading', { name: 'Page not found' }).waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'ShareFission', exact: true }).waitFor();
+  assert.deepEqual(await callsOf(page, 'goBack'), []);
+});
+
+test('hardware back on a pushed screen that binds nothing returns to the screen before', async () => {
+  const page = await flow.open({ route: '/credits-task', lang: 'en' });
+  await page.getByTestId('credits.header.rules').click();
+  await page.getByTestId('credits.header.rules').waitFor({ state: 'detached' });
+  assert.equal(await host(page, 'back'), true);
+  await page.getByTestId('credits.header.rules').waitFor();
+  assert.deepEqual(await callsOf(page, 'goBack'), []);
+});
+
 test('the host language decides the texts: en and zh open the same screen differently', async () => {
   const en = await flow.open({ route: '/credits-task', lang: 'en' });
   await en.getByText('Daily Check-in').first().waitFor();

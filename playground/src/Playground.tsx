@@ -4,14 +4,16 @@ import { AppRegistry } from 'react-native';
 import Root from '@/app/Root';
 
 import { initialProps, withParam, type Scenario } from './scenario';
-import { ShimProbe } from './ShimProbe';
+import { CrashProbe, ShimProbe } from './ShimProbe';
 import type { SimulatedHost } from './simulatedHost';
 import { setAppVisible } from './platform';
 
 const APP_NAME = 'mireloRN';
 const PROBE_NAME = 'playgroundShimProbe';
+const CRASH_NAME = 'playgroundCrashProbe';
 AppRegistry.registerComponent(APP_NAME, () => Root);
 AppRegistry.registerComponent(PROBE_NAME, () => ShimProbe);
+AppRegistry.registerComponent(CRASH_NAME, () => CrashProbe);
 
 interface Props {
   host: SimulatedHost;
@@ -55,7 +57,8 @@ function ModuleFrame({
     if (!rootTag) {
       return undefined;
     }
-    const app = AppRegistry.runApplication(scenario.probe ? PROBE_NAME : APP_NAME, {
+    const name = scenario.probe ? PROBE_NAME : scenario.crash ? CRASH_NAME : APP_NAME;
+    const app = AppRegistry.runApplication(name, {
       // react-native-web takes the element itself where a device takes a view tag.
       rootTag: rootTag as unknown as number,
       initialProps: initialProps({ ...scenario, route }),

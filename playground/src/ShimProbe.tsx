@@ -1,8 +1,12 @@
-// Dev-only screen (scenario `probe=webview`) that shows the web view stand-in at work: the
-// page's own message, then the message of the script injected after load.
-import React, { useState } from 'react';
+// Dev-only probes the playground opens instead of the module: the web view stand-in at work
+// (scenario `probe=webview`), and a screen that fails while drawing inside the module's error
+// boundary (scenario `crash=1`).
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+
+import { ShellProviders } from '@/app/ShellProviders';
+import { ErrorBoundary } from '@/core/errors';
 
 const PAGE =
   '<!DOCTYPE html><html><body style="margin:0"><p id="p" style="height:300px;color:#fff">probe page</p>' +
@@ -35,6 +39,27 @@ export function ShimProbe() {
         {messages.join(' | ')}
       </Text>
     </View>
+  );
+}
+
+// Fails on its first redraw, once the shell around it is up and has asked for the app info.
+function FailingScreen(): React.ReactElement | null {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => setDrawn(true), []);
+  if (drawn) {
+    throw new Error('Playground crash probe: this screen failed while drawing');
+  }
+  return null;
+}
+
+/** The module's error boundary and shell around a screen that fails while drawing. */
+export function CrashProbe() {
+  return (
+    <ErrorBoundary>
+      <ShellProviders initialRoute="/">
+        <FailingScreen />
+      </ShellProviders>
+    </ErrorBoundary>
   );
 }
 

@@ -106,7 +106,6 @@ async function start() {
     host.record('host', 'hardwareBackPress unconsumed', []),
   );
   installFrameDimensions(scenario.width, scenario.height);
-  globalThis.__playgroundCrash = scenario.crash;
 
   Object.defineProperty(window, '__hostJournal', {
     configurable: true,

@@ -3,7 +3,7 @@ import { CREDIT_CATALOGUE } from './creditCatalogue';
 import type { HttpClient } from './httpClient';
 import { Api as IamApi } from './iamApi';
 import { IAM_CATALOGUE } from './iamCatalogue';
-import { compileRow, type Catalogue, type CatalogueRow } from './methodRule';
+import type { Catalogue, CatalogueRow } from './methodRule';
 import { Api as MireloApi } from './mireloApi';
 import { MIRELO_CATALOGUE } from './mireloCatalogue';
 import { replyJson, startLocalServer, type LocalServer } from './testing/localServer';
@@ -41,36 +41,41 @@ const queryText = (query: Record<string, string | number>) =>
     .toString()
     .replace(/\+/g, '%20');
 
-/** The arguments a row's method takes, and the request it must send for them. */
+/**
+ * The arguments a row's method takes and the request it must send, read from the written row
+ * itself (name, HTTP method, path template, marks), not through the method builder.
+ */
 function caseOf(row: CatalogueRow) {
-  const compiled = compileRow(row);
+  const [name, method, template, ...marks] = row;
+  const has = (mark: string) => (marks as string[]).includes(mark);
+  const keys = [...template.matchAll(/\{([^}]+)\}/g)].map(match => match[1]!);
   const args: unknown[] = [];
-  let path = compiled.path;
+  let path: string = template;
   let query: Record<string, string | number> | undefined;
-  if (compiled.bareId) {
+  if (has('bareId')) {
     args.push('ev 1');
     path = path.replace('{id}', 'ev%201');
-  } else if (compiled.keys.length > 0) {
+  } else if (keys.length > 0) {
     const record: Record<string, string | number> = { extra: 'e x' };
-    for (const key of compiled.keys) {
+    for (const key of keys) {
       record[key] = `${key}-v`;
       path = path.replace(`{${key}}`, `${key}-v`);
     }
     args.push(record);
-    if (compiled.query) {
-      query = compiled.pathInQuery ? record : { extra: 'e x' };
+    if (has('query')) {
+      query = has('pathInQuery') ? record : { extra: 'e x' };
     }
-  } else if (compiled.query) {
+  } else if (has('query')) {
     query = { 'pager.pagesz': 5, q: 'a b' };
     args.push(query);
   }
-  const body = compiled.body ? { from: compiled.name } : undefined;
-  if (compiled.body) {
+  const body = has('body') ? { from: name } : undefined;
+  if (body) {
     args.push(body);
   }
-  args.push({ headers: { 'X-Row': compiled.name } });
+  args.push({ headers: { 'X-Row': name } });
   const url = query ? `${path}?${queryText(query)}` : path;
-  return { compiled, args, url, body };
+  return { method, unread: has('unread'), args, url, body };
 }
 
 const rowsOf = (namespace: keyof typeof namespaces, catalogue: Catalogue) =>
@@ -82,16 +87,16 @@ describe.each([
   ['credit', CREDIT_CATALOGUE],
 ] as const)('every %s row sends the request it describes', (namespace, catalogue) => {
   test.each(rowsOf(namespace, catalogue))('%s.%s', async (_ns, name, row) => {
-    const { compiled, args, url, body } = caseOf(row);
+    const { method, unread, args, url, body } = caseOf(row);
     const response = await namespaces[namespace]![name]!(...args);
     expect(last()).toMatchObject({
-      method: compiled.method,
+      method,
       url,
       body: body ? JSON.stringify(body) : '',
     });
     expect(last().headers['x-row']).toBe(name);
     expect(last().headers['content-type']).toBe(body ? 'application/json' : undefined);
-    expect(response.data).toEqual(compiled.unread ? null : { answered: true });
+    expect(response.data).toEqual(unread ? null : { answered: true });
   });
 });
 
@@ -283,6 +288,22 @@ describe('edge cases of the method rule', () => {
       pending = call(ns, name, ...args);
     }).not.toThrow();
     await expect(pending).rejects.toThrow(URIError);
+    expect(server.received).toHaveLength(0);
+  });
+
+  test.each([
+    ['no id', 'mirelo', 'themedEventLanding', []],
+    ['an id that is undefined', 'mirelo', 'themedEventLanding', [undefined]],
+    ['a path record without its field', 'iam', 'appsAdminGet', [{ other: 1 }]],
+    ['a path field that is null', 'iam', 'followUser', [{ target_uid: null }]],
+    [
+      'a path field that is empty',
+      'mirelo',
+      'missionCenterClaimMission',
+      [{ missionType: '' }, {}],
+    ],
+  ] as const)('%s is refused before anything is sent', async (_t, ns, name, args) => {
+    await expect(call(ns, name, ...args)).rejects.toThrow(/path parameter "\w+" is missing/);
     expect(server.received).toHaveLength(0);
   });
 

@@ -1,4 +1,5 @@
 import { ContentType, HttpClient, type HttpResponse } from './httpClient';
+import { describeHttpFailure, loggable } from './httpFailure';
 import {
   dropConnection,
   replyJson,
@@ -206,6 +207,17 @@ describe('response record', () => {
       data: null,
       error: { message: 'not here' },
     });
+  });
+
+  test('a failure record names its method and path, without the query, for log lines', async () => {
+    server.setReply(replyJson(401, { echoed: 'Bearer tok-secret' }));
+    const failure = (await failureOf(
+      client().request({ path: '/u/7', method: 'delete', query: { key: 'k1' }, format: 'json' }),
+    )) as HttpResponse;
+    expect(failure).toMatchObject({ method: 'DELETE', path: '/u/7', status: 401 });
+    expect(describeHttpFailure(failure)).toBe('DELETE /u/7 401');
+    expect(loggable(failure)).toBe('HTTP failure: DELETE /u/7 401');
+    expect(loggable('other')).toBe('other');
   });
 
   test.each([

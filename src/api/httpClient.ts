@@ -50,6 +50,10 @@ export interface ApiConfig<SecurityDataType = unknown> {
 export interface HttpResponse<D = any, E = any> extends Response {
   data: D;
   error: E;
+  /** HTTP method of the request, for log lines and reports. */
+  method: string;
+  /** Path of the request without its query, for log lines and reports. */
+  path: string;
 }
 
 type Formatter = (input: any) => unknown;
@@ -81,6 +85,8 @@ export function mergeHeaders(
   }
   return merged;
 }
+
+const pathOnly = (path: string) => path.split(/[?#]/)[0] ?? '';
 
 const hasBlob = typeof Blob !== 'undefined';
 const hasFormData = typeof FormData !== 'undefined';
@@ -238,6 +244,9 @@ export class HttpClient<SecurityDataType = unknown> {
     const record = response as HttpResponse<D, E>;
     record.data = null as D;
     record.error = null as E;
+    // What a log line may say about a failure: never the address's query, headers or body.
+    record.method = (requestParams.method ?? 'GET').toUpperCase();
+    record.path = pathOnly(path);
     if (responseFormat) {
       try {
         const parsed = await response.clone()[responseFormat]();

@@ -11,6 +11,7 @@ export {
   type ResponseFormat,
 } from './httpClient';
 export type { ApiMethod, Catalogue, CatalogueRow, Mark, MethodArgs, Namespace } from './methodRule';
+export { MissingPathParameterError } from './methodRule';
 export type { IamNamespace } from './iamApi';
 export type { MireloNamespace } from './mireloApi';
 export type { CreditNamespace } from './creditApi';
@@ -27,3 +28,4 @@ export {
   resetMireloApi,
   type Apis,
 } from './registry';
+export { describeHttpFailure, isHttpFailure, loggable } from './httpFailure';

@@ -111,6 +111,17 @@ export function compileRow(row: CatalogueRow): CompiledRow {
   };
 }
 
+/** A call whose path lacks one of its parameters; refused before anything is sent. */
+export class MissingPathParameterError extends Error {
+  constructor(
+    readonly method: string,
+    readonly parameter: string,
+  ) {
+    super(`${method}: path parameter "${parameter}" is missing`);
+    this.name = 'MissingPathParameterError';
+  }
+}
+
 const asRecord = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
@@ -141,7 +152,12 @@ export function buildDescriptor(row: CompiledRow, args: readonly unknown[]): Ful
   let path = row.pieces[0] ?? '';
   for (let i = 1; i < row.pieces.length; i += 2) {
     const name = row.pieces[i] ?? '';
-    path += encodeURIComponent(String(pathRecord[name])) + (row.pieces[i + 1] ?? '');
+    const value = pathRecord[name];
+    // Otherwise "undefined" or an empty segment would reach the server as if it were an id.
+    if (value === undefined || value === null || value === '') {
+      throw new MissingPathParameterError(row.name, name);
+    }
+    path += encodeURIComponent(String(value)) + (row.pieces[i + 1] ?? '');
   }
   const descriptor: FullRequestParams = {
     path,
@@ -161,7 +177,10 @@ export function buildDescriptor(row: CompiledRow, args: readonly unknown[]): Ful
   return { ...descriptor, ...params };
 }
 
-/** One call: a value the encoder refuses (a lone surrogate) fails the call, never the caller. */
+/**
+ * One call: a missing path parameter or a value the encoder refuses (a lone surrogate) fails the
+ * call, never the caller.
+ */
 function send(client: HttpClient, row: CompiledRow, args: unknown[]): Promise<HttpResponse> {
   let descriptor: FullRequestParams;
   try {

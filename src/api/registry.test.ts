@@ -189,3 +189,26 @@ test('two callers that both see a new token both get working clients', async () 
   const latest = await getCreditApi();
   expect([a, b]).toContain(latest);
 });
+
+test.each([
+  ['appears (signing in while the module is open)', undefined, 'tok-9', 'Bearer tok-9'],
+  ['goes (signing out)', 'tok-1', undefined, undefined],
+  ['changes', 'tok-1', 'tok-9', 'Bearer tok-9'],
+])('a token that %s rebuilds the clients', async (_case, before, after, sent) => {
+  host.setAnswer('getRequestHeaders', { host: server.url, token: before });
+  await (await getCreditApi()).creditsGetMyCredits();
+  host.setAnswer('getRequestHeaders', { host: server.url, token: after });
+  await (await getCreditApi()).creditsGetMyCredits();
+  expect(last().headers.authorization).toBe(sent);
+  expect(last().headers.cookie).toBe(after ? `JWT=${after}` : undefined);
+});
+
+test('a new API address with the same token rebuilds the clients', async () => {
+  await (await getCreditApi()).creditsGetMyCredits();
+  host.setAnswer('getRequestHeaders', { host: `${server.url}/moved`, token: 'tok-1' });
+  await (await getCreditApi()).creditsGetMyCredits();
+  expect(server.received.map(request => request.url)).toEqual([
+    '/credit/v1/credits/me',
+    '/moved/credit/v1/credits/me',
+  ]);
+});

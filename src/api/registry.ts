@@ -1,11 +1,13 @@
 /**
  * Module-wide registry of the three authenticated API clients, built from the host's request
- * headers and rebuilt when the host's token changes. Tokens never reach a log line or a message.
+ * headers and rebuilt when the host's token or API address changes. Tokens never reach a log
+ * line or a message.
  */
 import { getRequestHeaders } from '@/host';
 
 import { Api as CreditApi, type CreditNamespace } from './creditApi';
 import { mergeHeaders } from './httpClient';
+import { describeHttpFailure, isHttpFailure } from './httpFailure';
 import { Api as IamApi, type IamNamespace } from './iamApi';
 import { Api as MireloApi, type MireloNamespace } from './mireloApi';
 
@@ -22,6 +24,8 @@ const unsendable = (text: string): boolean =>
 
 let cache: Partial<Apis> = {};
 let cachedToken: string | undefined;
+// The API address the cached clients send to.
+let cachedHost: string | undefined;
 let isInitializing = false;
 let initPromise: Promise<Apis> | null = null;
 
@@ -69,6 +73,9 @@ async function readHostHeaders(): Promise<HostHeaders> {
 
 /** A failure as a log text, with every known token blanked out. */
 function describeFailure(failure: unknown, secrets: (string | undefined)[]): string {
+  if (isHttpFailure(failure)) {
+    return `HTTP ${describeHttpFailure(failure)}`;
+  }
   let text = failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
   for (const secret of secrets) {
     if (secret) {
@@ -78,15 +85,20 @@ function describeFailure(failure: unknown, secrets: (string | undefined)[]): str
   return text;
 }
 
-/** True when the host now holds another token than the cached clients; failures keep the clients. */
-async function tokenChanged(): Promise<boolean> {
-  if (!cachedToken) {
-    return false;
-  }
+/**
+ * True when the host's token or API address differs from the cached clients': a token that
+ * appears (signing in while the module is open), changes or goes, or a new address. A failed
+ * check keeps the clients.
+ */
+async function credentialsChanged(): Promise<boolean> {
   try {
-    const { token } = await readHostHeaders();
+    const { token, host } = await readHostHeaders();
     if (token !== cachedToken) {
       console.log('🔑 检测到 token 变化，需要重新初始化 API 客户端');
+      return true;
+    }
+    if (host !== cachedHost) {
+      console.log('🌐 检测到 API 地址变化，需要重新初始化 API 客户端');
       return true;
     }
     return false;
@@ -108,6 +120,7 @@ function buildHeaders({ token, headers }: HostHeaders): Record<string, string> {
 async function build(): Promise<Apis> {
   const hostHeaders = await readHostHeaders();
   cachedToken = hostHeaders.token;
+  cachedHost = hostHeaders.host;
   const config = {
     baseUrl: hostHeaders.host,
     baseApiParams: { headers: buildHeaders(hostHeaders) },
@@ -130,7 +143,7 @@ export async function initApis(force = false): Promise<Apis> {
   let rebuild = force;
   if (!rebuild && hasAll(cache)) {
     const cached = cache;
-    if (!(await tokenChanged())) {
+    if (!(await credentialsChanged())) {
       return cached;
     }
     rebuild = true;
@@ -170,6 +183,7 @@ export const getAllApis = () => initApis();
 export function resetAllApis(): void {
   cache = {};
   cachedToken = undefined;
+  cachedHost = undefined;
   isInitializing = false;
   initPromise = null;
 }

@@ -1,14 +1,26 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ScreenHeader } from '@/core/widgets';
+
+/** Any path outside the table, such as a host route whose screen has not landed yet. */
 export function NotFound() {
+  const { t } = useTranslation();
   return (
     <View style={styles.container} testID="notFound">
-      <Text>NotFound</Text>
+      <ScreenHeader title={t('shell.notFound.title')} testID="notFound" />
+      <View style={styles.body}>
+        <Text style={styles.text}>NotFound</Text>
+        <Text style={styles.hint}>{t('shell.notFound.hint')}</Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+  container: { flex: 1, backgroundColor: '#FFF' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  text: { fontSize: 16, color: '#000' },
+  hint: { marginTop: 8, fontSize: 14, color: '#555', textAlign: 'center' },
 });

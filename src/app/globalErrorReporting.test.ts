@@ -1,7 +1,10 @@
 import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
 
+import { HttpClient } from '@/api';
+
 import {
   enableRejectionTracking,
+  formatGlobalErrorReport,
   formatRejectionReport,
   installGlobalErrorHandler,
 } from './globalErrorReporting';
@@ -104,6 +107,44 @@ describe('rejection tracking', () => {
     ['a record', { code: 1 }, '[Unhandled Promise Rejection]\nReason: [object Object]\nStack: N/A'],
   ])('report text for %s', (_case, reason, text) => {
     expect(formatRejectionReport(reason)).toBe(text);
+  });
+
+  test.each([
+    [
+      'a failed request record',
+      () =>
+        new HttpClient({
+          baseUrl: 'https://api.example.test',
+          customFetch: async () =>
+            new Response(JSON.stringify({ echoed: 'Bearer tok-secret' }), { status: 401 }),
+        }).request({
+          path: '/iam/v1/users/me',
+          method: 'GET',
+          query: { token: 'tok-secret' },
+          headers: { authorization: 'Bearer tok-secret' },
+          format: 'json',
+        }),
+      'HTTP GET /iam/v1/users/me 401',
+    ],
+    [
+      'a bare fetch response',
+      async () => {
+        const response = new Response('tok-secret', { status: 503 });
+        Object.defineProperty(response, 'url', { value: 'https://x.test/a/b?token=tok-secret' });
+        throw response;
+      },
+      'HTTP /a/b 503',
+    ],
+  ])('%s is reported by method, path and status alone', async (_case, fail, reason) => {
+    const failure = await fail().then(
+      () => null,
+      (rejected: unknown) => rejected,
+    );
+    const text = formatRejectionReport(failure);
+    expect(text).toBe(`[Unhandled Promise Rejection]\nReason: ${reason}\nStack: N/A`);
+    expect(formatGlobalErrorReport(failure, false)).toBe(
+      `[Global JS Error]\nError: ${reason}\nStack: N/A`,
+    );
   });
 
   test('an unhandled rejection is reported; one handled later is not', async () => {

@@ -1,5 +1,6 @@
 import * as polyfillTrackerModule from 'promise/setimmediate/rejection-tracking';
 
+import { describeHttpFailure, isHttpFailure } from '@/api';
 import { describeFailure } from '@/core/errors';
 import { reportErrorToHost } from '@/host';
 
@@ -29,13 +30,21 @@ interface HermesInternalShape {
   enablePromiseRejectionTracker?: (options: RejectionTrackerOptions) => void;
 }
 
+/** A failed HTTP exchange is told by method, path and status alone; never its headers or body. */
+function describeReason(value: unknown): { message: string; stack: string } {
+  if (isHttpFailure(value)) {
+    return { message: `HTTP ${describeHttpFailure(value)}`, stack: 'N/A' };
+  }
+  return describeFailure(value);
+}
+
 export function formatGlobalErrorReport(error: unknown, isFatal: boolean | undefined): string {
-  const { message, stack } = describeFailure(error);
+  const { message, stack } = describeReason(error);
   return `${GLOBAL_ERROR_TAG}${isFatal ? ' (FATAL)' : ''}\nError: ${message}\nStack: ${stack}`;
 }
 
 export function formatRejectionReport(reason: unknown): string {
-  const { message, stack } = describeFailure(reason);
+  const { message, stack } = describeReason(reason);
   return `${REJECTION_TAG}\nReason: ${message}\nStack: ${stack}`;
 }
 

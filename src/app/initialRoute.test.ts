@@ -1,3 +1,5 @@
+import { parseQuery } from '@/core/navigation';
+
 import { computeInitialRoute, type InitialProps } from './initialRoute';
 
 test.each<[string, InitialProps, string]>([
@@ -28,9 +30,19 @@ test.each<[string, InitialProps, string]>([
   ['index ignored elsewhere', { initialRoute: '/credits-task', index: 1 }, '/credits-task'],
   ['fromPage alone changes nothing', { initialRoute: '/topic', fromPage: 'home' }, '/topic'],
   [
-    'values appended verbatim',
+    'appended values are percent-encoded',
     { initialRoute: '/topic', id: 1, fromPage: 'a b&c' },
-    '/topic?id=1&fromPage=a b&c',
+    '/topic?id=1&fromPage=a%20b%26c',
+  ],
+  [
+    'a fromPage that looks like more query cannot override the id',
+    { initialRoute: '/topic', id: 42, fromPage: 'a&id=9' },
+    '/topic?id=42&fromPage=a%26id%3D9',
+  ],
+  [
+    'a tab text from the host is encoded as well',
+    { initialRoute: '/follow-fans', index: '1&uid=2' as unknown as number },
+    '/follow-fans?tab=1%26uid%3D2',
   ],
   [
     'a non-text route from the host counts as absent',
@@ -39,4 +51,17 @@ test.each<[string, InitialProps, string]>([
   ],
 ])('%s', (_case, props, expected) => {
   expect(computeInitialRoute(props)).toBe(expected);
+});
+
+test("a reader of the route gets the host's texts back unchanged", () => {
+  const route = computeInitialRoute({
+    initialRoute: '/topic?src=push',
+    id: 42,
+    fromPage: 'a&id=9 中',
+  });
+  expect({ ...parseQuery(route.slice(route.indexOf('?'))) }).toEqual({
+    src: 'push',
+    id: '42',
+    fromPage: 'a&id=9 中',
+  });
 });

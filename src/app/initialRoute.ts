@@ -16,19 +16,20 @@ export const isPresent = (value: unknown) => value !== undefined && value !== nu
 
 const separatorFor = (route: string) => (route.includes('?') ? '&' : '?');
 
-/**
- * The first route: the follow/fans tab or the topic's event id (with its source screen) joins
- * the query. Values are appended verbatim, as the host sends them.
- */
+// Each appended value is percent-encoded, so a text such as "a&id=9" stays one value instead of
+// overriding the event id; the query reader decodes it back to the same text.
+const encoded = (value: unknown) => encodeURIComponent(String(value));
+
+/** The first route: the follow/fans tab or the topic's event id (with its source screen) joins the query. */
 export function computeInitialRoute({ initialRoute, index, id, fromPage }: InitialProps): string {
   // Anything but a text from the host is treated as absent rather than breaking the start.
   const route = typeof initialRoute === 'string' ? initialRoute : '/';
   if (isPresent(index) && route.includes('follow-fans')) {
-    return `${route}${separatorFor(route)}tab=${String(index)}`;
+    return `${route}${separatorFor(route)}tab=${encoded(index)}`;
   }
   if (isPresent(id) && route.includes('topic')) {
-    const source = isPresent(fromPage) ? `&fromPage=${String(fromPage)}` : '';
-    return `${route}${separatorFor(route)}id=${String(id)}${source}`;
+    const source = isPresent(fromPage) ? `&fromPage=${encoded(fromPage)}` : '';
+    return `${route}${separatorFor(route)}id=${encoded(id)}${source}`;
   }
   return route;
 }

@@ -242,4 +242,10 @@ export const en = {
     noLanguage: 'Language not supported yet',
     fetchFailed: 'Failed to fetch help center data',
   },
+  shell: {
+    notFound: {
+      title: 'Page not found',
+      hint: 'This page is not available in this version.',
+    },
+  },
 } as const;

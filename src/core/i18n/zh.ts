@@ -237,4 +237,10 @@ export const zh: Translations = {
     noLanguage: '暂无语言支持',
     fetchFailed: '获取帮助中心数据失败',
   },
+  shell: {
+    notFound: {
+      title: '页面不存在',
+      hint: '当前版本暂不支持此页面。',
+    },
+  },
 };

@@ -1,4 +1,5 @@
-import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { BackHandler } from 'react-native';
 import { useLocation, useNavigate, useNavigationType } from 'react-router-native';
 
 import { goBack } from '@/host';
@@ -13,6 +14,12 @@ export interface NavigationStackValue {
 }
 
 const NavigationStackContext = createContext<NavigationStackValue | null>(null);
+
+/** A screen's own hardware-back step; returning exactly true consumes the press. */
+export type ScreenBackHandler = () => boolean | void;
+type RegisterBackHandler = (handler: ScreenBackHandler) => () => void;
+
+const BackHandlersContext = createContext<RegisterBackHandler | null>(null);
 
 interface Seen {
   key: string;
@@ -58,13 +65,55 @@ export function NavigationProvider({ children }: { children: React.ReactNode }) 
     }
   }, []);
 
+  // Screens' own handlers, newest last. The hardware button is bound once for the whole module,
+  // so a screen that binds nothing still steps back inside the module instead of closing it.
+  const screenHandlers = useRef<ScreenBackHandler[]>([]);
+  const registerBackHandler = useCallback<RegisterBackHandler>(handler => {
+    screenHandlers.current.push(handler);
+    return () => {
+      const position = screenHandlers.current.lastIndexOf(handler);
+      if (position >= 0) {
+        screenHandlers.current.splice(position, 1);
+      }
+    };
+  }, []);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      for (const handler of [...screenHandlers.current].reverse()) {
+        if (handler() === true) {
+          return true;
+        }
+      }
+      if (count.current > 0) {
+        handleBack();
+        return true;
+      }
+      return false;
+    });
+    return () => subscription.remove();
+  }, [handleBack]);
+
   const value = useMemo(
     () => ({ stackDepth, canGoBack, handleBack }),
     [stackDepth, canGoBack, handleBack],
   );
   return (
-    <NavigationStackContext.Provider value={value}>{children}</NavigationStackContext.Provider>
+    <NavigationStackContext.Provider value={value}>
+      <BackHandlersContext.Provider value={registerBackHandler}>
+        {children}
+      </BackHandlersContext.Provider>
+    </NavigationStackContext.Provider>
   );
+}
+
+/** Registers a screen's own back step with the module's single hardware-back binding. */
+export function useRegisterBackHandler(): RegisterBackHandler {
+  const register = useContext(BackHandlersContext);
+  if (!register) {
+    throw new Error('useBackHandler must be used within a NavigationProvider');
+  }
+  return register;
 }
 
 export function useNavigationStack(): NavigationStackValue {

@@ -113,13 +113,67 @@ test.each([
   expect(path()).toBe(pathAfter);
 });
 
-test('a disabled handler binds nothing; the binding goes with the screen', async () => {
-  (await renderWithShellAsync(<Screen backOptions={{ enabled: false }} />)).unmount();
-  expect(back.boundCount()).toBe(0);
-  const view = await renderWithShellAsync(<Screen />);
+test('the module binds the hardware button once; a disabled or removed onBack is not asked', async () => {
+  const onBack = jest.fn(() => true);
+  const view = await renderWithShellAsync(<Screen backOptions={{ enabled: false, onBack }} />);
   expect(back.boundCount()).toBe(1);
+  press('push-a');
+  expect(hardwareBack()).toBe(true);
+  expect(onBack).not.toHaveBeenCalled();
+  expect(path()).toBe('/');
   view.unmount();
   expect(back.boundCount()).toBe(0);
+});
+
+// A pushed screen that never calls useBackHandler, as the rules, membership and NotFound are.
+function Plain() {
+  const location = useLocation();
+  const navigate = useNavigate();
+  return (
+    <View>
+      <Text testID="path">{location.pathname}</Text>
+      <Button title="push-a" onPress={() => navigate('/a')} />
+    </View>
+  );
+}
+
+test('on a screen that binds nothing, hardware back returns to the previous module screen', async () => {
+  await renderWithShellAsync(<Plain />);
+  press('push-a');
+  expect(hardwareBack()).toBe(true);
+  expect(path()).toBe('/');
+  expect(hardwareBack()).toBe(false);
+  expect(host.calls('goBack')).toEqual([]);
+});
+
+test('a handler bound later is asked first; each call sees the latest closure', async () => {
+  const seen: string[] = [];
+  function Overlay({ label }: { label: number }) {
+    useBackHandler({ onBack: () => seen.push(`overlay ${label}`) > 0 });
+    return null;
+  }
+  function Page() {
+    const [label, setLabel] = React.useState(1);
+    const [overlay, setOverlay] = React.useState(false);
+    useBackHandler({
+      onBack: () => {
+        seen.push(`page ${label}`);
+      },
+    });
+    return (
+      <>
+        <Button title="next" onPress={() => setLabel(value => value + 1)} />
+        <Button title="overlay" onPress={() => setOverlay(true)} />
+        {overlay ? <Overlay label={label} /> : null}
+      </>
+    );
+  }
+  await renderWithShellAsync(<Page />);
+  press('next');
+  expect(hardwareBack()).toBe(false);
+  press('overlay');
+  expect(hardwareBack()).toBe(true);
+  expect(seen).toEqual(['page 2', 'overlay 2']);
 });
 
 test('useNavigationStack outside its provider fails with its message', () => {

@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { useEffect, useRef } from 'react';
 
-import { useNavigationStack } from './NavigationProvider';
+import { useRegisterBackHandler } from './NavigationProvider';
 
 export interface BackHandlerOptions {
   enabled?: boolean;
@@ -10,26 +9,21 @@ export interface BackHandlerOptions {
 }
 
 /**
- * Binds the hardware back button while the calling screen is shown: `onBack` first, then one
- * step back inside the module; on the first screen the press goes to the host.
+ * Gives the calling screen the first say over the hardware back button while it is shown:
+ * `onBack` returning true consumes the press; otherwise the module's own rule applies (one step
+ * back inside the module, or the press goes to the host on the first screen).
  */
 export function useBackHandler({ enabled = true, onBack }: BackHandlerOptions = {}): void {
-  const { canGoBack, handleBack } = useNavigationStack();
+  const register = useRegisterBackHandler();
+  // The latest callback is read at press time, so a new closure does not rebind anything.
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  const hasOnBack = onBack !== undefined;
 
   useEffect(() => {
-    if (!enabled) {
+    if (!enabled || !hasOnBack) {
       return undefined;
     }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (onBack?.() === true) {
-        return true;
-      }
-      if (canGoBack()) {
-        handleBack();
-        return true;
-      }
-      return false;
-    });
-    return () => subscription.remove();
-  }, [enabled, onBack, canGoBack, handleBack]);
+    return register(() => latest.current?.());
+  }, [enabled, hasOnBack, register]);
 }

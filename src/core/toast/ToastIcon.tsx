@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { ToastType } from './toast';
+import { Circle, Path, Svg } from '@/core/widgets';
 
 /** Green disc with a tick, red disc with a cross; notices have no icon. */
 export function ToastIcon({ type }: { type: ToastType }) {

@@ -79,6 +79,22 @@ test('a toast raised while the last one waits to be dropped shows its full time'
   expect(isVisible()).toBe(false);
 });
 
+test("a toast raised during the last one's exit is shown for its own full time", () => {
+  renderProvider();
+  act(() => toast.success('first'));
+  advance(3000 + 100); // the first toast is leaving
+  act(() => toast.failed('second'));
+  advance(300); // past the end of the first one's exit
+  expect(screen.getByText('second')).toBeOnTheScreen();
+  expect(isVisible()).toBe(true);
+  advance(3000 - 300 + 299);
+  expect(isVisible()).toBe(true);
+  advance(1);
+  expect(isVisible()).toBe(false);
+  advance(300);
+  expect(shown()).toBeNull();
+});
+
 test('a provider removed before its timer fires leaves no timer running', () => {
   const view = renderProvider();
   act(() => toast('bye'));

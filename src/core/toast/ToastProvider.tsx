@@ -29,6 +29,10 @@ const ToastContext = createContext<ToastContextValue | null>(null);
 export function ToastProvider({ children }: { children: React.ReactNode }) {
   const [record, setRecord] = useState<ToastRecord | null>(null);
   const [visible, setVisible] = useState(false);
+  // Bumped to show a toast afresh (entry and a timer of its own) when none is on screen or the
+  // last one is already leaving; a toast raised while another is shown keeps that one's timer.
+  const [showing, setShowing] = useState(0);
+  const phase = useRef<'hidden' | 'shown' | 'leaving'>('hidden');
   const dropTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const value = useMemo<ToastContextValue>(
@@ -45,6 +49,10 @@ export function ToastProvider({ children }: { children: React.ReactNode }) {
           ...next,
           message: typeof message === 'string' ? message : String(message ?? ''),
         });
+        if (phase.current !== 'shown') {
+          phase.current = 'shown';
+          setShowing(count => count + 1);
+        }
         setVisible(true);
       },
     }),
@@ -61,7 +69,12 @@ export function ToastProvider({ children }: { children: React.ReactNode }) {
     [],
   );
 
+  const onLeaving = useCallback(() => {
+    phase.current = 'leaving';
+  }, []);
+
   const onHidden = useCallback(() => {
+    phase.current = 'hidden';
     setVisible(false);
     dropTimer.current = setTimeout(() => {
       dropTimer.current = null;
@@ -72,7 +85,15 @@ export function ToastProvider({ children }: { children: React.ReactNode }) {
   return (
     <ToastContext.Provider value={value}>
       {children}
-      {record ? <ToastView record={record} visible={visible} onHidden={onHidden} /> : null}
+      {record ? (
+        <ToastView
+          record={record}
+          visible={visible}
+          showing={showing}
+          onLeaving={onLeaving}
+          onHidden={onHidden}
+        />
+      ) : null}
     </ToastContext.Provider>
   );
 }
@@ -88,10 +109,13 @@ export function useToast(): ToastContextValue {
 interface ToastViewProps {
   record: ToastRecord;
   visible: boolean;
+  /** Changes each time a toast is to be shown afresh. */
+  showing: number;
+  onLeaving: () => void;
   onHidden: () => void;
 }
 
-function ToastView({ record, visible, onHidden }: ToastViewProps) {
+function ToastView({ record, visible, showing, onLeaving, onHidden }: ToastViewProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   const translateY = useRef(new Animated.Value(-OFFSET)).current;
   // Read when the toast turns visible; a later toast neither restarts nor changes the timer.
@@ -121,6 +145,7 @@ function ToastView({ record, visible, onHidden }: ToastViewProps) {
     enter.start();
     const hideTimer = setTimeout(() => {
       enter.stop();
+      onLeaving();
       exit = Animated.parallel([
         Animated.timing(opacity, {
           toValue: 0,
@@ -144,7 +169,7 @@ function ToastView({ record, visible, onHidden }: ToastViewProps) {
       enter.stop();
       exit?.stop();
     };
-  }, [visible, opacity, translateY, onHidden]);
+  }, [visible, showing, opacity, translateY, onLeaving, onHidden]);
 
   const maxWidth = Dimensions.get('window').width * 0.8;
   return (

@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
 
 import type { IconProps } from './SpinnerIcon';
+import { Path, Svg } from './svg';
 
 /** Left-pointing chevron drawn on top of screen headers. */
 export function BackIcon({ size = 24, color = '#FFFFFF' }: IconProps) {

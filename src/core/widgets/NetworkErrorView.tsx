@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Svg, { Defs, Ellipse, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { GradientFill } from './GradientFill';
+import { Defs, Ellipse, LinearGradient, Path, Stop, Svg } from './svg';
 
 export interface NetworkErrorViewProps {
   title?: string;

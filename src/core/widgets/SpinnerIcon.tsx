@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Rect } from 'react-native-svg';
+import { Rect, Svg } from './svg';
 
 export interface IconProps {
   size?: number;

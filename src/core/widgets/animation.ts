@@ -1,4 +1,4 @@
 import { Platform } from 'react-native';
 
-/** The test renderer and the browser have no native animation driver. */
-export const USE_NATIVE_DRIVER = process.env.NODE_ENV !== 'test' && Platform.OS !== 'web';
+/** The browser has no native animation driver; the test setup switches it off as well. */
+export const USE_NATIVE_DRIVER = Platform.OS !== 'web';

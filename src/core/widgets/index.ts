@@ -12,3 +12,4 @@ export { ScreenHeader } from './ScreenHeader';
 export type { ScreenHeaderProps } from './ScreenHeader';
 export { LoadState } from './LoadState';
 export type { LoadStateKind, LoadStateProps } from './LoadState';
+export { Svg, Circle, Defs, Ellipse, LinearGradient, Path, Rect, Stop } from './svg';

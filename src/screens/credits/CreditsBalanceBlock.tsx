@@ -1,8 +1,8 @@
 import React, { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { useNavigate } from 'react-router-native';
+import { Path, Svg } from '@/core/widgets';
 
 export interface CreditsBalanceBlockProps {
   credits: number;

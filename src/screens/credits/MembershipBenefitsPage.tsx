@@ -2,9 +2,8 @@ import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
-import { BackIcon, GradientFill } from '@/core/widgets';
+import { BackIcon, GradientFill, Path, Svg } from '@/core/widgets';
 import { goBack } from '@/host';
 
 import { buildPlanTable, type Plan } from './membershipPlans';

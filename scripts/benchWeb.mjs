@@ -1,0 +1,99 @@
+// `npm run bench:web`: time to the balance painted on the credits task screen (production web
+// build, served by the dev back end) against a bare react-native-web page that fetches the same
+// balance from the same back end and draws it. Each load gets a fresh browser context; the two
+// pages alternate which goes first in each pair, and the median of the paired ratios is printed
+// with its range. BENCH_WEB_LOADS sets the loads per page (at least 15).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support.mjs';
+import { startDevBackend } from '../playground/server/server.mjs';
+
+import { buildWeb } from './webBuild.mjs';
+
+const LOADS = Math.max(15, Number(process.env.BENCH_WEB_LOADS ?? 15));
+const GOAL = 1.5;
+const TOKEN = 'bench-token';
+
+const PAGES = {
+  module: {
+    path: `/?route=/credits-task&lang=en&panel=0&token=${TOKEN}`,
+    selector: '[data-testid="credits.balance.value"]',
+  },
+  bare: { path: `/bare/?token=${TOKEN}`, selector: '[data-testid="bare.balance"]' },
+};
+
+/** Milliseconds from the navigation's start to the first frame that holds the balance text. */
+async function timeToBalance(browser, url, selector, expected) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const painted = await page.waitForFunction(
+      ({ selector: query, text }) => {
+        const element = document.querySelector(query);
+        return element && element.textContent === text ? performance.now() : false;
+      },
+      { selector, text: expected },
+      { polling: 'raf', timeout: 30000 },
+    );
+    return await painted.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+const median = values => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const outDir = mkdtempSync(join(tmpdir(), 'mirelo-web-bench-'));
+let stack = null;
+let browser = null;
+try {
+  console.log('building the web pages…');
+  buildWeb(outDir);
+  stack = await startDevBackend({ port: 0, staticDir: outDir, log: null });
+  const balance = await fetch(`${stack.url}/credit/v1/credits/me`, {
+    headers: { authorization: `Bearer ${TOKEN}` },
+  }).then(response => response.json());
+  const expected = String(balance.credits);
+  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+
+  const load = name =>
+    timeToBalance(browser, `${stack.url}${PAGES[name].path}`, PAGES[name].selector, expected);
+  // One load of each first, so the server's file reads and the browser's start are not counted.
+  await load('module');
+  await load('bare');
+
+  const ratios = [];
+  const times = { module: [], bare: [] };
+  for (let pair = 0; pair < LOADS; pair += 1) {
+    const order = pair % 2 === 0 ? ['module', 'bare'] : ['bare', 'module'];
+    const pairTimes = {};
+    for (const name of order) {
+      pairTimes[name] = await load(name);
+      times[name].push(pairTimes[name]);
+    }
+    ratios.push(pairTimes.module / pairTimes.bare);
+  }
+  const ratio = median(ratios);
+  console.log(
+    `credits task balance painted / bare page balance painted: median ratio ${ratio.toFixed(2)} ` +
+      `(range ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}, ` +
+      `${LOADS} paired loads; goal <= ${GOAL})`,
+  );
+  console.log(
+    `median times: module ${median(times.module).toFixed(0)} ms, ` +
+      `bare ${median(times.bare).toFixed(0)} ms (this machine, this run)`,
+  );
+} finally {
+  await browser?.close();
+  await stack?.close();
+  rmSync(outDir, { recursive: true, force: true });
+}

@@ -1,0 +1,60 @@
+// Minified Metro bundles of the module and of a bare React Native app, built by the same Metro
+// in the same run, and their size ratio: what the module adds over an app that draws nothing.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export const MODULE_ENTRY = 'index.js';
+export const BARE_ENTRY = join('scripts', 'bench', 'bareApp.js');
+/** The bundle may be at most this many times the bare app's. */
+export const RATIO_LIMIT = 1.5;
+export const RATIO_GOAL = 1.45;
+
+/** One release bundle (minified, no dev checks) of `entry` for `platform`. */
+export function buildBundle({ platform, entry, output, assetsDir, resetCache = false }) {
+  const args = [
+    'react-native',
+    'bundle',
+    '--platform',
+    platform,
+    '--dev',
+    'false',
+    '--minify',
+    'true',
+    '--entry-file',
+    entry,
+    '--bundle-output',
+    output,
+  ];
+  if (assetsDir) {
+    args.push('--assets-dest', assetsDir);
+  }
+  if (resetCache) {
+    args.push('--reset-cache');
+  }
+  execFileSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'] });
+  return statSync(output).size;
+}
+
+/** Builds the bare app's bundle in a scratch directory and returns its size in bytes. */
+export function bareBundleSize(platform) {
+  const dir = mkdtempSync(join(tmpdir(), 'mirelo-bare-'));
+  try {
+    return buildBundle({ platform, entry: BARE_ENTRY, output: join(dir, 'bare.bundle') });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
+
+export function describeRatio(platform, moduleBytes, bareBytes) {
+  const ratio = moduleBytes / bareBytes;
+  return {
+    ratio,
+    text:
+      `${platform} bundle / bare app bundle: ${ratio.toFixed(3)} ` +
+      `(${kib(moduleBytes)} / ${kib(bareBytes)}; goal <= ${RATIO_GOAL}, limit ${RATIO_LIMIT})`,
+  };
+}

@@ -1,0 +1,12 @@
+// The browser draws the package's web elements, taken from the file that defines them; the
+// package's index would also bring its XML loader and a Buffer polyfill.
+export {
+  Svg,
+  Circle,
+  Defs,
+  Ellipse,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+} from 'react-native-svg/src/elements.web';
