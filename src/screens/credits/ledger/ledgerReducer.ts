@@ -3,7 +3,7 @@
 import type { TranslationKey } from '@/core/i18n';
 
 import type { CreditsBalance } from '../shared/balance';
-import { keyRows, type LedgerRow } from './ledgerKeys';
+import { keyRow, keyRows, type LedgerRow } from './ledgerKeys';
 import type { CreditRecord } from './ledgerRecords';
 
 export const LEDGER_PAGE_SIZE = 30;
@@ -60,20 +60,18 @@ export type LedgerAction =
 /** Appends a page in place. Applying the same page to the same state again gives the same rows. */
 function appendRows(state: LedgerState, page: CreditRecord[]): LedgerRow[] {
   const records = state.records;
-  const start = state.recordCount;
   // Rows past the count are left from an earlier application of this very page.
-  const replayed = records.length > start ? records.splice(start) : [];
-  const fresh: CreditRecord[] = [];
-  page.forEach((record, offset) => {
-    const earlier = replayed[offset];
-    if (earlier && earlier.id === record.id && fresh.length === 0) {
+  const replayed = records.length > state.recordCount ? records.splice(state.recordCount) : [];
+  let replaying = replayed.length > 0;
+  for (let offset = 0; offset < page.length; offset++) {
+    const record = page[offset] as CreditRecord;
+    const earlier = replaying ? replayed[offset] : undefined;
+    if (earlier && earlier.id === record.id) {
       records.push(earlier);
     } else {
-      fresh.push(record);
+      replaying = false;
+      records.push(keyRow(record, state.keyCounts, records.length));
     }
-  });
-  for (const row of keyRows(fresh, state.keyCounts, records.length)) {
-    records.push(row);
   }
   return records;
 }

@@ -10,17 +10,17 @@ export function takeListKey(
   mark: string,
   first: number,
 ): string {
-  let key = base;
   let last = seen.get(base);
-  if (last !== undefined) {
-    do {
-      last += 1;
-      key = `${base}${mark}${last}`;
-    } while (seen.has(key));
-    seen.set(base, last);
+  if (last === undefined) {
+    seen.set(base, first - 1);
+    return base;
   }
-  if (!seen.has(key)) {
-    seen.set(key, first - 1);
-  }
+  let key: string;
+  do {
+    last += 1;
+    key = `${base}${mark}${last}`;
+  } while (seen.has(key));
+  seen.set(base, last);
+  seen.set(key, first - 1);
   return key;
 }

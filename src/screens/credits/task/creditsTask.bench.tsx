@@ -1,10 +1,10 @@
 /**
- * Render counts of the credits task screen: which pieces one balance reload and one mission centre
- * reload (unchanged, and with one changed mission) draw again. Each card and each task row is
- * wrapped in a React Profiler; a commit inside it counts as one render of that piece.
+ * Render counts of the credits task screen: which pieces a balance reload and a mission centre
+ * reload (unchanged, and with one changed mission) draw again. Each piece's own function is wrapped
+ * in a counter, so a count is one execution of that component, never a commit of its subtree.
  */
 import { act } from '@testing-library/react-native';
-import React, { Profiler } from 'react';
+import React from 'react';
 
 import { i18n } from '@/core/i18n';
 import { installFakeHost } from '@/host/testing/fakeHost';
@@ -20,47 +20,59 @@ function mockCount(id: string) {
   mockRenders.set(id, (mockRenders.get(id) ?? 0) + 1);
 }
 
-// Wraps a memoised piece in a Profiler, memoised the same way so the wrapper adds no renders.
-function mockProfiled(path: string, name: string, idOf: (props: any) => string = () => name) {
+// Replaces a memoised piece by the same memo around a counting copy of its own function.
+function mockCounted(path: string, name: string, idOf: (props: any) => string = () => name) {
   const ReactLib = require('react');
   const actual = jest.requireActual(path);
-  const Piece = actual[name];
-  const Wrapped = ReactLib.memo((props: any) =>
-    ReactLib.createElement(
-      ReactLib.Profiler,
-      { id: idOf(props), onRender: (id: string) => mockCount(id) },
-      ReactLib.createElement(Piece, props),
-    ),
-  );
-  return { ...actual, [name]: Wrapped };
+  const piece = actual[name];
+  const inner = piece.type;
+  const counted = (props: any) => {
+    mockCount(idOf(props));
+    return inner(props);
+  };
+  return { ...actual, [name]: ReactLib.memo(counted, piece.compare) };
 }
 
 jest.mock('./CreditsBalanceBlock', () =>
-  mockProfiled('./CreditsBalanceBlock', 'CreditsBalanceBlock'),
+  mockCounted('./CreditsBalanceBlock', 'CreditsBalanceBlock'),
 );
-jest.mock('./CreditsTaskHeader', () => mockProfiled('./CreditsTaskHeader', 'CreditsTaskHeader'));
-jest.mock('./DailyCheckInCard', () => mockProfiled('./DailyCheckInCard', 'DailyCheckInCard'));
-jest.mock('./WatchAdCard', () => mockProfiled('./WatchAdCard', 'WatchAdCard'));
-jest.mock('./TaskList', () => mockProfiled('./TaskList', 'TaskList'));
+jest.mock('./CreditsTaskHeader', () => mockCounted('./CreditsTaskHeader', 'CreditsTaskHeader'));
+jest.mock('./DailyCheckInCard', () => mockCounted('./DailyCheckInCard', 'DailyCheckInCard'));
+jest.mock('./WatchAdCard', () => mockCounted('./WatchAdCard', 'WatchAdCard'));
+jest.mock('./TaskList', () => mockCounted('./TaskList', 'TaskList'));
 jest.mock('./TaskRow', () =>
-  mockProfiled('./TaskRow', 'TaskRow', props => `TaskRow(${props.mission.mission_type})`),
+  mockCounted('./TaskRow', 'TaskRow', props => `TaskRow(${props.mission.mission_type})`),
 );
+
+jest.mock('./CreditsTaskPage', () => {
+  const actual = jest.requireActual('./CreditsTaskPage');
+  return {
+    ...actual,
+    CreditsTaskPage: () => {
+      mockCount('CreditsTaskPage');
+      return actual.CreditsTaskPage();
+    },
+  };
+});
 
 const settle = () => act(async () => {});
 
 function report(label: string) {
   const entries = [...mockRenders.entries()].sort(([a], [b]) => a.localeCompare(b));
-  const total = entries.reduce((sum, [, count]) => sum + count, 0);
+  const pieces = entries.filter(([id]) => id !== 'CreditsTaskPage');
+  const total = pieces.reduce((sum, [, count]) => sum + count, 0);
   console.log(
     [
       `creditsTask ${label}: ${total} piece renders`,
       ...entries.map(([id, count]) => `  ${id}: ${count}`),
     ].join('\n'),
   );
-  const result = Object.fromEntries(entries);
   mockRenders.clear();
-  return result;
+  return Object.fromEntries(pieces);
 }
+
+// The first showing pays for transforming the whole screen on a cold cache.
+jest.setTimeout(30000);
 
 test('credits task screen render counts', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
@@ -70,12 +82,7 @@ test('credits task screen render counts', async () => {
   missionBackend.balance = { credits: 120 };
   missionBackend.center = centerBody();
 
-  renderWithShell(
-    <Profiler id="CreditsTaskPage" onRender={id => mockCount(id)}>
-      <CreditsTaskPage />
-    </Profiler>,
-    { initialRoute: '/credits-task' },
-  );
+  renderWithShell(<CreditsTaskPage />, { initialRoute: '/credits-task' });
   await settle();
   await settle();
   report('first showing');
@@ -95,14 +102,12 @@ test('credits task screen render counts', async () => {
   await settle();
   const oneChanged = report('mission centre reload, one mission changed');
 
-  // The figures the memoisation is meant to hold.
-  expect(Object.keys(balance).sort()).toEqual(['CreditsBalanceBlock', 'CreditsTaskPage']);
-  expect(unchanged.DailyCheckInCard ?? 0).toBe(0);
-  expect(unchanged.WatchAdCard ?? 0).toBe(0);
-  expect(Object.keys(unchanged).filter(id => id.startsWith('TaskRow'))).toEqual([]);
-  expect(Object.keys(oneChanged).filter(id => id.startsWith('TaskRow'))).toEqual([
-    'TaskRow(create_video)',
-  ]);
+  // A balance reload draws the balance block alone: its spinner, then the figure.
+  expect(balance).toEqual({ CreditsBalanceBlock: 2 });
+  // A reload that changes nothing draws no card, no list and no row.
+  expect(unchanged).toEqual({});
+  // One changed mission draws the list and that row alone.
+  expect(oneChanged).toEqual({ TaskList: 1, 'TaskRow(create_video)': 1 });
 
   host.uninstall();
   jest.useRealTimers();
