@@ -330,6 +330,30 @@ test('back on the first screen hands control to the host; hardware back is left 
   }
 });
 
+test('leaving cancels the requests in flight', async () => {
+  await open();
+  const signals = [
+    ...jest.mocked(getMyCredits).mock.calls.map(call => call[0]),
+    ...jest.mocked(getCreditsRecords).mock.calls.map(call => call[1]),
+  ];
+  expect(signals).toHaveLength(2);
+  screen.unmount();
+  expect(signals.every(signal => signal?.aborted)).toBe(true);
+});
+
+test('presses of the balance retry while it is asked for ask once', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await open();
+  await fail(lastBalance(), new Error('down'));
+  await answer(lastPage().pending, { records: rows(0, 2) });
+  act(() => {
+    fireEvent.press(screen.getByTestId('credits.detail.summary.retry'));
+    fireEvent.press(screen.getByTestId('credits.detail.summary.retry'));
+  });
+  expect(balanceCalls).toHaveLength(2);
+  errors.mockRestore();
+});
+
 test('results arriving after the screen has gone are dropped', async () => {
   const errors = jest.spyOn(console, 'error');
   await open();

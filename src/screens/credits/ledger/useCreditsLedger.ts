@@ -37,6 +37,7 @@ export function useCreditsLedger(language: string): CreditsLedger {
   const controllerRef = useRef<AbortController | null>(null);
   /** Set the moment a page request starts, before its state change is drawn. */
   const pageInFlightRef = useRef(false);
+  const balanceInFlightRef = useRef(false);
   const alive = useRef(true);
 
   // Updated before anything can scroll the newly drawn rows, so no scroll reads an older state.
@@ -88,14 +89,17 @@ export function useCreditsLedger(language: string): CreditsLedger {
 
   const loadBalance = useCallback(
     (generation: number) => {
+      balanceInFlightRef.current = true;
       getMyCredits(signalOf()).then(
         balance => {
           if (isCurrent(generation)) {
+            balanceInFlightRef.current = false;
             dispatch({ type: 'balanceLoaded', generation, balance });
           }
         },
         failure => {
           if (isCurrent(generation) && !isAborted(failure)) {
+            balanceInFlightRef.current = false;
             console.error('[CreditsDetail]', requestFailureLine('GET', BALANCE_PATH, failure));
             dispatch({ type: 'balanceFailed', generation, error: describeLoadFailure(failure) });
           }
@@ -136,6 +140,9 @@ export function useCreditsLedger(language: string): CreditsLedger {
   }, [loadPage]);
 
   const retryBalance = useCallback(() => {
+    if (balanceInFlightRef.current) {
+      return;
+    }
     const generation = generationRef.current;
     dispatch({ type: 'balanceStarted', generation });
     loadBalance(generation);
