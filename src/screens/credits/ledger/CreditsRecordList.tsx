@@ -116,9 +116,9 @@ export function CreditsRecordList({
       }
       ListEmptyComponent={
         loadingMore || moreError !== null ? null : (
-          <Text style={styles.empty} testID="credits.detail.noData">
-            {t('creditsDetail.noData')}
-          </Text>
+          <View testID="credits.detail.noData">
+            <LoadState kind="empty" message={t('creditsDetail.noData')} style={styles.empty} />
+          </View>
         )
       }
       ListFooterComponent={
@@ -157,12 +157,7 @@ const styles = StyleSheet.create({
   headCell: { color: 'rgba(255,255,255,0.6)', fontWeight: '500' },
   wide: { flex: 2 },
   narrow: { flex: 1 },
-  empty: {
-    color: 'rgba(255,255,255,0.5)',
-    fontSize: 14,
-    textAlign: 'center',
-    paddingVertical: 32,
-  },
+  empty: { flex: 0, paddingVertical: 32 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

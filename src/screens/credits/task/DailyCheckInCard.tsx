@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useImages } from '@/core/images';
+import { LoadState } from '@/core/widgets';
 
 import { cardStyles } from './cardStyles';
 import { cellLookOf, checkInViewOf } from './checkIn';
@@ -94,8 +95,8 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
 
   if (loading) {
     return (
-      <View style={[cardStyles.card, styles.loadingCard]} testID="credits.checkIn.loading">
-        <ActivityIndicator size="small" color="#FFFFFF" />
+      <View style={[cardStyles.card, styles.loadingCard]}>
+        <LoadState kind="loading" message="" testID="credits.checkIn" />
       </View>
     );
   }
@@ -152,7 +153,7 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
 });
 
 const styles = StyleSheet.create({
-  loadingCard: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  loadingCard: { height: 200 },
   header: { marginBottom: 30 },
   title: { marginBottom: 4 },
   streak: { fontSize: 12 },
