@@ -31,10 +31,15 @@ export function timedRequest<T>(
     return Promise.reject(new AbortedError());
   }
   const sent = send({ signal });
+  let onAbort = () => {};
   const aborted = new Promise<never>((_, reject) => {
-    signal.addEventListener('abort', () => reject(new AbortedError()), { once: true });
+    onAbort = () => reject(new AbortedError());
+    signal.addEventListener('abort', onAbort, { once: true });
   });
-  return withTimeout(Promise.race([sent, aborted]), REQUEST_TIMEOUT_MS);
+  // One screen signal serves many requests (every ledger page): each lets go of it when settled.
+  return withTimeout(Promise.race([sent, aborted]), REQUEST_TIMEOUT_MS).finally(() =>
+    signal.removeEventListener('abort', onAbort),
+  );
 }
 
 /**
