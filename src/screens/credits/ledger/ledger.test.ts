@@ -195,6 +195,22 @@ describe('paging', () => {
     expect(state.records.map(row => row.key)).toEqual(['5', '5~2', '5~2~2', '#3', '#3~2', '5~3']);
   });
 
+  test('an id sent as a number and as digits is one key text, so the second is numbered', () => {
+    const state = run(
+      { type: 'reload', generation: 1 },
+      {
+        type: 'pageLoaded',
+        generation: 1,
+        page: 0,
+        rows: readRecordsPage({
+          records: [{ id: 7 }, { id: '7' }, { id: '07' }, { id: 7.5 }, { id: '7.5' }],
+        }),
+        append: false,
+      },
+    );
+    expect(state.records.map(row => row.key)).toEqual(['7', '7~2', '07', '7.5', '7.5~2']);
+  });
+
   test('a failed further page keeps rows, page and hasMore and ends the list with its failure', () => {
     const first = run(
       { type: 'reload', generation: 1 },

@@ -3,7 +3,7 @@
 import type { TranslationKey } from '@/core/i18n';
 
 import type { CreditsBalance } from '../shared/balance';
-import { keyRow, keyRows, type LedgerRow } from './ledgerKeys';
+import { keyRow, keyRows, type KeyBook, type LedgerRow } from './ledgerKeys';
 import type { CreditRecord } from './ledgerRecords';
 
 export const LEDGER_PAGE_SIZE = 30;
@@ -27,7 +27,7 @@ export interface LedgerState {
   records: LedgerRow[];
   recordCount: number;
   /** Keys handed out so far (see `keyRows`), grown in place like `records`. */
-  keyCounts: Map<string, number>;
+  keyCounts: KeyBook;
   currentPage: number;
   hasMore: boolean;
 }
@@ -111,7 +111,7 @@ export function ledgerReducer(state: LedgerState, action: LedgerAction): LedgerS
           moreError: null,
         };
       }
-      const keyCounts = new Map<string, number>();
+      const keyCounts: KeyBook = new Map();
       const records = keyRows(action.rows, keyCounts, 0);
       return {
         ...state,
