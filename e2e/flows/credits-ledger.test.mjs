@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, control, useBrowser, waitUntil } from '../support.mjs';
+import { callsOf, clearFaults, control, useBrowser, waitUntil } from '../support.mjs';
 
 const flow = useBrowser();
 
@@ -91,19 +91,33 @@ test('scrolling to the end loads the next pages until a short one ends the ledge
   assert.equal(await page.getByTestId('credits.detail.noData').count(), 0);
 });
 
-test('a failed balance shows only its failure text', async () => {
+test('a failed balance keeps the rows and offers a retry instead of a figure', async () => {
   const page = await flow.open({
     route: '/credits-detail',
     lang: 'en',
     fault: '/credit/v1/credits/me:status=500',
   });
-  await page.getByTestId('credits.detail.error').waitFor();
-  assert.equal(
-    await page.getByTestId('credits.detail.error').textContent(),
-    'Failed to load, please try again later',
-  );
+  await page.getByTestId('credits.detail.summary.failed').waitFor();
+  assert.equal(await page.getByTestId('credits.detail.summary.total').textContent(), '-- Credits');
+  assert.ok((await page.getByTestId(/^credits\.detail\.row\.[^.]+$/).count()) > 0);
+  await clearFaults();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByTestId('credits.detail.summary.failed').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('credits.detail.summary.total').textContent(), '500 Credits');
+});
+
+test('a failed first page offers a retry that loads the ledger', async () => {
+  const page = await flow.open({
+    route: '/credits-detail',
+    lang: 'en',
+    fault: '/credit/vpp/v1/credits/records:status=500',
+  });
+  await page.getByTestId('credits.detail.failed').waitFor();
   assert.equal(await page.getByTestId('credits.detail.list').count(), 0);
-  assert.equal(await page.getByTestId('credits.detail.summary').count(), 0);
+  await clearFaults();
+  await page.getByTestId('credits.detail.retry').click();
+  await page.getByTestId('credits.detail.summary.total').waitFor();
+  assert.ok((await page.getByTestId(/^credits\.detail\.row\.[^.]+$/).count()) > 0);
 });
 
 test('the rules follow the region level when it is switched between two visits', async () => {

@@ -254,3 +254,24 @@ test('onCreditBalanceChanged from the host reloads the balance alone', async () 
   assert.equal(await page.getByTestId('credits.watchAd.track.none-yet').count(), 1);
   assertNoProblems(page);
 });
+
+test('a double press on a claim, on the check-in or on "Buy Credits" acts once', async () => {
+  const page = await openTasks('en');
+  await waitForText(page, 'credits.checkIn.button', TEXTS.en.checkInNow);
+  await waitForText(page, 'credits.tasks.complete_profile.button', TEXTS.en.claim);
+  const checkIns = countRequests(page, '/mirelo/vpp/v1/missions/daily_sign_in/claim');
+  const claims = countRequests(page, '/mirelo/vpp/v1/missions/complete_profile/claim');
+
+  await page.getByTestId('credits.checkIn.button').dblclick();
+  await page.getByTestId('credits.tasks.complete_profile.button').dblclick();
+  await page.getByTestId('credits.header.buyCredits').dblclick();
+  await waitForText(page, 'credits.checkIn.button', TEXTS.en.checkedIn);
+  await waitForText(page, 'credits.tasks.complete_profile.button', TEXTS.en.done);
+  assert.equal(checkIns.count, 1);
+  assert.equal(claims.count, 1);
+  const dialogs = (await callsOf(page, 'showDialog')).filter(
+    call => call.args[0] === 'BuyCreditDialog',
+  );
+  assert.equal(dialogs.length, 1);
+  assertNoProblems(page);
+});

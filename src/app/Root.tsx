@@ -1,6 +1,8 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { ErrorBoundary } from '@/core/errors';
+import { PATHS } from '@/core/navigation';
+import { prefetchCreditsTask } from '@/screens/credits/task/missionService';
 
 import { enableRejectionTracking, installGlobalErrorHandler } from './globalErrorReporting';
 import { computeInitialRoute, isPresent, type InitialProps } from './initialRoute';
@@ -11,6 +13,12 @@ import { ShellProviders } from './ShellProviders';
 export default function Root(props: InitialProps) {
   const { initialRoute, index, id } = props;
   const finalRoute = computeInitialRoute(props);
+  // The task screen's data need not wait for the start-up chain: asked for once, at once.
+  useState(() => {
+    if (finalRoute.split('?')[0] === PATHS.creditsTask) {
+      prefetchCreditsTask();
+    }
+  });
 
   useEffect(() => {
     enableRejectionTracking();

@@ -3,10 +3,10 @@ import { Route, Routes } from 'react-router-native';
 
 import { PATHS } from '@/core/navigation';
 import { OstrelPage } from '@/screens/campaign/OstrelPage';
-import { CreditsDetailPage } from '@/screens/credits/CreditsDetailPage';
-import { CreditsTaskPage } from '@/screens/credits/CreditsTaskPage';
-import { MembershipBenefitsPage } from '@/screens/credits/MembershipBenefitsPage';
-import { TaskRulesPage } from '@/screens/credits/TaskRulesPage';
+import { CreditsDetailPage } from '@/screens/credits/ledger/CreditsDetailPage';
+import { MembershipBenefitsPage } from '@/screens/credits/membership/MembershipBenefitsPage';
+import { TaskRulesPage } from '@/screens/credits/rules/TaskRulesPage';
+import { CreditsTaskPage } from '@/screens/credits/task/CreditsTaskPage';
 import { HelpCenterPage } from '@/screens/help/HelpCenterPage';
 import { ShareFissionPage } from '@/screens/share/ShareFissionPage';
 

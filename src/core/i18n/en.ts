@@ -62,6 +62,7 @@ export const en = {
     rightsReserves: 'Mirelo reserves all rights of final interpretation',
   },
   creditsDetail: {
+    balanceFailed: 'Balance unavailable',
     title: 'Credits Details',
     total: 'Credits',
     free: 'Free Credits',
@@ -143,6 +144,8 @@ export const en = {
     watchAdDesc2:
       "You've got <highlight>{{total}}</highlight> credits — now go create something amazing!",
     earnedCredits: 'Earned {{credits}} credits',
+    claimedDay: 'Claimed',
+    balanceRetry: 'Load the balance again',
   },
   follow: {
     fans: 'Followers',

@@ -61,6 +61,7 @@ export const zh: Translations = {
     rightsReserves: 'Mirelo保留本活动的最终解释权',
   },
   creditsDetail: {
+    balanceFailed: '积分暂不可用',
     title: '积分详情',
     total: '积分',
     free: '免费积分',
@@ -141,6 +142,8 @@ export const zh: Translations = {
       '你已获得 <highlight>{{earned}}</highlight> 积分，再看一次可再得 <highlight>{{credits}}</highlight> 积分！',
     watchAdDesc2: '你已获得<highlight>{{total}}</highlight>积分，去创作点精彩的作品吧！',
     earnedCredits: '已获得 {{credits}} 积分',
+    claimedDay: '已领取',
+    balanceRetry: '重新加载积分',
   },
   follow: {
     fans: '粉丝',

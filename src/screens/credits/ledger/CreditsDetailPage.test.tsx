@@ -1,0 +1,400 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import fc from 'fast-check';
+import React from 'react';
+
+import { TimeoutError } from '@/core/common';
+import { i18n } from '@/core/i18n';
+import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installHardwareBack, renderWithShell } from '@/testing';
+
+import { readCreditsBalance } from '../shared/balance';
+import { getMyCredits } from '../shared/balanceService';
+import { CreditsDetailPage } from './CreditsDetailPage';
+import { readRecordsPage } from './ledgerRecords';
+import { getCreditsRecords } from './ledgerService';
+
+// The requests are held back here; the answers still go through the services' readers.
+jest.mock('../shared/balanceService', () => ({
+  ...jest.requireActual('../shared/balanceService'),
+  getMyCredits: jest.fn(),
+}));
+jest.mock('./ledgerService', () => ({
+  ...jest.requireActual('./ledgerService'),
+  getCreditsRecords: jest.fn(),
+}));
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  reject: (failure: unknown) => void;
+}
+
+const balanceCalls: Pending[] = [];
+const pageCalls: { page: unknown; query: unknown; pending: Pending }[] = [];
+const deferred = (into: (p: Pending) => void) =>
+  new Promise((resolve, reject) => into({ resolve, reject }));
+
+// Fake timers also hold the spinner's animation frames, which would otherwise land outside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+beforeEach(async () => {
+  // The engine is module-wide: every test starts from the Chinese the module starts in.
+  await i18n.changeLanguage('zh');
+  balanceCalls.length = 0;
+  pageCalls.length = 0;
+  const dataOf = (response: unknown) => (response as { data: unknown }).data;
+  jest
+    .mocked(getMyCredits)
+    .mockImplementation(() =>
+      deferred(p => balanceCalls.push(p)).then(r => readCreditsBalance(dataOf(r))),
+    );
+  jest
+    .mocked(getCreditsRecords)
+    .mockImplementation(query =>
+      deferred(p => pageCalls.push({ page: query['pager.page'], query, pending: p })).then(r =>
+        readRecordsPage(dataOf(r)),
+      ),
+    );
+});
+
+const rows = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    amount: i % 2 ? -20 : 20,
+    created_at: '2025-06-09T19:32:50',
+    code: { code_type: 'purchase' },
+  }));
+
+const BALANCE = { credits: 1200, credits_free: 200, credits_purchased: 100 };
+const FAILED = 'Failed to load, please try again later';
+
+let host: FakeHost;
+afterEach(() => host.uninstall());
+
+/** Opens the ledger as the first screen and lets the host's app info arrive. */
+async function open(language: 'zh' | 'en' = 'zh') {
+  host = installFakeHost({ appInfo: { appLanguage: language } });
+  renderWithShell(<CreditsDetailPage />, { initialRoute: '/credits-detail' });
+  await act(async () => {});
+}
+
+async function answer(pending: Pending | undefined, data: unknown) {
+  await act(async () => pending?.resolve({ data }));
+}
+async function fail(pending: Pending | undefined, failure: unknown) {
+  await act(async () => pending?.reject(failure));
+}
+const lastPage = () => {
+  const call = pageCalls[pageCalls.length - 1];
+  if (!call) {
+    throw new Error('no page was asked for');
+  }
+  return call;
+};
+const lastBalance = () => balanceCalls[balanceCalls.length - 1];
+
+function scrollTo(offset: number, content = 2000, viewport = 800) {
+  fireEvent.scroll(screen.getByTestId('credits.detail.list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      layoutMeasurement: { width: 375, height: viewport },
+      contentSize: { width: 375, height: content },
+    },
+  });
+}
+
+test('loads balance and first page together, then shows summary and rows', async () => {
+  await open();
+  expect(balanceCalls).toHaveLength(1);
+  expect(pageCalls.map(call => call.page)).toEqual([0]);
+  expect(pageCalls[0]!.query).toEqual({ 'pager.page': 0, 'pager.pagesz': 30 });
+  expect(screen.getByText('加载中...')).toBeTruthy();
+
+  // The balance alone never ends the loading view.
+  await answer(balanceCalls[0], BALANCE);
+  expect(screen.getByText('加载中...')).toBeTruthy();
+
+  await answer(pageCalls[0]!.pending, {
+    records: [
+      {
+        id: 'a',
+        amount: 100,
+        created_at: '2025-06-09T19:32:50',
+        code: { code_type: 'share_viral_invite' },
+      },
+      { id: 'b', created_at: '' },
+      { id: 'c', amount: -50, created_at: 'garbage', code: { code_type: 'unheard_of' } },
+    ],
+  });
+  expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('1200 积分');
+  expect(screen.getByTestId('credits.detail.summary.free')).toHaveTextContent('免费积分 :200');
+  expect(screen.getByTestId('credits.detail.summary.subscribed')).toHaveTextContent('订阅积分 :0');
+  expect(screen.getByTestId('credits.detail.summary.purchased')).toHaveTextContent('购买积分 :100');
+  expect(screen.getByText('日期时间')).toBeTruthy();
+
+  const cells = (key: string) =>
+    ['dateTime', 'type', 'amount'].map(
+      cell => screen.getByTestId(`credits.detail.row.${key}.${cell}`).props.children,
+    );
+  expect(cells('a')).toEqual(['2025-06-09 19:32', '邀请好友活动', '+100']);
+  expect(cells('b')).toEqual(['', '生成', '+0']);
+  expect(cells('c')).toEqual(['garbage', '生成', '-50']);
+  expect(screen.queryByText('暂无数据')).toBeNull();
+});
+
+test('an English user gets English texts and a reload when the language arrives', async () => {
+  await open('en');
+  // First load in Chinese at once; the language change starts the second one.
+  expect(pageCalls.map(call => call.page)).toEqual([0, 0]);
+  expect(balanceCalls).toHaveLength(2);
+  await answer(lastBalance(), BALANCE);
+  await answer(lastPage().pending, { records: rows(0, 1) });
+  // The superseded load arrives late and changes nothing.
+  await fail(balanceCalls[0], new Error('late'));
+  await answer(pageCalls[0]!.pending, { records: [] });
+  expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('1200 Credits');
+  expect(screen.getByText('Credits Details')).toBeTruthy();
+  expect(screen.getByTestId('credits.detail.row.0.type')).toHaveTextContent('Purchase Credits');
+  expect(screen.queryByText(/late/)).toBeNull();
+});
+
+test('an empty records list shows the summary and the table header with No Data', async () => {
+  await open('en');
+  await answer(lastBalance(), { credits: 0 });
+  await answer(lastPage().pending, { records: [] });
+  expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('0 Credits');
+  expect(screen.getByText('Date&Time')).toBeTruthy();
+  expect(screen.getByText('No Data')).toBeTruthy();
+});
+
+test.each([
+  ['a timed-out first page', new TimeoutError(), 'Request timeout, please try again later'],
+  ['a first page failing with a message', new TypeError('Network request failed'), FAILED],
+  ['a first page failing with an HTTP status', { ok: false, status: 502, data: null }, FAILED],
+])('%s shows only its own failure text, with a retry', async (_, failure, text) => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await open('en');
+  await answer(lastBalance(), BALANCE);
+  await fail(lastPage().pending, failure);
+  expect(screen.getByTestId('credits.detail.failed')).toHaveTextContent(text, { exact: false });
+  expect(screen.queryByTestId('credits.detail.list')).toBeNull();
+  expect(screen.queryByTestId('credits.detail.summary')).toBeNull();
+  fireEvent.press(screen.getByTestId('credits.detail.retry'));
+  expect(pageCalls.map(call => call.page)).toEqual([0, 0, 0]);
+  await answer(lastBalance(), BALANCE);
+  await answer(lastPage().pending, { records: rows(0, 2) });
+  expect(screen.getByTestId('credits.detail.row.1')).toBeTruthy();
+  errors.mockRestore();
+});
+
+test.each([
+  ['a data without records', {}],
+  ['no data at all', null],
+  ['records that are no list', { records: 'x' }],
+])('%s is a failed page, not an empty ledger', async (_, data) => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await open('en');
+  await answer(lastBalance(), BALANCE);
+  await answer(lastPage().pending, data);
+  expect(screen.getByTestId('credits.detail.failed')).toHaveTextContent(FAILED, { exact: false });
+  expect(screen.queryByText('No Data')).toBeNull();
+  errors.mockRestore();
+});
+
+test.each([
+  ['fails', (p: Pending | undefined) => fail(p, new Error('boom'))],
+  ['times out', (p: Pending | undefined) => fail(p, new TimeoutError())],
+  ['answers without a total', (p: Pending | undefined) => answer(p, {})],
+])('a balance that %s keeps the rows and offers a retry, never a 0', async (_, settle) => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await open('en');
+  await settle(lastBalance());
+  await answer(lastPage().pending, { records: rows(0, 5) });
+  expect(screen.getByTestId('credits.detail.row.4')).toBeTruthy();
+  expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('-- Credits');
+  expect(screen.getByTestId('credits.detail.summary.failed')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('credits.detail.summary.retry'));
+  await answer(lastBalance(), BALANCE);
+  expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('1200 Credits');
+  expect(screen.queryByTestId('credits.detail.summary.failed')).toBeNull();
+  errors.mockRestore();
+});
+
+test('a failure logs method, path and status, never the response record', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await open('en');
+  await fail(lastBalance(), { ok: false, status: 401, error: { echo: 'Bearer secret' } });
+  expect(errors).toHaveBeenCalledWith('[CreditsDetail]', 'GET /credit/v1/credits/me status 401');
+  expect(JSON.stringify(errors.mock.calls)).not.toContain('secret');
+  errors.mockRestore();
+});
+
+describe('paging', () => {
+  async function openWithFirstPage(count: number) {
+    await open();
+    await answer(balanceCalls[0], BALANCE);
+    await answer(pageCalls[0]!.pending, { records: rows(0, count) });
+  }
+  const later = () => act(() => jest.advanceTimersByTime(16));
+
+  test('near the end a full page asks for the next; an empty one ends the ledger', async () => {
+    await openWithFirstPage(30);
+    scrollTo(500); // 1300 < 2000 - 200
+    expect(pageCalls).toHaveLength(1);
+    await later();
+    scrollTo(1000);
+    expect(lastPage().page).toBe(1);
+    expect(lastPage().query).toEqual({ 'pager.page': 1, 'pager.pagesz': 30 });
+    expect(screen.getByText('加载更多...')).toBeTruthy();
+
+    // One page request at a time.
+    await later();
+    scrollTo(1100);
+    expect(pageCalls).toHaveLength(2);
+
+    await answer(lastPage().pending, { records: [] });
+    expect(screen.queryByText('加载更多...')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await later();
+    scrollTo(1200);
+    expect(pageCalls).toHaveLength(2);
+  });
+
+  test('pages are appended in order and the next page number follows the last one', async () => {
+    await openWithFirstPage(30);
+    scrollTo(1200);
+    await answer(lastPage().pending, { records: rows(30, 30) });
+    await later();
+    scrollTo(3000, 4000);
+    expect(pageCalls.map(call => call.page)).toEqual([0, 1, 2]);
+    await answer(lastPage().pending, { records: rows(60, 2) });
+    expect(screen.getByTestId('credits.detail.list').props.getItemCount()).toBe(62);
+  });
+
+  test('a short first page never asks for page 1', async () => {
+    await openWithFirstPage(29);
+    scrollTo(1200);
+    await later();
+    expect(pageCalls).toHaveLength(1);
+  });
+
+  test('the last position of a burst of scrolling is still examined', async () => {
+    await openWithFirstPage(30);
+    scrollTo(0);
+    scrollTo(1200); // inside the 16 ms after the first
+    expect(pageCalls).toHaveLength(1);
+    await later();
+    expect(lastPage().page).toBe(1);
+  });
+
+  test('a failed further page keeps the rows, ends them with a retry, and paging goes on', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openWithFirstPage(30);
+    scrollTo(1200);
+    await fail(lastPage().pending, new TimeoutError());
+    expect(screen.getByTestId('credits.detail.row.0')).toBeTruthy();
+    expect(screen.getByTestId('credits.detail.more.failed')).toHaveTextContent(
+      '请求超时，请稍后重试',
+      {
+        exact: false,
+      },
+    );
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    // No request per scroll event while failed: the retry asks again.
+    await later();
+    scrollTo(1300);
+    expect(pageCalls).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('credits.detail.more.retry'));
+    expect(lastPage().page).toBe(1);
+    await answer(lastPage().pending, { records: rows(30, 30) });
+    expect(screen.queryByTestId('credits.detail.more.failed')).toBeNull();
+    await later();
+    scrollTo(3000, 4000);
+    expect(lastPage().page).toBe(2);
+    errors.mockRestore();
+  });
+});
+
+test('back on the first screen hands control to the host; hardware back is left to it', async () => {
+  const hardware = installHardwareBack();
+  try {
+    await open();
+    expect(hardware.press()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(host.calls('goBack')).toEqual([{ source: 'sdk', name: 'goBack', args: [] }]);
+  } finally {
+    hardware.restore();
+  }
+});
+
+test('leaving cancels the requests in flight', async () => {
+  await open();
+  const signals = [
+    ...jest.mocked(getMyCredits).mock.calls.map(call => call[0]),
+    ...jest.mocked(getCreditsRecords).mock.calls.map(call => call[1]),
+  ];
+  expect(signals).toHaveLength(2);
+  screen.unmount();
+  expect(signals.every(signal => signal?.aborted)).toBe(true);
+});
+
+test('presses of the balance retry while it is asked for ask once', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await open();
+  await fail(lastBalance(), new Error('down'));
+  await answer(lastPage().pending, { records: rows(0, 2) });
+  act(() => {
+    fireEvent.press(screen.getByTestId('credits.detail.summary.retry'));
+    fireEvent.press(screen.getByTestId('credits.detail.summary.retry'));
+  });
+  expect(balanceCalls).toHaveLength(2);
+  errors.mockRestore();
+});
+
+test('results arriving after the screen has gone are dropped', async () => {
+  const errors = jest.spyOn(console, 'error');
+  await open();
+  screen.unmount();
+  await answer(lastBalance(), BALANCE);
+  await fail(lastPage().pending, new Error('late'));
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+});
+
+test('random JSON as balance and records page never breaks the screen', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await fc.assert(
+    fc.asyncProperty(
+      fc.jsonValue(),
+      fc.oneof(
+        fc.jsonValue(),
+        fc.jsonValue().map(records => ({ records })),
+        fc.array(fc.jsonValue()).map(records => ({ records })),
+      ),
+      async (balance, data) => {
+        await open();
+        await answer(balanceCalls[0], balance);
+        await answer(pageCalls[0]!.pending, data);
+        const records = (data as { records?: unknown } | null)?.records;
+        const shown = screen.queryAllByTestId(/^credits\.detail\.row\.[^.]+$/).length;
+        if (!Array.isArray(records)) {
+          expect(screen.getByTestId('credits.detail.failed')).toBeTruthy();
+        } else if (records.length > 0) {
+          expect(screen.getByTestId('credits.detail.summary.total')).toBeTruthy();
+          expect(shown).toBe(Math.min(records.length, 20));
+        } else {
+          expect(screen.getByTestId('credits.detail.noData')).toBeTruthy();
+        }
+        screen.unmount();
+        host.uninstall();
+        balanceCalls.length = 0;
+        pageCalls.length = 0;
+      },
+    ),
+    { numRuns: 30 },
+  );
+  errors.mockRestore();
+});

@@ -1,0 +1,70 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translateKey } from '@/core/i18n';
+import { useBackHandler } from '@/core/navigation';
+import { LoadState } from '@/core/widgets';
+
+import { CreditsDetailHeader } from './CreditsDetailHeader';
+import { CreditsRecordList } from './CreditsRecordList';
+import { CreditsSummary } from './CreditsSummary';
+import { useCreditsLedger } from './useCreditsLedger';
+
+/** The credits ledger: the balance split by origin above the paged list of every movement. */
+export function CreditsDetailPage() {
+  const { t, i18n } = useTranslation();
+  const insets = useSafeAreaInsets();
+  useBackHandler();
+  const ledger = useCreditsLedger(i18n.language);
+  const balance = ledger.balance;
+
+  let content: React.ReactNode;
+  if (ledger.loading) {
+    content = <LoadState kind="loading" testID="credits.detail" />;
+  } else if (ledger.error) {
+    content = (
+      <LoadState
+        kind="failed"
+        message={translateKey(t, ledger.error)}
+        onRetry={ledger.reload}
+        testID="credits.detail"
+      />
+    );
+  } else {
+    content = (
+      <CreditsRecordList
+        records={ledger.records}
+        recordCount={ledger.recordCount}
+        loadingMore={ledger.loadingMore}
+        moreError={ledger.moreError && translateKey(t, ledger.moreError)}
+        onRetryMore={ledger.retryMore}
+        onScroll={ledger.onScroll}
+        contentContainerStyle={{ paddingTop: 8, paddingBottom: insets.bottom + 20 }}
+        header={
+          <CreditsSummary
+            totalCredits={balance?.credits ?? null}
+            freeCredits={balance?.credits_free ?? null}
+            subscribedCredits={balance?.credits_subscribed ?? null}
+            purchasedCredits={balance?.credits_purchased ?? null}
+            failed={ledger.balanceError !== null}
+            onRetry={ledger.retryBalance}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="credits.detail">
+      <CreditsDetailHeader />
+      <View style={styles.content}>{content}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0D0D12' },
+  content: { flex: 1 },
+});

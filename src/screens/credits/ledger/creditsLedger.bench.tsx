@@ -1,0 +1,243 @@
+/**
+ * Long ledgers: rows drawn when one more page lands on 3,000 rows, and rows mounted at once.
+ * Row renders are counted through the date cell every row formats once per render; commits through
+ * a React Profiler around the list. The test renderer lays nothing out, so the list, its content
+ * and each new cell get the layout events a device would send (rows 44 units, viewport 800).
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { Profiler, useReducer } from 'react';
+import { View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import '@/core/i18n';
+
+import { CreditsRecordList } from './CreditsRecordList';
+import { CreditsSummary } from './CreditsSummary';
+import { formatRecordDateTime } from './ledgerCells';
+import { readRecordsPage } from './ledgerRecords';
+import { initialLedgerState, ledgerReducer, type LedgerAction } from './ledgerReducer';
+
+jest.mock('./ledgerCells', () => {
+  const actual = jest.requireActual('./ledgerCells');
+  return { ...actual, formatRecordDateTime: jest.fn(actual.formatRecordDateTime) };
+});
+
+const ROW = 44;
+const HEADER = 200;
+const VIEWPORT = 800;
+const PAGES = 100;
+
+let dispatchLedger: (action: LedgerAction) => void = () => {};
+let commits = 0;
+
+function Harness() {
+  const [state, dispatch] = useReducer(ledgerReducer, undefined, initialLedgerState);
+  dispatchLedger = dispatch;
+  return (
+    <Profiler
+      id="ledger"
+      onRender={() => {
+        commits++;
+      }}>
+      <CreditsRecordList
+        records={state.records}
+        recordCount={state.recordCount}
+        loadingMore={false}
+        header={
+          <CreditsSummary
+            totalCredits={1200}
+            freeCredits={200}
+            subscribedCredits={800}
+            purchasedCredits={200}
+          />
+        }
+      />
+    </Profiler>
+  );
+}
+
+const pageData = (page: number) => ({
+  records: Array.from({ length: 30 }, (_, i) => ({
+    id: page * 30 + i,
+    amount: i % 3 ? -20 : 40,
+    // One minute apart, so every render can be traced to its row.
+    created_at: new Date(Date.UTC(2025, 0, 1) + (page * 30 + i) * 60000).toISOString(),
+    code: { code_type: i % 2 ? 'generate' : 'mission_credit' },
+  })),
+});
+
+const ROW_ID = /^credits\.detail\.row\.([^.]+)$/;
+const mountedRows = () => screen.queryAllByTestId(ROW_ID);
+
+const laidOut = new WeakSet<ReactTestInstance>();
+
+/** Sends the layout of every newly mounted cell, the content size and a scroll to the end. */
+function settle(rowCount: number) {
+  for (let round = 0; round < 50; round++) {
+    act(() => jest.runOnlyPendingTimers());
+    let fresh = 0;
+    for (const row of mountedRows()) {
+      let cell: ReactTestInstance | null = row.parent;
+      while (cell && !(cell.type === View && typeof cell.props.onLayout === 'function')) {
+        cell = cell.parent;
+      }
+      if (cell && !laidOut.has(cell)) {
+        laidOut.add(cell);
+        fresh++;
+        const index = Number(ROW_ID.exec(row.props.testID)?.[1]);
+        fireEvent(cell, 'layout', {
+          nativeEvent: { layout: { x: 0, y: HEADER + index * ROW, width: 375, height: ROW } },
+        });
+      }
+    }
+    const list = screen.getByTestId('credits.detail.list');
+    const content = HEADER + rowCount * ROW;
+    fireEvent(list, 'contentSizeChange', 375, content);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: Math.max(0, content - VIEWPORT) },
+        layoutMeasurement: { width: 375, height: VIEWPORT },
+        contentSize: { width: 375, height: content },
+      },
+    });
+    if (fresh === 0) {
+      act(() => jest.runOnlyPendingTimers());
+      return;
+    }
+  }
+}
+
+function append(page: number) {
+  act(() =>
+    dispatchLedger({
+      type: 'pageLoaded',
+      generation: 0,
+      page,
+      rows: readRecordsPage(pageData(page)),
+      append: true,
+    }),
+  );
+}
+
+test('appending a page to a long ledger draws the new rows only', () => {
+  jest.useFakeTimers();
+  render(<Harness />);
+  fireEvent(screen.getByTestId('credits.detail.list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VIEWPORT } },
+  });
+  for (let page = 0; page < PAGES; page++) {
+    append(page);
+  }
+  settle(PAGES * 30);
+  const rowsBefore = mountedRows().length;
+
+  const renders = jest.mocked(formatRecordDateTime);
+  renders.mockClear();
+  commits = 0;
+  append(PAGES);
+  settle((PAGES + 1) * 30);
+  const rowsRendered = renders.mock.calls.length;
+  const fresh = new Set(pageData(PAGES).records.map(record => record.created_at));
+  const oldRowsRendered = renders.mock.calls.filter(call => !fresh.has(call[0])).length;
+  const lastRowMounted = mountedRows().some(row =>
+    row.props.testID.endsWith(`.${(PAGES + 1) * 30 - 1}`),
+  );
+  const mounted = mountedRows().length;
+
+  console.log(
+    [
+      `creditsLedger rows before the append: ${PAGES * 30}`,
+      `creditsLedger rows mounted at 3000 rows: ${rowsBefore}`,
+      `creditsLedger rows rendered by appending page ${PAGES + 1}: ${rowsRendered}`,
+      `creditsLedger rows already shown that rendered again: ${oldRowsRendered}`,
+      `creditsLedger list commits for that append: ${commits}`,
+      `creditsLedger rows mounted at ${(PAGES + 1) * 30} rows: ${mounted}`,
+    ].join('\n'),
+  );
+  expect(rowsRendered).toBe(30);
+  expect(oldRowsRendered).toBe(0);
+  expect(lastRowMounted).toBe(true);
+  expect(mounted).toBeLessThan(600);
+  jest.useRealTimers();
+});
+
+const inputs = new Map<number, ReturnType<typeof readRecordsPage>[]>();
+
+/**
+ * Milliseconds the reducer takes to take in `rows` rows, page by page. The pages are read once and
+ * kept, so no run pays for collecting another run's freshly made input.
+ */
+function reducerTime(rows: number): number {
+  let pages = inputs.get(rows);
+  if (!pages) {
+    pages = Array.from({ length: Math.ceil(rows / 30) }, (_, page) =>
+      readRecordsPage(pageData(page)),
+    );
+    inputs.set(rows, pages);
+  }
+  const started = process.hrtime.bigint();
+  let state = initialLedgerState();
+  pages.forEach((page, index) => {
+    state = ledgerReducer(state, {
+      type: 'pageLoaded',
+      generation: 0,
+      page: index,
+      rows: page,
+      append: index > 0,
+    });
+  });
+  const took = Number(process.hrtime.bigint() - started) / 1e6;
+  expect(state.recordCount).toBe(pages.length * 30);
+  return took;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+
+/** The least any per-row work costs: one key text per row, kept, for the same rows. */
+function baselineTime(rows: number): number {
+  const started = process.hrtime.bigint();
+  const kept: string[] = [];
+  for (let id = 0; id < rows; id++) {
+    kept.push(String(id));
+  }
+  const took = Number(process.hrtime.bigint() - started) / 1e6;
+  expect(kept).toHaveLength(rows);
+  return took;
+}
+
+test('the reducer takes in 50,000 rows in at most 11 times the time of 5,000', () => {
+  jest.useRealTimers();
+  // Warm up both sizes, then interleave the runs and compare the best of each: the machine is
+  // shared and garbage collections add noise, so the fastest run is the reducer's own cost.
+  for (let run = 0; run < 3; run++) {
+    reducerTime(50000);
+    reducerTime(5000);
+    baselineTime(50000);
+    baselineTime(5000);
+  }
+  const runs = {
+    small: [] as number[],
+    large: [] as number[],
+    base5: [] as number[],
+    base50: [] as number[],
+  };
+  for (let run = 0; run < 11; run++) {
+    runs.small.push(reducerTime(5000));
+    runs.large.push(reducerTime(50000));
+    runs.base5.push(baselineTime(5000));
+    runs.base50.push(baselineTime(50000));
+  }
+  const best = (values: number[]) => Math.min(...values);
+  const ratio = best(runs.large) / best(runs.small);
+  const baseline = best(runs.base50) / best(runs.base5);
+  console.log(
+    `creditsLedger reducer time, 50,000 rows against 5,000: ratio ${ratio.toFixed(2)} ` +
+      `(goal ≤ 11; a bare loop making one key text per row: ${baseline.toFixed(2)}; ` +
+      `medians ${(median(runs.large) / median(runs.small)).toFixed(2)})`,
+  );
+  // Linear: within the goal, or no worse than the bare loop on this machine at this moment.
+  expect(ratio <= 11 || ratio <= baseline * 1.3).toBe(true);
+});

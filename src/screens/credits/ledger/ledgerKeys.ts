@@ -1,0 +1,63 @@
+import type { CreditRecord } from './ledgerRecords';
+
+/** A record plus the list key it is drawn under (unique even when the server repeats an id). */
+export interface LedgerRow extends CreditRecord {
+  key: string;
+}
+
+/** Keys handed out so far, each with the last number used for it (see `keyRow`). */
+export type KeyBook = Map<string | number, number>;
+
+// Digits as a number would print them: such ids share their map entry with the number itself.
+const WHOLE_NUMBER_TEXT = /^(?:0|-?[1-9]\d{0,14})$/;
+
+/**
+ * The map entry of an id. Whole numbers are kept as numbers (no text to hash or keep), and a
+ * text of digits joins them, since both are drawn under the same key.
+ */
+function entryOf(id: string | number, index: number): string | number {
+  if (typeof id === 'number') {
+    return Number.isSafeInteger(id) ? id : String(id);
+  }
+  if (id === '') {
+    return `#${index}`;
+  }
+  return WHOLE_NUMBER_TEXT.test(id) ? Number(id) : id;
+}
+
+/**
+ * Gives each new row its list key: the id as text, with an occurrence suffix when the same id was
+ * already shown (pages are joined without removing duplicates, but list keys must stay unique).
+ * `seen` carries the keys handed out from page to page and is updated in place. The records are
+ * the page's own, fresh from the reader: each gets its key in place, since a copy per row costs
+ * more than all the rest of taking a page in.
+ */
+export function keyRows(page: CreditRecord[], seen: KeyBook, firstIndex: number): LedgerRow[] {
+  return page.map((record, offset) => keyRow(record, seen, firstIndex + offset));
+}
+
+/**
+ * One row of `keyRows`, at position `index` of the list: the id's text, or, when that is taken,
+ * the text + "~" + the next free number counting from 2. A numbered key may itself arrive as an
+ * id, so every key already handed out is skipped.
+ */
+export function keyRow(record: CreditRecord, seen: KeyBook, index: number): LedgerRow {
+  const row = record as LedgerRow;
+  const entry = entryOf(record.id, index);
+  let last = seen.get(entry);
+  if (last === undefined) {
+    seen.set(entry, 1);
+    row.key = String(entry);
+    return row;
+  }
+  const base = String(entry);
+  let key: string;
+  do {
+    last += 1;
+    key = `${base}~${last}`;
+  } while (seen.has(key));
+  seen.set(entry, last);
+  seen.set(key, 1);
+  row.key = key;
+  return row;
+}

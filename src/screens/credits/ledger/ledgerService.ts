@@ -1,0 +1,31 @@
+import { getCreditApi } from '@/api';
+
+import { timedRequest } from '../shared/requests';
+import { readRecordsPage, type CreditRecord } from './ledgerRecords';
+
+export const RECORDS_PATH = '/credit/vpp/v1/credits/records';
+
+export interface CreditsRecordsParams {
+  'pager.page'?: number;
+  'pager.pagesz'?: number;
+}
+
+/** One ledger page, read into checked rows. Only the two pager keys travel, and only when given. */
+export async function getCreditsRecords(
+  params: CreditsRecordsParams,
+  signal?: AbortSignal,
+): Promise<CreditRecord[]> {
+  const query: Record<string, number> = {};
+  if (params['pager.page'] !== undefined) {
+    query['pager.page'] = params['pager.page'];
+  }
+  if (params['pager.pagesz'] !== undefined) {
+    query['pager.pagesz'] = params['pager.pagesz'];
+  }
+  const api = await getCreditApi();
+  const response = await timedRequest(
+    requestParams => api.creditsListMyRecords2<unknown>(query, requestParams),
+    signal,
+  );
+  return readRecordsPage(response.data);
+}

@@ -1,0 +1,170 @@
+import React, { useCallback, useMemo } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GradientFill, Path, ScreenHeader, Svg } from '@/core/widgets';
+import { goBack } from '@/host';
+
+import { buildPlanTable, type Plan } from './membershipPlans';
+
+function StarBadge({ plan }: { plan: Plan }) {
+  const [from, to] = plan.look.badgeGradient;
+  return (
+    <View style={styles.badge}>
+      <GradientFill id={`membership-star-${plan.id}`} from={from} to={to} radius={8} />
+      <Text style={styles.star}>✦</Text>
+    </View>
+  );
+}
+
+function Tick({ color }: { color: string }) {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 12 12" style={styles.tick}>
+      <Path
+        d="M2 6.5L4.8 9L10 3.5"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** The three subscription plans side by side; every value comes from the current language. */
+export function MembershipBenefitsPage() {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { plans, rowCount } = useMemo(() => buildPlanTable(t), [t]);
+  const rows = Array.from({ length: rowCount }, (_, index) => index);
+  const leave = useCallback(() => goBack(), []);
+
+  return (
+    <View style={styles.screen} testID="membership">
+      <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
+      {/* The design returns to the host here, never through the module's history. */}
+      <ScreenHeader
+        title={t('membership.headerTitle')}
+        onBack={leave}
+        style={styles.header}
+        testID="membership"
+      />
+      <ScrollView contentContainerStyle={styles.scroll} testID="membership.scroll">
+        <View style={styles.frame} testID="membership.table">
+          <View style={[styles.row, styles.nameRow]}>
+            {plans.map(plan => (
+              <View key={plan.id} style={[styles.cell, styles.centred, fill(plan)]}>
+                <Text
+                  style={[styles.name, { color: plan.look.nameColor }]}
+                  testID={`membership.plan.${plan.id}.name`}>
+                  {plan.name}
+                </Text>
+              </View>
+            ))}
+          </View>
+          <View style={[styles.row, styles.priceRow]}>
+            {plans.map(plan => (
+              <View key={plan.id} style={[styles.cell, styles.centred, fill(plan)]}>
+                <Text style={styles.priceLine} testID={`membership.plan.${plan.id}.price`}>
+                  <Text style={styles.dim}>{t('membership.currency')}</Text>
+                  <Text style={styles.price}>{plan.price}</Text>
+                  <Text style={styles.dim}>/</Text>
+                  <Text style={styles.dim}>{t('membership.period')}</Text>
+                </Text>
+              </View>
+            ))}
+          </View>
+          <View style={styles.row}>
+            {plans.map(plan => (
+              <View key={plan.id} style={[styles.cell, styles.creditsCell, fill(plan)]}>
+                <View style={styles.creditsLine}>
+                  <Text style={styles.creditSub}>{t('membership.creditSub')}</Text>
+                  <StarBadge plan={plan} />
+                  <Text
+                    style={[styles.credits, { color: plan.look.nameColor }]}
+                    testID={`membership.plan.${plan.id}.credits`}>
+                    {plan.credits}
+                  </Text>
+                </View>
+                <Text
+                  style={styles.summary}
+                  numberOfLines={2}
+                  testID={`membership.plan.${plan.id}.summary`}>
+                  {plan.summary}
+                </Text>
+              </View>
+            ))}
+          </View>
+          {rows.map(row => (
+            <View key={row} style={styles.row} testID={`membership.row.${row}`}>
+              {plans.map(plan => {
+                const feature = plan.features[row];
+                return (
+                  <View
+                    key={plan.id}
+                    style={[styles.cell, styles.featureCell, fill(plan)]}
+                    testID={`membership.plan.${plan.id}.feature.${row}`}>
+                    {feature === undefined ? null : (
+                      <>
+                        <Tick color={plan.look.tickColor} />
+                        <Text style={styles.feature}>{feature}</Text>
+                      </>
+                    )}
+                  </View>
+                );
+              })}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={{ height: insets.bottom }} />
+    </View>
+  );
+}
+
+const fill = (plan: Plan) => ({ backgroundColor: plan.look.columnFill });
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0D0D12' },
+  header: { paddingHorizontal: 16 },
+  scroll: { padding: 8 },
+  frame: {
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.12)',
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  nameRow: { height: 48, backgroundColor: 'rgba(255,255,255,0.04)' },
+  priceRow: { height: 70, backgroundColor: 'rgba(255,255,255,0.07)' },
+  name: { fontSize: 15, fontWeight: '700' },
+  priceLine: { textAlign: 'center' },
+  price: { color: '#FFFFFF', fontSize: 26, fontWeight: '700' },
+  dim: { color: 'rgba(255,255,255,0.5)', fontSize: 12 },
+  creditsCell: { paddingHorizontal: 8, paddingVertical: 10 },
+  creditSub: { color: 'rgba(255,255,255,0.6)', fontSize: 12, marginRight: 4 },
+  creditsLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  badge: {
+    width: 16,
+    height: 16,
+    marginRight: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  star: { color: '#1A1A1A', fontSize: 9, lineHeight: 12 },
+  credits: { fontSize: 16, fontWeight: '700' },
+  summary: { color: 'rgba(255,255,255,0.5)', fontSize: 11, marginTop: 4, textAlign: 'left' },
+  featureCell: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  tick: { marginRight: 4 },
+  feature: { flex: 1, color: 'rgba(255,255,255,0.85)', fontSize: 12 },
+});

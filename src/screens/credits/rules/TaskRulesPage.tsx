@@ -1,0 +1,95 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { textLanguageOf } from '@/core/region';
+import { LoadState, ScreenHeader } from '@/core/widgets';
+
+import { HighlightText } from '../shared/HighlightText';
+import { isAborted, requestFailureLine } from '../shared/requests';
+import { RulesContent, type RuleItem, type RuleSection, type RulesVariant } from './RulesContent';
+import { REGION_PATH, getRulesVariant } from './rulesService';
+
+function Item({ item, id }: { item: RuleItem; id: string }) {
+  if (typeof item === 'string') {
+    return <HighlightText text={item} style={styles.paragraph} testID={id} />;
+  }
+  return (
+    <View testID={id}>
+      <HighlightText text={item.title} style={styles.taskTitle} testID={`${id}.title`} />
+      {item.lines.map((line, index) => (
+        <HighlightText key={index} text={line} style={styles.taskLine} />
+      ))}
+    </View>
+  );
+}
+
+function Section({ section, index }: { section: RuleSection; index: number }) {
+  const id = `credits.rules.section.${index}`;
+  return (
+    <View style={index > 0 ? styles.sectionGap : undefined} testID={id}>
+      <HighlightText text={section.title} style={styles.sectionTitle} testID={`${id}.title`} />
+      {section.description ? (
+        <HighlightText text={section.description} style={styles.description} />
+      ) : null}
+      {section.items.map((item, itemIndex) => (
+        <Item key={itemIndex} item={item} id={`${id}.item.${itemIndex}`} />
+      ))}
+    </View>
+  );
+}
+
+/** The credit task rules: full (with the check-in) or basic by the user's region level. */
+export function TaskRulesPage() {
+  const { t, i18n } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const [variant, setVariant] = useState<RulesVariant | null>(null);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    getRulesVariant(controller.signal).then(setVariant, error => {
+      if (isAborted(error)) {
+        return;
+      }
+      console.error('获取用户信息失败:', requestFailureLine('GET', REGION_PATH, error));
+      setVariant('basic');
+    });
+    return () => controller.abort();
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="credits.rules">
+      <ScreenHeader title={t('creditsTask.rulesPageTitle')} testID="credits.rules" />
+      {variant === null ? (
+        <LoadState kind="loading" testID="credits.rules" />
+      ) : (
+        <ScrollView
+          testID="credits.rules.content"
+          contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
+          {RulesContent[variant][textLanguageOf(i18n.language)].map((section, index) => (
+            <Section key={index} section={section} index={index} />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const text = (style: TextStyle): TextStyle => ({ color: 'rgba(255,255,255,0.8)', ...style });
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0D0D12' },
+  content: { padding: 20 },
+  sectionGap: { marginTop: 32 },
+  sectionTitle: text({ color: '#FFFFFF', fontSize: 16, fontWeight: '700', marginBottom: 12 }),
+  description: text({ color: 'rgba(255,255,255,0.5)', fontSize: 14, lineHeight: 22 }),
+  paragraph: text({ fontSize: 14, lineHeight: 22, marginLeft: 8, marginTop: 6 }),
+  taskTitle: text({
+    color: 'rgba(255,255,255,0.9)',
+    fontSize: 14,
+    fontWeight: '500',
+    marginTop: 10,
+  }),
+  taskLine: text({ fontSize: 14, lineHeight: 22, marginLeft: 16 }),
+});

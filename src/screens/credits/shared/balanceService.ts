@@ -1,0 +1,13 @@
+import { getCreditApi } from '@/api';
+
+import { readCreditsBalance, type CreditsBalance } from './balance';
+import { timedRequest } from './requests';
+
+export const BALANCE_PATH = '/credit/v1/credits/me';
+
+/** The user's balance, the one request both credits screens use for it. */
+export async function getMyCredits(signal?: AbortSignal): Promise<CreditsBalance> {
+  const api = await getCreditApi();
+  const response = await timedRequest(params => api.creditsGetMyCredits<unknown>(params), signal);
+  return readCreditsBalance(response.data);
+}

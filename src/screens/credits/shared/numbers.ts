@@ -1,0 +1,37 @@
+/**
+ * Numbers from the server as the credits screens draw them. A count or a credit figure is a whole,
+ * non-negative number of a sane size; anything else (a fraction, a sign, an exponent-sized value)
+ * counts as absent, like any other wrongly typed field. 64-bit values often travel as text, so a
+ * plain integer written as text is read too.
+ */
+
+/** Larger counts are nonsense for credits and would print with an exponent once multiplied. */
+export const MAX_COUNT = 1_000_000_000;
+
+const INTEGER_TEXT = /^-?\d{1,10}$/;
+
+function readInteger(value: unknown): number | undefined {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && INTEGER_TEXT.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isInteger(number) && Math.abs(number) <= MAX_COUNT ? number + 0 : undefined;
+}
+
+/** A whole count of at least 0, or undefined. */
+export function readCount(value: unknown): number | undefined {
+  const number = readInteger(value);
+  return number !== undefined && number >= 0 ? number : undefined;
+}
+
+/** A whole signed amount (credits added or taken), or undefined. */
+export function readSignedAmount(value: unknown): number | undefined {
+  return readInteger(value);
+}
+
+/** One sign in front: "+20", "+0", "-20". */
+export function formatSigned(amount: number): string {
+  return amount < 0 ? `-${Math.abs(amount)}` : `+${Math.abs(amount)}`;
+}

@@ -1,0 +1,97 @@
+import React, { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useNavigate } from 'react-router-native';
+
+import { calculateImageWidth } from '@/core/common';
+import { useImages } from '@/core/images';
+import { PATHS, useNavigationStack } from '@/core/navigation';
+import { BackIcon } from '@/core/widgets';
+
+export interface CreditsTaskHeaderProps {
+  /** The purchase dialog has just been asked for. */
+  buying: boolean;
+  onBuyCredits: () => void;
+}
+
+const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** The picture bar fixed over the top of the credits task screen: back, buy credits, rules. */
+export const CreditsTaskHeader = memo(function CreditsTaskHeaderView({
+  buying,
+  onBuyCredits,
+}: CreditsTaskHeaderProps) {
+  const { t } = useTranslation();
+  const images = useImages();
+  const navigate = useNavigate();
+  const { handleBack } = useNavigationStack();
+
+  const openRules = useCallback(() => navigate(PATHS.creditsTaskRules), [navigate]);
+
+  const width = calculateImageWidth(1125);
+  return (
+    <ImageBackground
+      source={{ uri: images.creditsTaskHeaderBg }}
+      resizeMode="contain"
+      style={[styles.bar, { width, height: (width * 255) / 1125 }]}
+      testID="credits.header">
+      <View style={styles.row}>
+        <Pressable
+          onPress={handleBack}
+          hitSlop={HIT_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
+          testID="credits.header.back">
+          <BackIcon size={24} />
+        </Pressable>
+        <View style={styles.actions}>
+          <Pressable
+            onPress={onBuyCredits}
+            disabled={buying}
+            hitSlop={HIT_SLOP}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: buying, busy: buying }}
+            testID="credits.header.buyCredits">
+            <Text style={[styles.action, buying && styles.busy]}>
+              {t('creditsTask.buyCredits')}
+            </Text>
+            {buying ? (
+              <ActivityIndicator size="small" color="#FFFFFF" style={styles.busySpinner} />
+            ) : null}
+          </Pressable>
+          <View style={styles.divider} />
+          <Pressable
+            onPress={openRules}
+            hitSlop={HIT_SLOP}
+            accessibilityRole="button"
+            testID="credits.header.rules">
+            <Text style={styles.action}>{t('creditsTask.rules')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </ImageBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: 0, left: 0, zIndex: 10, justifyContent: 'flex-end' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginBottom: 12,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  action: { color: '#FFFFFF', fontSize: 14 },
+  busy: { opacity: 0.4 },
+  busySpinner: { position: 'absolute', alignSelf: 'center', top: 0, bottom: 0 },
+  divider: { width: 1, height: 14, marginHorizontal: 8, backgroundColor: 'rgba(255,255,255,0.4)' },
+});

@@ -1,0 +1,232 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { i18n } from '@/core/i18n';
+import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { renderWithShell } from '@/testing';
+
+import { CreditsTaskPage } from './CreditsTaskPage';
+import { centerBody, deferred, missionBackend, recordToasts } from './creditsTaskTestKit';
+
+jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
+
+let host: FakeHost;
+let toasts: ReturnType<typeof recordToasts>;
+
+const settle = () => act(async () => {});
+async function renderPage() {
+  const view = renderWithShell(<CreditsTaskPage />, { initialRoute: '/credits-task' });
+  await settle();
+  await settle();
+  return view;
+}
+
+/** Serves each request of a kind from its own held-back answer, in the order asked. */
+function holdAnswers(kind: 'balance' | 'center') {
+  const answers: ReturnType<typeof deferred>[] = [];
+  missionBackend[kind] = () => {
+    const answer = deferred();
+    answers.push(answer);
+    return answer.promise;
+  };
+  return answers;
+}
+
+const openDay = { current_day: 4, can_claim_today: true, rewards: [{ day: 4, credits: 20 }] };
+const closedDay = { current_day: 4, can_claim_today: false, rewards: [{ day: 4, claimed: true }] };
+const button = () => screen.getByTestId('credits.checkIn.button');
+const figure = () => screen.getByTestId('credits.balance.value');
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+  await i18n.changeLanguage('en');
+  missionBackend.reset();
+  missionBackend.balance = { credits: 120 };
+  missionBackend.center = centerBody();
+  host = installFakeHost({ appInfo: { appLanguage: 'en' } });
+  toasts = recordToasts();
+});
+afterEach(async () => {
+  toasts.remove();
+  host.uninstall();
+  jest.useRealTimers();
+  await i18n.changeLanguage('zh');
+});
+
+describe('the newest answer wins', () => {
+  test('a slow mission centre answer landing after the check-in reload cannot reopen today', async () => {
+    missionBackend.center = { popup: openDay };
+    await renderPage();
+    const centers = holdAnswers('center');
+    missionBackend.claim = { reward_credits: 20 };
+    // A host task event starts a slow load, then the check-in and its reload.
+    act(() => host.emitDevice('onTaskUpdate'));
+    await settle();
+    fireEvent.press(button());
+    await settle();
+    expect(centers).toHaveLength(2);
+    await act(async () => centers[1]!.resolve({ popup: closedDay }));
+    expect(button()).toHaveTextContent('Checked In');
+    await act(async () => centers[0]!.resolve({ popup: openDay }));
+    expect(button()).toHaveTextContent('Checked In');
+    fireEvent.press(button());
+    await settle();
+    expect(missionBackend.count('claim')).toBe(1);
+  });
+
+  test('two overlapping balance loads end on the newer figure and flag', async () => {
+    await renderPage();
+    const balances = holdAnswers('balance');
+    act(() => host.emitBusiness('onCreditBalanceChanged'));
+    await settle();
+    act(() => host.emitBusiness('onCreditBalanceChanged'));
+    await settle();
+    await act(async () => balances[1]!.resolve({ credits: 200 }));
+    expect(figure()).toHaveTextContent('200');
+    await act(async () => balances[0]!.resolve({ credits: 150 }));
+    expect(figure()).toHaveTextContent('200');
+  });
+
+  test('the loading flag belongs to the newest load', async () => {
+    await renderPage();
+    const balances = holdAnswers('balance');
+    act(() => host.emitBusiness('onCreditBalanceChanged'));
+    await settle();
+    act(() => host.emitBusiness('onCreditBalanceChanged'));
+    await settle();
+    await act(async () => balances[0]!.resolve({ credits: 150 }));
+    expect(screen.getByTestId('credits.balance.loading')).toBeTruthy();
+    await act(async () => balances[1]!.resolve({ credits: 200 }));
+    expect(figure()).toHaveTextContent('200');
+  });
+});
+
+describe('a failure is never shown as a balance', () => {
+  test.each<[string, unknown]>([
+    ['a 500', () => Promise.reject({ ok: false, status: 500, error: null })],
+    ['a body that cannot be read', null],
+    ['a body without a balance', { credits_free: 3 }],
+  ])('%s before any figure toasts and offers a retry instead of 0', async (_name, answer) => {
+    missionBackend.balance = answer;
+    await renderPage();
+    expect(toasts.toasts.map(t => t.message)).toEqual(['Failed to load, please try again later']);
+    expect(screen.queryByTestId('credits.balance.value')).toBeNull();
+    missionBackend.balance = { credits: 120 };
+    fireEvent.press(screen.getByRole('button', { name: 'Load the balance again' }));
+    await settle();
+    expect(figure()).toHaveTextContent('120');
+  });
+
+  test('after a figure, a failed reload keeps that figure', async () => {
+    await renderPage();
+    missionBackend.balance = { nothing: true };
+    act(() => host.emitBusiness('onCreditBalanceChanged'));
+    await settle();
+    expect(figure()).toHaveTextContent('120');
+    expect(toasts.toasts).toHaveLength(1);
+  });
+
+  test('a balance sent as text reads as that balance', async () => {
+    missionBackend.balance = { credits: '120' };
+    await renderPage();
+    expect(figure()).toHaveTextContent('120');
+  });
+
+  test('a mission centre body that is no record toasts like a 500', async () => {
+    missionBackend.center = 'oops';
+    await renderPage();
+    expect(toasts.toasts.map(t => t.message)).toEqual(['Failed to load, please try again later']);
+  });
+});
+
+describe('numbers and sizes from the server', () => {
+  test('signs, fractions and huge counts never reach the screen as drawn numbers', async () => {
+    missionBackend.center = {
+      popup: { current_day: 0, can_claim_today: true, rewards: [{ day: 1, credits: 1.5 }] },
+      missions: [{ mission_type: 'create_video', status: 'available', reward_credits: -20 }],
+      progress_missions: [
+        { mission_type: 'watch_ad_credit', reward_credits: -5, progress: { finished_times: 1e21 } },
+      ],
+    };
+    await renderPage();
+    expect(screen.getByTestId('credits.checkIn.streak')).toHaveTextContent(
+      'Checked in for 0 days in a row',
+    );
+    expect(within(screen.getByTestId('credits.checkIn.day.0')).getByText('+0')).toBeTruthy();
+    expect(screen.getByTestId('credits.tasks.create_video.reward')).toHaveTextContent('+0');
+    expect(screen.getByTestId('credits.watchAd.desc')).toHaveTextContent('Earn 5 credits per view');
+  });
+
+  test('10,000 days and 10,000 tasks draw one cycle and a bounded list', async () => {
+    const many = Array.from({ length: 10000 }, (_, i) => ({
+      day: i + 1,
+      credits: 20,
+      mission_type: `task_${i}`,
+      status: 'available',
+    }));
+    missionBackend.center = {
+      popup: { current_day: 1, can_claim_today: true, rewards: many },
+      missions: many,
+    };
+    await renderPage();
+    expect(screen.getAllByTestId(/^credits\.checkIn\.day\.\d+$/)).toHaveLength(7);
+    expect(screen.getAllByTestId(/^credits\.tasks\.[^.]+\.button$/)).toHaveLength(50);
+  });
+});
+
+describe('leaving the screen', () => {
+  test('cancels its hung loads and their timers at once', async () => {
+    const view = await renderPage();
+    missionBackend.balance = () => new Promise(() => {});
+    missionBackend.center = () => new Promise(() => {});
+    missionBackend.requests = [];
+    act(() => host.emitBusiness('onCreditBalanceChanged'));
+    act(() => host.emitDevice('onTaskUpdate'));
+    await settle();
+    const signals = missionBackend.requests.map(
+      request => (request.args.at(-1) as { signal: AbortSignal }).signal,
+    );
+    expect(signals).toHaveLength(2);
+    view.unmount();
+    await settle();
+    expect(signals.every(signal => signal.aborted)).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(toasts.toasts).toEqual([]);
+  });
+});
+
+describe('one action per control', () => {
+  test('"Buy Credits" asks for the purchase dialog once however often it is pressed', async () => {
+    await renderPage();
+    const buy = () => screen.getByTestId('credits.header.buyCredits');
+    act(() => {
+      fireEvent.press(buy());
+      fireEvent.press(buy());
+    });
+    fireEvent.press(buy());
+    expect(host.calls('showDialog')).toHaveLength(1);
+    expect(buy()).toBeDisabled();
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(buy());
+    expect(host.calls('showDialog')).toHaveLength(2);
+  });
+});
+
+test('a failed ad preload is logged and never reported as an app error', async () => {
+  jest.useRealTimers();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    host.setAnswer('preloadedAd', () => Promise.reject(new Error('no ad')));
+    await renderPage();
+    await settle();
+    await new Promise(resolve => setTimeout(resolve, 10));
+    expect(host.calls('preloadedAd')).toHaveLength(1);
+    expect(warn).toHaveBeenCalledWith('[CreditsTask] ad preload failed');
+    expect(unhandled).not.toHaveBeenCalled();
+  } finally {
+    process.off('unhandledRejection', unhandled);
+    warn.mockRestore();
+  }
+});

@@ -1,0 +1,265 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Route, Routes, useLocation } from 'react-router-native';
+
+import { TimeoutError } from '@/core/common';
+import { i18n } from '@/core/i18n';
+import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { renderWithShell } from '@/testing';
+
+import { CreditsTaskPage } from './CreditsTaskPage';
+import {
+  deferred,
+  driveAppState,
+  HANDED_TO_HOST,
+  missionBackend,
+  recordToasts,
+} from './creditsTaskTestKit';
+import type { Mission } from './missionCenter';
+
+jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
+
+let host: FakeHost;
+let toasts: ReturnType<typeof recordToasts>;
+let appState: ReturnType<typeof driveAppState>;
+
+function Elsewhere() {
+  return <Text testID="elsewhere">{useLocation().pathname}</Text>;
+}
+
+/** The task screen with these tasks from the server; claims and reloads go through it. */
+async function renderList(missions: Mission[]) {
+  missionBackend.center = { missions };
+  renderWithShell(
+    <Routes>
+      <Route path="/credits-task" element={<CreditsTaskPage />} />
+      <Route path="*" element={<Elsewhere />} />
+    </Routes>,
+    { initialRoute: '/credits-task' },
+  );
+  await act(async () => {});
+  await act(async () => {});
+  missionBackend.requests = [];
+}
+const reloadCenter = async () => {
+  act(() => host.emitDevice('onTaskUpdate'));
+  await act(async () => {});
+};
+const press = (type: string) => fireEvent.press(screen.getByTestId(`credits.tasks.${type}.button`));
+const buttonOf = (type: string) => screen.getByTestId(`credits.tasks.${type}.button`);
+const hostCalls = () =>
+  host.journal
+    .filter(call => call.source === 'sdk' && HANDED_TO_HOST.has(call.name))
+    .map(call => [call.name, ...call.args]);
+const requestNames = () => missionBackend.requests.map(request => request.name);
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+  missionBackend.reset();
+  host = installFakeHost({ appInfo: { appLanguage: 'en' } });
+  toasts = recordToasts();
+  appState = driveAppState();
+});
+afterEach(async () => {
+  toasts.remove();
+  host.uninstall();
+  jest.useRealTimers();
+  await i18n.changeLanguage('zh');
+});
+
+describe('TaskList rows', () => {
+  test.each<[string, unknown[][]]>([
+    ['create_subject', [['navigateTo', 'CreateSubjects', undefined]]],
+    ['create_video', [['navigateTo', 'CreatorAgent', undefined]]],
+    ['share_video', [['navigateTo', 'CreatorAgent', undefined]]],
+    ['complete_profile', [['navigateTo', 'EditProfile', undefined]]],
+    ['appstore_review', [['navigateTo', 'AppMarket', undefined]]],
+    ['publish_video', [['goBack', 'MainTab', { name: 'assets' }]]],
+    ['like_task', [['goBack', 'MainTab', { name: 'home' }]]],
+    ['browse_video', []],
+    ['watch_ad_credit', []],
+    ['watch_ad_watermark', []],
+    ['brand_new', []],
+  ])('Go on %s', async (type, calls) => {
+    await renderList([{ mission_type: type, status: 'available', reward_credits: 5 }]);
+    press(type);
+    expect(hostCalls()).toEqual([
+      ['trackEvent', 'task_item', { item_click: 'go', item_type: type }],
+      ...calls,
+    ]);
+  });
+
+  test('Go on invite_friend opens the invite screen; its reward reads "Both +N"', async () => {
+    await renderList([{ mission_type: 'invite_friend', status: 'available', reward_credits: 40 }]);
+    expect(screen.getByTestId('credits.tasks.invite_friend.reward')).toHaveTextContent('Both +40');
+    press('invite_friend');
+    expect(screen.getByTestId('elsewhere')).toHaveTextContent('/share-fission');
+  });
+
+  test('labels, second line, rewards and buttons by type and status', async () => {
+    await renderList([
+      { mission_type: 'invite_friend', status: 'available' },
+      { mission_type: 'appstore_review', status: 'available', reward_credits: 10 },
+      { mission_type: 'complete_profile', status: 'completed', reward_credits: 15 },
+      { status: 'paused' },
+    ]);
+    expect(screen.getByTestId('credits.tasks.invite_friend.reward')).toHaveTextContent('Both +0');
+    expect(screen.getByText('Rate us 5 stars')).toBeTruthy();
+    expect(screen.getByText('In the app store')).toBeTruthy();
+    expect(buttonOf('complete_profile')).toHaveTextContent('Done');
+    expect(buttonOf('complete_profile')).toBeDisabled();
+    expect(screen.getByText('Unknown Task')).toBeTruthy();
+    expect(buttonOf('?')).toHaveTextContent('Go');
+
+    press('complete_profile');
+    press('?');
+    expect(hostCalls()).toEqual([['trackEvent', 'task_item', { item_click: 'claim' }]]);
+  });
+
+  test('the loading block shows until the first non-empty list; reloads keep the rows', async () => {
+    const answers: ReturnType<typeof deferred>[] = [];
+    missionBackend.center = () => {
+      const answer = deferred();
+      answers.push(answer);
+      return answer.promise;
+    };
+    renderWithShell(<CreditsTaskPage />, { initialRoute: '/credits-task' });
+    await act(async () => {});
+    expect(screen.getByTestId('credits.tasks.loading')).toHaveTextContent('Loading...');
+    await act(async () => answers.at(-1)!.resolve({ missions: [] }));
+    expect(screen.getByText('No tasks available')).toBeTruthy();
+    await act(async () => host.emitDevice('onTaskUpdate'));
+    expect(screen.getByTestId('credits.tasks.loading')).toBeTruthy();
+    await act(async () =>
+      answers.at(-1)!.resolve({ missions: [{ mission_type: 'like_task', status: 'available' }] }),
+    );
+    await act(async () => host.emitDevice('onTaskUpdate'));
+    expect(screen.queryByTestId('credits.tasks.loading')).toBeNull();
+    expect(screen.getByText('Like 5 posts')).toBeTruthy();
+  });
+
+  test('the host task event reloads the mission centre', async () => {
+    await renderList([]);
+    await reloadCenter();
+    expect(requestNames()).toEqual(['center']);
+  });
+});
+
+describe('TaskList claims', () => {
+  const ready: Mission = {
+    mission_type: 'create_video',
+    status: 'ready_to_claim',
+    reward_credits: 30,
+  };
+
+  test('a granted claim toasts, reloads the mission centre and then the balance', async () => {
+    missionBackend.claim = { reward_credits: 30 };
+    await renderList([ready]);
+    const reload = deferred();
+    missionBackend.center = () => reload.promise;
+    press('create_video');
+    await act(async () => {});
+    expect(hostCalls()[0]).toEqual([
+      'trackEvent',
+      'task_item',
+      { item_click: 'claim', item_type: 'create_video' },
+    ]);
+    expect(missionBackend.requests[0]!.args).toEqual([
+      { missionType: 'create_video' },
+      { mission_type: 'create_video' },
+    ]);
+    expect(toasts.toasts.map(t => [t.type, t.message])).toEqual([['success', 'Claim successful']]);
+    expect(requestNames()).toEqual(['claim', 'center']);
+    await act(async () => reload.resolve({ missions: [ready] }));
+    expect(requestNames()).toEqual(['claim', 'center', 'balance']);
+  });
+
+  test('a claim without a type goes to "unspecified" with an empty body', async () => {
+    await renderList([{ status: 'ready_to_claim' }]);
+    press('?');
+    await act(async () => {});
+    expect(missionBackend.requests[0]!.args).toEqual([{ missionType: 'unspecified' }, {}]);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a zero reward', { reward_credits: 0 }, 'Claim failed'],
+    ['a failure', () => Promise.reject(new Error('down')), 'Claim failed'],
+    [
+      'a timeout',
+      () => Promise.reject(new TimeoutError()),
+      'Request timeout, please try again later',
+    ],
+  ])('%s toasts its failure text and reloads nothing', async (_name, answer, text) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    missionBackend.claim = answer;
+    await renderList([ready]);
+    press('create_video');
+    await act(async () => {});
+    expect(toasts.toasts.map(t => [t.type, t.message])).toEqual([['failed', text]]);
+    expect(requestNames()).toEqual(['claim']);
+    expect(buttonOf('create_video')).toHaveTextContent('Claim');
+    if (typeof answer === 'function') {
+      expect(errors).toHaveBeenCalledWith(
+        '领取任务奖励失败:',
+        expect.stringMatching(/^POST \/mirelo\/vpp\/v1\/missions\/create_video\/claim /),
+      );
+    }
+    errors.mockRestore();
+  });
+
+  test('one claim per row at a time, even for presses in one batch; the row shows it is busy', async () => {
+    await renderList([ready]);
+    const answer = deferred();
+    missionBackend.claim = () => answer.promise;
+    act(() => {
+      press('create_video');
+      press('create_video');
+      press('create_video');
+    });
+    press('create_video');
+    await act(async () => {});
+    expect(missionBackend.count('claim')).toBe(1);
+    expect(hostCalls().filter(([name]) => name === 'trackEvent')).toHaveLength(1);
+    expect(buttonOf('create_video')).toBeDisabled();
+    await act(async () => answer.resolve({ reward_credits: 0 }));
+    expect(buttonOf('create_video')).toBeEnabled();
+    missionBackend.claim = { reward_credits: 0 };
+    press('create_video');
+    await act(async () => {});
+    expect(missionBackend.count('claim')).toBe(2);
+  });
+});
+
+describe('app-store review return', () => {
+  const review: Mission = { mission_type: 'appstore_review', status: 'available' };
+  const awayFor = async (ms: number) => {
+    act(() => appState.report('background'));
+    act(() => jest.advanceTimersByTime(ms));
+    act(() => appState.report('active'));
+  };
+
+  test('back after 6 s turns the task to "Claim"; a reload brings the server status back', async () => {
+    await renderList([review]);
+    press('appstore_review');
+    await awayFor(6000);
+    expect(buttonOf('appstore_review')).toHaveTextContent('Claim');
+    await reloadCenter();
+    expect(buttonOf('appstore_review')).toHaveTextContent('Go');
+  });
+
+  test('back after 3 s leaves "Go", and the next return needs a new press', async () => {
+    await renderList([review]);
+    press('appstore_review');
+    await awayFor(3000);
+    expect(buttonOf('appstore_review')).toHaveTextContent('Go');
+    await awayFor(6000);
+    expect(buttonOf('appstore_review')).toHaveTextContent('Go');
+  });
+
+  test('going away without pressing Go changes nothing', async () => {
+    await renderList([review]);
+    await awayFor(9000);
+    expect(buttonOf('appstore_review')).toHaveTextContent('Go');
+  });
+});

@@ -1,0 +1,84 @@
+import React, { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translateKey } from '@/core/i18n';
+
+import { cardStyles } from './cardStyles';
+import type { Mission } from './missionCenter';
+import { APPSTORE_REVIEW, rewardText, taskButtonOf, taskLabelKey } from './taskActions';
+
+export interface TaskRowProps {
+  mission: Mission;
+  rowKey: string;
+  /** Its claim is in flight. */
+  busy: boolean;
+  testID: string;
+  onPress: (mission: Mission, rowKey: string) => void;
+}
+
+/** One task; drawn again only when its own record changes. */
+export const TaskRow = memo(function TaskRowView({
+  mission,
+  rowKey,
+  busy,
+  testID,
+  onPress,
+}: TaskRowProps) {
+  const { t } = useTranslation();
+  const button = taskButtonOf(mission.status);
+  const disabled = button.press === 'none';
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.labelColumn}>
+        <Text style={styles.label} numberOfLines={2}>
+          {translateKey(t, taskLabelKey(mission.mission_type))}
+        </Text>
+        {mission.mission_type === APPSTORE_REVIEW ? (
+          <Text style={[styles.subLabel, cardStyles.dim]}>
+            {t('creditsTask.taskAppstoreReviewDesc')}
+          </Text>
+        ) : null}
+      </View>
+      <Text style={[styles.reward, button.dimmed && cardStyles.dim]} testID={`${testID}.reward`}>
+        {rewardText(mission, t('creditsTask.both'))}
+      </Text>
+      <Pressable
+        onPress={() => onPress(mission, rowKey)}
+        disabled={disabled || busy}
+        accessibilityRole="button"
+        accessibilityLabel={translateKey(t, button.text)}
+        accessibilityState={{ disabled: disabled || busy, busy }}
+        style={[styles.button, disabled && styles.buttonDone]}
+        testID={`${testID}.button`}>
+        {busy ? (
+          <ActivityIndicator size="small" color="#111111" />
+        ) : (
+          <Text style={[styles.buttonText, button.dimmed && styles.buttonTextDone]}>
+            {translateKey(t, button.text)}
+          </Text>
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  labelColumn: { flex: 1, marginRight: 8 },
+  label: { color: '#FFFFFF', fontSize: 14 },
+  subLabel: { color: '#FFFFFF', fontSize: 11, marginTop: 2 },
+  reward: { color: '#FFD66B', fontSize: 14, fontWeight: '600', marginRight: 12 },
+  button: {
+    minWidth: 70,
+    height: 30,
+    paddingHorizontal: 12,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  buttonDone: { backgroundColor: 'rgba(255,255,255,0.1)' },
+  buttonText: { color: '#111111', fontSize: 13, fontWeight: '600' },
+  buttonTextDone: { color: 'rgba(255,255,255,0.5)' },
+});

@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import Root from '@/app/Root';
+import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+
+import { centerBody, missionApiModule, missionBackend } from './creditsTaskTestKit';
+import { dropPrimed, PREFETCH_KEEP_MS, prefetchCreditsTask } from './missionService';
+
+jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
+
+const mockOrder: string[] = [];
+// Notes when the screen first draws, to see what went out before it.
+jest.mock('./CreditsTaskPage', () => {
+  const actual = jest.requireActual('./CreditsTaskPage');
+  return {
+    ...actual,
+    CreditsTaskPage: () => {
+      mockOrder.push('screen drawn');
+      return actual.CreditsTaskPage();
+    },
+  };
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+let host: FakeHost;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  missionBackend.reset();
+  missionBackend.balance = { credits: 120 };
+  missionBackend.center = centerBody();
+  host = installFakeHost();
+});
+afterEach(() => {
+  dropPrimed();
+  host.uninstall();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test('opening on the task screen asks for its data before the screen draws or the app info answers', async () => {
+  const order = mockOrder;
+  order.length = 0;
+  const credit = missionApiModule.getCreditApi;
+  const mirelo = missionApiModule.getMireloApi;
+  jest.spyOn(missionApiModule, 'getCreditApi').mockImplementation(() => {
+    order.push('credit client');
+    return credit();
+  });
+  jest.spyOn(missionApiModule, 'getMireloApi').mockImplementation(() => {
+    order.push('main client');
+    return mirelo();
+  });
+  host.setAnswer('getSniff', () => {
+    order.push('app info');
+    return new Promise(() => {});
+  });
+  render(<Root initialRoute="/credits-task" />);
+  expect(order.slice(0, 4)).toEqual(['credit client', 'main client', 'screen drawn', 'app info']);
+  await act(async () => {});
+  expect(missionBackend.requests.map(request => request.name).sort()).toEqual([
+    'balance',
+    'center',
+  ]);
+  // The screen takes the primed answers instead of asking again.
+  await act(async () => {});
+  expect(screen.getByTestId('credits.balance.value')).toHaveTextContent('120');
+  expect(screen.getByTestId('credits.checkIn')).toBeTruthy();
+  expect(missionBackend.count('balance')).toBe(1);
+  expect(missionBackend.count('center')).toBe(1);
+});
+
+test('other first screens prime nothing', async () => {
+  render(<Root initialRoute="/membership-benefits" />);
+  await act(async () => {});
+  expect(missionBackend.count('center')).toBe(0);
+});
+
+test('primed loads nobody takes are cancelled after a while', async () => {
+  prefetchCreditsTask();
+  await act(async () => {});
+  const signals = missionBackend.requests.map(
+    request => (request.args.at(-1) as { signal: AbortSignal }).signal,
+  );
+  expect(signals).toHaveLength(2);
+  act(() => jest.advanceTimersByTime(PREFETCH_KEEP_MS));
+  expect(signals.every(signal => signal.aborted)).toBe(true);
+  expect(jest.getTimerCount()).toBe(0);
+});

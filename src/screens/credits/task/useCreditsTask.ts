@@ -1,0 +1,508 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppState } from 'react-native';
+import { useNavigate } from 'react-router-native';
+
+import { describeLoadFailure } from '@/core/errors';
+import { translateKey, type TranslationKey } from '@/core/i18n';
+import { toast } from '@/core/toast';
+import {
+  goBack,
+  navigateTo,
+  QMBusiness,
+  showDialog,
+  trackEvent,
+  useBusinessEvents,
+  useDeviceEvent,
+} from '@/host';
+
+import type { CreditsBalance } from '../shared/balance';
+import { isAborted, requestFailureLine } from '../shared/requests';
+import { checkInEvent, checkInViewOf, DAILY_SIGN_IN } from './checkIn';
+import {
+  findAdTask,
+  keepIfSame,
+  keepSameMissions,
+  WATCH_AD_CREDIT,
+  type CheckInPopup,
+  type MissionCenter,
+  type Mission,
+  type ProgressMission,
+} from './missionCenter';
+import {
+  claimMission,
+  claimPath,
+  getMissionCenter,
+  getMyCredits,
+  takePrimedBalance,
+  takePrimedMissionCenter,
+} from './missionService';
+import {
+  claimRequestOf,
+  goActionOf,
+  markReviewClaimable,
+  ReviewReturn,
+  taskButtonOf,
+  taskItemEvent,
+} from './taskActions';
+import { adProgressOf, earnedOneView } from './watchAd';
+
+/** A host dialog is asked for once per this long, however often the button is pressed. */
+export const DIALOG_GUARD_MS = 1000;
+
+export interface CreditsTaskState {
+  /** The last figure received; null before any. */
+  credits: number | null;
+  creditsLoading: boolean;
+  popup: CheckInPopup | undefined;
+  /** The tasks as drawn, the local review change included. */
+  missions: Mission[];
+  adTask: ProgressMission | undefined;
+  missionsLoading: boolean;
+  /** The loading flag as the check-in card needs it: false once it has drawn a popup. */
+  checkInLoading: boolean;
+  /** The loading flag as the task list needs it: false once it has drawn a non-empty list. */
+  taskListLoading: boolean;
+  checkingIn: boolean;
+  /** Row keys whose claim is in flight. */
+  claimingRows: ReadonlySet<string>;
+  openingAd: boolean;
+  buyingCredits: boolean;
+  /** Balance load; finishes when done and never fails. */
+  loadBalance: () => Promise<void>;
+  /** Mission centre load; finishes when done and never fails. */
+  loadMissionCenter: () => Promise<void>;
+  checkIn: () => void;
+  pressTask: (mission: Mission, rowKey: string) => void;
+  watchAd: () => void;
+  buyCredits: () => void;
+}
+
+const NO_MISSIONS: Mission[] = [];
+const NO_ROWS: ReadonlySet<string> = new Set();
+
+/** The request of one kind that is the newest; older answers are dropped when they land. */
+interface LoadSlot {
+  seq: number;
+  controller: AbortController | null;
+}
+
+type Send<T> = (signal: AbortSignal) => Promise<T>;
+
+const hasReward = (reward: number | undefined): reward is number =>
+  reward !== undefined && reward > 0;
+
+/**
+ * State and actions of the credits task screen: the balance and mission centre loads, the
+ * check-in, task claims, the review return, the ad and purchase dialogs, and the host events.
+ * Of overlapping loads of one kind only the newest is applied, and leaving the screen cancels
+ * its loads; a claim already sent completes and is still reported to the host.
+ */
+export function useCreditsTask(): CreditsTaskState {
+  const { t, i18n } = useTranslation();
+  const navigate = useNavigate();
+
+  const [credits, setCredits] = useState<number | null>(null);
+  const [creditsLoading, setCreditsLoading] = useState(true);
+  const [popup, setPopup] = useState<CheckInPopup | undefined>(undefined);
+  const [missions, setMissions] = useState<Mission[]>(NO_MISSIONS);
+  const [adTask, setAdTask] = useState<ProgressMission | undefined>(undefined);
+  const [missionsLoading, setMissionsLoading] = useState(true);
+  const [popupShown, setPopupShown] = useState(false);
+  const [tasksShown, setTasksShown] = useState(false);
+  const [checkingIn, setCheckingIn] = useState(false);
+  const [claimingRows, setClaimingRows] = useState<ReadonlySet<string>>(NO_ROWS);
+  const [openingAd, setOpeningAd] = useState(false);
+  const [buyingCredits, setBuyingCredits] = useState(false);
+
+  const alive = useRef(true);
+  const slots = useRef<{ balance: LoadSlot; center: LoadSlot }>({
+    balance: { seq: 0, controller: null },
+    center: { seq: 0, controller: null },
+  });
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Guards read and set in the press itself: several presses in one batch see the first one.
+  const busy = useRef({ checkIn: false, ad: false, buy: false, rows: new Set<string>() });
+  const preloadRequested = useRef(false);
+  const lastFinished = useRef<number | undefined>(undefined);
+  const review = useRef(new ReviewReturn());
+
+  // Texts are read when a toast shows, in the language of that moment.
+  const tRef = useRef(t);
+  tRef.current = t;
+  const sayRef = useRef((key: TranslationKey, options?: Record<string, unknown>) =>
+    translateKey(tRef.current, key, options),
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    const { balance, center } = slots.current;
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      balance.controller?.abort();
+      center.controller?.abort();
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  /** One load of a kind: it supersedes (and cancels) the one before; only its answer counts. */
+  const runLoad = useCallback(
+    async <T>(
+      slot: LoadSlot,
+      setLoading: (loading: boolean) => void,
+      send: Send<T>,
+      apply: (answer: T) => void,
+    ) => {
+      if (!alive.current) {
+        return;
+      }
+      slot.controller?.abort();
+      const controller = new AbortController();
+      slot.controller = controller;
+      const seq = ++slot.seq;
+      const current = () => alive.current && slot.seq === seq;
+      setLoading(true);
+      try {
+        const answer = await send(controller.signal);
+        if (current()) {
+          apply(answer);
+        }
+      } catch (error) {
+        if (current() && !isAborted(error)) {
+          toast.failed(sayRef.current(describeLoadFailure(error)));
+        }
+      } finally {
+        if (current()) {
+          slot.controller = null;
+          setLoading(false);
+        }
+      }
+    },
+    [],
+  );
+
+  const applyBalance = useCallback((balance: CreditsBalance) => setCredits(balance.credits), []);
+
+  const applyMissionCenter = useCallback((center: MissionCenter) => {
+    const nextAdTask = findAdTask(center);
+    if (nextAdTask) {
+      if (!preloadRequested.current) {
+        preloadRequested.current = true;
+        // A failed preload only means the ad loads when asked for; it is no app error.
+        Promise.resolve()
+          .then(() => QMBusiness.preloadedAd())
+          .catch(() => console.warn('[CreditsTask] ad preload failed'));
+      }
+      const { finished, perView } = adProgressOf(nextAdTask);
+      if (earnedOneView(lastFinished.current, finished)) {
+        toast.success(sayRef.current('creditsTask.earnedCredits', { credits: perView }));
+      }
+      lastFinished.current = finished;
+    }
+    setPopup(previous => keepIfSame(previous, center.popup));
+    setMissions(previous => keepSameMissions(previous, center.missions ?? NO_MISSIONS));
+    setAdTask(previous => keepIfSame(previous, nextAdTask));
+  }, []);
+
+  const loadBalanceWith = useCallback(
+    (send: Send<CreditsBalance>) =>
+      runLoad(slots.current.balance, setCreditsLoading, send, applyBalance),
+    [runLoad, applyBalance],
+  );
+  const loadMissionCenterWith = useCallback(
+    (send: Send<MissionCenter>) =>
+      runLoad(slots.current.center, setMissionsLoading, send, applyMissionCenter),
+    [runLoad, applyMissionCenter],
+  );
+
+  const loadBalance = useCallback(() => loadBalanceWith(getMyCredits), [loadBalanceWith]);
+  const loadMissionCenter = useCallback(
+    () => loadMissionCenterWith(signal => getMissionCenter(true, true, signal)),
+    [loadMissionCenterWith],
+  );
+
+  // On showing (taking the loads primed at start-up, if any) and on every language change. The
+  // answers do not depend on the language, so a load already in flight serves the new one too.
+  const language = i18n.language;
+  const shown = useRef(false);
+  useEffect(() => {
+    const first = !shown.current;
+    shown.current = true;
+    const { balance, center } = slots.current;
+    if (first || !balance.controller) {
+      loadBalanceWith(signal => (first && takePrimedBalance(signal)) || getMyCredits(signal));
+    }
+    if (first || !center.controller) {
+      loadMissionCenterWith(
+        signal =>
+          (first && takePrimedMissionCenter(signal)) || getMissionCenter(true, true, signal),
+      );
+    }
+  }, [language, loadBalanceWith, loadMissionCenterWith]);
+
+  useBusinessEvents({
+    onCreditBalanceChanged: loadBalance,
+    onTaskStatusChanged: loadMissionCenter,
+  });
+  useDeviceEvent('onTaskUpdate', loadMissionCenter);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', state => {
+      if (review.current.onAppState(state, Date.now())) {
+        setMissions(markReviewClaimable);
+      }
+    });
+    return () => subscription.remove();
+  }, []);
+
+  if (!popupShown && !missionsLoading && popup) {
+    setPopupShown(true);
+  }
+  if (!tasksShown && !missionsLoading && missions.length > 0) {
+    setTasksShown(true);
+  }
+
+  /** Keeps a dialog button busy for a while, so repeated presses ask the host once. */
+  const holdDialog = useCallback((release: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      release();
+    }, DIALOG_GUARD_MS);
+    timers.current.add(timer);
+  }, []);
+
+  const popupRef = useRef(popup);
+  popupRef.current = popup;
+
+  const checkIn = useCallback(() => {
+    const current = popupRef.current;
+    if (busy.current.checkIn || !current || !current.can_claim_today) {
+      return;
+    }
+    busy.current.checkIn = true;
+    setCheckingIn(true);
+    // The streak as shown when pressed; the reload below changes it.
+    const day = checkInViewOf(current).streak;
+    (async () => {
+      try {
+        const result = await claimMission(DAILY_SIGN_IN, { mission_type: DAILY_SIGN_IN });
+        const reward = result.reward_credits;
+        if (alive.current) {
+          if (hasReward(reward)) {
+            toast.success(sayRef.current('creditsTask.checkInSuccess'));
+          } else {
+            toast.failed(sayRef.current('creditsTask.checkInFailed'));
+          }
+          await loadMissionCenter();
+          loadBalance();
+        }
+        trackEvent('daily_check_in', checkInEvent(day, reward));
+      } catch (error) {
+        console.error('签到失败:', requestFailureLine('POST', claimPath(DAILY_SIGN_IN), error));
+        if (alive.current) {
+          const key = describeLoadFailure(error);
+          toast.failed(
+            sayRef.current(key === 'common.requestTimeout' ? key : 'creditsTask.checkInFailed'),
+          );
+        }
+      } finally {
+        busy.current.checkIn = false;
+        if (alive.current) {
+          setCheckingIn(false);
+        }
+      }
+    })();
+  }, [loadBalance, loadMissionCenter]);
+
+  const setRowBusy = useCallback((rowKey: string, on: boolean) => {
+    setClaimingRows(previous => {
+      const next = new Set(previous);
+      if (on) {
+        next.add(rowKey);
+      } else {
+        next.delete(rowKey);
+      }
+      return next.size === 0 ? NO_ROWS : next;
+    });
+  }, []);
+
+  const claimTask = useCallback(
+    async (mission: Mission, rowKey: string) => {
+      const { missionType, body } = claimRequestOf(mission);
+      try {
+        const result = await claimMission(missionType, body);
+        if (!alive.current) {
+          return;
+        }
+        if (hasReward(result.reward_credits)) {
+          toast.success(sayRef.current('creditsTask.claimSuccess'));
+          await loadMissionCenter();
+          loadBalance();
+        } else {
+          toast.failed(sayRef.current('creditsTask.claimFailed'));
+        }
+      } catch (error) {
+        console.error(
+          '领取任务奖励失败:',
+          requestFailureLine('POST', claimPath(missionType), error),
+        );
+        if (alive.current) {
+          const key = describeLoadFailure(error);
+          toast.failed(
+            sayRef.current(key === 'common.requestTimeout' ? key : 'creditsTask.claimFailed'),
+          );
+        }
+      } finally {
+        busy.current.rows.delete(rowKey);
+        if (alive.current) {
+          setRowBusy(rowKey, false);
+        }
+      }
+    },
+    [loadBalance, loadMissionCenter, setRowBusy],
+  );
+
+  const navigateRef = useRef(navigate);
+  navigateRef.current = navigate;
+
+  const pressTask = useCallback(
+    (mission: Mission, rowKey: string) => {
+      const button = taskButtonOf(mission.status);
+      if (button.press === 'none' || busy.current.rows.has(rowKey)) {
+        return;
+      }
+      if (button.press === 'claim') {
+        busy.current.rows.add(rowKey);
+        setRowBusy(rowKey, true);
+      }
+      trackEvent('task_item', taskItemEvent(mission));
+      if (button.press === 'claim') {
+        claimTask(mission, rowKey);
+        return;
+      }
+      if (button.press !== 'go') {
+        return;
+      }
+      const action = goActionOf(mission.mission_type);
+      switch (action.kind) {
+        case 'route':
+          navigateRef.current(action.path);
+          break;
+        case 'native':
+          navigateTo(action.screen);
+          break;
+        case 'mainTab':
+          goBack('MainTab', { name: action.name });
+          break;
+        case 'review':
+          review.current.start();
+          navigateTo('AppMarket');
+          break;
+        case 'none':
+          break;
+      }
+    },
+    [claimTask, setRowBusy],
+  );
+
+  const adTaskRef = useRef(adTask);
+  adTaskRef.current = adTask;
+
+  const watchAd = useCallback(() => {
+    const task = adTaskRef.current;
+    if (busy.current.ad || !task) {
+      return;
+    }
+    const progress = adProgressOf(task);
+    if (progress.finished >= progress.cap) {
+      return;
+    }
+    busy.current.ad = true;
+    setOpeningAd(true);
+    const failWatch = () => {
+      console.error('观看广告失败:', 'WatchAdVideo dialog refused');
+      if (alive.current) {
+        toast.failed(sayRef.current('creditsTask.watchAdFailed'));
+      }
+    };
+    trackEvent('task_ad_click');
+    try {
+      const pending: unknown = showDialog('WatchAdVideo', { missionType: WATCH_AD_CREDIT });
+      // The dialog is not waited for, but a refusal that arrives later is still a failure.
+      if (pending instanceof Promise) {
+        pending.catch(failWatch);
+      }
+    } catch {
+      failWatch();
+    }
+    holdDialog(() => {
+      busy.current.ad = false;
+      setOpeningAd(false);
+    });
+  }, [holdDialog]);
+
+  const buyCredits = useCallback(() => {
+    if (busy.current.buy) {
+      return;
+    }
+    busy.current.buy = true;
+    setBuyingCredits(true);
+    try {
+      const pending: unknown = showDialog('BuyCreditDialog');
+      if (pending instanceof Promise) {
+        pending.catch(() => console.error('[CreditsTask] BuyCreditDialog refused'));
+      }
+    } catch {
+      console.error('[CreditsTask] BuyCreditDialog refused');
+    }
+    holdDialog(() => {
+      busy.current.buy = false;
+      setBuyingCredits(false);
+    });
+  }, [holdDialog]);
+
+  return useMemo(
+    () => ({
+      credits,
+      creditsLoading,
+      popup,
+      missions,
+      adTask,
+      missionsLoading,
+      checkInLoading: missionsLoading && !popupShown,
+      taskListLoading: missionsLoading && !tasksShown,
+      checkingIn,
+      claimingRows,
+      openingAd,
+      buyingCredits,
+      loadBalance,
+      loadMissionCenter,
+      checkIn,
+      pressTask,
+      watchAd,
+      buyCredits,
+    }),
+    [
+      credits,
+      creditsLoading,
+      popup,
+      missions,
+      adTask,
+      missionsLoading,
+      popupShown,
+      tasksShown,
+      checkingIn,
+      claimingRows,
+      openingAd,
+      buyingCredits,
+      loadBalance,
+      loadMissionCenter,
+      checkIn,
+      pressTask,
+      watchAd,
+      buyCredits,
+    ],
+  );
+}
