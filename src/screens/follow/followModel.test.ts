@@ -1,3 +1,5 @@
+import { BadBodyError } from '@/core/errors';
+
 import {
   TAB_FANS,
   TAB_FOLLOWING,
@@ -110,7 +112,7 @@ describe('reading a list page', () => {
   });
 
   it.each([null, undefined, 'text', [1, 2], 42])('fails on a body that is no record: %p', body => {
-    expect(() => readFollowPage(TAB_FANS, body)).toThrow();
+    expect(() => readFollowPage(TAB_FANS, body)).toThrow(BadBodyError);
   });
 });
 

@@ -3,6 +3,7 @@
  * keep both lists consistent after an action or a host event. Plain data in, plain data out.
  */
 import { isRecord } from '@/core/common';
+import { BadBodyError } from '@/core/errors';
 import type { TranslationKey } from '@/core/i18n';
 
 export const TAB_FANS = 0;
@@ -39,15 +40,6 @@ export interface UserItem {
 export interface FollowPage {
   entries: FollowEntry[];
   nextToken: string;
-}
-
-/** Thrown when a page body is not a record at all (an error page, a bare list, nothing). */
-export class FollowBodyError extends Error {
-  constructor(message = 'follow page body is not a record') {
-    super(message);
-    this.name = 'FollowBodyError';
-    Object.setPrototypeOf(this, FollowBodyError.prototype);
-  }
 }
 
 /**
@@ -94,7 +86,7 @@ export function readEntry(raw: unknown): FollowEntry | null {
  */
 export function readFollowPage(tab: FollowTab, body: unknown): FollowPage {
   if (!isRecord(body)) {
-    throw new FollowBodyError();
+    throw new BadBodyError('follow page');
   }
   const list = tab === TAB_FOLLOWING ? body.following_list : body.follower_list;
   const entries: FollowEntry[] = [];
@@ -152,7 +144,12 @@ export function parseTabParam(raw: string | null | undefined): number | undefine
   return Number.isNaN(value) ? undefined : value;
 }
 
-export function buttonTextKey(item: UserItem): TranslationKey {
+export type ButtonTextKey = Extract<
+  TranslationKey,
+  'follow.follow' | 'follow.following' | 'follow.mutual'
+>;
+
+export function buttonTextKey(item: UserItem): ButtonTextKey {
   if (!item.isFollowed) {
     return 'follow.follow';
   }
@@ -162,7 +159,7 @@ export function buttonTextKey(item: UserItem): TranslationKey {
 /** The row button's label; the tab does not change it. */
 export function getButtonText(
   item: UserItem,
-  t: (key: TranslationKey) => string,
+  t: (key: ButtonTextKey) => string,
   _tab?: FollowTab,
 ): string {
   return t(buttonTextKey(item));
@@ -270,4 +267,26 @@ export function addFanToFollowing(lists: FollowLists, userId: string): FollowLis
     is_mutual: true,
   };
   return { ...lists, followingData: [copy, ...lists.followingData] };
+}
+
+/**
+ * List keys of the rows: the id, and for a repeat of an id already shown the id with its
+ * occurrence number (pages are joined as they come, repeats included).
+ */
+export function rowKeys(items: readonly UserItem[]): string[] {
+  const taken = new Set<string>();
+  const last = new Map<string, number>();
+  return items.map(({ id }) => {
+    let key = id;
+    if (taken.has(key)) {
+      let n = last.get(id) ?? 1;
+      do {
+        n += 1;
+        key = `${id}~${n}`;
+      } while (taken.has(key));
+      last.set(id, n);
+    }
+    taken.add(key);
+    return key;
+  });
 }

@@ -21,6 +21,8 @@ export interface TabPaging {
   moreInFlight: boolean;
   /** The last further page failed; the rows stay and it may be asked for again. */
   moreFailed: boolean;
+  /** A first page (or a refresh) has arrived; rows put in by hand before that do not count. */
+  loaded: boolean;
 }
 
 export interface FollowDataState {
@@ -49,6 +51,7 @@ const emptyTab = (): TabPaging => ({
   firstInFlight: false,
   moreInFlight: false,
   moreFailed: false,
+  loaded: false,
 });
 
 export const initialFollowDataState = (): FollowDataState => ({
@@ -100,6 +103,7 @@ export function followDataReducer(
         hasMore: nextToken !== '',
         firstInFlight: action.kind === 'first' ? false : paging.firstInFlight,
         moreInFlight: action.kind === 'more' ? false : paging.moreInFlight,
+        loaded: true,
       });
     }
     case 'failed': {

@@ -87,7 +87,9 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
     (tab: FollowTab) => {
       activeTabRef.current = tab;
       setActiveTab(tab);
-      if (tabOf(current(), tab).entries.length === 0) {
+      const paging = tabOf(current(), tab);
+      // A follow on the other tab may have put a row here before its first page came.
+      if (paging.entries.length === 0 || !paging.loaded) {
         loadFirstPage(tab);
       }
     },
