@@ -25,6 +25,8 @@ const ROUTES = [
   ['credits-detail', { route: '/credits-detail' }],
   ['credits-task-rules', { route: '/credits-task-rules' }],
   ['membership-benefits', { route: '/membership-benefits' }],
+  ['follow-fans', { route: '/follow-fans' }],
+  ['follow-fans-following', { route: '/follow-fans', index: 1 }],
   ['not-found', { route: '/nowhere' }],
 ];
 

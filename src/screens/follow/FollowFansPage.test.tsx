@@ -251,9 +251,10 @@ test('host events update both lists, and a repeated event changes nothing more',
 test('paging at the end of the list, its guards, and a failed further page', async () => {
   await open();
   await answer(pages[0], [user(1, false)], 't2');
-  await endReached(0);
+  await endReached(-1);
   expect(pages).toHaveLength(1);
-  await endReached(40);
+  // Flung to the very end: 0 from the end still asks, once.
+  await endReached(0);
   await endReached(40);
   expect(pages.map(call => call.token)).toEqual(['', 't2']);
   expect(screen.getByTestId('follow.loadingMore')).toHaveTextContent('Loading...');

@@ -42,7 +42,7 @@ export function FollowHeader({ activeTab, onSelectTab, onBack }: FollowHeaderPro
               onPress={() => onSelectTab(tab)}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`follow.tab.${id}`}>
               <Text
                 style={[styles.tabText, active && styles.activeText]}

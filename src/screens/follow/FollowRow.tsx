@@ -40,7 +40,7 @@ function Row({ item, tab, testID, onPress, onPressButton }: FollowRowProps) {
         disabled={item.isDeleted}
         style={look.button}
         accessibilityRole="button"
-        accessibilityState={{ disabled: item.isDeleted }}
+        aria-disabled={item.isDeleted}
         testID={`${testID}.button`}>
         <Text style={look.label} numberOfLines={1}>
           {getButtonText(item, t, tab)}

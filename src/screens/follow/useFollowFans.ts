@@ -175,11 +175,14 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
 
   const endReached = useCallback(
     ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-      if (distanceFromEnd > 0) {
+      // A list flung to its very end reports 0, and is told only once for that length: taking
+      // it keeps paging going. A list with no rows has nothing to page.
+      const rowsShown = tabOf(current(), activeTabRef.current).entries.length > 0;
+      if (distanceFromEnd >= 0 && rowsShown) {
         loadMore();
       }
     },
-    [loadMore],
+    [current, loadMore],
   );
 
   useBusinessEvents({
