@@ -33,6 +33,18 @@ function defer<T>(into: (p: Pending<T>) => void): Promise<T> {
 }
 
 let host: FakeHost;
+
+// The first drawing pulls in the list, modal and shell modules; on a cold cache transforming
+// them alone can pass a test's time limit, so it is paid once here.
+beforeAll(async () => {
+  host = installFakeHost();
+  jest.mocked(fetchFollowPage).mockReturnValue(new Promise(() => {}));
+  const view = renderWithShell(<FollowFansPage />, { initialRoute: '/follow-fans' });
+  await settleShell();
+  view.unmount();
+  host.uninstall();
+}, 60000);
+
 beforeEach(() => {
   pages.length = 0;
   follows.length = 0;
