@@ -3,7 +3,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backendState, callsOf, host, useBrowser, waitForCall, waitUntil } from '../support.mjs';
+import {
+  backendState,
+  callsOf,
+  host,
+  seriousViolations,
+  settle,
+  useBrowser,
+  waitForCall,
+  waitUntil,
+} from '../support.mjs';
 
 const flow = useBrowser();
 
@@ -143,3 +152,16 @@ test('the system back key closes the dialog without a request', async () => {
   assert.equal((await backendState()).followings, 25);
   assert.deepEqual(await callsOf(page, 'goBack'), []);
 });
+
+for (const lang of ['en', 'zh']) {
+  test(`the following tab and the open dialog pass axe-core (${lang})`, async () => {
+    const page = await flow.open({ route: '/follow-fans', index: 1, lang });
+    await row(page, 7030).waitFor();
+    await settle(page, { timeout: 5000 });
+    assert.deepEqual(await seriousViolations(page), []);
+    await button(page, 7030).click();
+    await page.getByText(TEXTS[lang].confirm).waitFor();
+    await settle(page, { timeout: 5000 });
+    assert.deepEqual(await seriousViolations(page), []);
+  });
+}

@@ -12,7 +12,12 @@ export interface UnfollowDialogProps {
 export function UnfollowDialog({ visible, onConfirm, onCancel }: UnfollowDialogProps) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={t('follow.confirm_unfollow')}>
       <View style={styles.screen} testID="follow.dialog">
         <Pressable
           style={StyleSheet.absoluteFill}
