@@ -53,12 +53,9 @@ export function useFollowAction(
   }, []);
 
   const handleUnfollow = useCallback(async (userId: string, tab: FollowTab) => {
+    let ok: boolean;
     try {
-      const response = await unFollowUser({ target_uid: userId });
-      if (!response?.ok) {
-        console.error('取消关注操作失败');
-        throw new Error('取消关注操作失败');
-      }
+      ok = (await unFollowUser({ target_uid: userId }))?.ok === true;
     } catch (failure) {
       console.error(
         '取消关注操作失败:',
@@ -66,6 +63,10 @@ export function useFollowAction(
         failureSummary(failure),
       );
       throw failure;
+    }
+    if (!ok) {
+      console.error('取消关注操作失败');
+      throw new Error('取消关注操作失败');
     }
     track('cancel_follow', userId);
     if (tab === TAB_FOLLOWING) {
