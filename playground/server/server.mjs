@@ -8,7 +8,9 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { isCampaignAsset, serveCampaignAsset } from './campaign.mjs';
 import { faultBody, findFault, normalizeFault, parseFault } from './faults.mjs';
+import { serveShareVideo } from './share.mjs';
 import {
   buildFeed,
   buildHelpDocument,
@@ -277,7 +279,7 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
       /^\/mirelo\/v1\/share\/viral\/chlg$/,
       ({ origin }) => {
         const startedAt = readShareChallenge(state);
-        const users = buildInvitees(origin, state.now());
+        const users = buildInvitees(origin, state.now()).slice(0, state.share.invitees ?? 3);
         return {
           started: Boolean(startedAt),
           started_at: startedAt ? new Date(startedAt).toISOString() : '',
@@ -331,6 +333,14 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
     'POST /__control/next-day': () => {
       nextDay(state);
       return { checkIn: state.checkIn };
+    },
+    'POST /__control/invitees': body => {
+      const count = body?.count;
+      if (!Number.isInteger(count) || count < 0 || count > 3) {
+        throw new HttpError(400, 'invalid count');
+      }
+      state.share.invitees = count;
+      return { share: state.share };
     },
     'POST /__control/shared': body => {
       const polls = body?.pollsToStart;
@@ -393,6 +403,14 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
       return 200;
     }
 
+    if (serveShareVideo(pathname, req, res)) {
+      return 404;
+    }
+
+    if (req.method === 'GET' && isCampaignAsset(pathname)) {
+      return serveCampaignAsset(res, pathname, findFault(faults, pathname));
+    }
+
     const assetMatch = /^\/__assets\/(\w+)\/(\d+)\.svg$/.exec(pathname);
     if (assetMatch && req.method === 'GET') {
       const clamp = v => Math.min(2000, Math.max(8, Number(v) || 100));
@@ -428,6 +446,11 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
     if (fault?.delay) {
       // Unreferenced: a held-back answer must not keep a finished test run alive.
       await new Promise(done => setTimeout(done, fault.delay).unref());
+    }
+    if (fault?.body === 'drop') {
+      // No answer at all: the connection is cut, as a dead network would.
+      res.socket?.destroy();
+      return 0;
     }
     if (fault?.body) {
       const body = faultBody(fault);

@@ -2,11 +2,14 @@ import React from 'react';
 import { Route, Routes } from 'react-router-native';
 
 import { PATHS } from '@/core/navigation';
+import { OstrelPage } from '@/screens/campaign/OstrelPage';
 import { CreditsDetailPage } from '@/screens/credits/CreditsDetailPage';
 import { CreditsTaskPage } from '@/screens/credits/CreditsTaskPage';
 import { MembershipBenefitsPage } from '@/screens/credits/MembershipBenefitsPage';
 import { TaskRulesPage } from '@/screens/credits/TaskRulesPage';
 import { FollowFansPage } from '@/screens/follow/FollowFansPage';
+import { HelpCenterPage } from '@/screens/help/HelpCenterPage';
+import { ShareFissionPage } from '@/screens/share/ShareFissionPage';
 
 import { DevHome } from './DevHome';
 import { NotFound } from './NotFound';
@@ -22,6 +25,10 @@ export function AppRoutes() {
       <Route path={PATHS.creditsTaskRules} element={<TaskRulesPage />} />
       <Route path={PATHS.membershipBenefits} element={<MembershipBenefitsPage />} />
       <Route path={PATHS.followFans} element={<FollowFansPage />} />
+      <Route path={PATHS.shareFission} element={<ShareFissionPage />} />
+      <Route path={PATHS.shareFissionOstrel} element={<ShareFissionPage />} />
+      <Route path={PATHS.ostrel} element={<OstrelPage />} />
+      <Route path={PATHS.helpCenter} element={<HelpCenterPage />} />
       <Route path="*" element={<NotFound />} />
     </Routes>
   );

@@ -19,6 +19,19 @@ export const en = {
   },
   ostrel: {
     creatorAgentUrl: `${WEB_HOST_INTL}/app?object_type=creator_agent`,
+    title: 'Campaign',
+    back: 'Back',
+    createNow: 'Create with the creator agent',
+    playVideo: 'Play video',
+    openPiece: 'Open',
+    imageFailedTitle: 'Load failed',
+    imageFailed: 'Image failed to load',
+    videoFailed: 'Video failed to load',
+    videoRetry: 'Retry',
+    videoHint: 'Tap the video to play or pause',
+    videoClose: 'Close video',
+    videoLoading: 'Loading video',
+    imageLoading: 'Loading image',
   },
   shareFission: {
     button: {
@@ -45,6 +58,7 @@ export const en = {
       nameDefault: 'Mirelo User',
       empty: 'No Record',
     },
+    title: 'Invite Friends',
     rightsReserves: 'Mirelo reserves all rights of final interpretation',
   },
   creditsDetail: {
@@ -213,5 +227,19 @@ export const en = {
         ],
       },
     },
+  },
+  helpCenter: {
+    kicker: 'Get your questions answered?',
+    title: 'Mirelo Help Center',
+    community: 'Connect on Discord',
+    supportTitle: 'Still need help?',
+    supportBefore: 'Please reach out to',
+    supportAfter: 'for further assistance.',
+    mailLabel: 'Email {{address}}',
+    openCategory: 'Show {{category}}',
+    back: 'Back',
+    noData: 'No data yet',
+    noLanguage: 'Language not supported yet',
+    fetchFailed: 'Failed to fetch help center data',
   },
 } as const;

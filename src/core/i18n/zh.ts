@@ -18,6 +18,19 @@ export const zh: Translations = {
   },
   ostrel: {
     creatorAgentUrl: `${WEB_HOST_CN}/app?object_type=creator_agent`,
+    title: '活动',
+    back: '返回',
+    createNow: '用创作助手创作',
+    playVideo: '播放视频',
+    openPiece: '打开',
+    imageFailedTitle: '加载失败',
+    imageFailed: '图片加载失败',
+    videoFailed: '视频加载失败',
+    videoRetry: '重试',
+    videoHint: '点击视频播放/暂停',
+    videoClose: '关闭视频',
+    videoLoading: '视频加载中',
+    imageLoading: '图片加载中',
   },
   shareFission: {
     button: {
@@ -44,6 +57,7 @@ export const zh: Translations = {
       nameDefault: 'Mirelo用户',
       empty: '没有记录',
     },
+    title: '邀请好友',
     rightsReserves: 'Mirelo保留本活动的最终解释权',
   },
   creditsDetail: {
@@ -208,5 +222,19 @@ export const zh: Translations = {
         ],
       },
     },
+  },
+  helpCenter: {
+    kicker: '有问题需要解答？',
+    title: 'Mirelo 中国站帮助中心',
+    community: '加入 Discord 社区',
+    supportTitle: '仍然需要帮助？',
+    supportBefore: '请联系',
+    supportAfter: '',
+    mailLabel: '发送邮件至 {{address}}',
+    openCategory: '展开{{category}}',
+    back: '返回',
+    noData: '暂无数据',
+    noLanguage: '暂无语言支持',
+    fetchFailed: '获取帮助中心数据失败',
   },
 };

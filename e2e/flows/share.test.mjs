@@ -1,0 +1,134 @@
+// The invite-friends page in the browser against the dev back end: both routes, the share
+// request, the polls that stop once the challenge has started, failed loads with their messages
+// and Retry, the empty and filled invitee lists, both languages.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { callsOf, clearFaults, control, useBrowser, waitForCall, waitUntil } from '../support.mjs';
+
+const flow = useBrowser();
+
+const CHALLENGE = '/mirelo/v1/share/viral/chlg';
+const SHARE_JSON =
+  '{"biz_code":"event","object_type":"event","object_id":"","object_scene":"share_viral_invitefriends","view_mode":""}';
+
+// Pictures come from the image hosts, which this machine may not reach, and the theme videos of
+// the dev back end never play.
+const problems = page =>
+  page.problems.filter(
+    problem =>
+      !problem.startsWith('console: Failed to load resource') && !problem.includes('video'),
+  );
+
+const countdown = page =>
+  Promise.all([0, 1, 2].map(i => page.getByTestId(`share.challenge.time.${i}`).textContent()));
+
+/** Counts the page's challenge requests from now on. */
+function countChallengeRequests(page) {
+  const seen = { count: 0 };
+  page.on('request', request => {
+    if (new URL(request.url()).pathname === CHALLENGE) {
+      seen.count += 1;
+    }
+  });
+  return seen;
+}
+
+test('both routes show the same page and share the same request', async () => {
+  const texts = [];
+  for (const route of ['/share-fission', '/share-fission-ostrel']) {
+    const page = await flow.open({ route, lang: 'en' });
+    await page.getByTestId('share.page').waitFor();
+    texts.push(await page.getByTestId('share.scroll').textContent());
+    await page.getByRole('button', { name: 'Share Invite' }).click();
+    const call = await waitForCall(page, 'share');
+    assert.equal(call.source, 'QMShareModule');
+    assert.deepEqual(call.args, [SHARE_JSON]);
+    assert.equal((await callsOf(page, 'trackEvent')).length, 0);
+    assert.deepEqual(problems(page), []);
+  }
+  assert.equal(texts[0], texts[1]);
+  assert.match(texts[0], /Invite 10 friends in 24 hours -->100 bonus credits/);
+});
+
+test('after a share the polls run until the challenge starts and its countdown shows', async () => {
+  const page = await flow.open({ route: '/share-fission', lang: 'en' });
+  await page.getByTestId('share.page').waitFor();
+  assert.deepEqual(await countdown(page), ['00', '00', '00']);
+  // The poll's ten seconds pass on the page's own clock, not by waiting.
+  await page.clock.install();
+  const requests = countChallengeRequests(page);
+  await page.getByRole('button', { name: 'Share Invite' }).click();
+  await waitForCall(page, 'share');
+
+  await page.clock.runFor(10000);
+  await waitUntil(async () => requests.count === 1, { what: 'first poll' });
+  assert.deepEqual(await countdown(page), ['00', '00', '00']);
+  await page.clock.runFor(10000);
+  await waitUntil(async () => (await countdown(page))[0] === '23', { what: 'countdown' });
+  assert.equal(requests.count, 2);
+
+  await page.clock.runFor(60000);
+  await page.waitForTimeout(200);
+  assert.equal(requests.count, 2);
+  assert.deepEqual(problems(page), []);
+});
+
+test('a 401 shows its message with Retry, which loads the page', async () => {
+  const page = await flow.open({
+    route: '/share-fission',
+    lang: 'en',
+    fault: `${CHALLENGE}:status=401`,
+  });
+  const message = page.getByText(/^API请求失败: 401 Unauthorized - \{/);
+  await message.waitFor();
+  assert.ok(await page.getByRole('button', { name: 'Back' }).isVisible());
+  await clearFaults();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByTestId('share.page').waitFor();
+  const reports = await callsOf(page, 'reportError');
+  assert.equal(reports.length, 2);
+  assert.ok(!JSON.stringify(reports).includes('dev-token'));
+  const log = await callsOf(page, 'reportLog');
+  assert.match(String(log[0]?.args[0]), /🏷️ 错误分类: HTTP状态错误/);
+});
+
+test('a body that is not JSON shows the parse message in Chinese too', async () => {
+  const page = await flow.open({
+    route: '/share-fission',
+    lang: 'zh',
+    fault: `${CHALLENGE}:status=500,body=notjson`,
+  });
+  await page.getByText(/^响应JSON解析失败: /).waitFor();
+  assert.ok(await page.getByRole('button', { name: '重试' }).isVisible());
+});
+
+test('a cut connection shows the transport failure and reports a network error', async () => {
+  const page = await flow.open({
+    route: '/share-fission',
+    lang: 'en',
+    fault: `${CHALLENGE}:body=drop`,
+  });
+  await page.getByRole('button', { name: 'Retry' }).waitFor();
+  const log = await callsOf(page, 'reportLog');
+  assert.match(String(log[0]?.args[0]), /🏷️ 错误分类: 网络连接错误/);
+});
+
+test('the invitee list: filled in English, empty in Chinese', async () => {
+  const page = await flow.open({ route: '/share-fission', lang: 'en' });
+  await page.getByTestId('share.page').waitFor();
+  const list = page.getByTestId('share.invites');
+  assert.match(await list.textContent(), /Ava Chen/);
+  assert.match(
+    await page.getByTestId('share.invites.row.503').textContent(),
+    /^Mirelo User— \/ –$/,
+  );
+  assert.match(await list.textContent(), /Max 20 rewards\/day, 200 total/);
+
+  await control('/__control/invitees', { count: 0 });
+  const empty = await flow.open({ route: '/share-fission', lang: 'zh' });
+  await empty.getByText('没有记录').waitFor();
+  assert.ok(await empty.getByRole('heading', { name: '邀请好友' }).isVisible());
+  assert.equal(await empty.getByTestId('share.summary.invited').textContent(), '0');
+  assert.ok(await empty.getByRole('button', { name: '邀请好友' }).isVisible());
+});

@@ -1,0 +1,72 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { DefaultAvatar } from './DefaultAvatar';
+import type { InviteRecord } from './shareChallenge';
+
+export interface InviteListCardProps {
+  inviteList: readonly InviteRecord[];
+  /** Daily cap of rewarded invitations; the rule text states it. */
+  maxReward?: number;
+  /** Total cap of rewarded invitations; the rule text states it. */
+  total?: number;
+}
+
+/** The invited friends with the date of each invitation, then the reward rule. */
+export const InviteListCard = memo(function InviteListCardView({
+  inviteList,
+}: InviteListCardProps) {
+  const { t } = useTranslation();
+  if (inviteList.length === 0) {
+    return (
+      <View style={[styles.card, styles.empty]} testID="share.invites.empty">
+        <Text style={styles.emptyText}>{t('shareFission.invite.empty')}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.card, styles.filled]} testID="share.invites">
+      {inviteList.map(record => (
+        <View key={record.key} testID={`share.invites.row.${record.key}`}>
+          <View style={styles.row}>
+            <View style={styles.who}>
+              {record.avatarUrl ? (
+                <Image source={{ uri: record.avatarUrl }} style={styles.avatar} />
+              ) : (
+                <DefaultAvatar />
+              )}
+              <Text style={styles.name} numberOfLines={1}>
+                {record.username}
+              </Text>
+            </View>
+            <Text style={styles.time} numberOfLines={1}>
+              {record.inviteTime}
+            </Text>
+          </View>
+          <View style={styles.separator} />
+        </View>
+      ))}
+      <Text style={styles.rule}>{t('shareFission.invite.ruleDesc')}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.06)' },
+  empty: { height: 220, alignItems: 'center', justifyContent: 'center' },
+  // The dimmed texts stay readable on the dark card.
+  emptyText: { color: 'rgba(255,255,255,0.56)', fontSize: 14 },
+  filled: { padding: 16, gap: 16 },
+  row: { height: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  who: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  name: { width: 101, marginLeft: 8, color: '#FFFFFF', fontSize: 14 },
+  time: { width: 87, textAlign: 'right', color: 'rgba(255,255,255,0.64)', fontSize: 12 },
+  separator: {
+    marginTop: 16,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
+  rule: { color: 'rgba(255,255,255,0.56)', fontSize: 12, lineHeight: 18 },
+});

@@ -1,0 +1,92 @@
+import React, { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppLanguage } from '@/core/app';
+import { textLanguageOf } from '@/core/region';
+
+import { BasicRewardCard } from './BasicRewardCard';
+import { HeroCarousel } from './HeroCarousel';
+import { InviteListCard } from './InviteListCard';
+import { InviteSummary } from './InviteSummary';
+import { LimitTimeChallengeCard } from './LimitTimeChallengeCard';
+import { SectionTitle } from './SectionTitle';
+import { ShareBottomBar } from './ShareBottomBar';
+import { CHALLENGE_TARGET, toInviteRecords, type ShareChallengeData } from './shareChallenge';
+import { themeItemsFor } from './themes';
+
+export const SHARE_BAR_HEIGHT = 64;
+const DAILY_REWARD_CAP = 20;
+const TOTAL_REWARD_CAP = 200;
+
+export interface ShareFissionContentProps {
+  data: ShareChallengeData | null;
+  /** Milliseconds left in the challenge; -1 when unknown. */
+  remainingMs: number;
+  onShare: () => void;
+}
+
+/** The loaded invite page: hero, rewards, challenge, invitations and the share bar. */
+export function ShareFissionContent({ data, remainingMs, onShare }: ShareFissionContentProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const english = textLanguageOf(useAppLanguage()) === 'en';
+  const videos = useMemo(() => themeItemsFor(english), [english]);
+  const closedName = t('shareFission.invite.nameDefault');
+  const barStyle = useMemo(() => [styles.bar, { bottom: insets.bottom }], [insets.bottom]);
+  const records = useMemo(
+    () => toInviteRecords(data?.users, { english, closedName }),
+    [data, english, closedName],
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        style={{ marginBottom: SHARE_BAR_HEIGHT + insets.bottom }}
+        showsVerticalScrollIndicator={false}
+        focusable
+        testID="share.scroll">
+        <HeroCarousel videos={videos} style={styles.hero} title={t('shareFission.title')} />
+        <View style={styles.column}>
+          <SectionTitle title={t('shareFission.basicReward.title')} />
+          <BasicRewardCard />
+          <SectionTitle title={t('shareFission.limitTimeChallenge.title')} />
+          <LimitTimeChallengeCard
+            timestamp={remainingMs}
+            invited={data?.total_user_count}
+            target={CHALLENGE_TARGET}
+          />
+          <SectionTitle title={t('shareFission.invite.title')} />
+          <InviteSummary
+            invitedNum={data?.total_user_count}
+            earnedCredits={data?.total_grant_credit}
+          />
+          <InviteListCard
+            inviteList={records}
+            maxReward={DAILY_REWARD_CAP}
+            total={TOTAL_REWARD_CAP}
+          />
+        </View>
+        <Text style={styles.rights} numberOfLines={1}>
+          {t('shareFission.rightsReserves')}
+        </Text>
+      </ScrollView>
+      <ShareBottomBar title={t('shareFission.button.share')} onPress={onShare} style={barStyle} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  hero: { width: '100%' },
+  column: { margin: 16, gap: 16 },
+  // Dimmed, yet kept readable on the page's dark background.
+  rights: {
+    textAlign: 'center',
+    color: 'rgba(255,255,255,0.56)',
+    fontSize: 12,
+    marginBottom: 16,
+  },
+  bar: { position: 'absolute', left: 0, right: 0 },
+});

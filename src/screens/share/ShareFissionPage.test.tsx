@@ -1,0 +1,342 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import fc from 'fast-check';
+import React from 'react';
+
+import { TimeoutError } from '@/core/common';
+import { BadBodyError } from '@/core/errors';
+import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import {
+  installHardwareBack,
+  renderRoutes,
+  renderWithShell,
+  type HardwareBackProbe,
+} from '@/testing';
+
+import { readShareChallenge, type ShareChallengeData } from './shareChallenge';
+import { getShareChallengeData } from './shareChallengeService';
+import { ShareFissionPage } from './ShareFissionPage';
+
+jest.mock('./shareChallengeService', () => ({ getShareChallengeData: jest.fn() }));
+jest.mock('react-native-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, Video: View };
+});
+
+interface Pending {
+  resolve: (value: ShareChallengeData | null) => void;
+  reject: (failure: unknown) => void;
+}
+
+const calls: Pending[] = [];
+const SHARE_JSON =
+  '{"biz_code":"event","object_type":"event","object_id":"","object_scene":"share_viral_invitefriends","view_mode":""}';
+const NOW = new Date(2025, 5, 1, 12, 0, 0).getTime();
+
+let host: FakeHost;
+let back: HardwareBackProbe;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  calls.length = 0;
+  jest
+    .mocked(getShareChallengeData)
+    .mockImplementation(() => new Promise((resolve, reject) => calls.push({ resolve, reject })));
+  host = installFakeHost();
+  back = installHardwareBack();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  back.restore();
+  host.uninstall();
+  jest.restoreAllMocks();
+});
+
+const notStarted: ShareChallengeData = {
+  started: false,
+  total_user_count: 2,
+  total_grant_credit: 80,
+  users: [],
+};
+
+async function settleCall(index: number, outcome: ShareChallengeData | null | Error) {
+  const call = calls[index];
+  if (!call) {
+    throw new Error(`no request ${index}`);
+  }
+  await act(async () => {
+    if (outcome instanceof Error) {
+      call.reject(outcome);
+    } else {
+      call.resolve(outcome);
+    }
+  });
+}
+
+async function openLoaded(data: ShareChallengeData | null = notStarted, language = 'zh') {
+  host.setAnswer('getSniff', { appLanguage: language });
+  renderWithShell(<ShareFissionPage />, { initialRoute: '/share-fission' });
+  await act(async () => {});
+  await settleCall(0, data);
+}
+
+const advance = async (ms: number) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+};
+
+const pressShare = () => fireEvent.press(screen.getByTestId('share.bar.button'));
+
+describe('states', () => {
+  test('loading has no back control and binds no hardware back; loaded has both', async () => {
+    renderWithShell(<ShareFissionPage />, { initialRoute: '/share-fission' });
+    await act(async () => {});
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(screen.queryByTestId('share.back')).toBeNull();
+    expect(back.boundCount()).toBe(0);
+
+    await settleCall(0, notStarted);
+    expect(screen.getByTestId('share.page')).toBeTruthy();
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+    expect(back.boundCount()).toBe(1);
+    expect(back.press()).toBe(false);
+  });
+
+  test.each([
+    ['a time-out', new TimeoutError(), 'zh', '请求超时，请稍后重试'],
+    [
+      'a raised message, in English too',
+      new Error('API请求失败: 401 Unauthorized - {}'),
+      'en',
+      'API请求失败: 401 Unauthorized - {}',
+    ],
+    ['a failure without message', new Error(''), 'en', 'Failed to load, please try again later'],
+    ['an unreadable body', new BadBodyError('x'), 'zh', '加载失败，请稍后重试'],
+  ])('%s', async (_name, failure, language, shown) => {
+    host.setAnswer('getSniff', { appLanguage: language });
+    renderWithShell(<ShareFissionPage />, { initialRoute: '/share-fission' });
+    await act(async () => {});
+    await settleCall(0, failure);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByTestId('share.back')).toBeTruthy();
+    expect(back.boundCount()).toBe(0);
+  });
+
+  test('retry loads again, once however often it is pressed', async () => {
+    renderWithShell(<ShareFissionPage />, { initialRoute: '/share-fission' });
+    await act(async () => {});
+    await settleCall(0, new Error('boom'));
+    const retry = screen.getByTestId('share.retry');
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    expect(calls).toHaveLength(2);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await settleCall(1, notStarted);
+    expect(screen.getByTestId('share.page')).toBeTruthy();
+  });
+
+  test('the floating back leaves the module from its first screen', async () => {
+    await openLoaded();
+    fireEvent.press(screen.getByTestId('share.back'));
+    expect(host.calls('goBack')).toHaveLength(1);
+  });
+});
+
+describe('share and polling', () => {
+  test('a press shares the fixed request; results false, false, true make three fetches', async () => {
+    await openLoaded();
+    pressShare();
+    await act(async () => {});
+    expect(host.calls('share').map(call => call.args)).toEqual([[SHARE_JSON]]);
+
+    await advance(9999);
+    expect(calls).toHaveLength(1);
+    await advance(1);
+    expect(calls).toHaveLength(2);
+    await settleCall(1, notStarted);
+    await advance(10000);
+    await settleCall(2, notStarted);
+    await advance(10000);
+    expect(calls).toHaveLength(4);
+    await settleCall(3, { ...notStarted, started: true });
+    await advance(60000);
+    expect(calls).toHaveLength(4);
+    expect(host.calls('trackEvent')).toHaveLength(0);
+  });
+
+  test('failing silent fetches change nothing on screen; the run ends after six', async () => {
+    await openLoaded();
+    pressShare();
+    for (let n = 1; n <= 6; n += 1) {
+      await advance(10000);
+      await settleCall(n, new Error('offline'));
+    }
+    await advance(30000);
+    expect(calls).toHaveLength(7);
+    expect(screen.getByTestId('share.page')).toBeTruthy();
+    expect(screen.getByTestId('share.summary.invited')).toHaveTextContent('2');
+  });
+
+  test('a second press 25 s later starts a fresh run from that press', async () => {
+    await openLoaded();
+    pressShare();
+    await advance(10000);
+    await advance(10000);
+    expect(calls).toHaveLength(3);
+    await advance(5000);
+    await act(async () => {
+      pressShare();
+    });
+    await advance(9999);
+    expect(calls).toHaveLength(3);
+    await advance(1);
+    expect(calls).toHaveLength(4);
+    expect(host.calls('share')).toHaveLength(2);
+  });
+
+  test.each([
+    ['started at load', { ...notStarted, started: true }],
+    ['a JSON null body', null],
+  ])('%s: a press shares but never polls', async (_name, data) => {
+    await openLoaded(data);
+    pressShare();
+    await advance(80000);
+    expect(calls).toHaveLength(1);
+    expect(host.calls('share')).toHaveLength(1);
+  });
+
+  test('presses in one batch share once; a failed share shows nothing', async () => {
+    host.setAnswer('share', () => Promise.reject(new Error('no sheet')));
+    await openLoaded();
+    act(() => {
+      pressShare();
+      pressShare();
+    });
+    await act(async () => {});
+    expect(host.calls('share')).toHaveLength(1);
+    expect(screen.getByTestId('share.page')).toBeTruthy();
+  });
+
+  test('an older answer landing late is dropped', async () => {
+    await openLoaded();
+    pressShare();
+    await advance(10000);
+    await advance(10000);
+    await settleCall(2, { ...notStarted, total_user_count: 5 });
+    await settleCall(1, { ...notStarted, total_user_count: 1 });
+    expect(screen.getByTestId('share.summary.invited')).toHaveTextContent('5');
+  });
+
+  test('leaving the page stops the run and drops late answers', async () => {
+    await openLoaded();
+    pressShare();
+    await advance(10000);
+    screen.unmount();
+    await settleCall(1, { ...notStarted, started: true });
+    await advance(60000);
+    expect(calls).toHaveLength(2);
+  });
+});
+
+describe('drawn data', () => {
+  const inviteDay = new Date(2025, 2, 7, 9, 0).toISOString();
+  const data: ShareChallengeData = {
+    started: true,
+    started_at: new Date(NOW - 3600_000).toISOString(),
+    ended_at: new Date(NOW + (2 * 3600 + 5 * 60 + 9) * 1000).toISOString(),
+    total_user_count: 3,
+    total_grant_credit: 120,
+    users: [
+      { id: 1, nickname: 'Ann', avatar: 'https://img/a.png', deleted: 0, created_at: inviteDay },
+      { id: 2, nickname: 'Gone', avatar: 'https://img/b.png', deleted: '1', created_at: inviteDay },
+    ],
+  };
+
+  test.each([
+    ['en', 'Mar 7 2025', 'Mirelo User', 'Invite Friends', /title-en\.png$/],
+    ['zh', '2025.03.07', 'Mirelo用户', '邀请好友', /title-zh\.png$/],
+  ])('in %s: countdown, counts, rows and title', async (language, date, closed, title, artwork) => {
+    await openLoaded(data, language);
+    const times = [0, 1, 2].map(i => screen.getByTestId(`share.challenge.time.${i}`));
+    expect(times.map(node => node.props.children)).toEqual(['02', '05', '09']);
+    expect(screen.getByTestId('share.challenge.ratio')).toHaveTextContent('3/10');
+    expect(screen.getByTestId('share.summary.credits')).toHaveTextContent('120');
+    expect(screen.getByTestId('share.invites.row.1')).toHaveTextContent(`Ann${date}`);
+    expect(screen.getByTestId('share.invites.row.2')).toHaveTextContent(`${closed}— / –`);
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getByTestId('share.hero.titleImage').props.source.uri).toMatch(artwork);
+  });
+
+  test('random JSON as the record always draws sane numbers', async () => {
+    const invitee = fc.dictionary(
+      fc.constantFrom('id', 'nickname', 'avatar', 'deleted', 'created_at'),
+      fc.jsonValue(),
+    );
+    const record = fc.record(
+      {
+        started: fc.jsonValue(),
+        started_at: fc.oneof(fc.jsonValue(), fc.constant('ks'), fc.date().map(String)),
+        ended_at: fc.oneof(
+          fc.jsonValue(),
+          fc.date({ noInvalidDate: true }).map(d => d.toISOString()),
+        ),
+        total_user_count: fc.oneof(fc.jsonValue(), fc.double()),
+        total_grant_credit: fc.oneof(fc.jsonValue(), fc.double()),
+        users: fc.oneof(fc.jsonValue(), fc.array(invitee, { maxLength: 4 })),
+      },
+      { requiredKeys: [] },
+    );
+    await fc.assert(
+      fc.asyncProperty(record, async body => {
+        calls.length = 0;
+        const view = renderWithShell(<ShareFissionPage />, { initialRoute: '/share-fission' });
+        await act(async () => {});
+        await settleCall(0, readShareChallenge(body));
+        for (const id of ['share.summary.invited', 'share.summary.credits']) {
+          expect(String(screen.getByTestId(id).props.children)).toMatch(/^\d*$/);
+        }
+        expect(String(screen.getByTestId('share.challenge.ratio').props.children)).toMatch(
+          /^\d+\/10$/,
+        );
+        for (const i of [0, 1, 2]) {
+          expect(screen.getByTestId(`share.challenge.time.${i}`).props.children).toMatch(
+            /^\d{2,}$/,
+          );
+        }
+        view.unmount();
+      }),
+      { numRuns: 15 },
+    );
+  });
+
+  test('a null body draws the layout with empty counts and no rows', async () => {
+    await openLoaded(null);
+    expect(screen.getByTestId('share.summary.invited')).toHaveTextContent('');
+    expect(screen.getByTestId('share.challenge.ratio')).toHaveTextContent('0/10');
+    expect(screen.getByTestId('share.invites.empty')).toBeTruthy();
+    const times = [0, 1, 2].map(i => screen.getByTestId(`share.challenge.time.${i}`));
+    expect(times.map(node => node.props.children)).toEqual(['00', '00', '00']);
+  });
+});
+
+test('both routes draw the same page and send the same request', async () => {
+  const shares: unknown[] = [];
+  for (const route of ['/share-fission', '/share-fission-ostrel']) {
+    calls.length = 0;
+    host.clearJournal();
+    const view = renderRoutes({ initialRoute: route });
+    await act(async () => {});
+    await settleCall(0, notStarted);
+    expect(screen.getByText('24小时内邀请10人 → 额外得100积分')).toBeTruthy();
+    pressShare();
+    await act(async () => {});
+    shares.push(...host.calls('share').map(call => call.args));
+    view.unmount();
+  }
+  expect(shares).toEqual([[SHARE_JSON], [SHARE_JSON]]);
+});

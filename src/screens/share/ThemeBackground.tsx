@@ -1,0 +1,81 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useImages } from '@/core/images';
+import { USE_NATIVE_DRIVER } from '@/core/widgets';
+
+import { PAGE_BACKGROUND, SWITCH_MS, THEME_COLOURS, THEME_PICTURES, type ThemeKey } from './themes';
+
+export interface ThemeBackgroundProps {
+  state: ThemeKey;
+}
+
+/** The themed backdrop; a new theme cross-fades over the old one. */
+export function ThemeBackground({ state }: ThemeBackgroundProps) {
+  const images = useImages();
+  const { width } = useWindowDimensions();
+  const [outgoing, setOutgoing] = useState(state);
+  const [incoming, setIncoming] = useState(state);
+  const outOpacity = useRef(new Animated.Value(1)).current;
+  const inOpacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (state === outgoing) {
+      return undefined;
+    }
+    setIncoming(state);
+    outOpacity.setValue(1);
+    inOpacity.setValue(0);
+    const fade = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, {
+        toValue,
+        duration: SWITCH_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
+    const crossFade = Animated.parallel([fade(outOpacity, 0), fade(inOpacity, 1)]);
+    crossFade.start(({ finished }) => {
+      if (finished) {
+        setOutgoing(state);
+      }
+    });
+    return () => crossFade.stop();
+  }, [state, outgoing, outOpacity, inOpacity]);
+
+  const height = (420 * width) / 374;
+  const layer = (theme: ThemeKey, opacity: Animated.Value, testID: string) => (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={testID}>
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: THEME_COLOURS[theme] }]} />
+      <Image
+        source={{ uri: images[THEME_PICTURES[theme]] }}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
+    </Animated.View>
+  );
+
+  return (
+    <View style={{ width, height }} testID={`share.hero.background.${outgoing}`}>
+      {layer(outgoing, outOpacity, 'share.hero.background.outgoing')}
+      {layer(incoming, inOpacity, 'share.hero.background.incoming')}
+      <Svg
+        style={[styles.shade, { height: (260 * width) / 374 }]}
+        width="100%"
+        height="100%"
+        preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="shareHeroShade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={PAGE_BACKGROUND} stopOpacity={0} />
+            <Stop offset="1" stopColor={PAGE_BACKGROUND} stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#shareHeroShade)" />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,92 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import Video from 'react-native-video';
+
+import { CARD_BUFFER, MAX_BIT_RATE, START_DELAY_MS, START_DELAY_PRELOADED_MS } from './themes';
+
+export interface ThemeVideoCardProps {
+  videoUri: string;
+  imageUri: string;
+  rotation?: number;
+  /** Called once when the video ends or cannot be played. */
+  onVideoEnd?: () => void;
+  autoPlay?: boolean;
+  nextVideoData?: { videoUri: string; imageUri: string };
+  isPreloaded?: boolean;
+  testID?: string;
+}
+
+/** A theme's still with its video over it; a video that fails counts as ended. */
+export function ThemeVideoCard({
+  videoUri,
+  imageUri,
+  rotation = 0,
+  onVideoEnd,
+  autoPlay = true,
+  nextVideoData,
+  isPreloaded = false,
+  testID,
+}: ThemeVideoCardProps) {
+  const [playing, setPlaying] = useState(false);
+  const [playerMounted, setPlayerMounted] = useState(false);
+  const [videoHidden, setVideoHidden] = useState(false);
+  const [showNext, setShowNext] = useState(false);
+  const ended = useRef(false);
+
+  useEffect(() => {
+    if (!autoPlay) {
+      return undefined;
+    }
+    const start = setTimeout(
+      () => {
+        setPlayerMounted(true);
+        // A preloaded video can show at once; any other waits behind the still until loaded.
+        setVideoHidden(!isPreloaded);
+        setPlaying(true);
+      },
+      isPreloaded ? START_DELAY_PRELOADED_MS : START_DELAY_MS,
+    );
+    return () => clearTimeout(start);
+  }, [videoUri, imageUri, isPreloaded, autoPlay]);
+
+  const finish = () => {
+    // An error after the end (or the other way round) must not move the carousel twice.
+    if (ended.current) {
+      return;
+    }
+    ended.current = true;
+    if (nextVideoData) {
+      setShowNext(true);
+    }
+    onVideoEnd?.();
+  };
+
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${rotation}deg` }] }]}
+      testID={testID}>
+      <Image source={{ uri: imageUri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      {playerMounted ? (
+        <Video
+          source={{ uri: videoUri, bufferConfig: CARD_BUFFER }}
+          style={[StyleSheet.absoluteFill, { opacity: videoHidden ? 0 : 1 }]}
+          resizeMode="cover"
+          paused={!playing}
+          repeat={false}
+          maxBitRate={MAX_BIT_RATE}
+          onLoad={() => setVideoHidden(false)}
+          onEnd={finish}
+          onError={finish}
+          testID={testID ? `${testID}.video` : undefined}
+        />
+      ) : null}
+      {showNext && nextVideoData ? (
+        <Image
+          source={{ uri: nextVideoData.imageUri }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
+      ) : null}
+    </View>
+  );
+}

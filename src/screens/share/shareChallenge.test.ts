@@ -1,0 +1,173 @@
+import fc from 'fast-check';
+
+import {
+  NO_INVITE_TIME,
+  SHARE_REQUEST_JSON,
+  formatInviteTime,
+  progressPercent,
+  readShareChallenge,
+  remainingTimeOf,
+  shouldPoll,
+  splitCountdown,
+  toInviteRecords,
+} from './shareChallenge';
+
+const NOW = Date.UTC(2025, 5, 1, 12, 0, 0);
+const names = { english: true, closedName: 'Mirelo User' };
+
+test('the share request is compact and keeps its key order', () => {
+  expect(SHARE_REQUEST_JSON).toBe(
+    '{"biz_code":"event","object_type":"event","object_id":"","object_scene":"share_viral_invitefriends","view_mode":""}',
+  );
+});
+
+describe('remaining time', () => {
+  const window = { started_at: '2025-06-01T10:00:00Z', ended_at: '2025-06-01T13:00:00Z' };
+  test.each([
+    ['no data', null, -1],
+    ['both times', window, 3600_000],
+    ['end passed', { ...window, ended_at: '2025-06-01T11:00:00Z' }, -3600_000],
+    ['start missing', { ended_at: window.ended_at }, -1],
+    ['start empty', { ...window, started_at: '' }, -1],
+    ['start "ks"', { ...window, started_at: 'ks' }, -1],
+    ['end "ks"', { ...window, ended_at: 'ks' }, -1],
+    ['end unparsable', { ...window, ended_at: 'tomorrow' }, -1],
+  ])('%s', (_name, data, expected) => {
+    expect(remainingTimeOf(data, NOW)).toBe(expected);
+  });
+});
+
+describe('countdown split', () => {
+  test.each([
+    [-1, '00', '00', '00'],
+    [-61_000, '00', '00', '00'],
+    [1500, '00', '00', '01'],
+    [(25 * 3600 + 61) * 1000, '25', '01', '01'],
+    [100 * 3600_000, '100', '00', '00'],
+    [59_999, '00', '00', '59'],
+    [Number.NaN, '00', '00', '00'],
+  ])('%d ms', (ms, hours, minutes, seconds) => {
+    expect(splitCountdown(ms)).toEqual({ hours, minutes, seconds });
+  });
+});
+
+test.each([
+  [3, 10, 30],
+  [12, 10, 100],
+  [0, 10, 0],
+  [-4, 10, 0],
+])('progress of %d out of %d is %d%%', (invited, target, percent) => {
+  expect(progressPercent(invited, target)).toBe(percent);
+});
+
+describe('invite time', () => {
+  // Built in local time, as the rows are drawn.
+  const march7 = new Date(2025, 2, 7, 18, 30).toISOString();
+  test.each([
+    [march7, true, 'Mar 7 2025'],
+    [march7, false, '2025.03.07'],
+    [new Date(2024, 11, 25, 1).toISOString(), true, 'Dec 25 2024'],
+    ['yesterday', true, NO_INVITE_TIME],
+    [undefined, false, NO_INVITE_TIME],
+  ])('%s (English %s)', (createdAt, english, shown) => {
+    expect(formatInviteTime(createdAt, english)).toBe(shown);
+  });
+  test('the placeholder is an em dash, a slash and an en dash', () => {
+    expect(NO_INVITE_TIME).toBe('— / –');
+  });
+});
+
+describe('invitee rows', () => {
+  test.each([1, '1', true])('deleted %j is a closed account', deleted => {
+    const [row] = toInviteRecords(
+      [{ id: 1, nickname: 'Ann', avatar: 'https://a/1.png', deleted, created_at: '2025-03-07' }],
+      names,
+    );
+    expect(row).toMatchObject({
+      username: 'Mirelo User',
+      avatarUrl: '',
+      inviteTime: NO_INVITE_TIME,
+      isDeleted: deleted,
+    });
+  });
+
+  test.each([0, '0', false, 2, 'true', undefined])('deleted %j is an open account', deleted => {
+    const [row] = toInviteRecords(
+      [{ id: 1, nickname: 'Ann', avatar: 'https://a/1.png', deleted }],
+      names,
+    );
+    expect(row).toMatchObject({ username: 'Ann', avatarUrl: 'https://a/1.png' });
+  });
+
+  test('missing fields, duplicate ids and unsafe pictures', () => {
+    const body = readShareChallenge({
+      users: [{ id: 7 }, { id: 7, avatar: 'file:///etc/passwd' }, 'junk', { nickname: 5 }],
+    });
+    const rows = toInviteRecords(body.users, { english: false, closedName: 'x' });
+    expect(rows.map(row => row.key)).toEqual(['7', '7#1', 'row-2', 'row-3']);
+    expect(rows.map(row => [row.username, row.avatarUrl, row.inviteTime])).toEqual([
+      ['', '', NO_INVITE_TIME],
+      ['', '', NO_INVITE_TIME],
+      ['', '', NO_INVITE_TIME],
+      ['', '', NO_INVITE_TIME],
+    ]);
+  });
+});
+
+describe('reading the record', () => {
+  test('wrong-typed fields are absent; counts are whole', () => {
+    expect(
+      readShareChallenge({
+        started: 'true',
+        started_at: 5,
+        ended_at: null,
+        total_user_count: 3.9,
+        total_grant_credit: '80',
+        users: {},
+      }),
+    ).toEqual({
+      started: undefined,
+      started_at: undefined,
+      ended_at: undefined,
+      total_user_count: 3,
+      total_grant_credit: undefined,
+      users: undefined,
+    });
+  });
+
+  test('an absurd list is cut to the reward cap', () => {
+    const users = Array.from({ length: 5000 }, (_, id) => ({ id }));
+    expect(readShareChallenge({ users }).users).toHaveLength(200);
+    expect(toInviteRecords(users, names)).toHaveLength(200);
+  });
+
+  test('polling follows `started` exactly', () => {
+    expect(shouldPoll(null)).toBe(false);
+    expect(shouldPoll(readShareChallenge({ started: true }))).toBe(false);
+    expect(shouldPoll(readShareChallenge({ started: 1 }))).toBe(true);
+    expect(shouldPoll(readShareChallenge({}))).toBe(true);
+  });
+
+  test('any JSON record reads into drawable values', () => {
+    fc.assert(
+      fc.property(fc.dictionary(fc.string(), fc.jsonValue()), fc.jsonValue(), (body, users) => {
+        const data = readShareChallenge({ ...body, users });
+        const rows = toInviteRecords(data.users, names);
+        const remaining = remainingTimeOf(data, NOW);
+        const split = splitCountdown(remaining);
+        expect(Number.isFinite(remaining)).toBe(true);
+        for (const part of Object.values(split)) {
+          expect(part).toMatch(/^\d{2,}$/);
+        }
+        for (const value of [data.total_user_count, data.total_grant_credit]) {
+          expect(value === undefined || /^\d+$/.test(String(value))).toBe(true);
+        }
+        expect(new Set(rows.map(row => row.key)).size).toBe(rows.length);
+        for (const row of rows) {
+          expect(typeof row.username).toBe('string');
+          expect(typeof row.inviteTime).toBe('string');
+        }
+      }),
+    );
+  });
+});

@@ -1,0 +1,177 @@
+import { isRecord } from '@/core/common';
+
+/** One invited friend, as far as its fields have the expected types. */
+export interface Invitee {
+  id?: string | number;
+  nickname?: string;
+  avatar?: string;
+  deleted?: number | string | boolean;
+  created_at?: string;
+}
+
+/** The user's share challenge. A field of the wrong type is left out. */
+export interface ShareChallengeData {
+  started?: boolean;
+  started_at?: string;
+  ended_at?: string;
+  total_user_count?: number;
+  total_grant_credit?: number;
+  /** Absent when the body's `users` is not a list. */
+  users?: Invitee[];
+}
+
+/** A row of the invitation list. */
+export interface InviteRecord {
+  id: string | number | undefined;
+  /** Unique among the rows; the row's key. */
+  key: string;
+  username: string;
+  /** Empty: the default avatar is drawn. */
+  avatarUrl: string;
+  isDeleted: number | string | boolean | undefined;
+  inviteTime: string;
+}
+
+export const CHALLENGE_TARGET = 10;
+export const POLL_INTERVAL_MS = 10000;
+/** The tick that ends a poll run; it makes no request. */
+export const POLL_LAST_TICK = 7;
+/** More rows than the reward cap allows are never drawn, so a huge list cannot stall the page. */
+export const MAX_INVITE_ROWS = 200;
+/** Shown for a closed account and for an invitation time that cannot be read. */
+export const NO_INVITE_TIME = '\u2014 / \u2013';
+
+/** What the host's share sheet is asked for; the same on every press. */
+export const SHARE_REQUEST_JSON = JSON.stringify({
+  biz_code: 'event',
+  object_type: 'event',
+  object_id: '',
+  object_scene: 'share_viral_invitefriends',
+  view_mode: '',
+});
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** A count drawn as a whole, non-negative number without exponent; anything else is absent. */
+const count = (value: unknown): number | undefined =>
+  typeof value === 'number' && value >= 0 && value <= Number.MAX_SAFE_INTEGER
+    ? Math.floor(value)
+    : undefined;
+
+function readInvitee(value: unknown): Invitee {
+  if (!isRecord(value)) {
+    return {};
+  }
+  const { id, deleted } = value;
+  return {
+    id: typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? id : undefined,
+    nickname: text(value.nickname),
+    avatar: text(value.avatar),
+    deleted:
+      typeof deleted === 'number' || typeof deleted === 'string' || typeof deleted === 'boolean'
+        ? deleted
+        : undefined,
+    created_at: text(value.created_at),
+  };
+}
+
+/** Reads a challenge record; every field is checked on its own. */
+export function readShareChallenge(body: Record<string, unknown>): ShareChallengeData {
+  return {
+    started: typeof body.started === 'boolean' ? body.started : undefined,
+    started_at: text(body.started_at),
+    ended_at: text(body.ended_at),
+    total_user_count: count(body.total_user_count),
+    total_grant_credit: count(body.total_grant_credit),
+    users: Array.isArray(body.users)
+      ? body.users.slice(0, MAX_INVITE_ROWS).map(readInvitee)
+      : undefined,
+  };
+}
+
+/** Whether a press should watch the server for the challenge to start. */
+export const shouldPoll = (data: ShareChallengeData | null): boolean =>
+  data !== null && data.started !== true;
+
+const isUnset = (value: string | undefined) =>
+  value === undefined || value === '' || value === 'ks';
+
+/** Milliseconds left in the challenge window at `now`; -1 when the window is unknown. */
+export function remainingTimeOf(data: ShareChallengeData | null, now: number): number {
+  if (!data || isUnset(data.ended_at) || isUnset(data.started_at)) {
+    return -1;
+  }
+  const end = Date.parse(data.ended_at as string);
+  return Number.isNaN(end) ? -1 : end - now;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The invitation date in local time: "Mar 7 2025" in English, "2025.03.07" otherwise. */
+export function formatInviteTime(createdAt: string | undefined, english: boolean): string {
+  const time = createdAt === undefined ? NaN : Date.parse(createdAt);
+  if (Number.isNaN(time)) {
+    return NO_INVITE_TIME;
+  }
+  const date = new Date(time);
+  const year = date.getFullYear();
+  const month = date.getMonth();
+  const day = date.getDate();
+  return english
+    ? `${MONTHS[month] ?? ''} ${day} ${year}`
+    : `${year}.${two(month + 1)}.${two(day)}`;
+}
+
+/** A closed account: the number 1, the text "1" or true. */
+export const isClosedAccount = (deleted: Invitee['deleted']) =>
+  deleted === 1 || deleted === '1' || deleted === true;
+
+/** Only web pictures are loaded; anything else shows the default avatar. */
+const safePicture = (uri: string | undefined) =>
+  uri !== undefined && /^https?:\/\//i.test(uri) ? uri : '';
+
+/** The rows of the invitation list, in server order, each with a unique key. */
+export function toInviteRecords(
+  users: readonly Invitee[] | undefined,
+  options: { english: boolean; closedName: string },
+): InviteRecord[] {
+  const taken = new Set<string>();
+  return (users ?? []).slice(0, MAX_INVITE_ROWS).map((user, index) => {
+    const base = user.id === undefined ? `row-${index}` : String(user.id);
+    let key = base;
+    for (let n = 1; taken.has(key); n += 1) {
+      key = `${base}#${n}`;
+    }
+    taken.add(key);
+    const closed = isClosedAccount(user.deleted);
+    return {
+      id: user.id,
+      key,
+      username: closed ? options.closedName : (user.nickname ?? ''),
+      avatarUrl: closed ? '' : safePicture(user.avatar),
+      isDeleted: user.deleted,
+      inviteTime: closed ? NO_INVITE_TIME : formatInviteTime(user.created_at, options.english),
+    };
+  });
+}
+
+/** Hours, minutes and seconds of a remaining time, each as drawn ("00" when negative). */
+export function splitCountdown(ms: number): { hours: string; minutes: string; seconds: string } {
+  const s = Number.isFinite(ms) ? Math.floor(ms / 1000) : -1;
+  const hours = Math.floor(s / 3600);
+  // `%` keeps the sign of `s`, so a negative time gives negative parts, drawn as 00.
+  const minutes = Math.floor((s % 3600) / 60);
+  const seconds = s % 60;
+  const show = (n: number) => (n < 0 || Object.is(n, -0) ? '00' : two(n));
+  return { hours: show(hours), minutes: show(minutes), seconds: show(seconds) };
+}
+
+/** Share of the target reached, 0 to 100. */
+export function progressPercent(invited: number, target: number): number {
+  if (!(target > 0) || !(invited > 0)) {
+    return 0;
+  }
+  return Math.min((invited / target) * 100, 100);
+}

@@ -1,0 +1,350 @@
+import { isRecord, withTimeout } from '@/core/common';
+import { BadBodyError, isErrorObject } from '@/core/errors';
+import { SHARE_CHALLENGE_PATH } from '@/config/share';
+import { getRequestHeaders, reportErrorToHost, reportLogToHost } from '@/host';
+
+import { readShareChallenge, type ShareChallengeData } from './shareChallenge';
+
+export const SHARE_CHALLENGE_TIMEOUT_MS = 30000;
+/** The cookie's lifetime: seven days. */
+export const COOKIE_LIFETIME_MS = 604800000;
+const BODY_EXCERPT_CHARS = 500;
+const NATIVE_LOG_FAILED = 'Native logging failed:';
+const TAG = '[ShareChallenge]';
+
+/** Pager options of the challenge request; the invite page sends none. */
+export interface ShareChallengeOptions {
+  direction?: string;
+  order_by?: string;
+  token?: unknown;
+}
+
+export interface ShareChallengeControl {
+  /** Aborts the request when the caller has gone; an aborted call sends no report. */
+  signal?: AbortSignal;
+}
+
+/** Where a call failed; decides the report's classification. */
+type Stage = 'host' | 'headersText' | 'noHost' | 'transport' | 'bodyJson' | 'status' | 'other';
+
+const CLASSES: Record<Stage, [string, string]> = {
+  transport: ['网络连接错误', '请检查网络连接或服务器地址是否正确'],
+  bodyJson: ['JSON解析错误', '服务器返回的数据格式不正确'],
+  noHost: ['SDK配置错误', '请检查宿主SDK的getRequestHeaders是否正常返回host'],
+  status: ['HTTP状态错误', '请检查API接口权限和参数是否正确'],
+  host: ['未知错误', '请检查网络连接和服务器状态'],
+  headersText: ['未知错误', '请检查网络连接和服务器状态'],
+  other: ['未知错误', '请检查网络连接和服务器状态'],
+};
+
+/** The class and suggestion lines of a failure met at `stage`. */
+export function classifyFailure(stage: Stage): { kind: string; suggestion: string } {
+  const [kind, suggestion] = CLASSES[stage];
+  return { kind, suggestion };
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The query, pairs in a fixed order; the page size and the empty share code always travel. */
+export function buildChallengeQuery(options: ShareChallengeOptions = {}): string {
+  const pairs: [string, string][] = [];
+  const add = (key: string, value: unknown) => {
+    if (present(value)) {
+      pairs.push([key, String(value)]);
+    }
+  };
+  add('pager.direction', options.direction);
+  add('pager.order_by', options.order_by);
+  add('pager.page_token', options.token);
+  pairs.push(['pager.pagesz', '30'], ['share_code', '']);
+  return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+}
+
+const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The HTTP date form, always in GMT: "Sun, 06 Nov 1994 08:49:37 GMT". */
+export function httpDate(time: number): string {
+  const d = new Date(time);
+  return (
+    `${DAYS[d.getUTCDay()]}, ${pad(d.getUTCDate())} ${MONTHS[d.getUTCMonth()]} ` +
+    `${d.getUTCFullYear()} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:` +
+    `${pad(d.getUTCSeconds())} GMT`
+  );
+}
+
+/** The API base without its scheme; a port or path stays. */
+export const cookieDomainOf = (host: string) => host.replace(/^https?:\/\//i, '');
+
+/** The authentication cookie; `jwt` stands where the token goes. */
+export function buildCookie(host: string, jwt: string, now: number): string {
+  return (
+    `JWT=${jwt}; Domain=${cookieDomainOf(host)}; Path=/; ` +
+    `Expires=${httpDate(now + COOKIE_LIFETIME_MS)}; HttpOnly; Secure`
+  );
+}
+
+/** Extra header values never leave the module in a report or a message; their names do. */
+function maskedHeaders(headers: unknown): Record<string, string> {
+  const masked: Record<string, string> = {};
+  if (isRecord(headers)) {
+    for (const name of Object.keys(headers)) {
+      masked[name] = '***';
+    }
+  }
+  return masked;
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function nameOf(failure: unknown): string {
+  if (isErrorObject(failure)) {
+    return failure.name || 'Error';
+  }
+  return failure === null ? 'null' : typeof failure;
+}
+
+function messageOf(failure: unknown): string {
+  if (isErrorObject(failure)) {
+    return String(failure.message);
+  }
+  return isRecord(failure) && typeof failure.message === 'string'
+    ? failure.message
+    : String(failure);
+}
+
+/** A stack on one line, so the report keeps its sixteen lines and each line its place. */
+const oneLine = (stack: string) =>
+  stack
+    .split('\n')
+    .map(line => line.trim())
+    .filter(Boolean)
+    .join(' | ');
+
+export interface ReportInput {
+  elapsedMs: number;
+  failure: unknown;
+  stage: Stage;
+  url?: string;
+  options: ShareChallengeOptions;
+  host?: string;
+  tokenLength?: number;
+  headers?: unknown;
+}
+
+/** The sixteen-line diagnostic report sent to the host's log on any failure. */
+export function buildErrorReport(input: ReportInput): string {
+  const { kind, suggestion } = classifyFailure(input.stage);
+  const stack = isErrorObject(input.failure) ? input.failure.stack : undefined;
+  return [
+    '🚨 === Share Challenge API 错误分析报告 ===',
+    `⏱️ 请求总耗时: ${input.elapsedMs}ms`,
+    `❌ 错误类型: ${nameOf(input.failure)}`,
+    `💬 错误信息: ${messageOf(input.failure)}`,
+    `📍 错误堆栈: ${stack ? oneLine(String(stack)) : 'No stack trace'}`,
+    '',
+    '🔍 请求分析:',
+    `  - URL: ${input.url ?? '未构建'}`,
+    `  - 参数: ${safeJson(input.options)}`,
+    `  - Host: ${input.host ?? '未获取'}`,
+    `  - Cookie状态: ${input.tokenLength ? `存在(${input.tokenLength}字符)` : '缺失'}`,
+    `  - 额外Headers: ${safeJson(maskedHeaders(input.headers))}`,
+    '',
+    `🏷️ 错误分类: ${kind}`,
+    `💡 建议解决方案: ${suggestion}`,
+    '🔚 === 错误分析报告结束 ===',
+  ].join('\n');
+}
+
+/**
+ * Hands a text to the host. The bridge may answer with a promise; its failure is said on the
+ * error console and reported back as false, and it never changes the caller's outcome.
+ */
+async function sendToHost(
+  send: (text: string, label: string) => unknown,
+  report: string,
+): Promise<boolean> {
+  try {
+    const outcome = send(report, NATIVE_LOG_FAILED);
+    if (outcome && typeof (outcome as PromiseLike<unknown>).then === 'function') {
+      await outcome;
+    }
+    return true;
+  } catch (error) {
+    console.error(NATIVE_LOG_FAILED, error);
+    return false;
+  }
+}
+
+/** Builds the headers: the three fixed ones, then the host's extras, a same name replacing. */
+function requestHeaders(cookie: string, token: string, extra: unknown): Record<string, string> {
+  const byName = new Map<string, [string, string]>();
+  const set = (name: string, value: string) => byName.set(name.toLowerCase(), [name, value]);
+  set('Content-Type', 'application/json');
+  set('Cookie', cookie);
+  set('authorization', `Bearer ${token}`);
+  if (isRecord(extra)) {
+    for (const [name, value] of Object.entries(extra)) {
+      if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+        set(name, String(value));
+      }
+    }
+  }
+  return Object.fromEntries(byName.values());
+}
+
+class StagedFailure {
+  constructor(
+    readonly stage: Stage,
+    readonly failure: unknown,
+  ) {}
+}
+
+const fail = (stage: Stage, failure: unknown): never => {
+  throw new StagedFailure(stage, failure);
+};
+
+/**
+ * The signed-in user's share challenge, fetched directly with the host's headers and a cookie
+ * built here. Resolves to the checked record, or null for a JSON null body. Every failure is
+ * reported to the host's log and then raised unchanged.
+ */
+export async function getShareChallengeData(
+  options: ShareChallengeOptions = {},
+  control: ShareChallengeControl = {},
+): Promise<ShareChallengeData | null> {
+  const startedAt = Date.now();
+  const facts: Omit<ReportInput, 'elapsedMs' | 'failure' | 'stage'> = { options };
+  console.log(`${TAG} 开始获取分享挑战数据`);
+  try {
+    let answer: unknown;
+    try {
+      answer = await getRequestHeaders();
+    } catch (error) {
+      fail('host', error);
+    }
+    console.log(`${TAG} 已获取请求头, 类型: ${typeof answer}`);
+    if (typeof answer === 'string') {
+      try {
+        answer = JSON.parse(answer);
+      } catch (error) {
+        fail('headersText', new Error(`请求头信息JSON解析失败: ${messageOf(error)}`));
+      }
+    }
+    const record = isRecord(answer) ? answer : null;
+    const host = typeof record?.host === 'string' && record.host !== '' ? record.host : undefined;
+    const token = typeof record?.token === 'string' ? record.token : '';
+    facts.host = host;
+    facts.tokenLength = token.length;
+    facts.headers = record?.headers;
+    if (!record || !host) {
+      let shown = 'null';
+      if (record) {
+        const rest: Record<string, unknown> = { ...record };
+        delete rest.token;
+        if ('headers' in rest) {
+          rest.headers = maskedHeaders(rest.headers);
+        }
+        shown = safeJson(rest);
+      }
+      return fail('noHost', new Error(`请求头信息获取失败${shown}`));
+    }
+    if (!token) {
+      console.warn(`${TAG} 缺少token, 仍然发送请求`);
+    }
+
+    const url = `${host}${SHARE_CHALLENGE_PATH}?${buildChallengeQuery(options)}`;
+    facts.url = url;
+    const cookie = buildCookie(host, token, Date.now());
+    console.log(`${TAG} 请求 GET ${SHARE_CHALLENGE_PATH}`);
+
+    const sent = Date.now();
+    const exchange = fetch(url, {
+      method: 'GET',
+      headers: requestHeaders(cookie, token, record.headers),
+      signal: control.signal,
+    }).then(
+      response =>
+        response.text().then(
+          body => ({ response, body }),
+          error => fail('transport', error),
+        ),
+      error => fail('transport', error),
+    );
+    let response: Response;
+    let body: string;
+    try {
+      ({ response, body } = await withTimeout(exchange, SHARE_CHALLENGE_TIMEOUT_MS));
+    } catch (error) {
+      // The time limit won; the exchange's own failure, if it comes, is dropped.
+      exchange.catch(() => {});
+      throw error;
+    }
+    console.log(
+      `${TAG} GET ${SHARE_CHALLENGE_PATH} ${response.status}, 耗时 ${Date.now() - sent}ms`,
+    );
+
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(body);
+    } catch (error) {
+      console.error(`${TAG} 响应不是JSON:`, body.slice(0, BODY_EXCERPT_CHARS));
+      fail('bodyJson', new Error(`响应JSON解析失败: ${messageOf(error)}`));
+    }
+    console.log(`${TAG} 响应大小: ${body.length}字符`);
+
+    if (response.status < 200 || response.status > 299) {
+      console.error(
+        `${TAG} GET ${SHARE_CHALLENGE_PATH} 失败: ${response.status} ${response.statusText}`,
+      );
+      if (response.status === 401) {
+        const length = token ? String(token.length) : 'N/A';
+        const first = await sendToHost(
+          reportErrorToHost,
+          `${TAG} HTTP 401 with the module token, token length: ${length}`,
+        );
+        if (first) {
+          await sendToHost(
+            reportErrorToHost,
+            `${TAG} HTTP 401 cookie: ${buildCookie(host, length, Date.now())}`,
+          );
+        }
+      }
+      fail(
+        'status',
+        new Error(`API请求失败: ${response.status} ${response.statusText} - ${safeJson(parsed)}`),
+      );
+    }
+    if (parsed === null) {
+      return null;
+    }
+    if (!isRecord(parsed)) {
+      fail('other', new BadBodyError('share challenge is neither a record nor null'));
+    }
+    return readShareChallenge(parsed as Record<string, unknown>);
+  } catch (thrown) {
+    const { stage, failure } =
+      thrown instanceof StagedFailure ? thrown : new StagedFailure('other', thrown);
+    if (control.signal?.aborted) {
+      // The caller has gone; nothing failed on the server's side.
+      throw failure;
+    }
+    const report = buildErrorReport({
+      ...facts,
+      elapsedMs: Date.now() - startedAt,
+      failure,
+      stage,
+    });
+    if (!(await sendToHost(reportLogToHost, report))) {
+      console.error(report);
+    }
+    throw failure;
+  }
+}

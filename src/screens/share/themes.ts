@@ -1,0 +1,64 @@
+import type { ImageRole } from '@/core/images';
+import { getShareAssets, type ThemeKey } from '@/config/share';
+
+export type { ThemeKey } from '@/config/share';
+
+/** One theme of the hero: its short video, a still of it and the page's title artwork. */
+export interface ThemeItem {
+  videoUri: string;
+  imageUri: string;
+  topImageUri: string;
+}
+
+export type ThemeItems = Readonly<Record<ThemeKey, ThemeItem>>;
+
+export const THEME_ORDER: readonly ThemeKey[] = ['velorine', 'tamsic', 'corvane'];
+
+export const nextTheme = (theme: ThemeKey): ThemeKey =>
+  THEME_ORDER[(THEME_ORDER.indexOf(theme) + 1) % THEME_ORDER.length] ?? 'velorine';
+
+export const THEME_COLOURS: Readonly<Record<ThemeKey, string>> = {
+  velorine: '#007BFF',
+  tamsic: '#CE5F05',
+  corvane: '#51A348',
+};
+
+export const THEME_PICTURES: Readonly<Record<ThemeKey, ImageRole>> = {
+  velorine: 'sfVelorineBg',
+  tamsic: 'sfTamsicBg',
+  corvane: 'sfCorvaneBg',
+};
+
+export const PAGE_BACKGROUND = '#0A0D11';
+
+/** Delays of the carousel, in milliseconds. */
+export const PRELOAD_DELAY_MS = 500;
+export const START_DELAY_PRELOADED_MS = 100;
+export const START_DELAY_MS = 500;
+export const REMOUNT_DELAY_MS = 50;
+export const SWITCH_MS = 800;
+
+export const MAX_BIT_RATE = 2000000;
+export const PRELOAD_BUFFER = {
+  minBufferMs: 3000,
+  maxBufferMs: 10000,
+  bufferForPlaybackMs: 1500,
+  bufferForPlaybackAfterRebufferMs: 2000,
+};
+export const CARD_BUFFER = {
+  minBufferMs: 2000,
+  maxBufferMs: 8000,
+  bufferForPlaybackMs: 1000,
+  bufferForPlaybackAfterRebufferMs: 1500,
+};
+
+/** The three theme items; the title artwork is English only for English. */
+export function themeItemsFor(english: boolean, assets = getShareAssets()): ThemeItems {
+  const topImageUri = english ? assets.titleEn : assets.titleZh;
+  const item = (theme: ThemeKey): ThemeItem => ({
+    videoUri: assets.videos[theme],
+    imageUri: assets.stills[theme] ?? '',
+    topImageUri,
+  });
+  return { velorine: item('velorine'), tamsic: item('tamsic'), corvane: item('corvane') };
+}

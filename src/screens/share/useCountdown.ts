@@ -1,0 +1,26 @@
+import { useEffect, useState } from 'react';
+
+export const COUNTDOWN_TICK_MS = 1000;
+
+/**
+ * Milliseconds left, counting down by itself once a second from `timestamp`. A new `timestamp`
+ * sets it back without restarting the timer; it stops at 0.
+ */
+export function useCountdown(timestamp: number): number {
+  const [remaining, setRemaining] = useState(timestamp);
+  const [source, setSource] = useState(timestamp);
+  if (!Object.is(source, timestamp)) {
+    setSource(timestamp);
+    setRemaining(timestamp);
+  }
+  useEffect(() => {
+    const timer = setInterval(() => {
+      setRemaining(current => {
+        const next = current - COUNTDOWN_TICK_MS;
+        return next <= 0 ? 0 : next;
+      });
+    }, COUNTDOWN_TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return remaining;
+}
