@@ -29,6 +29,7 @@ const ROUTES = [
     path === '/' ? 'home' : path.slice(1),
     { route: path, ...SCENARIO_OF_PATH[path] },
   ]),
+  ['follow-fans-following', { route: '/follow-fans', index: 1 }],
   ['not-found', { route: '/nowhere' }],
 ];
 

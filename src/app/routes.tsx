@@ -7,6 +7,7 @@ import { CreditsDetailPage } from '@/screens/credits/ledger/CreditsDetailPage';
 import { MembershipBenefitsPage } from '@/screens/credits/membership/MembershipBenefitsPage';
 import { TaskRulesPage } from '@/screens/credits/rules/TaskRulesPage';
 import { CreditsTaskPage } from '@/screens/credits/task/CreditsTaskPage';
+import { FollowFansPage } from '@/screens/follow/FollowFansPage';
 import { HelpCenterPage } from '@/screens/help/HelpCenterPage';
 import { ShareFissionPage } from '@/screens/share/ShareFissionPage';
 
@@ -23,6 +24,7 @@ export function AppRoutes() {
       <Route path={PATHS.creditsDetail} element={<CreditsDetailPage />} />
       <Route path={PATHS.creditsTaskRules} element={<TaskRulesPage />} />
       <Route path={PATHS.membershipBenefits} element={<MembershipBenefitsPage />} />
+      <Route path={PATHS.followFans} element={<FollowFansPage />} />
       <Route path={PATHS.shareFission} element={<ShareFissionPage />} />
       <Route path={PATHS.shareFissionOstrel} element={<ShareFissionPage />} />
       <Route path={PATHS.ostrel} element={<OstrelPage />} />

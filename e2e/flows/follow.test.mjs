@@ -1,0 +1,167 @@
+// The follow/fans page in the browser, against the dev back end's social graph: 45 followers
+// (users 7000-7044) and 25 followings (7030-7054), pages of 20, user 7013 closed.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  backendState,
+  callsOf,
+  host,
+  seriousViolations,
+  settle,
+  useBrowser,
+  waitForCall,
+  waitUntil,
+} from '../support.mjs';
+
+const flow = useBrowser();
+
+const TEXTS = {
+  en: {
+    fans: 'Followers',
+    following: 'Following',
+    confirm: 'Confirm unfollow？',
+    closed: 'This user has logged out',
+  },
+  zh: { fans: '粉丝', following: '关注', confirm: '确认取消关注吗？', closed: '该用户已注销' },
+};
+
+// Pictures come from the regional image hosts, which this machine may not reach.
+const problems = page =>
+  page.problems.filter(problem => !problem.startsWith('console: Failed to load resource'));
+
+const row = (page, id) => page.getByTestId(`follow.row.${id}`);
+const button = (page, id) => page.getByTestId(`follow.row.${id}.button`);
+const rowIds = page =>
+  page
+    .locator('[data-testid^="follow.row."]')
+    .evaluateAll(rows => rows.map(r => r.dataset.testid.slice(11)).filter(id => !id.includes('.')));
+
+/** Scrolls the list to its end, as a finger would. */
+const scrollToEnd = page =>
+  page.getByTestId('follow.list').evaluate(list => {
+    list.scrollTop = list.scrollHeight;
+  });
+
+/**
+ * Pulls the list down. The browser has no pull gesture, so this calls the refresh handler the
+ * list's refresh control was given, found from the list's element.
+ */
+const pullToRefresh = page =>
+  page.getByTestId('follow.list').evaluate(list => {
+    const key = Object.keys(list).find(name => name.startsWith('__reactFiber$'));
+    for (let fiber = list[key]; fiber; fiber = fiber.return) {
+      if (typeof fiber.memoizedProps?.onRefresh === 'function') {
+        fiber.memoizedProps.onRefresh();
+        return;
+      }
+    }
+    throw new Error('no refresh control around the list');
+  });
+
+for (const lang of ['en', 'zh']) {
+  const t = TEXTS[lang];
+
+  test(`index 1 opens Following; unfollow asks first, the backdrop cancels (${lang})`, async () => {
+    const page = await flow.open({ route: '/follow-fans', index: 1, lang });
+    await row(page, 7030).waitFor();
+    assert.equal(
+      await page.getByTestId('follow.tab.following').getAttribute('aria-selected'),
+      'true',
+    );
+    assert.equal(await page.getByRole('heading').textContent(), t.following);
+
+    await button(page, 7030).click();
+    await page.getByText(t.confirm).waitFor();
+    await page.getByTestId('follow.dialog.backdrop').click({ position: { x: 10, y: 10 } });
+    await page.getByText(t.confirm).waitFor({ state: 'detached' });
+    assert.equal((await backendState()).followings, 25);
+
+    await button(page, 7030).click();
+    await page.getByTestId('follow.dialog.confirm').click();
+    await row(page, 7030).waitFor({ state: 'detached' });
+    await page.getByText(t.confirm).waitFor({ state: 'detached' });
+    await waitForCall(page, 'updateUserFollow', args => args[0] === '7030' && args[1] === false);
+    assert.equal((await backendState()).followings, 24);
+    assert.equal((await callsOf(page, 'trackEvent')).at(-1).args[1].click_type, 'cancel_follow');
+    assert.deepEqual(problems(page), []);
+  });
+
+  test(`following a fan toasts and puts the fan at the top of Following (${lang})`, async () => {
+    const page = await flow.open({ route: '/follow-fans', lang });
+    await row(page, 7001).waitFor();
+    assert.equal(await page.getByRole('heading').textContent(), t.fans);
+    await button(page, 7001).click();
+    await page.getByTestId('toast.message').filter({ hasText: t.following }).waitFor();
+    await waitForCall(page, 'updateUserFollow', args => args[0] === '7001' && args[1] === true);
+
+    await page.getByTestId('follow.tab.following').click();
+    await waitUntil(async () => (await rowIds(page))[0] === '7001', { what: '7001 first' });
+    assert.deepEqual(problems(page), []);
+  });
+}
+
+test('a closed account shows its text, a tap opens a profile, scrolling loads page two', async () => {
+  const page = await flow.open({ route: '/follow-fans', lang: 'en' });
+  await row(page, 7013).waitFor();
+  assert.equal(await row(page, 7013).getByText(TEXTS.en.closed).count(), 1);
+  assert.equal(await button(page, 7013).isDisabled(), true);
+
+  await page.getByTestId('follow.row.7002.profile').click();
+  await waitForCall(
+    page,
+    'navigateTo',
+    args => args[0] === 'UserProfile' && args[1].userId === '7002',
+  );
+
+  assert.equal(await row(page, 7020).count(), 0);
+  await waitUntil(
+    async () => {
+      await scrollToEnd(page);
+      return (await row(page, 7020).count()) > 0;
+    },
+    { what: 'the second page' },
+  );
+  assert.deepEqual(problems(page), []);
+});
+
+test('a host event from the panel updates the lists; pull-to-refresh reloads', async () => {
+  const page = await flow.open({ route: '/follow-fans', index: 1, lang: 'en', panel: 1 });
+  await row(page, 7031).waitFor();
+  await page.getByLabel('user id').fill('7031');
+  const following = page.getByLabel('following', { exact: true });
+  if (await following.isChecked()) {
+    await following.uncheck();
+  }
+  await page.getByRole('button', { name: 'onFollowFansChanged' }).click();
+  await row(page, 7031).waitFor({ state: 'detached' });
+
+  // The back end still has the user: a refresh brings the row back.
+  await pullToRefresh(page);
+  await row(page, 7031).waitFor();
+  assert.equal((await rowIds(page))[0], '7030');
+  assert.deepEqual(problems(page), []);
+});
+
+test('the system back key closes the dialog without a request', async () => {
+  const page = await flow.open({ route: '/follow-fans', index: 1, lang: 'en' });
+  await button(page, 7030).click();
+  await page.getByText(TEXTS.en.confirm).waitFor();
+  await host(page, 'back');
+  await page.getByText(TEXTS.en.confirm).waitFor({ state: 'detached' });
+  assert.equal((await backendState()).followings, 25);
+  assert.deepEqual(await callsOf(page, 'goBack'), []);
+});
+
+for (const lang of ['en', 'zh']) {
+  test(`the following tab and the open dialog pass axe-core (${lang})`, async () => {
+    const page = await flow.open({ route: '/follow-fans', index: 1, lang });
+    await row(page, 7030).waitFor();
+    await settle(page, { timeout: 5000 });
+    assert.deepEqual(await seriousViolations(page), []);
+    await button(page, 7030).click();
+    await page.getByText(TEXTS[lang].confirm).waitFor();
+    await settle(page, { timeout: 5000 });
+    assert.deepEqual(await seriousViolations(page), []);
+  });
+}

@@ -1,0 +1,327 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { toast } from '@/core/toast';
+import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installHardwareBack, renderRoutes, renderWithShell, settleShell } from '@/testing';
+
+import { FollowFansPage } from './FollowFansPage';
+import { TAB_FANS, TAB_FOLLOWING, type FollowEntry, type FollowPage } from './followModel';
+import { fetchFollowPage, followUser, unFollowUser } from './followService';
+
+jest.mock('./followService', () => ({
+  ...jest.requireActual('./followService'),
+  fetchFollowPage: jest.fn(),
+  followUser: jest.fn(),
+  unFollowUser: jest.fn(),
+}));
+
+interface Pending<T> {
+  resolve: (value: T) => void;
+  reject: (failure: unknown) => void;
+}
+interface PageCall extends Pending<FollowPage> {
+  tab: number;
+  token: string;
+}
+const pages: PageCall[] = [];
+const follows: Pending<unknown>[] = [];
+const unfollows: Pending<unknown>[] = [];
+
+function defer<T>(into: (p: Pending<T>) => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => into({ resolve, reject }));
+}
+
+let host: FakeHost;
+
+// The first drawing pulls in the list, modal and shell modules; on a cold cache transforming
+// them alone can pass a test's time limit, so it is paid once here.
+beforeAll(async () => {
+  host = installFakeHost();
+  jest.mocked(fetchFollowPage).mockReturnValue(new Promise(() => {}));
+  const view = renderWithShell(<FollowFansPage />, { initialRoute: '/follow-fans' });
+  await settleShell();
+  view.unmount();
+  host.uninstall();
+}, 60000);
+
+beforeEach(() => {
+  pages.length = 0;
+  follows.length = 0;
+  unfollows.length = 0;
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(toast, 'info');
+  jest.spyOn(toast, 'success');
+  jest
+    .mocked(fetchFollowPage)
+    .mockImplementation((tab, token) => defer(p => pages.push({ ...p, tab, token })));
+  jest.mocked(followUser).mockImplementation(() => defer(p => follows.push(p)) as never);
+  jest.mocked(unFollowUser).mockImplementation(() => defer(p => unfollows.push(p)) as never);
+});
+afterEach(() => {
+  host.uninstall();
+  jest.restoreAllMocks();
+});
+
+const user = (n: number, following: boolean, mutual = false, deleted = false): FollowEntry => ({
+  user: {
+    user_id: String(n),
+    nick_name: `User ${n}`,
+    avatar: '',
+    is_following: following,
+    is_deleted: deleted,
+  },
+  is_mutual: mutual,
+});
+
+async function open(route = '/follow-fans', language: 'zh' | 'en' = 'en') {
+  host = installFakeHost({ appInfo: { appLanguage: language } });
+  const view = renderWithShell(<FollowFansPage />, { initialRoute: route });
+  await settleShell();
+  return view;
+}
+async function answer(call: Pending<FollowPage> | undefined, entries: FollowEntry[], token = '') {
+  await act(async () => call?.resolve({ entries, nextToken: token }));
+}
+async function fail(
+  call: { reject: (failure: unknown) => void } | undefined,
+  failure: unknown = new Error('x'),
+) {
+  await act(async () => call?.reject(failure));
+}
+const rowIds = () =>
+  screen.queryAllByTestId(/^follow\.row\.[^.]+$/).map(row => row.props.testID.slice(11));
+const label = (id: string) => screen.getByTestId(`follow.row.${id}.button`);
+const list = () => screen.getByTestId('follow.list');
+const endReached = (distanceFromEnd: number) =>
+  act(() => list().props.onEndReached({ distanceFromEnd }));
+const pullToRefresh = () => act(() => list().props.refreshControl.props.onRefresh());
+
+test.each([
+  ['?tab=1', TAB_FOLLOWING],
+  ['?tab=1x&index=0', TAB_FOLLOWING],
+  ['?tab=0', TAB_FANS],
+  ['?tab=2', TAB_FANS],
+  ['?tab=x', TAB_FANS],
+  ['', TAB_FANS],
+])('"/follow-fans%s" opens tab %p and asks for its first page once', async (query, tab) => {
+  await open(`/follow-fans${query}`);
+  expect(pages.map(call => [call.tab, call.token])).toEqual([[tab, '']]);
+  expect(screen.getByTestId('follow.loader.loading')).toBeTruthy();
+});
+
+test('rows, the other tab loading lazily, and the empty view of each tab', async () => {
+  await open();
+  await answer(pages[0], [user(1, false), user(2, true, true), user(3, true, false, true)]);
+  expect(screen.queryByTestId('follow.loader.loading')).toBeNull();
+  expect(rowIds()).toEqual(['1', '2', '3']);
+  expect(label('1')).toHaveTextContent('Follow');
+  expect(label('2')).toHaveTextContent('Mutual following');
+  expect(screen.getByText('This user has logged out')).toBeTruthy();
+  expect(label('3')).toBeDisabled();
+
+  fireEvent.press(screen.getByTestId('follow.tab.following'));
+  expect(pages.map(call => call.tab)).toEqual([TAB_FANS, TAB_FOLLOWING]);
+  // The fans have rows: no full loader, and no empty view before the page arrives.
+  expect(screen.queryByTestId('follow.loader.loading')).toBeNull();
+  expect(screen.queryByTestId('follow.empty')).toBeNull();
+  await answer(pages[1], []);
+  expect(screen.getByText('No following')).toBeTruthy();
+
+  // Back on a tab that holds rows: shown as it was, no reload.
+  fireEvent.press(screen.getByTestId('follow.tab.fans'));
+  expect(pages).toHaveLength(2);
+  expect(rowIds()).toEqual(['1', '2', '3']);
+});
+
+test('a failed first page shows the empty view of its tab', async () => {
+  await open('/follow-fans', 'zh');
+  await fail(pages[0], { status: 500 });
+  expect(screen.getByText('暂无粉丝')).toBeTruthy();
+});
+
+test('tapping a user opens the profile; a closed account only says so', async () => {
+  await open();
+  await answer(pages[0], [user(7001, false), user(13, false, false, true)]);
+  fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
+  expect(host.calls('navigateTo').map(call => call.args)).toEqual([
+    ['UserProfile', { userId: '7001' }],
+  ]);
+  fireEvent.press(screen.getByTestId('follow.row.13.profile'));
+  expect(toast.info).toHaveBeenCalledWith('This user has logged out');
+  expect(host.calls('navigateTo')).toHaveLength(1);
+});
+
+test('a follow on the fans tab sends one request however often it is pressed', async () => {
+  await open();
+  await answer(pages[0], [user(5, false)]);
+  act(() => {
+    fireEvent.press(label('5'));
+    fireEvent.press(label('5'));
+  });
+  fireEvent.press(label('5'));
+  expect(followUser).toHaveBeenCalledTimes(1);
+  await act(async () => follows[0]?.resolve({ ok: true }));
+  expect(toast.success).toHaveBeenCalledWith('Following');
+  expect(label('5')).toHaveTextContent('Mutual following');
+
+  // The fan is at the top of Following before and after that tab's first page.
+  fireEvent.press(screen.getByTestId('follow.tab.following'));
+  expect(pages.map(call => call.tab)).toEqual([TAB_FANS, TAB_FOLLOWING]);
+  expect(rowIds()).toEqual(['5']);
+  await answer(pages[1], [user(5, true, true), user(8, true)]);
+  expect(rowIds()).toEqual(['5', '8']);
+});
+
+test('a failed follow changes nothing and the button works again', async () => {
+  await open();
+  await answer(pages[0], [user(5, false)]);
+  fireEvent.press(label('5'));
+  await fail(follows[0], { status: 500 });
+  expect(label('5')).toHaveTextContent('Follow');
+  expect(toast.success).not.toHaveBeenCalled();
+  fireEvent.press(label('5'));
+  expect(followUser).toHaveBeenCalledTimes(2);
+});
+
+describe('the unfollow dialog', () => {
+  async function openDialog() {
+    const probe = installHardwareBack();
+    await open('/follow-fans?tab=1');
+    await answer(pages[0], [user(4, true), user(6, true)]);
+    fireEvent.press(label('4'));
+    expect(screen.getByText('Confirm unfollow？')).toBeTruthy();
+    return probe;
+  }
+
+  test('confirm sends one unfollow, waits for it, then removes the row', async () => {
+    const probe = await openDialog();
+    act(() => {
+      fireEvent.press(screen.getByTestId('follow.dialog.confirm'));
+      fireEvent.press(screen.getByTestId('follow.dialog.confirm'));
+    });
+    expect(unFollowUser).toHaveBeenCalledTimes(1);
+    expect(unFollowUser).toHaveBeenCalledWith({ target_uid: '4' });
+    expect(screen.getByText('Confirm unfollow？')).toBeTruthy();
+    await act(async () => unfollows[0]?.resolve({ ok: true }));
+    expect(screen.queryByText('Confirm unfollow？')).toBeNull();
+    expect(rowIds()).toEqual(['6']);
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(host.calls('updateUserFollow').map(call => call.args)).toEqual([['4', false]]);
+    probe.restore();
+  });
+
+  test('a failed unfollow closes the dialog and keeps the row', async () => {
+    const probe = await openDialog();
+    fireEvent.press(screen.getByTestId('follow.dialog.confirm'));
+    await fail(unfollows[0]);
+    expect(screen.queryByText('Confirm unfollow？')).toBeNull();
+    expect(rowIds()).toEqual(['4', '6']);
+    probe.restore();
+  });
+
+  test.each([
+    ['the cancel button', () => fireEvent.press(screen.getByTestId('follow.dialog.cancel'))],
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('follow.dialog.backdrop'))],
+    [
+      'the system back key',
+      (probe: { press: () => boolean }) =>
+        act(() => {
+          probe.press();
+        }),
+    ],
+  ])('%s closes it without a request', async (_label, close) => {
+    const probe = await openDialog();
+    close(probe);
+    expect(screen.queryByText('Confirm unfollow？')).toBeNull();
+    expect(unFollowUser).not.toHaveBeenCalled();
+    // Once closed, back is no longer the dialog's.
+    expect(probe.boundCount()).toBe(0);
+    probe.restore();
+  });
+});
+
+test('host events update both lists, and a repeated event changes nothing more', async () => {
+  await open();
+  await answer(pages[0], [user(9, true, true), user(10, false)]);
+  fireEvent.press(screen.getByTestId('follow.tab.following'));
+  await answer(pages[1], [user(9, true, true), user(11, true)]);
+
+  const emit = (userId: string | number, isFollowing: boolean) =>
+    act(() => host.emitBusiness('onFollowFansChanged', { userId, isFollowing }));
+  emit(9, false);
+  emit(9, false);
+  expect(rowIds()).toEqual(['11']);
+  emit('10', true);
+  emit('11', true);
+  expect(label('11')).toHaveTextContent('Following');
+  fireEvent.press(screen.getByTestId('follow.tab.fans'));
+  expect(label('9')).toHaveTextContent('Follow');
+  expect(label('10')).toHaveTextContent('Mutual following');
+});
+
+test('paging at the end of the list, its guards, and a failed further page', async () => {
+  await open();
+  await answer(pages[0], [user(1, false)], 't2');
+  await endReached(-1);
+  expect(pages).toHaveLength(1);
+  // Flung to the very end: 0 from the end still asks, once.
+  await endReached(0);
+  await endReached(40);
+  expect(pages.map(call => call.token)).toEqual(['', 't2']);
+  expect(screen.getByTestId('follow.loadingMore')).toHaveTextContent('Loading...');
+
+  await fail(pages[1], { status: 502 });
+  expect(rowIds()).toEqual(['1']);
+  fireEvent.press(screen.getByTestId('follow.more.retry'));
+  expect(pages.map(call => call.token)).toEqual(['', 't2', 't2']);
+  await answer(pages[2], [user(1, false), user(2, false)], '');
+  expect(rowIds()).toEqual(['1', '1~2', '2']);
+  await endReached(40);
+  expect(pages).toHaveLength(3);
+});
+
+test('pull-to-refresh replaces the active tab; a late page from before it is dropped', async () => {
+  await open();
+  await answer(pages[0], [user(1, false)], 't2');
+  await endReached(40);
+  await pullToRefresh();
+  expect(pages.map(call => call.token)).toEqual(['', 't2', '']);
+  expect(list().props.refreshControl.props.refreshing).toBe(true);
+  // With the token reset no further page is asked for while the refresh runs.
+  await endReached(40);
+  expect(pages).toHaveLength(3);
+
+  await answer(pages[2], [user(3, false)], 'r2');
+  await answer(pages[1], [user(2, false)], 't3');
+  expect(rowIds()).toEqual(['3']);
+  expect(list().props.refreshControl.props.refreshing).toBe(false);
+});
+
+test('a failed refresh keeps the rows', async () => {
+  await open();
+  await answer(pages[0], [user(1, false)], 't2');
+  await pullToRefresh();
+  await fail(pages[1]);
+  expect(rowIds()).toEqual(['1']);
+  expect(list().props.refreshControl.props.refreshing).toBe(false);
+});
+
+test('leaving drops the loads but a follow already sent still reaches the host', async () => {
+  const view = await open();
+  await answer(pages[0], [user(5, false)]);
+  fireEvent.press(label('5'));
+  view.unmount();
+  expect(host.boundCount().business).toBe(0);
+  await act(async () => follows[0]?.resolve({ ok: true }));
+  expect(host.calls('updateUserFollow').map(call => call.args)).toEqual([['5', true]]);
+  expect(host.calls('trackEvent')).toHaveLength(1);
+});
+
+test('the route table shows the page on its path', async () => {
+  host = installFakeHost({ appInfo: { appLanguage: 'en' } });
+  renderRoutes({ initialRoute: '/follow-fans?tab=1' });
+  await settleShell();
+  expect(screen.getByTestId('follow.tab.following')).toBeSelected();
+  expect(pages.map(call => call.tab)).toEqual([TAB_FOLLOWING]);
+});

@@ -1,0 +1,71 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FOLLOW_EMPTY_IMAGE } from '@/config/follow';
+import { useAppLanguage } from '@/core/app';
+import { useBackHandler, useNavigationStack, useQueryParams } from '@/core/navigation';
+import { imageSetOf } from '@/core/region';
+import { LoadState } from '@/core/widgets';
+
+import { FollowHeader } from './FollowHeader';
+import { FollowList } from './FollowList';
+import { getInitialTab, parseTabParam } from './followModel';
+import { UnfollowDialog } from './UnfollowDialog';
+import { useFollowFans } from './useFollowFans';
+
+/** The signed-in user's followers and followings, in two tabs. */
+export function FollowFansPage() {
+  const { getParam } = useQueryParams();
+  // Read once: afterwards only the tab titles change the tab.
+  const [initialTab] = useState(() => getInitialTab(parseTabParam(getParam('tab'))));
+  const page = useFollowFans(initialTab);
+  const { handleBack } = useNavigationStack();
+  const insets = useSafeAreaInsets();
+  const emptyImage = FOLLOW_EMPTY_IMAGE[imageSetOf(useAppLanguage())];
+
+  const dialogVisible = page.dialogTarget !== null;
+  const { cancelDialog } = page;
+  const onBack = useCallback(() => {
+    cancelDialog();
+    return true;
+  }, [cancelDialog]);
+  useBackHandler({ enabled: dialogVisible, onBack });
+
+  return (
+    <View style={styles.screen} testID="follow">
+      <FollowHeader activeTab={page.activeTab} onSelectTab={page.selectTab} onBack={handleBack} />
+      <View style={styles.body}>
+        {page.showLoader ? (
+          <LoadState kind="loading" testID="follow.loader" />
+        ) : (
+          <FollowList
+            rows={page.rows}
+            tab={page.activeTab}
+            emptyImage={emptyImage}
+            showEmpty={page.showEmpty}
+            refreshing={page.refreshing}
+            loadingMore={page.loadingMore}
+            loadMoreFailed={page.loadMoreFailed}
+            bottomInset={insets.bottom}
+            onRefresh={page.refresh}
+            onEndReached={page.endReached}
+            onRetryMore={page.retryLoadMore}
+            onPressRow={page.pressRow}
+            onPressButton={page.pressButton}
+          />
+        )}
+      </View>
+      <UnfollowDialog
+        visible={dialogVisible}
+        onConfirm={page.confirmUnfollow}
+        onCancel={page.cancelDialog}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0D0D12' },
+  body: { flex: 1 },
+});

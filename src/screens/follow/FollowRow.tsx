@@ -1,0 +1,66 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getButtonStyle } from './buttonStyles';
+import { getButtonText, type FollowTab, type UserItem } from './followModel';
+
+export interface FollowRowProps {
+  item: UserItem;
+  tab: FollowTab;
+  /** Root of the row's test ids (`follow.row.<key>`). */
+  testID: string;
+  onPress: (item: UserItem) => void;
+  onPressButton: (item: UserItem) => void;
+}
+
+function Row({ item, tab, testID, onPress, onPressButton }: FollowRowProps) {
+  const { t } = useTranslation();
+  const name = item.isDeleted ? t('follow.user_delete') : item.name;
+  const look = getButtonStyle(item, tab);
+  return (
+    <View style={styles.row} testID={testID}>
+      <Pressable
+        onPress={() => onPress(item)}
+        style={styles.person}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID={`${testID}.profile`}>
+        {item.avatar !== '' ? (
+          <Image source={{ uri: item.avatar }} style={styles.avatar} />
+        ) : (
+          <View style={styles.avatar} />
+        )}
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+      </Pressable>
+      <Pressable
+        onPress={() => onPressButton(item)}
+        disabled={item.isDeleted}
+        style={look.button}
+        accessibilityRole="button"
+        aria-disabled={item.isDeleted}
+        testID={`${testID}.button`}>
+        <Text style={look.label} numberOfLines={1}>
+          {getButtonText(item, t, tab)}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** One user. Drawn again only when its own record, the tab or the language changes. */
+export const FollowRow = React.memo(Row);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  person: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#2A2A33' },
+  name: { flex: 1, marginLeft: 12, color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,120 @@
+/**
+ * Long follow lists: the rows drawn again by one host event and by one follow on a list of 2,000
+ * users, and the cost of the local operations on 10,000 entries against one pass over the list.
+ * Row renders are counted through the button label every row computes once per render.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { installFakeHost } from '@/host/testing/fakeHost';
+import { renderWithShell, settleShell } from '@/testing';
+
+import { FollowFansPage } from './FollowFansPage';
+import {
+  addFanToFollowing,
+  applyFollowState,
+  getButtonText,
+  removeUserFromFollowing,
+  type FollowEntry,
+  type FollowLists,
+} from './followModel';
+import { fetchFollowPage, followUser } from './followService';
+
+jest.mock('./followModel', () => {
+  const actual = jest.requireActual('./followModel');
+  return { ...actual, getButtonText: jest.fn(actual.getButtonText) };
+});
+jest.mock('./followService', () => ({
+  ...jest.requireActual('./followService'),
+  fetchFollowPage: jest.fn(),
+  followUser: jest.fn(),
+}));
+
+const entry = (n: number, following: boolean): FollowEntry => ({
+  user: {
+    user_id: String(n),
+    nick_name: `User ${n}`,
+    avatar: '',
+    is_following: following,
+    is_deleted: false,
+  },
+  is_mutual: false,
+});
+
+/** 2,000 followers; user 3 appears twice among the first rows, as repeated pages can give. */
+const FANS = Array.from({ length: 2000 }, (_, i) => entry(i === 5 ? 3 : i, i % 2 === 0));
+
+test('one host event or one follow draws that user’s rows only', async () => {
+  // Fake timers hold the toast's and the spinner's animation frames.
+  jest.useFakeTimers();
+  const host = installFakeHost({ appInfo: { appLanguage: 'en' } });
+  jest.mocked(fetchFollowPage).mockResolvedValue({ entries: FANS, nextToken: 'more' });
+  jest.mocked(followUser).mockResolvedValue({ ok: true } as never);
+  renderWithShell(<FollowFansPage />, { initialRoute: '/follow-fans' });
+  await settleShell();
+  const mounted = screen.queryAllByTestId(/^follow\.row\.[^.]+$/).length;
+  const renders = jest.mocked(getButtonText);
+
+  renders.mockClear();
+  act(() => host.emitBusiness('onFollowFansChanged', { userId: 3, isFollowing: true }));
+  const byEvent = renders.mock.calls.map(([item]) => item.id);
+
+  renders.mockClear();
+  await act(async () => fireEvent.press(screen.getByTestId('follow.row.7.button')));
+  const byFollow = renders.mock.calls.map(([item]) => item.id);
+
+  console.log(
+    [
+      `follow rows in the list: ${FANS.length}, mounted: ${mounted}`,
+      `follow rows rendered by one host event (user shown twice): ${byEvent.length} [${byEvent}]`,
+      `follow rows rendered by one follow: ${byFollow.length} [${byFollow}]`,
+    ].join('\n'),
+  );
+  expect(byEvent).toEqual(['3', '3']);
+  expect(byFollow).toEqual(['7']);
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  host.uninstall();
+}, 60000);
+
+/** Median milliseconds of 50 calls of `run`, over `rounds`. */
+function median(run: () => unknown, rounds = 21): number {
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    for (let j = 0; j < 50; j++) {
+      run();
+    }
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(rounds / 2)] ?? 0;
+}
+
+test('local operations on 10,000 entries cost a few passes over the list', () => {
+  const big = Array.from({ length: 10000 }, (_, i) => entry(i, i % 3 === 0));
+  const lists: FollowLists = { fansData: big, followingData: big.slice(0, 5000) };
+  const target = '9001';
+  let sink = 0;
+  const pass = median(() => {
+    for (const e of big) {
+      if (e.user.user_id === target) {
+        sink++;
+      }
+    }
+  });
+  const ratios = {
+    updateFollowState: median(() => applyFollowState(lists, target, true)) / pass,
+    removeFromFollowing: median(() => removeUserFromFollowing(lists, '4000')) / pass,
+    addToFollowingFromFans: median(() => addFanToFollowing(lists, target)) / pass,
+  };
+  console.log(
+    Object.entries(ratios)
+      .map(([name, ratio]) => `follow ${name} on 10,000 entries: ${ratio.toFixed(1)}× one pass`)
+      .join('\n'),
+  );
+  expect(sink).toBeGreaterThan(0);
+  for (const ratio of Object.values(ratios)) {
+    expect(ratio).toBeLessThan(20);
+  }
+}, 60000);

@@ -1,0 +1,149 @@
+/**
+ * Any sequence of follows, unfollows and host events, run through the local operations as the page
+ * runs them, leaves every user's entries as the outcome table says.
+ */
+import fc from 'fast-check';
+
+import {
+  addFanToFollowing,
+  applyFollowState,
+  removeUserFromFollowing,
+  type FollowEntry,
+  type FollowLists,
+} from './followModel';
+
+type Kind = 'followOnFans' | 'followOnFollowing' | 'unfollowOnFans' | 'unfollowOnFollowing';
+type Step = { kind: Kind; id: string } | { kind: 'host'; id: string; isFollowing: boolean };
+
+/** The lists as the operations see them. */
+function run(lists: FollowLists, step: Step): FollowLists {
+  switch (step.kind) {
+    case 'followOnFans':
+      return addFanToFollowing(applyFollowState(lists, step.id, true, true), step.id);
+    case 'followOnFollowing':
+      return applyFollowState(lists, step.id, true, false);
+    case 'unfollowOnFollowing':
+      return applyFollowState(removeUserFromFollowing(lists, step.id), step.id, false);
+    case 'unfollowOnFans':
+      return applyFollowState(lists, step.id, false);
+    case 'host': {
+      const next = applyFollowState(lists, step.id, step.isFollowing);
+      return step.isFollowing ? next : removeUserFromFollowing(next, step.id);
+    }
+  }
+}
+
+/** The table, written out on bare rows: [id, followed, mutual]. */
+type Row = [string, boolean, boolean];
+interface Model {
+  fans: Row[];
+  following: Row[];
+}
+
+function expected(model: Model, step: Step): Model {
+  const set = (rows: Row[], f: (r: Row) => Row) => rows.map(r => (r[0] === step.id ? f(r) : r));
+  const drop = (rows: Row[]) => rows.filter(r => r[0] !== step.id);
+  const { fans, following } = model;
+  switch (step.kind) {
+    case 'followOnFans': {
+      const had = following.some(r => r[0] === step.id);
+      return {
+        fans: set(fans, r => [r[0], true, true]),
+        following: had
+          ? set(following, r => [r[0], true, true])
+          : [[step.id, true, true], ...following],
+      };
+    }
+    case 'followOnFollowing':
+      return {
+        fans: set(fans, r => [r[0], true, false]),
+        following: set(following, r => [r[0], true, false]),
+      };
+    case 'unfollowOnFollowing':
+      return { fans: set(fans, r => [r[0], false, false]), following: drop(following) };
+    case 'unfollowOnFans':
+      return {
+        fans: set(fans, r => [r[0], false, false]),
+        following: set(following, r => [r[0], false, r[2]]),
+      };
+    case 'host':
+      return step.isFollowing
+        ? {
+            fans: set(fans, r => [r[0], true, true]),
+            following: set(following, r => [r[0], true, r[2]]),
+          }
+        : { fans: set(fans, r => [r[0], false, false]), following: drop(following) };
+  }
+}
+
+const toEntry = ([id, followed, mutual]: Row): FollowEntry => ({
+  user: { user_id: id, nick_name: `n${id}`, avatar: '', is_following: followed, is_deleted: false },
+  is_mutual: mutual,
+});
+const toRows = (list: FollowEntry[]): Row[] =>
+  list.map(e => [e.user.user_id, e.user.is_following, e.is_mutual]);
+
+const id = fc.constantFrom('1', '2', '3', '4');
+const row = fc.tuple(id, fc.boolean(), fc.boolean());
+const step: fc.Arbitrary<Step> = fc.oneof(
+  fc.record({
+    kind: fc.constantFrom<Kind>(
+      'followOnFans',
+      'followOnFollowing',
+      'unfollowOnFans',
+      'unfollowOnFollowing',
+    ),
+    id,
+  }),
+  fc.record({ kind: fc.constant('host' as const), id, isFollowing: fc.boolean() }),
+);
+
+it('every step leaves both lists as the outcome table says', () => {
+  fc.assert(
+    fc.property(
+      fc.array(row, { maxLength: 6 }),
+      fc.array(row, { maxLength: 6 }),
+      fc.array(step, { maxLength: 12 }),
+      (fans, following, steps) => {
+        let lists: FollowLists = {
+          fansData: fans.map(toEntry),
+          followingData: following.map(toEntry),
+        };
+        let model: Model = { fans, following };
+        for (const s of steps) {
+          // A row action needs the user's row on that tab.
+          const tabRows =
+            s.kind === 'followOnFans' || s.kind === 'unfollowOnFans'
+              ? model.fans
+              : s.kind === 'host'
+                ? null
+                : model.following;
+          if (tabRows && !tabRows.some(r => r[0] === s.id)) {
+            continue;
+          }
+          lists = run(lists, s);
+          model = expected(model, s);
+          expect(toRows(lists.fansData)).toEqual(model.fans);
+          expect(toRows(lists.followingData)).toEqual(model.following);
+        }
+      },
+    ),
+  );
+});
+
+it('a host event applied twice leaves the lists as after the first time', () => {
+  fc.assert(
+    fc.property(
+      fc.array(row, { maxLength: 6 }),
+      fc.array(row, { maxLength: 6 }),
+      id,
+      fc.boolean(),
+      (fans, following, user, isFollowing) => {
+        const start = { fansData: fans.map(toEntry), followingData: following.map(toEntry) };
+        const event: Step = { kind: 'host', id: user, isFollowing };
+        const once = run(start, event);
+        expect(run(once, event)).toBe(once);
+      },
+    ),
+  );
+});

@@ -1,0 +1,63 @@
+import { getIamApi } from '@/api';
+import { withTimeout } from '@/core/common';
+
+import {
+  FOLLOW_PAGE_SIZE,
+  TAB_FOLLOWING,
+  readFollowPage,
+  type FollowPage,
+  type FollowTab,
+} from './followModel';
+
+/** Each follow request is given this long; obtaining the client is not part of the race. */
+export const FOLLOW_REQUEST_TIMEOUT_MS = 30000;
+
+export interface FollowPagerQuery {
+  'pager.pagesz'?: number;
+  'pager.page_token'?: string;
+}
+
+/** Only the two pager keys travel, and only when given; an empty token is still sent. */
+function pagerQuery(params?: FollowPagerQuery): Record<string, string | number> {
+  const query: Record<string, string | number> = {};
+  if (params?.['pager.pagesz'] !== undefined) {
+    query['pager.pagesz'] = params['pager.pagesz'];
+  }
+  if (params?.['pager.page_token'] !== undefined) {
+    query['pager.page_token'] = params['pager.page_token'];
+  }
+  return query;
+}
+
+/** One page of the signed-in user's followers; callers read `.data`. */
+export async function getMyFollowers(params?: FollowPagerQuery) {
+  const api = await getIamApi();
+  return withTimeout(api.myFollowers<unknown>(pagerQuery(params)), FOLLOW_REQUEST_TIMEOUT_MS);
+}
+
+/** One page of the accounts the signed-in user follows; callers read `.data`. */
+export async function getMyFollowings(params?: FollowPagerQuery) {
+  const api = await getIamApi();
+  return withTimeout(api.myFollowings<unknown>(pagerQuery(params)), FOLLOW_REQUEST_TIMEOUT_MS);
+}
+
+export async function followUser({ target_uid }: { target_uid: string }) {
+  const api = await getIamApi();
+  return withTimeout(api.followUser<unknown>({ target_uid }), FOLLOW_REQUEST_TIMEOUT_MS);
+}
+
+export async function unFollowUser({ target_uid }: { target_uid: string }) {
+  const api = await getIamApi();
+  return withTimeout(api.unFollowUser<unknown>({ target_uid }), FOLLOW_REQUEST_TIMEOUT_MS);
+}
+
+/** Method and path of a list request, for log lines. */
+export const listRequestLabel = (tab: FollowTab) =>
+  tab === TAB_FOLLOWING ? 'GET /mirelo/v1/user/my/followings' : 'GET /mirelo/v1/user/my/followers';
+
+/** One checked page of a list. */
+export async function fetchFollowPage(tab: FollowTab, token: string): Promise<FollowPage> {
+  const query = { 'pager.pagesz': FOLLOW_PAGE_SIZE, 'pager.page_token': token };
+  const response = await (tab === TAB_FOLLOWING ? getMyFollowings(query) : getMyFollowers(query));
+  return readFollowPage(tab, response?.data);
+}

@@ -1,0 +1,139 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { failureSummary } from './failureSummary';
+import {
+  TAB_FOLLOWING,
+  addFanToFollowing,
+  applyFollowState,
+  removeUserFromFollowing,
+  type FollowEntry,
+  type FollowLists,
+  type FollowTab,
+} from './followModel';
+import { fetchFollowPage, listRequestLabel } from './followService';
+import {
+  followDataReducer,
+  initialFollowDataState,
+  isLoading,
+  isLoadingMore,
+  type FollowDataAction,
+  type FollowDataState,
+  type LoadKind,
+} from './followStore';
+import { useAlive } from './useAlive';
+
+export interface FetchResult {
+  data: FollowEntry[];
+  nextToken: string;
+}
+
+export interface FollowData {
+  loading: boolean;
+  loadingMore: boolean;
+  error: string | null;
+  fansData: FollowEntry[];
+  followingData: FollowEntry[];
+  pageTokenFans: string;
+  pageTokenFollow: string;
+  hasMoreFans: boolean;
+  hasMoreFollow: boolean;
+  moreFailedFans: boolean;
+  moreFailedFollow: boolean;
+  /** The state as it is now, ahead of drawing: guards read it, so a second press in one batch sees the first. */
+  current: () => FollowDataState;
+  fetchData: (
+    tab: FollowTab,
+    pageToken: string,
+    isLoadMore?: boolean,
+    isRefresh?: boolean,
+  ) => Promise<FetchResult>;
+  resetPagination: (tab: FollowTab) => void;
+  setFollowingData: (update: (list: FollowEntry[]) => FollowEntry[]) => void;
+  setFansData: (update: (list: FollowEntry[]) => FollowEntry[]) => void;
+  updateFollowState: (userId: string, isFollowing: boolean, isMutual?: boolean) => void;
+  removeFromFollowing: (userId: string) => void;
+  addToFollowingFromFans: (userId: string) => void;
+}
+
+/** The follow lists of one page: loads, paging and the local changes after follow actions. */
+export function useFollowData(): FollowData {
+  const [state, setState] = useState(initialFollowDataState);
+  const stateRef = useRef(state);
+  const generations = useRef<Record<FollowTab, number>>({ 0: 0, 1: 0 });
+  const alive = useAlive();
+
+  const apply = useCallback(
+    (action: FollowDataAction) => {
+      if (!alive.current) {
+        return;
+      }
+      const next = followDataReducer(stateRef.current, action);
+      if (next !== stateRef.current) {
+        stateRef.current = next;
+        setState(next);
+      }
+    },
+    [alive],
+  );
+
+  const fetchData = useCallback(
+    async (tab: FollowTab, pageToken: string, isLoadMore = false, isRefresh = false) => {
+      const kind: LoadKind = isLoadMore ? 'more' : isRefresh ? 'refresh' : 'first';
+      const generation = isLoadMore ? generations.current[tab] : ++generations.current[tab];
+      apply({ type: 'start', tab, kind, generation });
+      try {
+        const page = await fetchFollowPage(tab, pageToken);
+        apply({ type: 'loaded', tab, kind, generation, page });
+        return { data: page.entries, nextToken: page.nextToken };
+      } catch (failure) {
+        console.error('数据加载失败:', listRequestLabel(tab), failureSummary(failure));
+        const message = failure instanceof Error ? failure.message : '数据加载失败';
+        apply({ type: 'failed', tab, kind, generation, message });
+        throw failure;
+      }
+    },
+    [apply],
+  );
+
+  const updateLists = useCallback(
+    (update: (lists: FollowLists) => FollowLists) => apply({ type: 'lists', update }),
+    [apply],
+  );
+
+  const actions = useMemo(
+    () => ({
+      current: () => stateRef.current,
+      fetchData,
+      resetPagination: (tab: FollowTab) => apply({ type: 'resetPagination', tab }),
+      setFollowingData: (update: (list: FollowEntry[]) => FollowEntry[]) =>
+        updateLists(lists => ({ ...lists, followingData: update(lists.followingData) })),
+      setFansData: (update: (list: FollowEntry[]) => FollowEntry[]) =>
+        updateLists(lists => ({ ...lists, fansData: update(lists.fansData) })),
+      updateFollowState: (userId: string, isFollowing: boolean, isMutual?: boolean) =>
+        updateLists(lists => applyFollowState(lists, userId, isFollowing, isMutual)),
+      removeFromFollowing: (userId: string) =>
+        updateLists(lists => removeUserFromFollowing(lists, userId)),
+      addToFollowingFromFans: (userId: string) =>
+        updateLists(lists => addFanToFollowing(lists, userId)),
+    }),
+    [apply, fetchData, updateLists],
+  );
+
+  return {
+    loading: isLoading(state),
+    loadingMore: isLoadingMore(state),
+    error: state.error,
+    fansData: state.fans.entries,
+    followingData: state.following.entries,
+    pageTokenFans: state.fans.token,
+    pageTokenFollow: state.following.token,
+    hasMoreFans: state.fans.hasMore,
+    hasMoreFollow: state.following.hasMore,
+    moreFailedFans: state.fans.moreFailed,
+    moreFailedFollow: state.following.moreFailed,
+    ...actions,
+  };
+}
+
+export const listOf = (data: Pick<FollowData, 'fansData' | 'followingData'>, tab: FollowTab) =>
+  tab === TAB_FOLLOWING ? data.followingData : data.fansData;
