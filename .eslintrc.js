@@ -1,3 +1,12 @@
+// Layers: core, api, host and config never reach up into the screens or the app; a feature
+// never imports another feature; nothing in src/ imports the playground.
+const PLAYGROUND = { group: ['**/playground/**'], message: 'src/ never imports the playground.' };
+const SCREENS = {
+  group: ['@/screens/*', '@/screens/**', '@/app', '@/app/*'],
+  message: 'core, api, host and config never import screens or the app.',
+};
+const FEATURES = ['credits', 'follow', 'topic', 'share', 'campaign', 'help'];
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -12,5 +21,33 @@ module.exports = {
       env: { node: true },
       parserOptions: { sourceType: 'module', ecmaVersion: 2022, requireConfigFile: false },
     },
+    {
+      files: ['src/**'],
+      rules: { 'no-restricted-imports': ['error', { patterns: [PLAYGROUND] }] },
+    },
+    {
+      files: ['src/core/**', 'src/api/**', 'src/host/**', 'src/config/**'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx'],
+      rules: { 'no-restricted-imports': ['error', { patterns: [PLAYGROUND, SCREENS] }] },
+    },
+    ...FEATURES.map(feature => ({
+      files: [`src/screens/${feature}/**`],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              PLAYGROUND,
+              {
+                group: FEATURES.filter(other => other !== feature).map(
+                  other => `@/screens/${other}/**`,
+                ),
+                message: 'A feature never imports another feature.',
+              },
+            ],
+          },
+        ],
+      },
+    })),
   ],
 };

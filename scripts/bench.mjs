@@ -10,7 +10,9 @@ execFileSync(
   { stdio: 'inherit' },
 );
 const dir = join('scripts', 'bench');
-for (const file of readdirSync(dir).filter(name => name.endsWith('.mjs')).sort()) {
+for (const file of readdirSync(dir)
+  .filter(name => name.endsWith('.mjs'))
+  .sort()) {
   console.log(`\n== ${file}`);
   execFileSync('node', [join(dir, file)], { stdio: 'inherit' });
 }

@@ -33,7 +33,7 @@ const medianRatio = (rounds: number, baseline: () => number, subject: () => numb
     ratios.push(subject() / base);
   }
   ratios.sort((a, b) => a - b);
-  return ratios[Math.floor(rounds / 2)];
+  return ratios[Math.floor(rounds / 2)] ?? NaN;
 };
 
 test('catalogue build and descriptor cost', () => {

@@ -29,7 +29,13 @@ beforeEach(() => {
   server.setReply(replyJson(200, { answered: true }));
 });
 
-const last = () => server.received[server.received.length - 1];
+const last = () => {
+  const request = server.received[server.received.length - 1];
+  if (!request) {
+    throw new Error('the server received nothing');
+  }
+  return request;
+};
 const queryText = (query: Record<string, string | number>) =>
   new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
     .toString()
@@ -77,7 +83,7 @@ describe.each([
 ] as const)('every %s row sends the request it describes', (namespace, catalogue) => {
   test.each(rowsOf(namespace, catalogue))('%s.%s', async (_ns, name, row) => {
     const { compiled, args, url, body } = caseOf(row);
-    const response = await namespaces[namespace][name](...args);
+    const response = await namespaces[namespace]![name]!(...args);
     expect(last()).toMatchObject({
       method: compiled.method,
       url,
@@ -118,7 +124,7 @@ describe('counts per path prefix', () => {
 
 describe('edge cases of the method rule', () => {
   const call = (namespace: keyof typeof namespaces, name: string, ...args: unknown[]) =>
-    namespaces[namespace][name](...args);
+    namespaces[namespace]![name]!(...args);
 
   test.each([
     [

@@ -21,7 +21,13 @@ beforeEach(() => {
 const client = (config: ConstructorParameters<typeof HttpClient>[0] = {}) =>
   new HttpClient({ baseUrl: server.url, ...config });
 
-const last = () => server.received[server.received.length - 1];
+const last = () => {
+  const request = server.received[server.received.length - 1];
+  if (!request) {
+    throw new Error('the server received nothing');
+  }
+  return request;
+};
 
 /** The failure of a request that must fail. */
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {

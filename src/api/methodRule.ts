@@ -138,9 +138,10 @@ export function buildDescriptor(row: CompiledRow, args: readonly unknown[]): Ful
   const body = row.body ? args[next++] : undefined;
   const params = asRecord(args[next]) as RequestParams;
 
-  let path = row.pieces[0];
+  let path = row.pieces[0] ?? '';
   for (let i = 1; i < row.pieces.length; i += 2) {
-    path += encodeURIComponent(String(pathRecord[row.pieces[i]])) + row.pieces[i + 1];
+    const name = row.pieces[i] ?? '';
+    path += encodeURIComponent(String(pathRecord[name])) + (row.pieces[i + 1] ?? '');
   }
   const descriptor: FullRequestParams = {
     path,

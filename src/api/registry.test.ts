@@ -36,7 +36,13 @@ afterEach(() => {
 });
 
 const headerCalls = () => host.calls('getRequestHeaders').length;
-const last = () => server.received[server.received.length - 1];
+const last = () => {
+  const request = server.received[server.received.length - 1];
+  if (!request) {
+    throw new Error('the server received nothing');
+  }
+  return request;
+};
 
 test('a JSON text answer is parsed; the same token reuses the clients', async () => {
   host.setAnswer(

@@ -65,7 +65,7 @@ test('the token reaches the wire but no console line, report or failure', async 
   // A whole build and a successful request carry the token to the server.
   const credit = await getCreditApi();
   await credit.creditsGetMyCredits();
-  expect(server.received[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+  expect(server.received[0]!.headers.authorization).toBe(`Bearer ${TOKEN}`);
 
   // HTTP failure and dropped connection.
   server.setReply(replyJson(404, { message: 'no such user' }));

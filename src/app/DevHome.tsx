@@ -2,11 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
 
+import { PATHS } from '@/core/navigation';
+
 const LINKS = [
-  { text: 'help-center', path: '/help-center', testID: 'home.link.helpCenter' },
-  { text: 'ShareFission', path: '/share-fission', testID: 'home.link.shareFission' },
-  { text: 'Ostrel', path: '/ostrel', testID: 'home.link.ostrel' },
-  { text: 'Credits Detail', path: '/credits-detail', testID: 'home.link.creditsDetail' },
+  { text: 'help-center', path: PATHS.helpCenter, testID: 'home.link.helpCenter' },
+  { text: 'ShareFission', path: PATHS.shareFission, testID: 'home.link.shareFission' },
+  { text: 'Ostrel', path: PATHS.ostrel, testID: 'home.link.ostrel' },
+  { text: 'Credits Detail', path: PATHS.creditsDetail, testID: 'home.link.creditsDetail' },
 ];
 
 /** Developer home: links into the module's screens, pushed so back returns here. */
@@ -14,7 +16,9 @@ export function DevHome() {
   const navigate = useNavigate();
   return (
     <View style={styles.container} testID="home">
-      <Text style={styles.title}>mireloRN Home</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        mireloRN Home
+      </Text>
       {LINKS.map((link, position) => (
         <React.Fragment key={link.path}>
           {position > 0 ? <View style={styles.separator} /> : null}

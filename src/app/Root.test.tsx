@@ -69,7 +69,7 @@ test('the global handler is installed while the root is shown and removed with i
     const error = new Error('in a touch handler');
     utils.getGlobalHandler()(error, false);
     await new Promise(resolve => setImmediate(resolve));
-    expect(host.calls('reportError')[0].args[0]).toMatch(
+    expect(host.calls('reportError')[0]!.args[0]).toMatch(
       /^\[Global JS Error\]\nError: in a touch handler\n/,
     );
     expect(previous).toHaveBeenCalledWith(error, false);

@@ -68,7 +68,7 @@ describe('global error handler', () => {
     installGlobalErrorHandler();
     errorUtils.getGlobalHandler()('plain failure', false);
     await flush();
-    expect(host.calls('reportError')[0].args).toEqual([
+    expect(host.calls('reportError')[0]!.args).toEqual([
       '[Global JS Error]\nError: plain failure\nStack: N/A',
     ]);
   });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Route, Routes } from 'react-router-native';
 
+import { PATHS } from '@/core/navigation';
 import { CreditsDetailPage } from '@/screens/credits/CreditsDetailPage';
 import { CreditsTaskPage } from '@/screens/credits/CreditsTaskPage';
 import { MembershipBenefitsPage } from '@/screens/credits/MembershipBenefitsPage';
@@ -13,12 +14,12 @@ import { NotFound } from './NotFound';
 export function AppRoutes() {
   return (
     <Routes>
-      <Route path="/" element={<DevHome />} />
+      <Route path={PATHS.home} element={<DevHome />} />
       {/* Module screens: one line per path. */}
-      <Route path="/credits-task" element={<CreditsTaskPage />} />
-      <Route path="/credits-detail" element={<CreditsDetailPage />} />
-      <Route path="/credits-task-rules" element={<TaskRulesPage />} />
-      <Route path="/membership-benefits" element={<MembershipBenefitsPage />} />
+      <Route path={PATHS.creditsTask} element={<CreditsTaskPage />} />
+      <Route path={PATHS.creditsDetail} element={<CreditsDetailPage />} />
+      <Route path={PATHS.creditsTaskRules} element={<TaskRulesPage />} />
+      <Route path={PATHS.membershipBenefits} element={<MembershipBenefitsPage />} />
       <Route path="*" element={<NotFound />} />
     </Routes>
   );

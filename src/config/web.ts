@@ -42,8 +42,3 @@ export function resetWebConfig(): void {
 export function getWebConfig(): Readonly<WebConfig> {
   return current;
 }
-
-/** The web host of a region: the Chinese host only for the exact region code "zh". */
-export function getWebHost(region: string | null | undefined): string {
-  return region === 'zh' ? current.webCN : current.webIntl;
-}

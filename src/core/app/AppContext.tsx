@@ -10,8 +10,7 @@ import React, {
 } from 'react';
 
 import { getSniff, type AppInfo } from '@/host';
-// The guard's own file: the common index leads back here through the image hooks.
-import { isRecord } from '@/core/common/isRecord';
+import { isRecord } from '@/core/common';
 import { i18n } from '@/core/i18n';
 
 import { toEngineLanguage } from './constants';

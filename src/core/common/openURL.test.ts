@@ -24,7 +24,7 @@ test('a mail link without a mail client is copied, with the alert, and getSniff 
   jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
   await openURL('mailto:help@example.com?subject=Hi');
   expect(Linking.canOpenURL).toHaveBeenCalledWith('mailto:');
-  expect(host.calls('copyToClipboard')[0].args).toEqual(['mailto:help@example.com?subject=Hi']);
+  expect(host.calls('copyToClipboard')[0]!.args).toEqual(['mailto:help@example.com?subject=Hi']);
   expect(Alert.alert).toHaveBeenCalledWith('已复制到剪贴板，请在邮件客户端中打开');
   expect(host.calls('getSniff')).toEqual([]);
   expect(Linking.openURL).not.toHaveBeenCalled();
@@ -46,11 +46,11 @@ test.each([
   host.setAnswer('getSniff', { appLanguage });
   const link = 'https://x.test/a?b=1&c=2';
   await openURL(link, true);
-  expect(host.calls('routeTo')[0].args).toEqual([
+  expect(host.calls('routeTo')[0]!.args).toEqual([
     'deeplink',
     { url: `${webHost}/app?object_type=webview&url=${encodeURIComponent(link)}` },
   ]);
-  const params = host.calls('routeTo')[0].args[1] as { url: string };
+  const params = host.calls('routeTo')[0]!.args[1] as { url: string };
   const deepLink = new URL(params.url);
   expect([...deepLink.searchParams.keys()]).toEqual(['object_type', 'url']);
   expect(deepLink.searchParams.get('url')).toBe(link);
@@ -62,7 +62,7 @@ test('a configured web host is used, and getSniff is asked every time', async ()
   await openURL('https://a.test', true);
   await openURL('https://b.test', true);
   expect(host.calls('getSniff')).toHaveLength(2);
-  expect(host.calls('routeTo')[1].args[1]).toEqual({
+  expect(host.calls('routeTo')[1]!.args[1]).toEqual({
     url: 'https://cn.example/app?object_type=webview&url=https%3A%2F%2Fb.test',
   });
 });

@@ -1,6 +1,6 @@
 import { Alert, Linking } from 'react-native';
 
-import { getWebHost } from '@/config/web';
+import { webHostOf } from '@/core/region';
 import { copyToClipboard, getSniff, routeTo } from '@/host';
 
 const MAIL_PREFIX = 'mailto:';
@@ -8,7 +8,7 @@ const MAIL_COPIED = '已复制到剪贴板，请在邮件客户端中打开';
 
 /** The host's in-app web view deep link for `url`, on the web host of `region`. */
 export function buildWebviewDeepLink(url: string, region: string | null | undefined): string {
-  return `${getWebHost(region)}/app?object_type=webview&url=${encodeURIComponent(url)}`;
+  return `${webHostOf(region)}/app?object_type=webview&url=${encodeURIComponent(url)}`;
 }
 
 /**

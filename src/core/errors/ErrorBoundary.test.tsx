@@ -42,7 +42,7 @@ test('a failure while drawing shows the error screen and sends one four-line rep
 
   const reports = host.calls('reportError');
   expect(reports).toHaveLength(1);
-  const lines = (reports[0].args[0] as string).split('\n');
+  const lines = (reports[0]!.args[0] as string).split('\n');
   expect(lines.slice(0, 3)).toEqual([
     '[UI ErrorBoundary]',
     'Error: cannot draw',
@@ -51,7 +51,7 @@ test('a failure while drawing shows the error screen and sends one four-line rep
   const componentStack = lines.slice(4).join('\n');
   expect(lines[4]).toMatch(/^Component Stack: .*Broken/);
   expect(componentStack.indexOf('Broken')).toBeLessThan(componentStack.indexOf('Screen'));
-  expect(console.error).toHaveBeenCalledWith('ErrorBoundary caught an error:', reports[0].args[0]);
+  expect(console.error).toHaveBeenCalledWith('ErrorBoundary caught an error:', reports[0]!.args[0]);
 });
 
 test('Exit calls goBack without arguments once per touch; a failing goBack is logged', async () => {

@@ -5,3 +5,4 @@ export {
   ERROR_BOUNDARY_TAG,
 } from './ErrorBoundary';
 export { describeFailure, isErrorObject } from './describeFailure';
+export { BadBodyError, describeLoadFailure } from './describeLoadFailure';

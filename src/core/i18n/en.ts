@@ -10,6 +10,8 @@ export const en = {
     retry: 'Retry',
     requestTimeout: 'Request timeout, please try again later',
     loadFailed: 'Failed to load, please try again later',
+    back: 'Back',
+    noData: 'No Data',
   },
   config: {
     deeplinkBaseUrl: `${WEB_HOST_INTL}/app`,

@@ -52,3 +52,5 @@ if (!i18n.isInitialized) {
 }
 
 export default i18n;
+export { translateKey, translateDynamic, translateRecord } from './lookup';
+export type { Translate } from './lookup';

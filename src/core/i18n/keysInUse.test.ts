@@ -34,7 +34,9 @@ const KEY_PATTERN = /\bt\(\s*['"]([\w.]+)['"]|i18nKey=\{?['"]([\w.]+)['"]/g;
 const keysInUse = [
   ...new Set(
     sourceFiles(SRC).flatMap(file =>
-      [...readFileSync(file, 'utf8').matchAll(KEY_PATTERN)].map(match => match[1] ?? match[2]),
+      [...readFileSync(file, 'utf8').matchAll(KEY_PATTERN)].map(
+        match => match[1] ?? match[2] ?? '',
+      ),
     ),
   ),
 ].sort();

@@ -9,6 +9,8 @@ export const zh: Translations = {
     retry: '重试',
     requestTimeout: '请求超时，请稍后重试',
     loadFailed: '加载失败，请稍后重试',
+    back: '返回',
+    noData: '暂无数据',
   },
   config: {
     deeplinkBaseUrl: `${WEB_HOST_CN}/app`,

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
-import { APP_LANG_EN, APP_LANG_ZH, useAppLanguage } from '@/core/app';
+import { useAppLanguage } from '@/core/app';
+import { imageSetOf, imageSetOfCode, type Region } from '@/core/region';
 import { IMAGE_ADDRESSES_CN, IMAGE_ADDRESSES_INTL, type ImageRole } from '@/config/images';
 
 export type { ImageRole } from '@/config/images';
@@ -12,9 +13,11 @@ export const ImagesINTL: RegionalImages = IMAGE_ADDRESSES_INTL;
 export const ImagesCN: RegionalImages = IMAGE_ADDRESSES_CN;
 export const Images: RegionalImages = ImagesINTL;
 
+const SETS: Readonly<Record<Region, RegionalImages>> = { intl: ImagesINTL, cn: ImagesCN };
+
 /** The Chinese set for "zh", the international set for every other code. */
 export function getRegionalImages(language: string | null | undefined): RegionalImages {
-  return language === APP_LANG_ZH ? ImagesCN : ImagesINTL;
+  return SETS[imageSetOfCode(language)];
 }
 
 export function getImage(role: ImageRole): string {
@@ -28,5 +31,5 @@ export function getImageByCondition(flag: boolean, whenTrue: ImageRole, whenFals
 /** The set of the app language: international only for "en", Chinese otherwise and until known. */
 export function useImages(): RegionalImages {
   const appLanguage = useAppLanguage();
-  return useMemo(() => (appLanguage === APP_LANG_EN ? ImagesINTL : ImagesCN), [appLanguage]);
+  return useMemo(() => SETS[imageSetOf(appLanguage)], [appLanguage]);
 }

@@ -6,3 +6,5 @@ export { useQueryParams, useQueryParam } from './useQueryParams';
 export type { QueryParamsValue } from './useQueryParams';
 export { parseQuery } from './queryParams';
 export type { QueryParams } from './queryParams';
+export { PATHS } from './paths';
+export type { PathName, ModulePath } from './paths';

@@ -22,7 +22,7 @@ export function parseQuery(search: string): QueryParams {
   }
   for (const piece of text.split('&')) {
     const [name, value] = piece.split('=');
-    if (name === '') {
+    if (name === undefined || name === '') {
       continue;
     }
     params[name] = value === undefined ? '' : decodeValue(value);

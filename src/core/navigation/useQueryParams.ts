@@ -11,7 +11,7 @@ export interface QueryParamsValue {
 
 function readParam(params: QueryParams, name: string, fallback?: string): string | null {
   if (hasQueryParam(params, name)) {
-    return params[name];
+    return params[name] ?? null;
   }
   return fallback ?? null;
 }

@@ -20,6 +20,7 @@ export interface LoadingSpinnerProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   iconSize?: number;
+  testID?: string;
 }
 
 /** The turning spinner icon with a text below, centred in the space it is given. */
@@ -28,6 +29,7 @@ export function LoadingSpinner({
   style,
   textStyle,
   iconSize = 40,
+  testID = 'loadingSpinner',
 }: LoadingSpinnerProps) {
   const turn = useRef(new Animated.Value(0)).current;
 
@@ -47,7 +49,7 @@ export function LoadingSpinner({
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
-    <View style={[styles.container, style]} testID="loadingSpinner">
+    <View style={[styles.container, style]} testID={testID}>
       <Animated.View style={{ transform: [{ rotate }] }}>
         <SpinnerIcon size={iconSize} />
       </Animated.View>

@@ -8,3 +8,7 @@ export type { GradientFillProps } from './GradientFill';
 export { NetworkErrorView } from './NetworkErrorView';
 export type { NetworkErrorViewProps } from './NetworkErrorView';
 export { USE_NATIVE_DRIVER } from './animation';
+export { ScreenHeader } from './ScreenHeader';
+export type { ScreenHeaderProps } from './ScreenHeader';
+export { LoadState } from './LoadState';
+export type { LoadStateKind, LoadStateProps } from './LoadState';

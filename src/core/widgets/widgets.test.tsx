@@ -45,7 +45,7 @@ describe('LoadingSpinner', () => {
         useNativeDriver: false,
       }),
     );
-    expect(loop.mock.calls[0][1]?.iterations ?? -1).toBe(-1);
+    expect(loop.mock.calls[0]![1]?.iterations ?? -1).toBe(-1);
     act(() => {
       jest.advanceTimersByTime(5000);
     });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackIcon } from '@/core/common';
+import { BackIcon } from '@/core/widgets';
 import { useNavigationStack } from '@/core/navigation';
 
 export interface TitleBarProps {

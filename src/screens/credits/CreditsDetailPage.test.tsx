@@ -78,7 +78,13 @@ async function answer(pending: Pending | undefined, data: unknown) {
 async function fail(pending: Pending | undefined, failure: unknown) {
   await act(async () => pending?.reject(failure));
 }
-const lastPage = () => pageCalls[pageCalls.length - 1];
+const lastPage = () => {
+  const call = pageCalls[pageCalls.length - 1];
+  if (!call) {
+    throw new Error('no page was asked for');
+  }
+  return call;
+};
 const lastBalance = () => balanceCalls[balanceCalls.length - 1];
 
 function scrollTo(offset: number, content = 2000, viewport = 800) {
@@ -102,7 +108,7 @@ test('loads balance and first page together, then shows summary and rows', async
   await answer(balanceCalls[0], BALANCE);
   expect(screen.getByText('加载中...')).toBeTruthy();
 
-  await answer(pageCalls[0].pending, {
+  await answer(pageCalls[0]!.pending, {
     records: [
       {
         id: 'a',
@@ -139,7 +145,7 @@ test('an English user gets English texts and a reload when the language arrives'
   await answer(lastPage().pending, { records: rows(0, 1) });
   // The superseded load arrives late and changes nothing.
   await fail(balanceCalls[0], new Error('late'));
-  await answer(pageCalls[0].pending, { records: [] });
+  await answer(pageCalls[0]!.pending, { records: [] });
   expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('1200 Credits');
   expect(screen.getByText('Credits Details')).toBeTruthy();
   expect(screen.getByTestId('credits.detail.row.0.type')).toHaveTextContent('Purchase Credits');
@@ -198,7 +204,7 @@ describe('paging', () => {
   async function openWithFirstPage(count: number) {
     await open();
     await answer(balanceCalls[0], BALANCE);
-    await answer(pageCalls[0].pending, { records: rows(0, count) });
+    await answer(pageCalls[0]!.pending, { records: rows(0, count) });
   }
   const later = () => act(() => jest.advanceTimersByTime(16));
 
@@ -295,7 +301,7 @@ test('random JSON as balance and records page never breaks the screen', async ()
       async (balance, data) => {
         await open();
         await answer(balanceCalls[0], balance);
-        await answer(pageCalls[0].pending, data);
+        await answer(pageCalls[0]!.pending, data);
         expect(screen.getByTestId('credits.detail.summary.total')).toBeTruthy();
         const records = (data as { records?: unknown } | null)?.records;
         const shown = screen.queryAllByTestId(/^credits\.detail\.row\.[^.]+$/).length;

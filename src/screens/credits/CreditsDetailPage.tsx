@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingSpinner, useBackHandler } from '@/core/common';
+import { LoadingSpinner } from '@/core/widgets';
+import { useBackHandler } from '@/core/navigation';
 
 import { CreditsDetailHeader } from './CreditsDetailHeader';
 import { CreditsRecordList } from './CreditsRecordList';

@@ -3,7 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
 
-import { BackIcon, calculateImageWidth, showDialog, useImages } from '@/core/common';
+import { BackIcon } from '@/core/widgets';
+import { calculateImageWidth } from '@/core/common';
+import { showDialog } from '@/host';
+import { useImages } from '@/core/images';
 import { useNavigationStack } from '@/core/navigation';
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };

@@ -218,7 +218,7 @@ describe('credits task page', () => {
     renderPage();
     await settle();
     fireEvent.press(screen.getByTestId('credits.header.buyCredits'));
-    expect(host.calls('showDialog')[0].args[0]).toBe('BuyCreditDialog');
+    expect(host.calls('showDialog')[0]!.args[0]).toBe('BuyCreditDialog');
   });
 });
 

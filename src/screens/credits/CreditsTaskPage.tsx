@@ -2,7 +2,8 @@ import React from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { calculateImageWidth, useImages } from '@/core/common';
+import { calculateImageWidth } from '@/core/common';
+import { useImages } from '@/core/images';
 
 import { CreditsBalanceBlock } from './CreditsBalanceBlock';
 import { CreditsTaskHeader } from './CreditsTaskHeader';

@@ -167,7 +167,7 @@ describe('checking in', () => {
 
     await act(async () => reload.resolve(undefined));
     expect(cardProps.onCreditsUpdate).toHaveBeenCalledTimes(1);
-    expect(host.calls('trackEvent')[0].args).toEqual([
+    expect(host.calls('trackEvent')[0]!.args).toEqual([
       'daily_check_in',
       {
         click_page: 'task_system',
@@ -187,7 +187,7 @@ describe('checking in', () => {
     expect(toasts.toasts.map(t => [t.type, t.message])).toEqual([['failed', 'Check-in failed']]);
     expect(cardProps.onDataUpdate).toHaveBeenCalled();
     expect(cardProps.onCreditsUpdate).toHaveBeenCalled();
-    expect(host.calls('trackEvent')[0].args[1]).toEqual({
+    expect(host.calls('trackEvent')[0]!.args[1]).toEqual({
       click_page: 'task_system',
       check_in_click: 'check_in_task_system_click',
       day: 0,

@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { trackEvent, useImages } from '@/core/common';
+import { trackEvent } from '@/host';
+import { useImages } from '@/core/images';
 import { toast } from '@/core/toast';
 
 import { cardStyles } from './cardStyles';
@@ -18,6 +19,7 @@ import { cellLookOf, checkInEvent, checkInViewOf, DAILY_SIGN_IN } from './checkI
 import type { CheckInPopup, CheckInReward } from './missionCenter';
 import { claimMission, failureTextKey } from './missionService';
 import { useAlive } from './useAlive';
+import { translateKey } from '@/core/i18n';
 
 export interface DailyCheckInCardProps {
   popup: CheckInPopup | undefined;
@@ -141,7 +143,7 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
     } catch (error) {
       console.error('签到失败:', error);
       if (alive.current) {
-        toast.failed(t(failureTextKey(error, 'creditsTask.checkInFailed')));
+        toast.failed(translateKey(t, failureTextKey(error, 'creditsTask.checkInFailed')));
       }
     } finally {
       if (alive.current) {

@@ -17,7 +17,7 @@ export function splitHighlight(text: string): HighlightRun[] {
     if (match.index > from) {
       runs.push({ text: text.slice(from, match.index), highlighted: false });
     }
-    runs.push({ text: match[1], highlighted: true });
+    runs.push({ text: match[1] ?? '', highlighted: true });
     from = match.index + match[0].length;
   }
   if (from < text.length || runs.length === 0) {

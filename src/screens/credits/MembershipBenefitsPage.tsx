@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { BackIcon, goBack, GradientFill } from '@/core/common';
+import { BackIcon, GradientFill } from '@/core/widgets';
+import { goBack } from '@/host';
 
 import { buildPlanTable, type Plan } from './membershipPlans';
 

@@ -3,6 +3,7 @@
  * "t1" and "t2") and a basic one, each in English and Chinese. Emphasised runs use highlight
  * markup.
  */
+import { rulesVariantOf } from '@/core/region';
 
 export type RulesLanguage = 'en' | 'zh';
 export type RulesVariant = 'full' | 'basic';
@@ -155,4 +156,4 @@ export const rulesLanguageOf = (language: string | undefined): RulesLanguage =>
   language?.startsWith('zh') ? 'zh' : 'en';
 
 /** Only these two region levels see the daily check-in rules. */
-export const isFullRulesLevel = (level: unknown) => level === 't1' || level === 't2';
+export const isFullRulesLevel = (level: unknown) => rulesVariantOf(level) === 'full';

@@ -158,7 +158,7 @@ describe('TaskList claims', () => {
       'task_item',
       { item_click: 'claim', item_type: 'create_video' },
     ]);
-    expect(missionBackend.requests[0].args).toEqual([
+    expect(missionBackend.requests[0]!.args).toEqual([
       { missionType: 'create_video' },
       { mission_type: 'create_video' },
     ]);
@@ -172,7 +172,7 @@ describe('TaskList claims', () => {
     await renderList([{ status: 'ready_to_claim' }]);
     press('?');
     await act(async () => {});
-    expect(missionBackend.requests[0].args).toEqual([{ missionType: 'unspecified' }, {}]);
+    expect(missionBackend.requests[0]!.args).toEqual([{ missionType: 'unspecified' }, {}]);
   });
 
   test.each<[string, unknown, string]>([

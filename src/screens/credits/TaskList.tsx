@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
 
-import { goBack, LoadingSpinner, navigateTo, trackEvent, useDeviceEvent } from '@/core/common';
+import { goBack, navigateTo, trackEvent, useDeviceEvent } from '@/host';
+import { LoadingSpinner } from '@/core/widgets';
 import { toast } from '@/core/toast';
 
 import { cardStyles } from './cardStyles';
@@ -20,6 +21,7 @@ import {
 } from './taskActions';
 import { TaskRow } from './TaskRow';
 import { useAlive } from './useAlive';
+import { translateKey } from '@/core/i18n';
 
 export interface TaskListProps {
   missions: Mission[];
@@ -89,7 +91,9 @@ export const TaskList = memo(function TaskListView({
       } catch (error) {
         console.error('领取任务奖励失败:', error);
         if (alive.current) {
-          toast.failed(latest.current.t(failureTextKey(error, 'creditsTask.claimFailed')));
+          toast.failed(
+            translateKey(latest.current.t, failureTextKey(error, 'creditsTask.claimFailed')),
+          );
         }
       }
     },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardStyles } from './cardStyles';
 import type { Mission } from './missionCenter';
 import { APPSTORE_REVIEW, rewardText, taskButtonOf, taskLabelKey } from './taskActions';
+import { translateKey } from '@/core/i18n';
 
 export interface TaskRowProps {
   mission: Mission;
@@ -21,7 +22,7 @@ export const TaskRow = memo(function TaskRowView({ mission, testID, onPress }: T
     <View style={styles.row} testID={testID}>
       <View style={styles.labelColumn}>
         <Text style={styles.label} numberOfLines={2}>
-          {t(taskLabelKey(mission.mission_type))}
+          {translateKey(t, taskLabelKey(mission.mission_type))}
         </Text>
         {mission.mission_type === APPSTORE_REVIEW ? (
           <Text style={[styles.subLabel, cardStyles.dim]}>
@@ -40,7 +41,7 @@ export const TaskRow = memo(function TaskRowView({ mission, testID, onPress }: T
         style={[styles.button, disabled && styles.buttonDone]}
         testID={`${testID}.button`}>
         <Text style={[styles.buttonText, button.dimmed && styles.buttonTextDone]}>
-          {t(button.text)}
+          {translateKey(t, button.text)}
         </Text>
       </Pressable>
     </View>

@@ -145,9 +145,9 @@ test.each([
 ] as const)('%s rules in %s: %i numbered tasks', (variant, language, count, first, last) => {
   const sections = RulesContent[variant][language];
   expect(sections).toHaveLength(4);
-  const tasks = sections[1].items.map(item => (typeof item === 'string' ? item : item.title));
+  const tasks = sections[1]!.items.map(item => (typeof item === 'string' ? item : item.title));
   expect(tasks).toHaveLength(count);
   expect([tasks[0], tasks[count - 1]]).toEqual([first, last]);
-  expect(sections[2].items).toHaveLength(4);
-  expect(sections[3].items).toHaveLength(2);
+  expect(sections[2]!.items).toHaveLength(4);
+  expect(sections[3]!.items).toHaveLength(2);
 });

@@ -10,7 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { GradientFill, showDialog, trackEvent, useImages } from '@/core/common';
+import { GradientFill } from '@/core/widgets';
+import { showDialog, trackEvent } from '@/host';
+import { useImages } from '@/core/images';
 import { toast } from '@/core/toast';
 import { QMBusiness, useBusinessEvents } from '@/host';
 

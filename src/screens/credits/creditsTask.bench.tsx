@@ -89,7 +89,7 @@ test('credits task screen render counts', async () => {
   const unchanged = report('mission centre reload, nothing changed');
 
   const changed = centerBody();
-  changed.missions[2] = { ...changed.missions[2], status: 'completed' };
+  changed.missions[2] = { ...changed.missions[2]!, status: 'completed' };
   missionBackend.center = changed;
   act(() => host.emitDevice('onTaskUpdate'));
   await settle();

@@ -199,7 +199,7 @@ describe('paging', () => {
     });
     expect(next.records).toHaveLength(60);
     next.records.slice(0, 30).forEach((row, i) => expect(row).toBe(first.records[i]));
-    expect(next.records[29].key).toBe('29');
+    expect(next.records[29]!.key).toBe('29');
     expect(next.records[30]).toMatchObject({ id: 29, key: '29~2' });
     expect(new Set(next.records.map(row => row.key)).size).toBe(60);
   });

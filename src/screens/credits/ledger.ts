@@ -6,6 +6,7 @@
 import { isRecord } from '@/core/common';
 
 import { takeListKey } from './listKeys';
+import { translateDynamic, type Translate } from '@/core/i18n';
 
 export const LEDGER_PAGE_SIZE = 30;
 /** Layout units between the visible bottom edge and the content's end that ask for the next page. */
@@ -122,7 +123,9 @@ export function formatRecordDateTime(
   if (!match) {
     return text;
   }
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map(part => Number(part ?? 0));
+  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = match
+    .slice(1, 7)
+    .map(part => Number(part ?? 0));
   if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) {
     return text;
   }
@@ -153,20 +156,18 @@ export function formatAmount(amount: number | undefined): string {
   return value < 0 ? String(value) : `+${value}`; // -0 prints as "0"
 }
 
-type Translate = (key: string, options?: { defaultValue?: string }) => unknown;
-
 /** Only plain key segments are looked up; anything else could reach past the type table. */
 const TYPE_KEY = /^[A-Za-z0-9_]+$/;
 
 /** The movement's type text, or the "generate" text when the type has none. */
 export function recordTypeText(t: Translate, codeType: string | undefined): string {
   if (codeType && TYPE_KEY.test(codeType) && !(codeType in Object.prototype)) {
-    const text = t(`creditsDetail.types.${codeType}`, { defaultValue: '' });
-    if (typeof text === 'string' && text !== '') {
+    const text = translateDynamic(t, `creditsDetail.types.${codeType}`, '');
+    if (text !== '') {
       return text;
     }
   }
-  return String(t('creditsDetail.types.generate'));
+  return t('creditsDetail.types.generate');
 }
 
 // ---- Screen state ------------------------------------------------------------------------------

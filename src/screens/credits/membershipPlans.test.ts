@@ -1,4 +1,4 @@
-import { i18n } from '@/core/i18n';
+import { i18n, type Translate } from '@/core/i18n';
 
 import { buildPlanTable } from './membershipPlans';
 
@@ -16,6 +16,9 @@ test.each([
 
 test('the summary is the first feature and is not repeated among the rows', () => {
   const [standard, , ultimate] = buildPlanTable(i18n.getFixedT('en')).plans;
+  if (!standard || !ultimate) {
+    throw new Error('plans missing');
+  }
   expect(standard.summary).toBe('Generate 200 videos');
   expect(ultimate.summary).toBe('Free Off-Peak Mode');
   expect(ultimate.features[0]).toBe('0 Credit Off-Peak Video Generation');
@@ -27,7 +30,7 @@ test.each([
   ['a record without features', () => ({ name: 'X', price: 1 })],
   ['features that are not a list', () => ({ features: 'nope' })],
 ])('%s gives an empty summary and no rows', (_, t) => {
-  const table = buildPlanTable(t);
+  const table = buildPlanTable(t as unknown as Translate);
   expect(table.plans.every(plan => plan.summary === '' && plan.features.length === 0)).toBe(true);
   expect(table.rowCount).toBe(0);
 });

@@ -1,6 +1,7 @@
 /** The three subscription plans: their fixed look and their texts from the localisation tables. */
 
 import { isRecord } from '@/core/common';
+import { translateRecord, type Translate } from '@/core/i18n';
 
 export type PlanId = 'standard' | 'premium' | 'ultimate';
 
@@ -60,15 +61,13 @@ export interface PlanTable {
   rowCount: number;
 }
 
-type Translate = (key: string, options: { returnObjects: true }) => unknown;
-
 const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** Reads each plan's whole record from the tables of the current language. */
 export function buildPlanTable(t: Translate): PlanTable {
   const plans = PLAN_LOOKS.map(({ id, look }): Plan => {
-    const raw = t(`membership.plans.${id}`, { returnObjects: true });
+    const raw = translateRecord(t, `membership.plans.${id}`);
     const record = isRecord(raw) ? raw : {};
     const features = Array.isArray(record.features) ? record.features.map(textOf) : [];
     return {

@@ -186,8 +186,9 @@ export function keepSameMissions(previous: Mission[], next: Mission[]): Mission[
     }
   }
   const shared = next.map((mission, index) => {
-    if (isSameData(previous[index], mission)) {
-      return previous[index];
+    const before = previous[index];
+    if (before && isSameData(before, mission)) {
+      return before;
     }
     const sameType = byType.get(mission.mission_type);
     return sameType && isSameData(sameType, mission) ? sameType : mission;

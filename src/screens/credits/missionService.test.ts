@@ -58,7 +58,7 @@ describe('mission service', () => {
   test('a mission type from the server cannot leave the claim path', async () => {
     server.setReply(replyJson(200, {}));
     await claimMission('../../credit/v1/x?y=1');
-    expect(server.received[0].url).toBe(
+    expect(server.received[0]!.url).toBe(
       '/mirelo/vpp/v1/missions/..%2F..%2Fcredit%2Fv1%2Fx%3Fy%3D1/claim',
     );
   });

@@ -100,7 +100,7 @@ describe('task types', () => {
       { mission_type: 'appstore_review', status: 'available' },
       other,
     ]);
-    expect(review.status).toBe('ready_to_claim');
+    expect(review?.status).toBe('ready_to_claim');
     expect(kept).toBe(other);
   });
 });

@@ -57,7 +57,7 @@ export const INVITE_FRIEND = 'invite_friend';
 
 function taskType(missionType: string | undefined): TaskType {
   return missionType !== undefined && Object.prototype.hasOwnProperty.call(TASK_TYPES, missionType)
-    ? TASK_TYPES[missionType]
+    ? (TASK_TYPES[missionType] ?? UNKNOWN)
     : UNKNOWN;
 }
 

@@ -14,6 +14,7 @@ import {
 } from './missionCenter';
 import { failureTextKey, getMissionCenter, getMyCredits } from './missionService';
 import { useAlive } from './useAlive';
+import { translateKey } from '@/core/i18n';
 
 export interface CreditsTaskState {
   credits: number;
@@ -56,7 +57,7 @@ export function useCreditsTask(): CreditsTaskState {
   const tRef = useRef(t);
   tRef.current = t;
   const showLoadFailure = useCallback((error: unknown) => {
-    toast.failed(tRef.current(failureTextKey(error, 'common.loadFailed')));
+    toast.failed(translateKey(tRef.current, failureTextKey(error, 'common.loadFailed')));
   }, []);
 
   /** One load: its flag is up while it runs, a failure shows a toast, late answers are dropped. */

@@ -1,0 +1,72 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNavigationStack } from '@/core/navigation';
+
+import { BackIcon } from './BackIcon';
+
+export interface ScreenHeaderProps {
+  title: string;
+  /** What back does; one step back inside the module (or out of it) by default. */
+  onBack?: () => void;
+  /** Drawn at the right end; the title stays centred. */
+  right?: React.ReactNode;
+  /** Dark text and icon on a light bar; light on dark by default. */
+  dark?: boolean;
+  /** Draws no bar colour, for headers laid over a page's own background. */
+  transparent?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Root of the bar's test ids (`<root>.header`, `<root>.back`). */
+  testID?: string;
+}
+
+/**
+ * A 44-unit title bar below the status bar: the back control, the title (the screen's heading)
+ * and an optional right side.
+ */
+export function ScreenHeader({
+  title,
+  onBack,
+  right,
+  dark = false,
+  transparent = false,
+  style,
+  testID = 'screen',
+}: ScreenHeaderProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { handleBack } = useNavigationStack();
+  const back = onBack ?? handleBack;
+  const tint = dark ? '#000000' : '#FFFFFF';
+  const barColour = transparent ? 'transparent' : dark ? '#FFFFFF' : '#0D0D12';
+  return (
+    <View
+      style={[{ paddingTop: insets.top, backgroundColor: barColour }, style]}
+      testID={`${testID}.header`}>
+      <View style={styles.row}>
+        <Pressable
+          onPress={() => back()}
+          style={styles.side}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
+          testID={`${testID}.back`}>
+          <BackIcon size={24} color={tint} />
+        </Pressable>
+        <Text style={[styles.title, { color: tint }]} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.right}>{right}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  right: { minWidth: 36, height: 36, alignItems: 'flex-end', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
+});
