@@ -6,6 +6,7 @@ import { CreditsDetailPage } from '@/screens/credits/CreditsDetailPage';
 import { CreditsTaskPage } from '@/screens/credits/CreditsTaskPage';
 import { MembershipBenefitsPage } from '@/screens/credits/MembershipBenefitsPage';
 import { TaskRulesPage } from '@/screens/credits/TaskRulesPage';
+import { TopicPage } from '@/screens/topic/TopicPage';
 
 import { DevHome } from './DevHome';
 import { NotFound } from './NotFound';
@@ -20,6 +21,7 @@ export function AppRoutes() {
       <Route path={PATHS.creditsDetail} element={<CreditsDetailPage />} />
       <Route path={PATHS.creditsTaskRules} element={<TaskRulesPage />} />
       <Route path={PATHS.membershipBenefits} element={<MembershipBenefitsPage />} />
+      <Route path={PATHS.topic} element={<TopicPage />} />
       <Route path="*" element={<NotFound />} />
     </Routes>
   );

@@ -3,6 +3,8 @@
  * the load it belongs to; an answer from an older load (before a language change, or after the
  * page went away) is dropped, so the newest load wins by construction.
  */
+import type { TranslationKey } from '@/core/i18n';
+
 import type { TopicDetail, VideoItem } from './topicRecords';
 
 /** Whether a feed page is being asked for, or failed and offers a retry. */
@@ -18,6 +20,8 @@ export interface TopicPageState {
   feed: FeedStatus;
   /** The token of the page that failed, asked for again by the retry. */
   failedToken: string;
+  /** What the footer says about the failed page. */
+  feedError?: TranslationKey;
 }
 
 export const initialTopicState = (): TopicPageState => ({
@@ -43,7 +47,13 @@ export type TopicEvent =
       items: VideoItem[];
       pageToken: string;
     }
-  | { type: 'pageFailed'; generation: number; append: boolean; token: string };
+  | {
+      type: 'pageFailed';
+      generation: number;
+      append: boolean;
+      token: string;
+      message: TranslationKey;
+    };
 
 export function topicReducer(state: TopicPageState, event: TopicEvent): TopicPageState {
   if (event.type === 'noId') {
@@ -73,7 +83,13 @@ export function topicReducer(state: TopicPageState, event: TopicEvent): TopicPag
       };
     case 'pageFailed':
       // Cards already shown stay; the footer offers the same page again.
-      return { ...state, feed: 'failed', failedToken: event.token, loading: false };
+      return {
+        ...state,
+        feed: 'failed',
+        failedToken: event.token,
+        feedError: event.message,
+        loading: false,
+      };
   }
 }
 

@@ -6,6 +6,7 @@
  */
 
 import { isRecord } from '@/core/common';
+import { BadBodyError } from '@/core/errors';
 
 export type RawRecord = Record<string, unknown>;
 
@@ -65,15 +66,6 @@ export interface FeedPage {
   videos: unknown;
   items: VideoItem[];
   pageToken: string;
-}
-
-/** Thrown when a landing body lacks what the page needs; the page shows the ended view. */
-export class LandingBodyError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'LandingBodyError';
-    Object.setPrototypeOf(this, LandingBodyError.prototype);
-  }
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -186,7 +178,7 @@ export function readTopicDetail(id: string, body: unknown): TopicDetail {
   const event = record(source?.event);
   const stats = record(source?.stats);
   if (!event || !stats) {
-    throw new LandingBodyError('landing body lacks event or stats');
+    throw new BadBodyError('themed event landing without event or stats');
   }
   const count = readCount(stats.submission_count);
   return {
@@ -212,7 +204,7 @@ export function readTopicDetail(id: string, body: unknown): TopicDetail {
 export function readFeedPage(body: unknown): FeedPage {
   const source = record(body);
   if (!source) {
-    throw new LandingBodyError('feed body is not an object');
+    throw new BadBodyError('feed page that is not an object');
   }
   return {
     videos: body,

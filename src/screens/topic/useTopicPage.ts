@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
+import { describeLoadFailure } from '@/core/errors';
 import { navigateTo, trackEvent } from '@/host';
 
 import { hostRequestOf, type TopicAction } from './topicActions';
@@ -91,7 +92,13 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
           console.error('视频列表加载失败:', `GET ${FEED_PATH}`, describeThrown(failure));
           if (isCurrent()) {
             pageInFlight.current = false;
-            dispatch({ type: 'pageFailed', generation, append, token });
+            dispatch({
+              type: 'pageFailed',
+              generation,
+              append,
+              token,
+              message: describeLoadFailure(failure),
+            });
           }
         },
       );
