@@ -25,6 +25,8 @@ const ROUTES = [
   ['credits-detail', { route: '/credits-detail' }],
   ['credits-task-rules', { route: '/credits-task-rules' }],
   ['membership-benefits', { route: '/membership-benefits' }],
+  ['topic', { route: '/topic', id: 1, fromPage: 'home' }],
+  ['topic-ended', { route: '/topic', id: 2 }],
   ['not-found', { route: '/nowhere' }],
 ];
 

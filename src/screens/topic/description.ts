@@ -23,6 +23,10 @@ function asciiLower(text: string): string {
   return text.replace(/[A-Z]+/g, run => run.toLowerCase());
 }
 
+/** HTML's white space: space, tab, line feed, form feed, carriage return. */
+const isSpace = (char: string | undefined) =>
+  char === ' ' || char === '\n' || char === '\t' || char === '\r' || char === '\f';
+
 const isLetter = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
 
 /** True when `code` cannot continue a tag name, so "<video" is not matched inside "<videos". */
@@ -68,7 +72,6 @@ function splitAttributes(inside: string): { name: string; text: string }[] {
   const attributes: { name: string; text: string }[] = [];
   let at = 0;
   const length = inside.length;
-  const isSpace = (char: string | undefined) => char !== undefined && /\s/.test(char);
   while (at < length) {
     while (at < length && (isSpace(inside[at]) || inside[at] === '/')) {
       at += 1;
@@ -137,7 +140,7 @@ export function rewriteVideoTags(html: string): string {
       break;
     }
     const kept = splitAttributes(html.slice(afterName, close))
-      .filter(attribute => !PLAYBACK_ATTRIBUTES.has(asciiLower(attribute.name)))
+      .filter(attribute => !PLAYBACK_ATTRIBUTES.has(attribute.name.toLowerCase()))
       .map(attribute => attribute.text);
     out += `${html.slice(copied, at)}<video ${[...kept, PLAYBACK_SUFFIX].join(' ')}>`;
     copied = close + 1;
@@ -152,7 +155,7 @@ function findStartTag(lower: string, name: string, from = 0): number {
   let at = lower.indexOf(opening, from);
   while (at !== -1) {
     const next = lower[at + opening.length];
-    if (next === '>' || next === '/' || (next !== undefined && /\s/.test(next))) {
+    if (next === '>' || next === '/' || isSpace(next)) {
       return at;
     }
     at = lower.indexOf(opening, at + 1);
@@ -166,7 +169,7 @@ function findEndTag(lower: string, name: string, from: number): number {
   let at = lower.indexOf(closing, from);
   while (at !== -1) {
     let next = at + closing.length;
-    while (next < lower.length && /\s/.test(lower[next] ?? '')) {
+    while (next < lower.length && isSpace(lower[next])) {
       next += 1;
     }
     if (lower[next] === '>') {
@@ -261,7 +264,7 @@ export const INJECTED_MEASURE_SCRIPT =
 
 const PAGE_STYLE =
   '*{margin:0;padding:0;box-sizing:border-box;}' +
-  'body{font-size:14px;line-height:1.8;color:rgba(255,255,255,0.7);background:transparent;}' +
+  'body{font-family:-apple-system,system-ui,sans-serif;font-size:14px;line-height:1.8;color:rgba(255,255,255,0.7);background:transparent;}' +
   'p{margin:8px 0;line-height:1.8;}' +
   'img{max-width:100%;height:auto;display:block;margin:8px auto;}' +
   'a{color:#1677FF;text-decoration:none;}a:active{opacity:0.7;}';
