@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 
 import {
   CHROMIUM_ARGS,
+  modulePaths,
   buildPlayground,
   control,
   findChromium,
@@ -18,14 +19,16 @@ import {
 } from './support.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'docs', 'screenshots');
-// Routes whose screens are built; the host's other routes join this list as their screens land.
+// Every route of the module (the one table in src/core/navigation/paths.ts), with the scenario
+// values a screen needs to show its content, and the not-found view.
+const SCENARIO_OF_PATH = {
+  '/topic': { id: 1 },
+};
 const ROUTES = [
-  ['home', { route: '/' }],
-  ['credits-task', { route: '/credits-task' }],
-  ['credits-detail', { route: '/credits-detail' }],
-  ['credits-task-rules', { route: '/credits-task-rules' }],
-  ['membership-benefits', { route: '/membership-benefits' }],
-  ['topic', { route: '/topic', id: 1, fromPage: 'home' }],
+  ...modulePaths().map(path => [
+    path === '/' ? 'home' : path.slice(1),
+    { route: path, ...SCENARIO_OF_PATH[path] },
+  ]),
   ['topic-ended', { route: '/topic', id: 2 }],
   ['not-found', { route: '/nowhere' }],
 ];
@@ -33,9 +36,12 @@ const ROUTES = [
 findChromium();
 const cjk = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
 if (!cjk.stdout?.trim()) {
-  console.warn(
-    'no Chinese font installed: zh screenshots show boxes (apt-get install fonts-wqy-microhei)',
+  // Without one, chromium draws every Chinese character as a box.
+  console.error(
+    'no Chinese font is installed, so the Chinese screenshots would show boxes.\n' +
+      'Install one first: sudo apt-get install -y fonts-noto-cjk',
   );
+  process.exit(1);
 }
 const build = buildPlayground();
 let stack = null;

@@ -2,7 +2,7 @@
 // the stack (built playground served by the dev back end), chromium, scenario pages, the host
 // journal, the back end's control endpoint.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
@@ -13,6 +13,12 @@ import { chromium } from 'playwright-core';
 import { startDevBackend } from '../playground/server/server.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The module's routes, read from the one table of them (src/core/navigation/paths.ts). */
+export function modulePaths() {
+  const table = readFileSync(join(ROOT, 'src', 'core', 'navigation', 'paths.ts'), 'utf8');
+  return [...table.matchAll(/^\s+\w+: '(\/[^']*)',$/gm)].map(match => match[1]);
+}
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -285,4 +291,24 @@ export function useBrowser() {
       return page;
     },
   };
+}
+
+const AXE_SOURCE = readFileSync(join(ROOT, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
+
+/**
+ * Runs axe-core on the page as it is and returns the serious and critical violations, each as
+ * `{ id, impact, help, targets }`.
+ */
+export async function seriousViolations(page) {
+  await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map(violation => ({
+      id: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: violation.nodes.slice(0, 5).map(node => node.target.join(' ')),
+    }));
+  });
+  return violations.filter(v => v.impact === 'serious' || v.impact === 'critical');
 }

@@ -33,6 +33,9 @@ declare global {
   }
 }
 
+/** The region level the dev back end starts with. */
+const DEFAULT_REGION = 't1';
+
 async function applyBackendScenario(api: string, faults: string[], region?: string) {
   const post = (path: string, body: unknown, method = 'POST') =>
     fetch(`${api}${path}`, {
@@ -45,17 +48,14 @@ async function applyBackendScenario(api: string, faults: string[], region?: stri
       }
     });
   const problems: string[] = [];
-  if (faults.length > 0) {
-    // A scenario's faults replace whatever an earlier scenario left.
-    await post('/__control/faults', null, 'DELETE')
-      .then(() => post('/__control/faults', faults))
-      .catch(error => problems.push(`faults not set: ${error.message}`));
-  }
-  if (region) {
-    await post('/__control/region', { country_level: region }).catch(error =>
-      problems.push(`region not set: ${error.message}`),
-    );
-  }
+  // A scenario is whole: its faults and region replace whatever an earlier scenario left, and
+  // a scenario that names none starts with none and with the default region.
+  await post('/__control/faults', null, 'DELETE')
+    .then(() => (faults.length > 0 ? post('/__control/faults', faults) : undefined))
+    .catch(error => problems.push(`faults not set: ${error.message}`));
+  await post('/__control/region', { country_level: region ?? DEFAULT_REGION }).catch(error =>
+    problems.push(`region not set: ${error.message}`),
+  );
   return problems;
 }
 

@@ -1,3 +1,5 @@
+import { DeviceEventEmitter } from 'react-native';
+
 import { createSimulatedHost, requestHeadersOf, type HostState } from './simulatedHost';
 
 const STATE: HostState = {
@@ -41,7 +43,6 @@ test('every SDK and native call is journalled in order with plain arguments', as
   await host.modules.QMBusinessModule?.updateUserFollow?.('7001', true);
   await host.modules.QMAppNativeUtils?.reportError?.('[tag] boom');
   host.sdk.subscribeBusinessEvents({ onTaskStatusChanged: () => {} });
-  host.sdk.addDeviceEventListener('onTaskUpdate', () => {});
   host.sdk.copyToClipboard((() => 'a function') as unknown as string);
   expect(host.journal.map(({ seq, source, name, args }) => [seq, source, name, args])).toEqual([
     [1, 'sdk', 'trackEvent', ['daily_check_in', { day: 3 }]],
@@ -50,8 +51,7 @@ test('every SDK and native call is journalled in order with plain arguments', as
     [4, 'QMBusinessModule', 'updateUserFollow', ['7001', true]],
     [5, 'QMAppNativeUtils', 'reportError', ['[tag] boom']],
     [6, 'sdk', 'subscribeBusinessEvents', [['onTaskStatusChanged']]],
-    [7, 'sdk', 'addDeviceEventListener', ['onTaskUpdate']],
-    [8, 'sdk', 'copyToClipboard', [null]],
+    [7, 'sdk', 'copyToClipboard', [null]],
   ]);
 });
 
@@ -93,16 +93,17 @@ test('events reach bound handlers only while bound', () => {
   const onFollowFansChanged = jest.fn();
   const onTaskStatusChanged = jest.fn();
   const onTaskUpdate = jest.fn();
-  const unbind = host.sdk.subscribeBusinessEvents({ onFollowFansChanged, onTaskStatusChanged });
-  const unlisten = host.sdk.addDeviceEventListener('onTaskUpdate', onTaskUpdate);
+  const binding = host.sdk.subscribeBusinessEvents({ onFollowFansChanged, onTaskStatusChanged });
+  // The module listens to device events on React Native's emitter, as a native module emits them.
+  const listening = DeviceEventEmitter.addListener('onTaskUpdate', onTaskUpdate);
   expect(host.boundCount()).toEqual({ business: 1, device: 1 });
 
   host.emit('onFollowFansChanged', { userId: '7', isFollowing: false });
   host.emit('onTaskStatusChanged');
   host.emit('onCreditBalanceChanged');
   host.emit('onTaskUpdate');
-  unbind();
-  unlisten();
+  (typeof binding === 'function' ? binding : () => binding.remove())();
+  listening.remove();
   host.emit('onTaskStatusChanged');
   host.emit('onTaskUpdate');
 
@@ -128,10 +129,9 @@ test('a share tells the back end; a back end that is away does not fail the shar
   const { host, control } = setup();
   control.mockRejectedValueOnce(new Error('offline'));
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await expect(host.modules.QMShareModule?.share?.('{"biz_code":"event"}')).resolves.toBe(
-    undefined,
-  );
+  expect(() => host.modules.QMShareModule?.share('{"biz_code":"event"}')).not.toThrow();
   expect(control).toHaveBeenCalledWith('/__control/shared');
+  await Promise.resolve();
   expect(warn).toHaveBeenCalled();
 });
 

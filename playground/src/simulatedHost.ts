@@ -1,21 +1,21 @@
-import type {
-  BusinessEventHandlers,
-  DeviceEventName,
-  FollowFansChange,
-  HostNativeModules,
-  HostSdk,
-  RouteParams,
+import {
+  BUSINESS_EVENTS,
+  DEVICE_EVENTS,
+  type DeviceEventName,
+  type FollowFansChange,
 } from '@/host';
+import {
+  createRecordingHost,
+  type Answer,
+  type HostCall,
+  type RecordingHost,
+} from '@/host/testing/recordingHost';
 
-/** One call of the module to the host, or a host-side outcome ("hardwareBackPress unconsumed"). */
-export interface JournalRecord {
+/** A host call as the panel and the browser tests see it: the journal record, numbered and timed. */
+export interface JournalRecord extends HostCall {
   seq: number;
   /** Milliseconds since the page started. */
   at: number;
-  source: 'sdk' | 'host' | keyof HostNativeModules;
-  name: string;
-  /** Plain copies of the arguments (functions and cycles dropped). */
-  args: unknown[];
 }
 
 /** What the host answers; a person changes it in the panel, a test through `setAnswer`. */
@@ -28,24 +28,22 @@ export interface HostState {
 }
 
 export type HostEventName =
-  'onCreditBalanceChanged' | 'onTaskStatusChanged' | 'onFollowFansChanged' | 'onTaskUpdate';
+  'onCreditBalanceChanged' | 'onTaskStatusChanged' | 'onFollowFansChanged' | DeviceEventName;
 
 /** An answer set by a test: a value, or `{ $reject: message }` to make the call fail. */
-export type AnswerValue = unknown;
+export type AnswerValue = Answer;
 
-export interface SimulatedHost {
-  sdk: HostSdk;
-  modules: HostNativeModules;
+export interface SimulatedHost extends Pick<
+  RecordingHost,
+  'sdk' | 'modules' | 'setAnswer' | 'clearAnswer' | 'boundCount'
+> {
   readonly state: Readonly<HostState>;
   update(change: Partial<HostState>): void;
   /** Oldest first. */
   readonly journal: readonly JournalRecord[];
-  record(source: JournalRecord['source'], name: string, args: unknown[]): void;
+  record(source: HostCall['source'], name: string, args: unknown[]): void;
   clearJournal(): void;
-  setAnswer(name: string, value: AnswerValue): void;
-  clearAnswer(name: string): void;
   emit(event: HostEventName, payload?: FollowFansChange): void;
-  boundCount(): { business: number; device: number };
   /** Rewarded ads asked for with "WatchAdVideo" and not yet settled. */
   readonly pendingAds: number;
   /** Settles one rewarded ad: the back end counts the view, then the task status changes. */
@@ -71,10 +69,6 @@ export function plain(value: unknown): unknown {
   }
 }
 
-function isRejection(value: unknown): value is { $reject: unknown } {
-  return typeof value === 'object' && value !== null && '$reject' in value;
-}
-
 /** The request headers a real host gives: its language as Accept-Language, then the extras. */
 export function requestHeadersOf(state: HostState) {
   return {
@@ -84,6 +78,10 @@ export function requestHeadersOf(state: HostState) {
   };
 }
 
+const isDeviceEvent = (event: string): event is DeviceEventName =>
+  (DEVICE_EVENTS as readonly string[]).includes(event);
+
+/** The host the playground plays, on the same recording core as the tests' fake host. */
 export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHost {
   let state: HostState = { ...options.state, headers: { ...options.state.headers } };
   const now = options.now ?? (() => Date.now());
@@ -102,176 +100,70 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
       return response.json();
     });
 
-  const journal: JournalRecord[] = [];
-  const answers = new Map<string, AnswerValue>();
-  const business = new Set<BusinessEventHandlers>();
-  const device = new Map<DeviceEventName, Set<() => void>>();
   const listeners = new Set<() => void>();
+  const stamps = new WeakMap<HostCall, { seq: number; at: number }>();
   let seq = 0;
   let pendingAds = 0;
-
   const changed = () => listeners.forEach(listener => listener());
-  const record = (source: JournalRecord['source'], name: string, args: unknown[]) => {
+
+  const onCall = (call: HostCall) => {
     seq += 1;
-    journal.push({ seq, at: now() - started, source, name, args: args.map(plain) });
+    stamps.set(call, { seq, at: now() - started });
+    if (call.name === 'showDialog' && call.args[0] === 'WatchAdVideo') {
+      pendingAds += 1;
+    }
+    if (call.source === 'QMShareModule' && call.name === 'share') {
+      // The share sheet "completes" at once; the back end starts the challenge after some polls.
+      control('/__control/shared').catch(error =>
+        console.warn('[Playground] share not reported to the dev back end:', error),
+      );
+    }
     changed();
   };
 
-  /**
-   * The answer of a call without a result of its own: nothing, or a test's answer, which
-   * settles later as the host's promises do.
-   */
-  const laterAnswer = (name: string) => {
-    if (!answers.has(name)) {
-      return undefined;
-    }
-    return new Promise((resolve, reject) => {
-      try {
-        resolve(answer(name, () => undefined));
-      } catch (error) {
-        reject(error);
-      }
-    });
-  };
+  const core = createRecordingHost({
+    answers: {
+      getSniff: () => ({ appLanguage: state.lang, appVersion: state.version }),
+      getRequestHeaders: () => requestHeadersOf(state),
+      getAppLanguage: () => state.lang,
+    },
+    copy: plain,
+    onCall,
+  });
 
-  /** The answer of a call: a test's answer when set, else the state's. */
-  const answer = (name: string, fallback: () => unknown) => {
-    if (!answers.has(name)) {
-      return fallback();
-    }
-    const value = answers.get(name);
-    if (isRejection(value)) {
-      throw new Error(String(value.$reject));
-    }
-    return plain(value);
-  };
-
-  const sdkCall =
-    (name: string) =>
-    (...args: unknown[]) => {
-      record('sdk', name, args);
-      if (name === 'showDialog' && args[0] === 'WatchAdVideo') {
-        pendingAds += 1;
+  // The panel lists bindings with their handler names and shows the bound counts.
+  const subscribe = core.sdk.subscribeBusinessEvents;
+  core.sdk.subscribeBusinessEvents = handlers => {
+    core.record('sdk', 'subscribeBusinessEvents', [
+      BUSINESS_EVENTS.filter(event => typeof handlers[event] === 'function'),
+    ]);
+    const binding = subscribe(handlers);
+    changed();
+    return {
+      remove: () => {
+        if (typeof binding === 'function') {
+          binding();
+        } else {
+          binding.remove();
+        }
         changed();
-      }
-      return laterAnswer(name);
-    };
-
-  const sdk: HostSdk = {
-    async getSniff() {
-      record('sdk', 'getSniff', []);
-      return answer('getSniff', () => ({
-        appLanguage: state.lang,
-        appVersion: state.version,
-      })) as Awaited<ReturnType<HostSdk['getSniff']>>;
-    },
-    async getRequestHeaders() {
-      record('sdk', 'getRequestHeaders', []);
-      return answer('getRequestHeaders', () => requestHeadersOf(state)) as Awaited<
-        ReturnType<HostSdk['getRequestHeaders']>
-      >;
-    },
-    async getAppLanguage() {
-      record('sdk', 'getAppLanguage', []);
-      return answer('getAppLanguage', () => state.lang) as string;
-    },
-    routeTo: sdkCall('routeTo'),
-    navigateTo: sdkCall('navigateTo'),
-    showDialog: sdkCall('showDialog'),
-    goBack: sdkCall('goBack'),
-    copyToClipboard: sdkCall('copyToClipboard'),
-    trackEvent: sdkCall('trackEvent'),
-    subscribeBusinessEvents(handlers) {
-      record('sdk', 'subscribeBusinessEvents', [
-        Object.keys(handlers).filter(
-          key => typeof handlers[key as keyof typeof handlers] === 'function',
-        ),
-      ]);
-      business.add(handlers);
-      changed();
-      return () => {
-        business.delete(handlers);
-        changed();
-      };
-    },
-    addDeviceEventListener(event, listener) {
-      record('sdk', 'addDeviceEventListener', [event]);
-      const set = device.get(event) ?? new Set();
-      device.set(event, set);
-      set.add(listener);
-      changed();
-      return () => {
-        set.delete(listener);
-        changed();
-      };
-    },
-  };
-
-  const nativeCall =
-    (source: keyof HostNativeModules, name: string, after?: (args: unknown[]) => unknown) =>
-    async (...args: unknown[]) => {
-      record(source, name, args);
-      const value = answer(`${source}.${name}`, () => undefined);
-      await after?.(args);
-      return value;
-    };
-  const routerCall = (name: string) => (route: string, params: RouteParams) => {
-    record('QMRouterModule', name, [route, params]);
-    if (name === 'showDialog' && route === 'WatchAdVideo') {
-      pendingAds += 1;
-      changed();
-    }
-    return laterAnswer(`QMRouterModule.${name}`);
-  };
-
-  const modules: HostNativeModules = {
-    QMAppNativeUtils: {
-      reportError: nativeCall('QMAppNativeUtils', 'reportError'),
-      reportLog: nativeCall('QMAppNativeUtils', 'reportLog'),
-    },
-    QMRouterModule: {
-      routeTo: routerCall('routeTo'),
-      navigateTo: routerCall('navigateTo'),
-      showDialog: routerCall('showDialog'),
-      goBack: (route, params) => {
-        record('QMRouterModule', 'goBack', [route, params]);
-        return laterAnswer('QMRouterModule.goBack');
       },
-    },
-    QMBusinessModule: {
-      preloadedAd: nativeCall('QMBusinessModule', 'preloadedAd'),
-      updateUserFollow: nativeCall('QMBusinessModule', 'updateUserFollow') as (
-        userId: string | number,
-        isFollowing: boolean,
-      ) => Promise<unknown>,
-    },
-    QMShareModule: {
-      // The share sheet "completes" at once; the back end starts the challenge after some polls.
-      share: nativeCall('QMShareModule', 'share', () =>
-        control('/__control/shared').catch(error =>
-          console.warn('[Playground] share not reported to the dev back end:', error),
-        ),
-      ),
-    },
+    };
   };
 
   const emit = (event: HostEventName, payload?: FollowFansChange) => {
-    if (event === 'onTaskUpdate') {
-      [...(device.get('onTaskUpdate') ?? [])].forEach(listener => listener());
-      return;
-    }
-    for (const handlers of [...business]) {
-      if (event === 'onFollowFansChanged') {
-        handlers.onFollowFansChanged?.(payload ?? { userId: '', isFollowing: false });
-      } else {
-        handlers[event]?.();
-      }
+    if (isDeviceEvent(event)) {
+      core.emitDevice(event);
+    } else if (event === 'onFollowFansChanged') {
+      core.emitBusiness(event, payload ?? { userId: '', isFollowing: false });
+    } else {
+      core.emitBusiness(event);
     }
   };
 
   return {
-    sdk,
-    modules,
+    sdk: core.sdk,
+    modules: core.modules,
     get state() {
       return state;
     },
@@ -279,23 +171,20 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
       state = { ...state, ...change };
       changed();
     },
-    journal,
-    record,
+    get journal() {
+      return core.journal.map(call => ({ ...call, ...(stamps.get(call) ?? { seq: 0, at: 0 }) }));
+    },
+    record(source, name, args) {
+      core.record(source, name, args);
+    },
     clearJournal() {
-      journal.length = 0;
+      core.clearJournal();
       changed();
     },
-    setAnswer(name, value) {
-      answers.set(name, value);
-    },
-    clearAnswer(name) {
-      answers.delete(name);
-    },
+    setAnswer: core.setAnswer,
+    clearAnswer: core.clearAnswer,
     emit,
-    boundCount: () => ({
-      business: business.size,
-      device: [...device.values()].reduce((sum, set) => sum + set.size, 0),
-    }),
+    boundCount: core.boundCount,
     get pendingAds() {
       return pendingAds;
     },

@@ -1,11 +1,5 @@
-import {
-  QMBusiness,
-  QMRouter,
-  QMShare,
-  reportErrorToHost,
-  setNativeModules,
-} from './nativeModules';
-import { createSubstituteHost, createSubstituteNativeModules } from './substituteHost';
+import { QMBusiness, QMShare, reportErrorToHost, setNativeModules } from './nativeModules';
+import { createSubstituteHost } from './substituteHost';
 import { installFakeHost, type FakeHost } from './testing/fakeHost';
 
 let host: FakeHost;
@@ -20,23 +14,21 @@ afterEach(() => {
 });
 
 test.each<[string, () => unknown, string, unknown[]]>([
-  ['routeTo without params', () => QMRouter.routeTo('deeplink'), 'routeTo', ['deeplink', {}]],
-  [
-    'navigateTo with params',
-    () => QMRouter.navigateTo('UserProfile', { id: 1 }),
-    'navigateTo',
-    ['UserProfile', { id: 1 }],
-  ],
-  [
-    'showDialog without params',
-    () => QMRouter.showDialog('BuyCreditDialog'),
-    'showDialog',
-    ['BuyCreditDialog', {}],
-  ],
-  ['goBack without a name', () => QMRouter.goBack(), 'goBack', [null, {}]],
-  ['goBack with a name', () => QMRouter.goBack('MainTab'), 'goBack', ['MainTab', {}]],
   ['share', () => QMShare.share('{"a":1}'), 'share', ['{"a":1}']],
-  ['updateUserFollow', () => QMBusiness.updateUserFollow(7, true), 'updateUserFollow', [7, true]],
+  [
+    'updateUserFollow',
+    () => QMBusiness.updateUserFollow('7', true),
+    'updateUserFollow',
+    ['7', true],
+  ],
+  // The native side declares the id as text: a number would not cross the bridge.
+  [
+    'updateUserFollow with a number',
+    () => QMBusiness.updateUserFollow(7, false),
+    'updateUserFollow',
+    ['7', false],
+  ],
+  ['preloadedAd', () => QMBusiness.preloadedAd(), 'preloadedAd', []],
 ])('%s reaches the native module', async (_case, call, name, args) => {
   await call();
   expect(host.calls(name).map(entry => entry.args)).toEqual([args]);
@@ -59,10 +51,10 @@ test.each([
 
 test('a missing module is said once in the log and the calls do nothing', async () => {
   host.uninstall();
-  host = installFakeHost({ withoutModules: ['QMRouterModule', 'QMAppNativeUtils'] });
+  host = installFakeHost({ withoutModules: ['QMShareModule', 'QMAppNativeUtils'] });
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  expect(QMRouter.routeTo('deeplink')).toBeUndefined();
-  expect(QMRouter.goBack()).toBeUndefined();
+  expect(QMShare.share('{}')).toBeUndefined();
+  expect(QMShare.share('{}')).toBeUndefined();
   expect(warn).toHaveBeenCalledTimes(1);
   expect(() => reportErrorToHost('text', 'Failed:')).not.toThrow();
   expect(host.journal).toEqual([]);
@@ -76,10 +68,22 @@ test('a report that throws at once is logged and never raises', () => {
       reportError: () => {
         throw failure;
       },
+      reportLog: async () => {},
     },
   });
   expect(() => reportErrorToHost('text', 'Failed to report:')).not.toThrow();
   expect(error).toHaveBeenCalledWith('Failed to report:', failure);
+});
+
+test('a module of an older host that lacks a method is said once and the call does nothing', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // A module registered without `updateUserFollow`.
+  setNativeModules({ QMBusinessModule: { preloadedAd: async () => {} } as never });
+  await expect(QMBusiness.updateUserFollow('7', true)).resolves.toBeUndefined();
+  await QMBusiness.updateUserFollow('8', true);
+  expect(warn.mock.calls).toEqual([
+    ['[HostBridge] native module QMBusinessModule.updateUserFollow is not available'],
+  ]);
 });
 
 test('the substitute host logs every call and answers fixed records', async () => {
@@ -90,9 +94,8 @@ test('the substitute host logs every call and answers fixed records', async () =
   await expect(substitute.getAppLanguage()).resolves.toBe('zh');
   substitute.goBack();
   substitute.trackEvent('evt', { a: 1 });
-  substitute.subscribeBusinessEvents({})();
-  substitute.addDeviceEventListener('onTaskUpdate', () => {})();
-  await createSubstituteNativeModules().QMBusinessModule?.preloadedAd?.();
+  const binding = substitute.subscribeBusinessEvents({});
+  expect(typeof binding === 'function' ? binding : binding.remove).not.toThrow();
   expect(log.mock.calls.map(call => call[0])).toEqual([
     '[SubstituteHost] getSniff',
     '[SubstituteHost] getRequestHeaders',
@@ -100,7 +103,5 @@ test('the substitute host logs every call and answers fixed records', async () =
     '[SubstituteHost] goBack',
     '[SubstituteHost] trackEvent',
     '[SubstituteHost] subscribeBusinessEvents',
-    '[SubstituteHost] addDeviceEventListener',
-    '[SubstituteHost] QMBusinessModule.preloadedAd',
   ]);
 });

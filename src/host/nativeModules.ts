@@ -1,11 +1,11 @@
-import { NativeModules } from 'react-native';
-
-import type { HostNativeModules, RouteParams } from './types';
+import { registeredModules } from './nativeSource';
+import type { HostModuleSpecs, HostNativeModules } from './types';
 
 let override: HostNativeModules | null = null;
+let registered: HostNativeModules | null = null;
 const reportedMissing = new Set<string>();
 
-/** Replaces the native modules (the playground and tests); `null` goes back to React Native's. */
+/** Replaces the native modules (the playground and tests); `null` goes back to the host's. */
 export function setNativeModules(modules: HostNativeModules | null): void {
   override = modules;
   reportedMissing.clear();
@@ -13,17 +13,29 @@ export function setNativeModules(modules: HostNativeModules | null): void {
 
 /** The host's native modules as they are now; any of them may be missing. */
 export function getNativeModules(): HostNativeModules {
-  return override ?? (NativeModules as HostNativeModules);
+  if (override) {
+    return override;
+  }
+  registered ??= registeredModules();
+  return registered;
 }
 
-/** A native module by name; a missing one is said once in the log, and the call does nothing. */
-function nativeModule<K extends keyof HostNativeModules>(name: K): HostNativeModules[K] | null {
-  const module = getNativeModules()[name];
-  if (!module && !reportedMissing.has(name)) {
-    reportedMissing.add(name);
-    console.warn(`[HostBridge] native module ${name} is not available`);
+/** A method of a native module, bound; a host on an older contract may lack one. */
+function nativeMethod<M extends keyof HostModuleSpecs, K extends keyof HostModuleSpecs[M]>(
+  moduleName: M,
+  method: K,
+): HostModuleSpecs[M][K] | null {
+  const module = getNativeModules()[moduleName] as Partial<HostModuleSpecs[M]> | null | undefined;
+  const fn: unknown = module?.[method];
+  if (typeof fn === 'function') {
+    return fn.bind(module) as HostModuleSpecs[M][K];
   }
-  return module ?? null;
+  const missing = module ? `${moduleName}.${String(method)}` : moduleName;
+  if (!reportedMissing.has(missing)) {
+    reportedMissing.add(missing);
+    console.warn(`[HostBridge] native module ${missing} is not available`);
+  }
+  return null;
 }
 
 /** `QMAppNativeUtils`; `null` when the host has none. */
@@ -33,7 +45,7 @@ export function getAppNativeUtils() {
 
 function sendToHost(method: 'reportError' | 'reportLog', text: string, failureLabel: string) {
   const utils = getAppNativeUtils();
-  const send = utils?.[method];
+  const send: unknown = utils?.[method];
   if (typeof send !== 'function') {
     return;
   }
@@ -57,33 +69,22 @@ export function reportLogToHost(text: string, failureLabel: string): void {
   sendToHost('reportLog', text, failureLabel);
 }
 
-export const QMRouter = {
-  routeTo(name: string, params?: RouteParams) {
-    return nativeModule('QMRouterModule')?.routeTo?.(name, params ?? {});
-  },
-  navigateTo(name: string, params?: RouteParams) {
-    return nativeModule('QMRouterModule')?.navigateTo?.(name, params ?? {});
-  },
-  showDialog(name: string, params?: RouteParams) {
-    return nativeModule('QMRouterModule')?.showDialog?.(name, params ?? {});
-  },
-  goBack(name?: string | null, params?: RouteParams) {
-    return nativeModule('QMRouterModule')?.goBack?.(name ?? null, params ?? {});
-  },
-};
-
 export const QMBusiness = {
-  async preloadedAd() {
+  async preloadedAd(): Promise<void> {
     try {
-      return await nativeModule('QMBusinessModule')?.preloadedAd?.();
+      return await nativeMethod('QMBusinessModule', 'preloadedAd')?.();
     } catch (error) {
       console.error('Failed to preloaded ad:', error);
       throw error;
     }
   },
-  async updateUserFollow(userId: string | number, isFollowing: boolean) {
+  /** The native side takes the id as text; list rows may hold it as a number. */
+  async updateUserFollow(userId: string | number, isFollowing: boolean): Promise<void> {
     try {
-      return await nativeModule('QMBusinessModule')?.updateUserFollow?.(userId, isFollowing);
+      return await nativeMethod('QMBusinessModule', 'updateUserFollow')?.(
+        String(userId),
+        isFollowing,
+      );
     } catch (error) {
       console.error('Failed to updateUserFollow:', error);
       throw error;
@@ -92,7 +93,7 @@ export const QMBusiness = {
 };
 
 export const QMShare = {
-  share(json: string) {
-    return nativeModule('QMShareModule')?.share?.(json);
+  share(json: string): unknown {
+    return nativeMethod('QMShareModule', 'share')?.(json);
   },
 };

@@ -1,4 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import {
   getRequestHeaders,
@@ -11,7 +12,7 @@ import {
   useDeviceEvent,
 } from './sdk';
 import { installFakeHost } from './testing/fakeHost';
-import type { HostSdk } from './types';
+import type { BusinessEventHandlers, HostSdk, Unbinding } from './types';
 
 test('calls reach the installed host and are journalled', async () => {
   const host = installFakeHost({ appInfo: { appLanguage: 'en' } });
@@ -57,5 +58,54 @@ describe('a host that lacks functions', () => {
       useDeviceEvent('onTaskUpdate', () => {});
     });
     expect(() => view.unmount()).not.toThrow();
+  });
+});
+
+test('a device event reaches the screen through the device event emitter until it leaves', () => {
+  const host = installFakeHost();
+  const listener = jest.fn();
+  const view = renderHook(() => useDeviceEvent('onTaskUpdate', listener));
+  // As a native module emits it, and as the fake host does.
+  DeviceEventEmitter.emit('onTaskUpdate');
+  host.emitDevice('onTaskUpdate');
+  expect(listener).toHaveBeenCalledTimes(2);
+  expect(host.boundCount().device).toBe(1);
+  view.unmount();
+  DeviceEventEmitter.emit('onTaskUpdate');
+  expect(listener).toHaveBeenCalledTimes(2);
+  expect(host.boundCount().device).toBe(0);
+  host.uninstall();
+});
+
+describe('a host unbinding', () => {
+  afterEach(() => setHost(null));
+
+  test.each<[string, (unbind: () => void) => Unbinding]>([
+    ['a function', unbind => unbind],
+    ['a subscription with remove()', unbind => ({ remove: unbind })],
+  ])('returned as %s is honoured when the screen leaves', (_case, shape) => {
+    const bound = new Set<BusinessEventHandlers>();
+    setHost({
+      subscribeBusinessEvents: (handlers: BusinessEventHandlers) => {
+        bound.add(handlers);
+        return shape(() => bound.delete(handlers));
+      },
+    } as unknown as HostSdk);
+    const view = renderHook(() => useBusinessEvents({ onTaskStatusChanged: () => {} }));
+    expect(bound.size).toBe(1);
+    view.unmount();
+    expect(bound.size).toBe(0);
+  });
+
+  test('of the fake host ends the binding', () => {
+    const host = installFakeHost();
+    const onTaskStatusChanged = jest.fn();
+    const view = renderHook(() => useBusinessEvents({ onTaskStatusChanged }));
+    host.emitBusiness('onTaskStatusChanged');
+    view.unmount();
+    host.emitBusiness('onTaskStatusChanged');
+    expect(onTaskStatusChanged).toHaveBeenCalledTimes(1);
+    expect(host.boundCount()).toEqual({ business: 0, device: 0 });
+    host.uninstall();
   });
 });

@@ -1,10 +1,18 @@
 import { useEffect, useRef } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 
+import { HOST_SDK_FUNCTIONS } from './specs/HostSdk';
 import { createSubstituteHost } from './substituteHost';
-import type { BusinessEventHandlers, DeviceEventName, HostSdk, RouteParams } from './types';
+import type {
+  BusinessEventHandlers,
+  DeviceEventName,
+  HostSdk,
+  HostSdkFunction,
+  RouteParams,
+} from './types';
 
 declare global {
-  // The host app installs its SDK here before the bundle runs (see README "Embedding").
+  // The host app installs its SDK here before the bundle runs (docs/embedding.md).
   var __MIRELO_HOST_SDK__: HostSdk | undefined;
 }
 
@@ -26,25 +34,16 @@ export function getHost(): HostSdk {
   if (globalThis.__MIRELO_HOST_SDK__) {
     return globalThis.__MIRELO_HOST_SDK__;
   }
-  if (!substitute) {
-    substitute = createSubstituteHost();
-  }
+  substitute ??= createSubstituteHost();
   return substitute;
 }
-
-// Functions whose answer the module needs; the others only hand something to the host.
-const ANSWERING: ReadonlySet<keyof HostSdk> = new Set<keyof HostSdk>([
-  'getSniff',
-  'getRequestHeaders',
-  'getAppLanguage',
-]);
 
 /**
  * One SDK function of the host in use. An older host may lack one: that is said once in the log;
  * asking for an answer then fails like any host failure, anything else does nothing, so a screen
  * never breaks on a missing function.
  */
-function hostFunction<K extends keyof HostSdk>(name: K): HostSdk[K] {
+function hostFunction<K extends HostSdkFunction>(name: K): HostSdk[K] {
   const host = getHost();
   const fn: unknown = (host as Partial<HostSdk> | null)?.[name];
   if (typeof fn === 'function') {
@@ -55,13 +54,25 @@ function hostFunction<K extends keyof HostSdk>(name: K): HostSdk[K] {
     reportedMissing.add(name);
     console.warn(message);
   }
-  const standIn = () => (ANSWERING.has(name) ? Promise.reject(new Error(message)) : undefined);
+  const standIn = () =>
+    HOST_SDK_FUNCTIONS[name] === 'answer' ? Promise.reject(new Error(message)) : undefined;
   return standIn as unknown as HostSdk[K];
 }
 
-/** An unbinding as the host returned it; anything but a function unbinds nothing. */
-const asUnbinding = (unbind: unknown) =>
-  typeof unbind === 'function' ? () => unbind() : undefined;
+/** An unbinding as the host returned it: a function, or a subscription with `remove()`. */
+function asUnbinding(unbind: unknown): (() => void) | undefined {
+  if (typeof unbind === 'function') {
+    return () => unbind();
+  }
+  const remove: unknown = (unbind as { remove?: unknown } | null | undefined)?.remove;
+  if (typeof remove === 'function') {
+    return () => remove.call(unbind);
+  }
+  if (unbind !== undefined && unbind !== null) {
+    console.warn('[HostBridge] subscribeBusinessEvents returned no unbinding');
+  }
+  return undefined;
+}
 
 export const getSniff = () => hostFunction('getSniff')();
 export const getRequestHeaders = () => hostFunction('getRequestHeaders')();
@@ -100,12 +111,15 @@ export function useBusinessEvents(handlers: BusinessEventHandlers): void {
   );
 }
 
-/** Binds a host device event while the calling screen is shown. */
+/**
+ * Listens to a device event while the calling screen is shown. The host emits these as a
+ * native module does, through React Native's device event emitter.
+ */
 export function useDeviceEvent(event: DeviceEventName, listener: () => void): void {
   const latest = useRef(listener);
   latest.current = listener;
-  useEffect(
-    () => asUnbinding(hostFunction('addDeviceEventListener')(event, () => latest.current())),
-    [event],
-  );
+  useEffect(() => {
+    const subscription = DeviceEventEmitter.addListener(event, () => latest.current());
+    return () => subscription.remove();
+  }, [event]);
 }

@@ -1,74 +1,46 @@
-import { DeviceEventEmitter } from 'react-native';
-
-import type { AppInfo, HostNativeModules, HostSdk, RequestHeaders } from './types';
+import { reportErrorToHost } from './nativeModules';
+import { HOST_SDK_FUNCTIONS } from './specs/HostSdk';
+import type { AnsweringFunction, AppInfo, HostAnswers, HostSdk, RequestHeaders } from './types';
 
 const FIXED_APP_INFO: AppInfo = { appLanguage: 'zh', appVersion: '0.0.0' };
-const FIXED_HEADERS: RequestHeaders = { host: 'http://127.0.0.1:8787', headers: {} };
+// The playground's dev back end; only development builds may fall back on it.
+const DEV_HEADERS: RequestHeaders = { host: 'http://127.0.0.1:8787', headers: {} };
+
+export const NO_HOST_SDK =
+  'No host SDK is installed: the request headers (API host, token) are unknown';
 
 /**
  * Stands in for the host when none is installed, so the module always runs: every call is logged
- * and answered with a fixed record.
+ * and answered with a fixed record. Outside development it invents no API host: asking for the
+ * request headers fails (said once in the error report), and the screens show their failures.
  */
 export function createSubstituteHost(): HostSdk {
-  const log = (name: string, ...args: unknown[]) =>
-    console.log(`[SubstituteHost] ${name}`, ...args);
-  return {
-    async getSniff() {
-      log('getSniff');
-      return { ...FIXED_APP_INFO };
+  let reported = false;
+  const answers: { [K in AnsweringFunction]: () => HostAnswers[K] } = {
+    getSniff: () => ({ ...FIXED_APP_INFO }),
+    getRequestHeaders: () => {
+      if (__DEV__) {
+        return { ...DEV_HEADERS, headers: {} };
+      }
+      if (!reported) {
+        reported = true;
+        console.error(`[HostBridge] ${NO_HOST_SDK}`);
+        reportErrorToHost(`[HostBridge] ${NO_HOST_SDK}`, 'Failed to report missing host SDK:');
+      }
+      throw new Error(NO_HOST_SDK);
     },
-    async getRequestHeaders() {
-      log('getRequestHeaders');
-      return { ...FIXED_HEADERS };
-    },
-    async getAppLanguage() {
-      log('getAppLanguage');
-      return FIXED_APP_INFO.appLanguage ?? 'zh';
-    },
-    routeTo: (name, params) => log('routeTo', name, params),
-    navigateTo: (name, params) => log('navigateTo', name, params),
-    showDialog: (name, params) => log('showDialog', name, params),
-    goBack: (...args) => log('goBack', ...args),
-    copyToClipboard: text => log('copyToClipboard', text),
-    trackEvent: (name, properties) => log('trackEvent', name, properties),
-    subscribeBusinessEvents() {
-      log('subscribeBusinessEvents');
-      return () => {};
-    },
-    addDeviceEventListener(event, listener) {
-      log('addDeviceEventListener', event);
-      const subscription = DeviceEventEmitter.addListener(event, listener);
-      return () => subscription.remove();
-    },
+    getAppLanguage: () => FIXED_APP_INFO.appLanguage ?? 'zh',
   };
-}
 
-/**
- * Native modules for a host-less run (the browser playground): every call is logged and answered
- * at once. Install with `setNativeModules(createSubstituteNativeModules())`.
- */
-export function createSubstituteNativeModules(): HostNativeModules {
-  const call =
-    (module: string, name: string) =>
-    async (...args: unknown[]) => {
-      console.log(`[SubstituteHost] ${module}.${name}`, ...args);
-      return null;
+  const host: Record<string, unknown> = {};
+  for (const [name, kind] of Object.entries(HOST_SDK_FUNCTIONS)) {
+    host[name] = (...args: unknown[]) => {
+      console.log(`[SubstituteHost] ${name}`, ...(kind === 'bind' ? [] : args));
+      if (kind === 'answer') {
+        return Promise.resolve().then(() => answers[name as AnsweringFunction]());
+      }
+      return kind === 'bind' ? { remove: () => {} } : undefined;
     };
-  return {
-    QMAppNativeUtils: {
-      reportError: call('QMAppNativeUtils', 'reportError'),
-      reportLog: call('QMAppNativeUtils', 'reportLog'),
-    },
-    QMRouterModule: {
-      routeTo: call('QMRouterModule', 'routeTo'),
-      navigateTo: call('QMRouterModule', 'navigateTo'),
-      showDialog: call('QMRouterModule', 'showDialog'),
-      goBack: call('QMRouterModule', 'goBack'),
-    },
-    QMBusinessModule: {
-      preloadedAd: call('QMBusinessModule', 'preloadedAd'),
-      updateUserFollow: call('QMBusinessModule', 'updateUserFollow'),
-    },
-    QMShareModule: { share: call('QMShareModule', 'share') },
-  };
+  }
+  return host as unknown as HostSdk;
 }

@@ -4,6 +4,7 @@ import { configureWeb, resetWebConfig } from '@/config/web';
 import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
 
 import { openURL } from './openURL';
+import { i18n } from '@/core/i18n';
 
 let host: FakeHost;
 
@@ -28,6 +29,19 @@ test('a mail link without a mail client is copied, with the alert, and getSniff 
   expect(Alert.alert).toHaveBeenCalledWith('已复制到剪贴板，请在邮件客户端中打开');
   expect(host.calls('getSniff')).toEqual([]);
   expect(Linking.openURL).not.toHaveBeenCalled();
+});
+
+test('the copy alert follows the app language', async () => {
+  jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
+  await i18n.changeLanguage('en');
+  try {
+    await openURL('mailto:help@example.com');
+  } finally {
+    await i18n.changeLanguage('zh');
+  }
+  expect(Alert.alert).toHaveBeenCalledWith(
+    'Copied to the clipboard, please open it in your mail app',
+  );
 });
 
 test('a mail link with a mail client opens in the system', async () => {

@@ -1,10 +1,10 @@
 import { Alert, Linking } from 'react-native';
 
+import { i18n } from '@/core/i18n';
 import { webHostOf } from '@/core/region';
 import { copyToClipboard, getSniff, routeTo } from '@/host';
 
 const MAIL_PREFIX = 'mailto:';
-const MAIL_COPIED = '已复制到剪贴板，请在邮件客户端中打开';
 
 /** The host's in-app web view deep link for `url`, on the web host of `region`. */
 export function buildWebviewDeepLink(url: string, region: string | null | undefined): string {
@@ -26,7 +26,8 @@ export async function openURL(url: string, inApp: boolean = false): Promise<void
     }
     if (!canOpen) {
       copyToClipboard(url);
-      Alert.alert(MAIL_COPIED);
+      // Read when shown, in the language of that moment.
+      Alert.alert(i18n.t('common.mailCopied'));
       return;
     }
   }

@@ -12,6 +12,7 @@ export const en = {
     loadFailed: 'Failed to load, please try again later',
     back: 'Back',
     noData: 'No Data',
+    mailCopied: 'Copied to the clipboard, please open it in your mail app',
   },
   config: {
     deeplinkBaseUrl: `${WEB_HOST_INTL}/app`,

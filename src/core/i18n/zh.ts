@@ -11,6 +11,7 @@ export const zh: Translations = {
     loadFailed: '加载失败，请稍后重试',
     back: '返回',
     noData: '暂无数据',
+    mailCopied: '已复制到剪贴板，请在邮件客户端中打开',
   },
   config: {
     deeplinkBaseUrl: `${WEB_HOST_CN}/app`,

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { baseUrl, control, resetBackend, setFault } from '../support.mjs';
+import { baseUrl, control, resetBackend, setFault } from './testing.mjs';
 
 const AUTH = { authorization: 'Bearer e2e-token', 'Content-Type': 'application/json' };
 

@@ -1,0 +1,26 @@
+// Every route of the module, in both languages, through axe-core: no serious or critical
+// violation, and each screen names itself with a top-level heading.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { modulePaths, seriousViolations, settle, useBrowser } from '../support.mjs';
+
+const flow = useBrowser();
+
+// Scenario values a screen needs to show its content rather than its empty state.
+const SCENARIO_OF_PATH = { '/topic': { id: 1 } };
+
+for (const lang of ['en', 'zh']) {
+  for (const route of [...modulePaths(), '/nowhere']) {
+    test(`${route} (${lang}) has no serious accessibility violation`, async () => {
+      const page = await flow.open({ route, lang, ...SCENARIO_OF_PATH[route] });
+      await settle(page, { timeout: 5000 });
+      const violations = await seriousViolations(page);
+      assert.deepEqual(violations, [], JSON.stringify(violations, null, 2));
+      assert.ok(
+        (await page.getByRole('heading').count()) > 0,
+        `${route} shows no heading for its title`,
+      );
+    });
+  }
+}

@@ -1,0 +1,78 @@
+/**
+ * The SDK functions the host's JavaScript side installs, as one object on
+ * `globalThis.__MIRELO_HOST_SDK__`, before the bundle runs. This file is their only list: the
+ * bridge, the substitute host and the recording hosts are all built from it.
+ */
+import type { BusinessEventHandlers } from './events';
+
+/** The host's app information (`getSniff`). */
+export interface AppInfo {
+  /** "en", "zh" or any other code; only "en" selects English texts. */
+  appLanguage?: string | null;
+  appVersion?: string | null;
+  [extra: string]: unknown;
+}
+
+/** The signed-in user's request headers (`getRequestHeaders`). */
+export interface RequestHeaders {
+  /** API base URL; required. */
+  host?: string;
+  token?: string;
+  /** Extra headers, laid over the module's defaults. */
+  headers?: Record<string, string>;
+  [extra: string]: unknown;
+}
+
+export type RouteParams = Record<string, unknown>;
+
+/** What a binding hands back: a function, or a subscription with `remove()`. */
+export type Unbinding = (() => void) | { remove(): void };
+
+export interface HostSdk {
+  getSniff(): Promise<AppInfo>;
+  /** The record, or its JSON text. */
+  getRequestHeaders(): Promise<RequestHeaders | string>;
+  /** A language code; "zh" means Chinese. */
+  getAppLanguage(): Promise<string>;
+  /** "deeplink" with `{ url }`: the in-app web view. */
+  routeTo(name: string, params?: RouteParams): unknown;
+  /** A host screen by name ("UserProfile", "VideoPlay", …) with optional params. */
+  navigateTo(name: string, params?: RouteParams): unknown;
+  /** A host dialog by name ("BuyCreditDialog", "WatchAdVideo"). */
+  showDialog(name: string, params?: RouteParams): unknown;
+  /** No name: close the module. A name: go to that host screen. */
+  goBack(name?: string | null, params?: RouteParams): unknown;
+  copyToClipboard(text: string): unknown;
+  trackEvent(name: string, properties?: Record<string, unknown>): unknown;
+  /** Binds business-event handlers until the returned unbinding is used. */
+  subscribeBusinessEvents(handlers: BusinessEventHandlers): Unbinding;
+}
+
+/**
+ * What each function does for the module: `answer` returns a record the module needs (a host
+ * without it makes the call fail), `call` hands something to the host (a host without it makes
+ * the call do nothing), `bind` binds handlers.
+ */
+export type HostSdkKind = 'answer' | 'call' | 'bind';
+
+export const HOST_SDK_FUNCTIONS = {
+  getSniff: 'answer',
+  getRequestHeaders: 'answer',
+  getAppLanguage: 'answer',
+  routeTo: 'call',
+  navigateTo: 'call',
+  showDialog: 'call',
+  goBack: 'call',
+  copyToClipboard: 'call',
+  trackEvent: 'call',
+  subscribeBusinessEvents: 'bind',
+} as const satisfies Record<keyof HostSdk, HostSdkKind>;
+
+export type HostSdkFunction = keyof HostSdk;
+
+export type AnsweringFunction = {
+  [K in HostSdkFunction]: (typeof HOST_SDK_FUNCTIONS)[K] extends 'answer' ? K : never;
+}[HostSdkFunction];
+
+/** The answers of the `answer` functions, unwrapped. */
+export type HostAnswers = { [K in AnsweringFunction]: Awaited<ReturnType<HostSdk[K]>> };

@@ -1,0 +1,11 @@
+import { TurboModuleRegistry, type TurboModule } from 'react-native';
+
+/** Business services of the host app. */
+export interface Spec extends TurboModule {
+  /** Loads a rewarded ad ahead of the "WatchAdVideo" dialog. */
+  preloadedAd(): Promise<void>;
+  /** Tells the host that the user now follows (or no longer follows) `userId`. */
+  updateUserFollow(userId: string, isFollowing: boolean): Promise<void>;
+}
+
+export default TurboModuleRegistry.get<Spec>('QMBusinessModule');

@@ -1,0 +1,48 @@
+import { getCreditApi, getMireloApi, resetAllApis } from '@/api';
+
+import { getRequestHeaders, setHost } from './sdk';
+import { installFakeHost, type FakeHost } from './testing/fakeHost';
+
+const globals = globalThis as unknown as { __DEV__: boolean };
+let host: FakeHost;
+let dev: boolean;
+
+beforeEach(() => {
+  dev = globals.__DEV__;
+  host = installFakeHost();
+  // The host's native modules are there, its SDK is not: the substitute answers.
+  setHost(null);
+  resetAllApis();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  globals.__DEV__ = dev;
+  host.uninstall();
+  resetAllApis();
+  jest.restoreAllMocks();
+});
+
+test('outside development no API host is invented: requests fail clearly, reported once', async () => {
+  globals.__DEV__ = false;
+  const sent = jest.spyOn(globalThis, 'fetch');
+  await expect(getCreditApi()).rejects.toThrow(
+    'No host SDK is installed: the request headers (API host, token) are unknown',
+  );
+  await expect(getMireloApi()).rejects.toThrow('No host SDK is installed');
+  await expect(getRequestHeaders()).rejects.toThrow('No host SDK is installed');
+  await Promise.resolve();
+  expect(sent).not.toHaveBeenCalled();
+  expect(host.calls('reportError').map(call => call.args)).toEqual([
+    ['[HostBridge] No host SDK is installed: the request headers (API host, token) are unknown'],
+  ]);
+});
+
+test('a development build without a host talks to the dev back end', async () => {
+  globals.__DEV__ = true;
+  await expect(getRequestHeaders()).resolves.toEqual({
+    host: 'http://127.0.0.1:8787',
+    headers: {},
+  });
+  expect(host.calls('reportError')).toEqual([]);
+});
