@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, useBrowser, waitForCall, waitUntil } from '../support.mjs';
+import {
+  callsOf,
+  seriousViolations,
+  settle,
+  useBrowser,
+  waitForCall,
+  waitUntil,
+} from '../support.mjs';
 
 const flow = useBrowser();
 
@@ -148,3 +155,20 @@ test('a plain-text description is shown as text with its line break', async () =
   const text = await page.getByTestId('topic.description.text').textContent();
   assert.equal(text, 'Draw your pet as a superhero.\nThe cutest one wins a year of membership.');
 });
+
+for (const lang of ['en', 'zh']) {
+  test(`the other states pass the accessibility check (${lang})`, async () => {
+    // An ended event, a busy avatar with escaped text, plain text, a video tag, and no id.
+    for (const scenario of [{ id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }, {}]) {
+      const page = await flow.open({ route: '/topic', lang, ...scenario });
+      await settle(page, { timeout: 5000 });
+      const violations = await seriousViolations(page);
+      assert.deepEqual(
+        violations,
+        [],
+        `${JSON.stringify(scenario)}: ${JSON.stringify(violations)}`,
+      );
+      assert.ok((await page.getByRole('heading').count()) > 0);
+    }
+  });
+}

@@ -40,14 +40,17 @@ export const VideoGridItem = memo(function VideoCard({
   const level = levelBadgeOf(award);
   const levelText = level ? translateKey(t, level.label) : '';
   const testID = `topic.feed.${item.id}`;
+  // The play area and the remix button are siblings: one control never sits inside another.
   return (
-    <Pressable
-      onPress={() => onVideoPress(item, feed.current, index)}
-      accessibilityRole="button"
-      accessibilityLabel={t('topic.playVideo')}
-      style={[styles.card, { width, height: (width * 16) / 9 }]}
-      testID={testID}>
+    <View style={[styles.card, { width, height: (width * 16) / 9 }]}>
       <Image source={{ uri: item.cover }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Pressable
+        onPress={() => onVideoPress(item, feed.current, index)}
+        accessibilityRole="button"
+        accessibilityLabel={t('topic.playVideo')}
+        style={StyleSheet.absoluteFill}
+        testID={testID}
+      />
       {award && award.name !== '' ? (
         <View style={[styles.plate, styles.namePlate]} testID={`${testID}.awardName`}>
           <Image source={{ uri: TOPIC_IMAGES.award }} style={styles.awardIcon} />
@@ -75,7 +78,7 @@ export const VideoGridItem = memo(function VideoCard({
         testID={`${testID}.remix`}>
         <Text style={styles.remixText}>{t('topic.remix')}</Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 
@@ -90,6 +93,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 6,
     backgroundColor: 'rgba(0,0,0,0.5)',
+    pointerEvents: 'none',
   },
   namePlate: { top: 8 },
   levelPlate: { top: 38 },
@@ -102,6 +106,7 @@ const styles = StyleSheet.create({
     top: '50%',
     marginLeft: -16,
     marginTop: -16,
+    pointerEvents: 'none',
   },
   remix: {
     position: 'absolute',
