@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import fc from 'fast-check';
 import React from 'react';
 import * as ReactNative from 'react-native';
 import { FlatList } from 'react-native';
@@ -335,5 +336,84 @@ test('answers arriving after the page has gone change nothing', async () => {
   await settle(landings[0]?.pending, landing());
   expect(getTopicVideos).not.toHaveBeenCalled();
   expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+});
+
+test('random landing and feed bodies draw the content or the ended view, never a crash', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const anything = fc.jsonValue({ maxDepth: 3 });
+  const video = fc.record(
+    {
+      mini_video: fc.record(
+        { id: anything, creation: anything, award: anything },
+        { requiredKeys: [] },
+      ),
+    },
+    { requiredKeys: [] },
+  );
+  const body = fc.record(
+    {
+      event: fc.oneof(
+        anything,
+        fc.record(
+          {
+            id: anything,
+            content: fc.oneof(fc.string(), anything),
+            media: anything,
+            state: fc.constantFrom('online', 'offline', 1),
+            phase: fc.constantFrom('in_progress', 'ended', null),
+            theme_type: fc.constantFrom('themed_prompt', 'other', 3),
+            preset_prompt_detail: fc.oneof(
+              anything,
+              fc.record({
+                prompt_items: fc.array(fc.record({ image_url: anything, prompts: anything })),
+              }),
+            ),
+            video_recreate_detail: fc.oneof(
+              anything,
+              fc.record({ mini_video_items: fc.array(video) }),
+            ),
+          },
+          { requiredKeys: [] },
+        ),
+      ),
+      stats: fc.oneof(
+        anything,
+        fc.record({
+          submission_count: anything,
+          participants: fc.oneof(anything, fc.array(anything)),
+        }),
+      ),
+      avatar_info: anything,
+    },
+    { requiredKeys: [] },
+  );
+  const feedBody = fc.oneof(
+    anything,
+    fc.record({ list: fc.oneof(anything, fc.array(video)), next_page_token: anything }),
+  );
+  await fc.assert(
+    fc.asyncProperty(body, feedBody, async (landingBody, pageBody) => {
+      await open();
+      const answer = async (pending: Pending | undefined, read: () => unknown) => {
+        let value: unknown;
+        try {
+          value = read();
+        } catch (failure) {
+          return failWith(pending, failure);
+        }
+        return settle(pending, value);
+      };
+      await answer(landings[0]?.pending, () => readTopicDetail('42', landingBody));
+      await answer(pages[0]?.pending, () => readFeedPage(pageBody));
+      expect(screen.queryByTestId('topic') ?? screen.queryByTestId('topic.ended')).toBeTruthy();
+      expect(screen.queryByText('加载中...')).toBeNull();
+      screen.unmount();
+      host.uninstall();
+      landings.length = 0;
+      pages.length = 0;
+    }),
+    { numRuns: 25 },
+  );
   errors.mockRestore();
 });
