@@ -219,6 +219,20 @@ test('an ended event disables every create control and still offers remix', asyn
   expect(clicks()).toEqual([{ themed_event_id: '42', click_element: 'mini_video_card' }]);
 });
 
+test('a failed first page offers a retry of that page', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await open();
+  await settle(landings[0]?.pending, landing());
+  await failWith(pages[0]?.pending, new Error('offline'));
+  expect(screen.getByText('投稿：1.5K')).toBeTruthy();
+  expect(screen.queryByText(/投稿广场/)).toBeNull();
+  fireEvent.press(screen.getByTestId('topic.feed.more.retry'));
+  expect(pages.map(page => page.token)).toEqual(['', '']);
+  await settle(pages[1]?.pending, feed(0, 2, ''));
+  expect(screen.getByText('投稿广场 (1500)')).toBeTruthy();
+  errors.mockRestore();
+});
+
 test('no create button unless the theme is a prompt theme', async () => {
   await openLoaded({ ...EVENT, theme_type: 'video_recreate' });
   expect(screen.queryByTestId('topic.create')).toBeNull();
@@ -265,7 +279,11 @@ test('a failed further page keeps the cards and offers the same page again', asy
     'status 503',
   ]);
 
-  fireEvent.press(screen.getByTestId('topic.feed.more.retry'));
+  const retry = screen.getByTestId('topic.feed.more.retry');
+  act(() => {
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+  });
   expect(pages.map(page => page.token)).toEqual(['', 't2', 't2']);
   await failWith(pages[2]?.pending, new TimeoutError());
   expect(screen.getByText('请求超时，请稍后重试')).toBeTruthy();

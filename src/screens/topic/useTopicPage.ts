@@ -55,7 +55,7 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
   const [state, dispatch] = useReducer(topicReducer, undefined, initialTopicState);
   const stateRef = useRef(state);
   const generationRef = useRef(0);
-  /** Set the moment a further page is asked for, before its state change is drawn. */
+  /** Set the moment a feed page is asked for, before its state change is drawn. */
   const pageInFlight = useRef(false);
   const shown = useRef(false);
   const lock = usePressLock();
@@ -67,9 +67,7 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
   const loadPage = useCallback(
     (themedEventId: string, token: string, append: boolean, generation: number) => {
       const isCurrent = () => generation === generationRef.current;
-      if (append) {
-        pageInFlight.current = true;
-      }
+      pageInFlight.current = true;
       dispatch({ type: 'pageStarted', generation, append });
       return getTopicVideos({
         themed_event_id: themedEventId,
