@@ -116,6 +116,14 @@ test.each([
   expect(readVideoItem({ mini_video: { id: 'v', award } })?.award).toEqual(expected);
 });
 
+test.each([
+  ['1', 'topic.award.firstPrize', ['#FFD8B1', '#FF6044']],
+  ['2', 'topic.award.secondPrize', ['#E5DCFF', '#8559FF']],
+  ['3', 'topic.award.thirdPrize', ['#9FE5FF', '#1B85FF']],
+] as const)('level %s reads %s on its own gradient', (level, label, colors) => {
+  expect(levelBadgeOf({ name: '', level })).toEqual({ label, colors });
+});
+
 test('the level badge is twice as wide in Chinese', () => {
   expect(levelBadgeOf({ name: '', level: '1' })?.label).toBe('topic.award.firstPrize');
   expect(levelBadgeOf({ name: 'x' })).toBeUndefined();
