@@ -109,6 +109,11 @@ test.each([
   ],
   ['escaped markup', '<p>Say \\"hello\\"</p>\\n<p>again</p>', 'Say "hello"\nagain'],
   ['a lone "<" that starts no tag stays', '<p>a < b</p>', 'a < b'],
+  [
+    'a whole document shows its body, not its title',
+    '<!DOCTYPE html>\n<html><head><title>ignored</title></head><body><h3>Winter</h3></body></html>',
+    'Winter',
+  ],
 ])('text fallback: %s', (_case, raw, expected) => {
   expect(fallbackTextOf(raw)).toBe(expected);
 });

@@ -279,7 +279,7 @@ export function buildWebPage(documentText: string): string {
   );
 }
 
-/** Drops script and style elements with everything inside them. */
+/** Drops the named elements with everything inside them. */
 function removeElements(html: string, names: readonly string[]): string {
   let text = html;
   for (const name of names) {
@@ -338,7 +338,10 @@ export function fallbackTextOf(raw: string): string {
   if (!isMarkup(raw)) {
     return unescapeDescription(raw);
   }
-  const stripped = removeTags(removeElements(describeDocument(raw), ['script', 'style']));
+  // A document's head (its title included) is never drawn, so its text is dropped too.
+  const stripped = removeTags(
+    removeElements(describeDocument(raw), ['head', 'title', 'script', 'style']),
+  );
   // One pass, so "&amp;lt;" reads as "&lt;" and is not decoded twice.
   return stripped
     .replace(/&(?:nbsp|amp|lt|gt|quot|#39);/g, entity => ENTITIES[entity] ?? entity)
