@@ -389,6 +389,22 @@ export function buildHelpDocument(locale) {
               ),
             ]),
             block('d2'),
+            // Links that stay text: the product's own site named in the text, a mail link.
+            block(
+              'd3',
+              [
+                span(zh ? '也可以访问 ' : 'You can also visit '),
+                span('www.mirelo.ai', ['own']),
+                span(zh ? ' 或写信至 ' : ' or write to '),
+                span('privacy@mirelo.ai', ['mail']),
+              ],
+              {
+                markDefs: [
+                  { _key: 'own', _type: 'link', href: 'https://www.mirelo.ai/account' },
+                  { _key: 'mail', _type: 'link', href: 'mailto:privacy@mirelo.ai' },
+                ],
+              },
+            ),
           ],
         },
       ],

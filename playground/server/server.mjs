@@ -8,6 +8,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { isCampaignAsset, serveCampaignAsset } from './campaign.mjs';
 import { faultBody, findFault, normalizeFault, parseFault } from './faults.mjs';
 import {
   buildFeed,
@@ -391,6 +392,10 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
       const body = req.method === 'POST' ? await readJson(req) : null;
       send(res, 200, controlRoute(body));
       return 200;
+    }
+
+    if (req.method === 'GET' && isCampaignAsset(pathname)) {
+      return serveCampaignAsset(res, pathname, findFault(faults, pathname));
     }
 
     const assetMatch = /^\/__assets\/(\w+)\/(\d+)\.svg$/.exec(pathname);

@@ -5,6 +5,7 @@ import './requireShim';
 import React from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { configureCampaign } from '@/config/campaign';
 import { configureWeb } from '@/config/web';
 import { setHost, setNativeModules } from '@/host';
 
@@ -62,6 +63,9 @@ async function applyBackendScenario(api: string, faults: string[], region?: stri
 async function start() {
   const scenario = parseScenario(window.location.search, window.location.origin);
   configureWeb({ webIntl: scenario.webIntl, webCN: scenario.webCN });
+  // Offline: the campaign artwork comes from the dev back end's pictures of known sizes.
+  const campaignAssets = `${window.location.origin}/__assets/campaign`;
+  configureCampaign({ artworkHost: campaignAssets, videoHost: campaignAssets });
 
   const host = createSimulatedHost({
     state: {

@@ -2,10 +2,12 @@ import React from 'react';
 import { Route, Routes } from 'react-router-native';
 
 import { PATHS } from '@/core/navigation';
+import { OstrelPage } from '@/screens/campaign/OstrelPage';
 import { CreditsDetailPage } from '@/screens/credits/CreditsDetailPage';
 import { CreditsTaskPage } from '@/screens/credits/CreditsTaskPage';
 import { MembershipBenefitsPage } from '@/screens/credits/MembershipBenefitsPage';
 import { TaskRulesPage } from '@/screens/credits/TaskRulesPage';
+import { HelpCenterPage } from '@/screens/help/HelpCenterPage';
 import { TopicPage } from '@/screens/topic/TopicPage';
 
 import { DevHome } from './DevHome';
@@ -22,6 +24,8 @@ export function AppRoutes() {
       <Route path={PATHS.creditsTaskRules} element={<TaskRulesPage />} />
       <Route path={PATHS.membershipBenefits} element={<MembershipBenefitsPage />} />
       <Route path={PATHS.topic} element={<TopicPage />} />
+      <Route path={PATHS.ostrel} element={<OstrelPage />} />
+      <Route path={PATHS.helpCenter} element={<HelpCenterPage />} />
       <Route path="*" element={<NotFound />} />
     </Routes>
   );

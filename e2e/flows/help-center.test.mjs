@@ -1,0 +1,124 @@
+// The help centre in the browser against the dev back end's documents: both languages with their
+// web hosts, the accordion, an answer link into the in-app web view, the support address, a
+// failed document and the way back to the host.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { baseUrl, callsOf, useBrowser, waitForCall } from '../support.mjs';
+
+const flow = useBrowser();
+
+// The hero picture comes from the image host, which this machine may not reach.
+const problems = page =>
+  page.problems.filter(problem => !problem.startsWith('console: Failed to load resource'));
+
+/** Every help document the page asks for. */
+function recordDocumentRequests(page) {
+  const urls = [];
+  page.on('request', request => {
+    if (request.url().includes('/api/help-center-data/')) {
+      urls.push(request.url());
+    }
+  });
+  return urls;
+}
+
+test('Chinese: the Chinese host, the zh-cn document, no community button', async () => {
+  const origin = await baseUrl();
+  // The same back end under another name stands for the Chinese host.
+  const cnHost = origin.replace('127.0.0.1', 'localhost');
+  const page = await flow.open({ route: '/help-center', lang: 'zh', webCN: cnHost });
+  const urls = recordDocumentRequests(page);
+  await page.reload();
+  await page.getByText('积分与会员').waitFor();
+  assert.deepEqual(urls, [`${cnHost}/api/help-center-data/zh-cn`]);
+  assert.equal(await page.getByRole('heading', { name: 'Mirelo 中国站帮助中心' }).count(), 1);
+  assert.equal(await page.getByText('如何获得积分？').count(), 1);
+  assert.equal(await page.getByTestId('help.community').count(), 0);
+  assert.equal(await page.getByText('仍然需要帮助？').count(), 1);
+  assert.deepEqual(problems(page), []);
+});
+
+test('English: swap the open category, open an answer link in the app, go back', async () => {
+  const origin = await baseUrl();
+  const page = await flow.open({ route: '/help-center', lang: 'en' });
+  await page.getByText('How do I earn credits?').waitFor();
+  assert.equal(await page.getByRole('heading', { name: 'Mirelo Help Center' }).count(), 1);
+  assert.equal(await page.getByText('Get your questions answered?').count(), 1);
+  // A mark of another type stays plain text.
+  assert.equal(await page.getByRole('link', { name: 'FAQ' }).count(), 0);
+
+  await page.getByRole('link', { name: 'credits guide' }).click();
+  await waitForCall(page, 'routeTo', ([name, params]) => name === 'deeplink' && Boolean(params));
+  const [routeTo] = await callsOf(page, 'routeTo');
+  assert.deepEqual(routeTo.args, [
+    'deeplink',
+    { url: `${origin}/app?object_type=webview&url=https%3A%2F%2Fexample.com%2Fguide` },
+  ]);
+
+  await page.getByRole('button', { name: 'Show Creating' }).click();
+  await page.getByText('How long does a video take?').waitFor();
+  assert.equal(await page.getByText('How do I earn credits?').count(), 0);
+
+  // Links to the product's own site and mail links stay text.
+  await page.getByRole('button', { name: 'Show Account' }).click();
+  await page.getByText(/You can also visit/).waitFor();
+  assert.equal(await page.getByRole('link', { name: 'www.mirelo.ai' }).count(), 0);
+  assert.equal(await page.getByRole('link', { name: 'privacy@mirelo.ai' }).count(), 0);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await waitForCall(page, 'goBack');
+  assert.deepEqual(
+    (await callsOf(page, 'goBack')).map(call => call.args),
+    [[]],
+  );
+  assert.deepEqual(problems(page), []);
+});
+
+test('the support address and the community link leave the app', async () => {
+  const page = await flow.open({ route: '/help-center', lang: 'en' });
+  await page.getByText('Still need help?').waitFor();
+  await page.evaluate(() => {
+    window.__opened = [];
+    window.open = url => {
+      window.__opened.push(url);
+      return null;
+    };
+  });
+  await page.getByRole('link', { name: 'Email support@mirelo.ai' }).click();
+  await page.getByRole('button', { name: 'Connect on Discord' }).click();
+  await page.waitForFunction(() => window.__opened.length === 2);
+  assert.deepEqual(await page.evaluate(() => window.__opened), [
+    'mailto:support@mirelo.ai',
+    'https://discord.gg/mirelo',
+  ]);
+  assert.deepEqual(await callsOf(page, 'routeTo'), []);
+});
+
+test('the header turns dark once the page scrolls', async () => {
+  const page = await flow.open({ route: '/help-center', lang: 'en' });
+  await page.getByText('How do I earn credits?').waitFor();
+  const shade = () =>
+    page.getByTestId('help.header').evaluate(bar => window.getComputedStyle(bar).backgroundColor);
+  assert.equal(await shade(), 'rgba(0, 0, 0, 0)');
+  await page.getByTestId('help.scroll').evaluate(scroll => {
+    scroll.scrollTop = 200;
+  });
+  await page.waitForFunction(
+    () =>
+      window.getComputedStyle(document.querySelector('[data-testid="help.header"]'))
+        .backgroundColor === 'rgba(0, 0, 0, 0.8)',
+  );
+});
+
+for (const [fault, text] of [
+  ['/api/help-center-data/en:status=500', 'Failed to fetch help center data'],
+  ['/api/help-center-data/en:body=notjson', 'Failed to load, please try again later'],
+]) {
+  test(`a failed document (${fault}) shows its text in place of the content`, async () => {
+    const page = await flow.open({ route: '/help-center', lang: 'en', fault });
+    await page.getByText(text).waitFor();
+    assert.equal(await page.getByText('Still need help?').count(), 1);
+    assert.equal(await page.getByTestId('help.categories').count(), 0);
+  });
+}

@@ -1,0 +1,166 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { scaleWidth } from '@/core/common';
+import { LoadingSpinner } from '@/core/widgets';
+
+import type { ClickArea, PieceAlign } from './imageConfigs';
+import { computeDisplaySize, usableHint, type DisplaySize } from './imageSize';
+import { getImagePixelSize } from './pixelSize';
+
+const TAG = '[DisplayImageContainer]';
+const PLACEHOLDER_DESIGN_WIDTH = 343;
+const PLACEHOLDER_HEIGHT = 200;
+
+export interface DisplayImageContainerProps {
+  imageUrl: string;
+  align?: PieceAlign | string;
+  designWidth?: number;
+  realPixelWidth?: number;
+  clickable?: boolean;
+  clickArea?: ClickArea | string;
+  onPress?: () => void;
+  zIndex?: number;
+  showProgress?: boolean;
+  onLoadComplete?: () => void;
+  /** Spoken name of the press area. */
+  pressLabel?: string;
+  testID?: string;
+}
+
+type Measure = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; size: DisplaySize };
+
+const ROW_ALIGN: Record<string, ViewStyle['alignItems']> = {
+  left: 'flex-start',
+  right: 'flex-end',
+  center: 'center',
+};
+
+const PRESS_AREA: Record<string, ViewStyle> = {
+  full: { left: 0, width: '100%' },
+  left: { left: 0, width: '50%' },
+  right: { left: '50%', width: '50%' },
+};
+
+/** One piece of artwork sized from its own pixels, with a placeholder, error box and press area. */
+export function DisplayImageContainer({
+  imageUrl,
+  align = 'center',
+  designWidth,
+  realPixelWidth,
+  clickable = false,
+  clickArea = 'full',
+  onPress,
+  zIndex,
+  showProgress = true,
+  onLoadComplete,
+  pressLabel,
+  testID = 'displayImage',
+}: DisplayImageContainerProps) {
+  const { t } = useTranslation();
+  const [measure, setMeasure] = useState<Measure>({ kind: 'loading' });
+  // The latest callback, so a new function from the parent does not measure again.
+  const onLoadCompleteRef = useRef(onLoadComplete);
+  onLoadCompleteRef.current = onLoadComplete;
+
+  useEffect(() => {
+    // Only the newest request of a shown container may land.
+    let current = true;
+    setMeasure(previous => (previous.kind === 'loading' ? previous : { kind: 'loading' }));
+    getImagePixelSize(imageUrl).then(
+      pixels => {
+        if (!current) {
+          return;
+        }
+        const size = computeDisplaySize(pixels, { designWidth, realPixelWidth }, scaleWidth);
+        if (!size) {
+          console.error(`${TAG} 图片尺寸无效:`, pixels.width, pixels.height);
+          setMeasure({ kind: 'failed' });
+          return;
+        }
+        setMeasure({ kind: 'ready', size });
+        onLoadCompleteRef.current?.();
+      },
+      error => {
+        if (current) {
+          console.error(`${TAG} 图片加载失败:`, error instanceof Error ? error.message : error);
+          setMeasure({ kind: 'failed' });
+        }
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [imageUrl, designWidth, realPixelWidth]);
+
+  const rowStyle = { alignItems: ROW_ALIGN[align] ?? 'center' };
+
+  if (measure.kind !== 'ready') {
+    const forcedWidth = usableHint(designWidth);
+    const placeholder = {
+      width: scaleWidth(forcedWidth ?? PLACEHOLDER_DESIGN_WIDTH),
+      height: PLACEHOLDER_HEIGHT,
+    };
+    return (
+      <View style={[styles.row, rowStyle]} testID={testID}>
+        {measure.kind === 'loading' ? (
+          <View
+            style={[styles.placeholder, placeholder]}
+            testID={`${testID}.loading`}
+            accessibilityLabel={t('ostrel.imageLoading')}>
+            {showProgress ? <LoadingSpinner iconSize={40} text="" /> : null}
+          </View>
+        ) : (
+          <View style={[styles.errorBox, placeholder]} testID={`${testID}.error`}>
+            <Text style={styles.errorTitle}>{t('ostrel.imageFailedTitle')}</Text>
+            <Text style={styles.errorText}>{t('ostrel.imageFailed')}</Text>
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  const { size } = measure;
+  const area = clickable && onPress ? PRESS_AREA[clickArea] : undefined;
+  return (
+    <View style={[styles.row, rowStyle]} testID={testID}>
+      <View style={{ width: size.width, height: size.height, zIndex }} testID={`${testID}.image`}>
+        <Image
+          source={{ uri: imageUrl }}
+          style={styles.fill}
+          resizeMode={size.aspectRatio < 1 ? 'cover' : 'contain'}
+          accessibilityIgnoresInvertColors
+        />
+        {area ? (
+          <Pressable
+            onPress={onPress}
+            accessibilityRole="button"
+            accessibilityLabel={pressLabel ?? t('ostrel.openPiece')}
+            style={({ pressed }) => [styles.pressArea, area, pressed && styles.pressed]}
+            testID={`${testID}.press`}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%' },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  errorBox: {
+    backgroundColor: 'rgba(255,59,48,0.1)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#FF3B30',
+    borderRadius: 8,
+    padding: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorTitle: { color: '#FF3B30', fontSize: 16, fontWeight: 'bold' },
+  errorText: { marginTop: 6, color: 'rgba(255,255,255,0.6)', fontSize: 13, textAlign: 'center' },
+  fill: { width: '100%', height: '100%' },
+  pressArea: { position: 'absolute', top: 0, bottom: 0 },
+  pressed: { opacity: 0.8 },
+});

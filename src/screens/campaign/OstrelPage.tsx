@@ -1,0 +1,117 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { getCampaignAssets } from '@/config/campaign';
+import { scaleSize } from '@/core/common';
+import { BackIcon } from '@/core/widgets';
+
+import { CampaignPiece } from './CampaignPiece';
+import type { CampaignImageEntry } from './imageConfigs';
+import { useOstrelPage } from './useOstrelPage';
+import { VideoPlayer } from './VideoPlayer';
+
+const CTA_WIDTH = 875 / 3;
+const CTA_HEIGHT = 136;
+const OVERLAY_HEIGHT = 100;
+
+function BottomShade() {
+  return (
+    <Svg
+      style={StyleSheet.absoluteFill}
+      width="100%"
+      height="100%"
+      preserveAspectRatio="none"
+      pointerEvents="none">
+      <Defs>
+        <LinearGradient id="ostrelShade" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#000000" stopOpacity={0} />
+          <Stop offset="1" stopColor="#000000" stopOpacity={0.64} />
+        </LinearGradient>
+      </Defs>
+      <Rect width="100%" height="100%" fill="url(#ostrelShade)" />
+    </Svg>
+  );
+}
+
+export interface OstrelPageProps {
+  /** Another list of pieces (tests, previews); the campaign's own by default. */
+  entries?: CampaignImageEntry[];
+}
+
+/** The long campaign page: stacked artwork, a video pop-up and the call to the creator agent. */
+export function OstrelPage({ entries: givenEntries }: OstrelPageProps = {}) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const page = useOstrelPage(givenEntries);
+  const ctaArtwork = getCampaignAssets().cta;
+
+  return (
+    <View style={styles.screen} testID="ostrel.page">
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <ScrollView
+        style={[styles.scroll, { marginBottom: insets.bottom }]}
+        showsVerticalScrollIndicator={false}
+        accessibilityLabel={t('ostrel.title')}
+        focusable
+        testID="ostrel.scroll">
+        {page.entries.map((entry, index) => (
+          <CampaignPiece
+            key={index}
+            entry={entry}
+            index={index}
+            showProgress={index === page.progressIndex}
+            onMeasured={page.onPieceMeasured}
+            onPressEntry={page.pressPiece}
+          />
+        ))}
+        <View style={{ height: scaleSize(OVERLAY_HEIGHT) }} />
+      </ScrollView>
+
+      <View
+        style={[styles.overlay, { bottom: insets.bottom, height: scaleSize(OVERLAY_HEIGHT) }]}
+        pointerEvents="box-none">
+        <BottomShade />
+        <Pressable
+          onPress={page.openCreatorAgent}
+          accessibilityRole="button"
+          accessibilityLabel={t('ostrel.createNow')}
+          style={({ pressed }) => [
+            styles.cta,
+            { marginHorizontal: scaleSize(16) },
+            pressed && styles.pressed,
+          ]}
+          testID="ostrel.cta">
+          <Image
+            source={{ uri: ctaArtwork }}
+            style={{ width: scaleSize(CTA_WIDTH), height: scaleSize(CTA_HEIGHT) }}
+            resizeMode="contain"
+          />
+        </Pressable>
+      </View>
+
+      <Pressable
+        onPress={page.leave}
+        accessibilityRole="button"
+        accessibilityLabel={t('ostrel.back')}
+        hitSlop={10}
+        style={[styles.back, { top: insets.top + 10 }]}
+        testID="ostrel.back">
+        <BackIcon size={24} />
+      </Pressable>
+
+      <VideoPlayer visible={page.videoVisible} videoUrl={page.videoUrl} onClose={page.closeVideo} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  scroll: { flex: 1 },
+  overlay: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  cta: { alignSelf: 'center' },
+  pressed: { opacity: 0.8 },
+  back: { position: 'absolute', left: 16, width: 24, height: 24, zIndex: 100 },
+});

@@ -1,0 +1,185 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Modal,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Video, { type BufferConfig } from 'react-native-video';
+
+import { BackIcon, LoadingSpinner } from '@/core/widgets';
+
+const TAG = '[VideoPlayer]';
+
+// Short clips: start after a second of buffer and keep the bit rate modest on mobile data.
+const BUFFER: BufferConfig = {
+  minBufferMs: 2500,
+  maxBufferMs: 15000,
+  bufferForPlaybackMs: 1000,
+  bufferForPlaybackAfterRebufferMs: 2000,
+};
+const MAX_BIT_RATE = 2_000_000;
+
+export interface VideoPlayerProps {
+  visible: boolean;
+  /** Empty when there is no video. */
+  videoUrl: string;
+  onClose: () => void;
+}
+
+/**
+ * Full-screen pop-up playing one video. Its state outlives a closing: the page keeps the view and
+ * only switches `visible`, so a video opened after a close starts paused.
+ */
+export function VideoPlayer({ visible, videoUrl, onClose }: VideoPlayerProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [paused, setPaused] = useState(false);
+  // A new player per retry, so a failed source is fetched again and reports anew.
+  const [attempt, setAttempt] = useState(0);
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+
+  const close = useCallback(() => {
+    setPaused(true);
+    setLoading(true);
+    setFailed(false);
+    onCloseRef.current();
+  }, []);
+
+  // The system back closes the pop-up while it shows, and only then.
+  useEffect(() => {
+    if (!visible) {
+      return undefined;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, close]);
+
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    setPaused(false);
+    setAttempt(count => count + 1);
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="fade"
+      transparent={false}
+      statusBarTranslucent
+      onRequestClose={close}
+      supportedOrientations={['portrait']}>
+      {visible ? <StatusBar hidden /> : null}
+      <View style={styles.screen} testID="ostrel.video">
+        <View style={{ width: window.width, height: window.height }}>
+          {videoUrl ? (
+            <Video
+              key={`${videoUrl}#${attempt}`}
+              source={{ uri: videoUrl, bufferConfig: BUFFER }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="contain"
+              controls
+              paused={paused}
+              maxBitRate={MAX_BIT_RATE}
+              onLoad={() => {
+                setLoading(false);
+                setFailed(false);
+              }}
+              onError={error => {
+                console.error(`${TAG} 视频加载失败:`, error?.error?.errorString ?? error);
+                setFailed(true);
+                setLoading(false);
+              }}
+              onEnd={() => setPaused(true)}
+              testID="ostrel.video.player"
+            />
+          ) : null}
+          {loading && !failed ? (
+            <View
+              style={[StyleSheet.absoluteFill, styles.loadingLayer]}
+              testID="ostrel.video.loading"
+              accessibilityLabel={t('ostrel.videoLoading')}>
+              <LoadingSpinner iconSize={60} text="" />
+            </View>
+          ) : null}
+          {failed ? (
+            <View style={[StyleSheet.absoluteFill, styles.center]} testID="ostrel.video.error">
+              <Text style={styles.errorText}>{`❌ ${t('ostrel.videoFailed')}`}</Text>
+              <Pressable
+                onPress={retry}
+                accessibilityRole="button"
+                accessibilityLabel={t('ostrel.videoRetry')}
+                style={styles.retry}
+                testID="ostrel.video.retry">
+                <Text style={styles.retryText}>{t('ostrel.videoRetry')}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          {!loading && !failed ? (
+            <Text style={styles.hint} pointerEvents="none">
+              {t('ostrel.videoHint')}
+            </Text>
+          ) : null}
+        </View>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={t('ostrel.videoClose')}
+          hitSlop={8}
+          style={[styles.close, { top: insets.top + 10 }]}
+          testID="ostrel.video.close">
+          <BackIcon size={24} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  loadingLayer: { backgroundColor: '#000000' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  errorText: { color: '#FF6B6B', fontSize: 16, textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: '#87CEEB',
+  },
+  retryText: { color: '#000000', fontSize: 15, fontWeight: '600' },
+  hint: {
+    position: 'absolute',
+    bottom: 40,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: 'rgba(255,255,255,0.6)',
+    fontSize: 13,
+  },
+  close: {
+    position: 'absolute',
+    left: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+});

@@ -1,0 +1,148 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { APP_LANG_EN, APP_LANG_ZH, useAppLanguage } from '@/core/app';
+import { creatorAgentLinkRegionOf } from '@/core/region';
+import { goBack, routeTo } from '@/host';
+
+import { imageConfigs, type CampaignImageEntry } from './imageConfigs';
+import { PROGRESS_DONE, nextProgressIndex } from './progress';
+
+const TAG = '[Ostrel]';
+// A host that never settles its answer must not lock a control for the whole visit.
+const PRESS_RELEASE_MS = 2000;
+
+/**
+ * Runs one action per press: further presses are ignored until the action's answer settles (or a
+ * short while has passed), even several within one event batch.
+ */
+function useSinglePress() {
+  const busy = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) {
+        clearTimeout(timer.current);
+      }
+    },
+    [],
+  );
+
+  return useCallback((action: () => unknown) => {
+    if (busy.current) {
+      return;
+    }
+    busy.current = true;
+    const release = () => {
+      busy.current = false;
+      if (timer.current) {
+        clearTimeout(timer.current);
+        timer.current = null;
+      }
+    };
+    timer.current = setTimeout(release, PRESS_RELEASE_MS);
+    let answer: unknown;
+    try {
+      answer = action();
+    } catch (error) {
+      release();
+      throw error;
+    }
+    Promise.resolve(answer).then(release, release);
+  }, []);
+}
+
+export interface OstrelPageState {
+  entries: CampaignImageEntry[];
+  progressIndex: number;
+  videoVisible: boolean;
+  videoUrl: string;
+  onPieceMeasured: (index: number) => void;
+  pressPiece: (entry: CampaignImageEntry) => void;
+  closeVideo: () => void;
+  openCreatorAgent: () => void;
+  leave: () => void;
+}
+
+/** State and actions of the campaign page; `entries` defaults to the campaign's own list. */
+export function useOstrelPage(initialEntries?: CampaignImageEntry[]): OstrelPageState {
+  const { i18n } = useTranslation();
+  const appLanguage = useAppLanguage();
+  // Read once per showing: the addresses do not change while the page is up.
+  const [entries] = useState(() => initialEntries ?? imageConfigs());
+  const [progressIndex, setProgressIndex] = useState(0);
+  const [videoVisible, setVideoVisible] = useState(false);
+  const [videoUrl, setVideoUrl] = useState('');
+  const singlePress = useSinglePress();
+  const count = entries.length;
+
+  const onPieceMeasured = useCallback(
+    (index: number) => {
+      console.debug(`${TAG} 图片测量完成:`, index);
+      setProgressIndex(current => {
+        const next = nextProgressIndex(current, index, count);
+        if (next !== current) {
+          console.debug(
+            next === PROGRESS_DONE ? `${TAG} 全部图片加载完成` : `${TAG} 进度移到:`,
+            next,
+          );
+        }
+        return next;
+      });
+    },
+    [count],
+  );
+
+  const pressPiece = useCallback((entry: CampaignImageEntry) => {
+    if (entry.videoUrl) {
+      console.debug(`${TAG} 打开视频:`, entry.videoUrl);
+      setVideoUrl(entry.videoUrl);
+      setVideoVisible(true);
+    } else {
+      entry.onPress?.();
+    }
+  }, []);
+
+  const closeVideo = useCallback(() => {
+    console.debug(`${TAG} 关闭视频`);
+    setVideoVisible(false);
+    setVideoUrl('');
+  }, []);
+
+  const openCreatorAgent = useCallback(() => {
+    // International only once the host has said "en"; Chinese-region before that too.
+    const table = creatorAgentLinkRegionOf(appLanguage) === 'intl' ? APP_LANG_EN : APP_LANG_ZH;
+    const url = i18n.getFixedT(table)('ostrel.creatorAgentUrl');
+    singlePress(() => {
+      console.debug(`${TAG} 打开 deeplink:`, url);
+      let answer: unknown;
+      try {
+        answer = routeTo('deeplink', { url });
+      } catch (error) {
+        console.error(`${TAG} 打开 deeplink 失败:`, url, error);
+        return undefined;
+      }
+      console.debug(`${TAG} deeplink 已交给宿主:`, url);
+      // A host that answers with a promise may fail later; that is only logged too.
+      return Promise.resolve(answer).catch(error => {
+        console.error(`${TAG} 打开 deeplink 失败:`, url, error);
+      });
+    });
+  }, [appLanguage, i18n, singlePress]);
+
+  // Always back to the host, whatever module screens came before.
+  const leave = useCallback(() => singlePress(() => goBack()), [singlePress]);
+
+  return {
+    entries,
+    progressIndex,
+    videoVisible,
+    videoUrl,
+    onPieceMeasured,
+    pressPiece,
+    closeVideo,
+    openCreatorAgent,
+    leave,
+  };
+}

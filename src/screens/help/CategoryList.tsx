@@ -1,0 +1,126 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AnswerParagraphView } from './AnswerParagraphView';
+import type { HelpCategory } from './helpDocument';
+import { ChevronUpIcon } from './HelpIcons';
+
+export interface CategoryListProps {
+  categories: HelpCategory[];
+  openIndex: number;
+  onOpen: (index: number) => void;
+  onLink: (href: string) => void;
+  /** The arrow's label for a category title. */
+  openLabel: (title: string) => string;
+}
+
+/** The accordion: every category's header row, and the questions of the one open category. */
+export function CategoryList({
+  categories,
+  openIndex,
+  onOpen,
+  onLink,
+  openLabel,
+}: CategoryListProps) {
+  return (
+    <View style={styles.list} testID="help.categories">
+      {categories.map((category, index) => (
+        <CategoryEntry
+          key={category.key}
+          category={category}
+          index={index}
+          open={index === openIndex}
+          onOpen={onOpen}
+          onLink={onLink}
+          openLabel={openLabel}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface CategoryEntryProps {
+  category: HelpCategory;
+  index: number;
+  open: boolean;
+  onOpen: (index: number) => void;
+  onLink: (href: string) => void;
+  openLabel: (title: string) => string;
+}
+
+export const CategoryEntry = React.memo(function CategoryEntryView({
+  category,
+  index,
+  open,
+  onOpen,
+  onLink,
+  openLabel,
+}: CategoryEntryProps) {
+  const id = `help.category.${index}`;
+  return (
+    <View style={styles.entry} testID={id}>
+      <View style={[styles.header, open && styles.headerOpen]}>
+        <Text style={styles.title}>{category.title}</Text>
+        <Pressable
+          testID={`${id}.arrow`}
+          accessibilityRole="button"
+          accessibilityLabel={openLabel(category.title)}
+          accessibilityState={{ expanded: open }}
+          hitSlop={8}
+          onPress={() => onOpen(index)}
+          style={[styles.arrow, !open && styles.arrowClosed]}>
+          <ChevronUpIcon />
+        </Pressable>
+      </View>
+      {open && (
+        <View style={styles.panel} testID={`${id}.panel`}>
+          {category.faqs.map((faq, faqIndex) => (
+            <View key={faq.key} style={styles.question} testID={`${id}.faq.${faqIndex}`}>
+              <View style={styles.questionRow}>
+                <View style={styles.dot} />
+                <Text style={styles.questionText}>{faq.question}</Text>
+              </View>
+              {faq.answer.map((paragraph, paragraphIndex) => (
+                <AnswerParagraphView
+                  key={paragraph.key}
+                  paragraph={paragraph}
+                  onLink={onLink}
+                  testID={`${id}.faq.${faqIndex}.block.${paragraphIndex}`}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16 },
+  entry: { marginBottom: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
+  headerOpen: { backgroundColor: 'rgba(255,255,255,0.16)' },
+  title: { flex: 1, fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  arrow: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  arrowClosed: { opacity: 0.4, transform: [{ rotate: '180deg' }] },
+  panel: {
+    marginTop: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.06)',
+  },
+  question: { paddingVertical: 8 },
+  questionRow: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#4DA3FF', marginRight: 8 },
+  questionText: { flex: 1, fontSize: 15, fontWeight: '500', color: '#FFFFFF' },
+});

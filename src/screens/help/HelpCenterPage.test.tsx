@@ -1,0 +1,276 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Alert, Linking, StyleSheet } from 'react-native';
+
+import { TimeoutError } from '@/core/common';
+import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { renderWithShell } from '@/testing';
+
+import { HelpStatusError, type HelpCategory } from './helpDocument';
+import { HelpCenterPage } from './HelpCenterPage';
+import { getCategories } from './helpService';
+
+jest.mock('./helpService', () => ({
+  ...jest.requireActual('./helpService'),
+  getCategories: jest.fn(),
+}));
+
+interface Pending {
+  options: { locale?: string; signal?: AbortSignal } | undefined;
+  resolve: (categories: HelpCategory[]) => void;
+  reject: (failure: unknown) => void;
+}
+let fetches: Pending[];
+
+const CATEGORIES: HelpCategory[] = [
+  {
+    key: 'c0',
+    title: 'Credits',
+    faqs: [
+      {
+        key: 'q0',
+        question: 'How do I earn credits?',
+        answer: [
+          { key: 'p0', bullet: false, runs: [{ key: 's0', text: 'You can earn them by:' }] },
+          { key: 'p1', bullet: true, runs: [{ key: 's0', text: 'Checking in daily' }] },
+          {
+            key: 'p2',
+            bullet: false,
+            runs: [
+              { key: 's0', text: 'See the ' },
+              { key: 's1', text: 'guide', href: 'https://example.com/g?a=1&b=2' },
+            ],
+          },
+        ],
+      },
+      { key: 'q1', question: 'Can I delete a video?', answer: [] },
+    ],
+  },
+  {
+    key: 'c1',
+    title: 'Account',
+    faqs: [{ key: 'q0', question: 'How do I close my account?', answer: [] }],
+  },
+];
+
+let host: FakeHost;
+
+// Fake timers also hold the spinner's animation frames, which would otherwise land outside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+beforeEach(() => {
+  fetches = [];
+  jest.mocked(getCategories).mockImplementation(
+    options =>
+      new Promise((resolve, reject) => {
+        fetches.push({ options, resolve, reject });
+      }),
+  );
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
+  jest.mocked(Linking.openURL).mockResolvedValue(true);
+});
+afterEach(() => {
+  host.uninstall();
+  jest.restoreAllMocks();
+});
+
+/** Opens the page; the host answers `getAppLanguage` with `language` unless told otherwise. */
+async function open(language: unknown = 'en', appLanguage = 'en') {
+  host = installFakeHost({ appInfo: { appLanguage } });
+  host.setAnswer('getAppLanguage', language);
+  const view = renderWithShell(<HelpCenterPage />, { initialRoute: '/help-center' });
+  await act(async () => {});
+  return view;
+}
+
+async function answer(categories: HelpCategory[], index = 0) {
+  await act(async () => fetches[index]?.resolve(categories));
+}
+
+describe('language', () => {
+  test('Chinese texts until the host answers, then the language given', async () => {
+    let tell: (code: string) => void = () => {};
+    await open(() => new Promise(resolve => (tell = resolve)));
+    expect(screen.getByText('Mirelo 中国站帮助中心')).toBeTruthy();
+    expect(screen.getByText('仍然需要帮助？')).toBeTruthy();
+    expect(screen.queryByTestId('help.community')).toBeNull();
+    expect(screen.getByTestId('help.loading')).toBeTruthy();
+    expect(fetches).toHaveLength(0);
+
+    await act(async () => tell('en'));
+    expect(screen.getByText('Mirelo Help Center')).toBeTruthy();
+    expect(screen.getByText('Get your questions answered?')).toBeTruthy();
+    expect(screen.getByText('Still need help?')).toBeTruthy();
+    expect(fetches.map(f => f.options?.locale)).toEqual(['en']);
+  });
+
+  test.each([
+    ['zh', 'Mirelo 中国站帮助中心', false],
+    ['en', 'Mirelo Help Center', true],
+    ['ja', 'Mirelo Help Center', true],
+  ])('code %s: title %s, community button %s', async (code, title, community) => {
+    // The app language of the shell is the other one: the page follows its own lookup.
+    await open(code, code === 'zh' ? 'en' : 'zh');
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Connect on Discord' }) !== null).toBe(community);
+    expect(fetches.map(f => f.options?.locale)).toEqual([code]);
+  });
+
+  test.each<[string, unknown]>([
+    ['a failed lookup', () => Promise.reject(new Error('no bridge'))],
+    ['an answer without a code', () => Promise.resolve(null)],
+  ])('%s shows its text and fetches nothing', async (_name, answerWith) => {
+    await open(answerWith);
+    expect(screen.getByText('暂无语言支持')).toBeTruthy();
+    expect(screen.queryByTestId('help.loading')).toBeNull();
+    expect(fetches).toHaveLength(0);
+  });
+});
+
+describe('content states', () => {
+  test.each<[string, string, unknown, string]>([
+    ['a wrong status', 'en', new HelpStatusError(), 'Failed to fetch help center data'],
+    ['a wrong status', 'zh', new HelpStatusError(), '获取帮助中心数据失败'],
+    ['a time-out', 'en', new TimeoutError(), 'Request timeout, please try again later'],
+    ['any other failure', 'zh', new TypeError('Network request failed'), '加载失败，请稍后重试'],
+  ])('%s in %s shows its text', async (_name, code, failure, text) => {
+    await open(code);
+    await act(async () => fetches[0]?.reject(failure));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('help.loading')).toBeNull();
+    expect(screen.getByTestId('help.support')).toBeTruthy();
+  });
+
+  test.each([
+    ['zh', '暂无数据'],
+    ['en', 'No data yet'],
+  ])('no categories in %s: %s', async (code, text) => {
+    await open(code);
+    await answer([]);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('leaving the page cancels the fetch and drops its answer', async () => {
+    const view = await open();
+    const signal = fetches[0]?.options?.signal;
+    expect(signal?.aborted).toBe(false);
+    view.unmount();
+    expect(signal?.aborted).toBe(true);
+    await answer(CATEGORIES);
+  });
+
+  test('a language arriving after the page has gone starts no fetch', async () => {
+    let tell: (code: string) => void = () => {};
+    const view = await open(() => new Promise(resolve => (tell = resolve)));
+    view.unmount();
+    await act(async () => tell('en'));
+    expect(fetches).toHaveLength(0);
+  });
+});
+
+describe('accordion and answers', () => {
+  test('the first category is open; another arrow swaps; the open arrow keeps it open', async () => {
+    await open();
+    await answer(CATEGORIES);
+    expect(screen.getByTestId('help.category.0.panel')).toBeTruthy();
+    expect(screen.queryByTestId('help.category.1.panel')).toBeNull();
+    expect(screen.queryByText('How do I close my account?')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show Account' }));
+    expect(screen.queryByTestId('help.category.0.panel')).toBeNull();
+    expect(screen.getByText('How do I close my account?')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('help.category.1.arrow'));
+    expect(screen.getByTestId('help.category.1.panel')).toBeTruthy();
+    expect(screen.getByTestId('help.category.1.arrow')).toBeExpanded();
+  });
+
+  test('bullets, plain text, and a question with no answer', async () => {
+    await open();
+    await answer(CATEGORIES);
+    expect(screen.queryByTestId('help.category.0.faq.0.block.0.bullet')).toBeNull();
+    expect(screen.getByTestId('help.category.0.faq.0.block.1.bullet')).toBeTruthy();
+    expect(screen.getByTestId('help.category.0.faq.0.block.2')).toHaveTextContent(
+      'See the  guide ',
+    );
+    expect(screen.getByTestId('help.category.0.faq.1')).toHaveTextContent('Can I delete a video?');
+  });
+
+  test('a link opens once in the in-app web view, however often it is pressed meanwhile', async () => {
+    await open();
+    await answer(CATEGORIES);
+    const link = screen.getByRole('link', { name: 'guide' });
+    await act(async () => {
+      fireEvent.press(link);
+      fireEvent.press(link);
+    });
+    expect(host.calls('routeTo').map(call => call.args)).toEqual([
+      [
+        'deeplink',
+        {
+          url: 'https://www.mirelo.ai/app?object_type=webview&url=https%3A%2F%2Fexample.com%2Fg%3Fa%3D1%26b%3D2',
+        },
+      ],
+    ]);
+    // Handed on: the next press opens it again.
+    await act(async () => fireEvent.press(link));
+    expect(host.calls('routeTo')).toHaveLength(2);
+  });
+});
+
+describe('links of the page', () => {
+  test('the community link opens outside the app', async () => {
+    await open();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Connect on Discord' })),
+    );
+    expect(Linking.openURL).toHaveBeenCalledWith('https://discord.gg/mirelo');
+    expect(host.calls('routeTo')).toEqual([]);
+  });
+
+  test('the support address opens the mail client, or is copied without one', async () => {
+    await open();
+    const mail = screen.getByRole('link', { name: 'Email support@mirelo.ai' });
+    await act(async () => fireEvent.press(mail));
+    expect(Linking.openURL).toHaveBeenCalledWith('mailto:support@mirelo.ai');
+
+    jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
+    await act(async () => fireEvent.press(mail));
+    expect(host.calls('copyToClipboard').map(call => call.args)).toEqual([
+      ['mailto:support@mirelo.ai'],
+    ]);
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Copied to the clipboard, please open it in your mail app',
+    );
+  });
+
+  test('back always returns to the host, without a name', async () => {
+    await open('zh');
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(host.calls('goBack').map(call => call.args)).toEqual([[]]);
+  });
+});
+
+describe('header style', () => {
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('help.scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y } },
+    });
+  const dark = () =>
+    StyleSheet.flatten(screen.getByTestId('help.header').props.style).backgroundColor !== undefined;
+
+  test('turns dark past 80 minus the top inset (44) and light again at or below it', async () => {
+    await open();
+    expect(dark()).toBe(false);
+    scrollTo(37);
+    expect(dark()).toBe(true);
+    scrollTo(36);
+    expect(dark()).toBe(false);
+  });
+});

@@ -1,0 +1,140 @@
+import React, { useCallback, useMemo } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HELP_HERO_IMAGE } from '@/config/help';
+import { getWebConfig } from '@/config/web';
+import { i18n, translateKey, type TranslationKey } from '@/core/i18n';
+import { helpLanguageOf } from '@/core/region';
+import { LoadState } from '@/core/widgets';
+
+import { CategoryList } from './CategoryList';
+import type { HelpContent } from './helpCenterState';
+import { HelpHeaderBar } from './HelpHeaderBar';
+import { HelpTitleBlock } from './HelpTitleBlock';
+import { SupportSection } from './SupportSection';
+import { useHelpCenter } from './useHelpCenter';
+
+/** The help centre: questions by category, the community link and the support address. */
+export function HelpCenterPage() {
+  const insets = useSafeAreaInsets();
+  const help = useHelpCenter(insets.top);
+  // The page speaks the language the host reports to it, Chinese until then.
+  const international = helpLanguageOf(help.locale) === 'en';
+  // Fixed to the page's language, so a change of the app language redraws nothing here.
+  const fixedT = useMemo(() => i18n.getFixedT(international ? 'en' : 'zh'), [international]);
+  const t = useCallback(
+    (key: TranslationKey, values?: Record<string, string>) => translateKey(fixedT, key, values),
+    [fixedT],
+  );
+  const openLabel = useCallback(
+    (category: string) => t('helpCenter.openCategory', { category }),
+    [t],
+  );
+  const address = getWebConfig().supportEmail;
+
+  return (
+    <View style={styles.page} testID="help.page">
+      <ScrollView
+        testID="help.scroll"
+        style={styles.scroll}
+        onScroll={help.onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingTop: 80 + insets.top, paddingBottom: insets.bottom }}>
+        <Image
+          source={{ uri: HELP_HERO_IMAGE }}
+          resizeMode="cover"
+          style={styles.hero}
+          accessibilityIgnoresInvertColors
+        />
+        <HelpTitleBlock
+          title={t('helpCenter.title')}
+          international={
+            international
+              ? {
+                  kicker: t('helpCenter.kicker'),
+                  community: t('helpCenter.community'),
+                  onCommunity: help.openCommunity,
+                }
+              : undefined
+          }
+        />
+        <HelpContentView
+          content={help.content}
+          openIndex={help.openIndex}
+          onOpen={help.openCategory}
+          onLink={help.openLink}
+          openLabel={openLabel}
+          t={t}
+        />
+        <SupportSection
+          heading={t('helpCenter.supportTitle')}
+          before={t('helpCenter.supportBefore')}
+          after={t('helpCenter.supportAfter')}
+          address={address}
+          mailLabel={t('helpCenter.mailLabel', { address })}
+          onMail={help.mailSupport}
+        />
+      </ScrollView>
+      <HelpHeaderBar
+        topInset={insets.top}
+        dark={help.headerDark}
+        backLabel={t('helpCenter.back')}
+        onBack={help.back}
+      />
+    </View>
+  );
+}
+
+interface HelpContentViewProps {
+  content: HelpContent;
+  openIndex: number;
+  onOpen: (index: number) => void;
+  onLink: (href: string) => void;
+  openLabel: (title: string) => string;
+  t: (key: TranslationKey) => string;
+}
+
+function HelpContentView({
+  content,
+  openIndex,
+  onOpen,
+  onLink,
+  openLabel,
+  t,
+}: HelpContentViewProps) {
+  switch (content.kind) {
+    case 'loading':
+      return <LoadState kind="loading" message="" style={styles.state} testID="help" />;
+    case 'failed':
+      return (
+        <LoadState kind="failed" message={t(content.message)} style={styles.state} testID="help" />
+      );
+    case 'empty':
+      return (
+        <LoadState
+          kind="empty"
+          message={t('helpCenter.noData')}
+          style={styles.state}
+          testID="help"
+        />
+      );
+    case 'ready':
+      return (
+        <CategoryList
+          categories={content.categories}
+          openIndex={openIndex}
+          onOpen={onOpen}
+          onLink={onLink}
+          openLabel={openLabel}
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  scroll: { flex: 1 },
+  hero: { position: 'absolute', top: 0, left: 0, right: 0, height: 500 },
+  state: { flex: 0, minHeight: 120 },
+});

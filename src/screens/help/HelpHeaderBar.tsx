@@ -1,0 +1,72 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { BackIcon } from '@/core/widgets';
+
+export interface HelpHeaderBarProps {
+  topInset: number;
+  dark: boolean;
+  backLabel: string;
+  onBack: () => void;
+}
+
+const BAR_HEIGHT = 44;
+
+/** The bar pinned over the page: a fading shade at the top, solid once the page has scrolled. */
+export const HelpHeaderBar = React.memo(function HelpHeaderBarView({
+  topInset,
+  dark,
+  backLabel,
+  onBack,
+}: HelpHeaderBarProps) {
+  return (
+    <View
+      testID="help.header"
+      pointerEvents="box-none"
+      style={[
+        styles.bar,
+        { height: topInset + BAR_HEIGHT, paddingTop: topInset },
+        dark && styles.dark,
+      ]}>
+      {!dark && (
+        <Svg
+          style={StyleSheet.absoluteFill}
+          width="100%"
+          height="100%"
+          preserveAspectRatio="none"
+          pointerEvents="none">
+          <Defs>
+            <LinearGradient id="helpHeaderShade" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor="#000000" stopOpacity={0.64} />
+              <Stop offset="1" stopColor="#000000" stopOpacity={0} />
+            </LinearGradient>
+          </Defs>
+          <Rect width="100%" height="100%" fill="url(#helpHeaderShade)" />
+        </Svg>
+      )}
+      <Pressable
+        testID="help.back"
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        onPress={onBack}
+        hitSlop={8}
+        style={styles.back}>
+        <BackIcon size={36} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  dark: { backgroundColor: 'rgba(0,0,0,0.8)' },
+  back: { width: 36, height: 36, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,135 @@
+/**
+ * Records of the help centre and the readers that turn the untrusted help document into them.
+ * Every field is checked for its type; a wrong-typed field reads as absent. Links are decided
+ * here, once, so the answer view only draws what it is given.
+ */
+
+import { isRecord } from '@/core/common';
+import { BadBodyError } from '@/core/errors';
+
+/** One run of an answer paragraph; `href` is set only when the run is a link that may be opened. */
+export interface AnswerRun {
+  key: string;
+  text: string;
+  href?: string;
+}
+
+export interface AnswerParagraph {
+  key: string;
+  bullet: boolean;
+  runs: AnswerRun[];
+}
+
+export interface HelpQuestion {
+  key: string;
+  question: string;
+  answer: AnswerParagraph[];
+}
+
+export interface HelpCategory {
+  key: string;
+  title: string;
+  faqs: HelpQuestion[];
+}
+
+export const HELP_STATUS_FAILURE = 'Failed to fetch help center data';
+
+/** The document answered with a `status` other than 200. */
+export class HelpStatusError extends Error {
+  constructor() {
+    super(HELP_STATUS_FAILURE);
+    this.name = 'HelpStatusError';
+    Object.setPrototypeOf(this, HelpStatusError.prototype);
+  }
+}
+
+type Data = Record<string, unknown>;
+
+const readText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+const records = (value: unknown): Data[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+// Only web pages open in the host's web view; any other scheme (or a look-alike such as
+// "httpfoo:") stays text.
+const WEB_LINK = /^https?:\/\//i;
+
+/** The target of a span when it may become a link, else undefined. */
+export function linkTargetOf(
+  span: Data,
+  markDefs: readonly Data[],
+  ownDomains: readonly string[],
+): string | undefined {
+  const firstMark = Array.isArray(span.marks) ? readText(span.marks[0]) : undefined;
+  if (firstMark === undefined) {
+    return undefined;
+  }
+  const definition = markDefs.find(def => readText(def._key) === firstMark);
+  if (!definition || definition._type !== 'link') {
+    return undefined;
+  }
+  const href = readText(definition.href);
+  if (href === undefined || !WEB_LINK.test(href)) {
+    return undefined;
+  }
+  const visible = (readText(span.text) ?? '').toLowerCase();
+  if (ownDomains.some(domain => domain !== '' && visible.includes(domain.toLowerCase()))) {
+    return undefined;
+  }
+  return href;
+}
+
+export function readParagraph(
+  block: Data,
+  index: number,
+  ownDomains: readonly string[],
+): AnswerParagraph {
+  const markDefs = records(block.markDefs);
+  const runs: AnswerRun[] = [];
+  records(block.children).forEach((span, spanIndex) => {
+    const text = readText(span.text);
+    if (text === undefined || text === '') {
+      return;
+    }
+    const href = linkTargetOf(span, markDefs, ownDomains);
+    runs.push(
+      href === undefined ? { key: `s${spanIndex}`, text } : { key: `s${spanIndex}`, text, href },
+    );
+  });
+  return {
+    key: `${index}:${readText(block._key) ?? ''}`,
+    bullet: block.listItem === 'bullet',
+    runs,
+  };
+}
+
+function readQuestion(value: Data, index: number, ownDomains: readonly string[]): HelpQuestion {
+  const question = readText(value.question) ?? '';
+  return {
+    key: `${index}:${question}`,
+    question,
+    answer: records(value.answer).map((block, i) => readParagraph(block, i, ownDomains)),
+  };
+}
+
+function readCategory(value: Data, index: number, ownDomains: readonly string[]): HelpCategory {
+  return {
+    key: `${index}:${readText(value._id) ?? ''}`,
+    title: readText(value.category) ?? '',
+    faqs: records(value.faqs).map((faq, i) => readQuestion(faq, i, ownDomains)),
+  };
+}
+
+/**
+ * The categories of a help document. Fails with `HelpStatusError` when `status` is not 200 and with
+ * `BadBodyError` when the document has no list of categories; an empty list is a valid answer.
+ */
+export function readHelpDocument(body: unknown, ownDomains: readonly string[]): HelpCategory[] {
+  if (!isRecord(body) || body.status !== 200) {
+    throw new HelpStatusError();
+  }
+  if (!isRecord(body.data) || !Array.isArray(body.data.categories)) {
+    throw new BadBodyError('help document without categories');
+  }
+  return records(body.data.categories).map((category, i) => readCategory(category, i, ownDomains));
+}

@@ -1,0 +1,133 @@
+import { configureWeb, resetWebConfig } from '@/config/web';
+import { TimeoutError } from '@/core/common';
+import {
+  dropConnection,
+  replyJson,
+  replyRaw,
+  startLocalServer,
+  type LocalServer,
+} from '@/api/testing/localServer';
+
+import { HelpStatusError } from './helpDocument';
+import { getCategories } from './helpService';
+
+let server: LocalServer;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  server.received.length = 0;
+  configureWeb({ webIntl: `${server.url}/intl`, webCN: `${server.url}/cn` });
+  server.setReply(replyJson(200, { status: 200, data: { categories: [] } }));
+});
+afterEach(() => {
+  resetWebConfig();
+  jest.restoreAllMocks();
+});
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (failure) {
+    return failure;
+  }
+  throw new Error('expected the fetch to fail');
+}
+
+test.each([
+  ['zh', '/cn/api/help-center-data/zh-cn'],
+  ['en', '/intl/api/help-center-data/en'],
+  ['ja', '/intl/api/help-center-data/en'],
+  ['zh-TW', '/intl/api/help-center-data/en'],
+])('locale %s reads %s, without credentials', async (locale, url) => {
+  await expect(getCategories({ locale })).resolves.toEqual([]);
+  expect(server.received).toHaveLength(1);
+  expect(server.received[0]).toMatchObject({ method: 'GET', url, body: '' });
+  expect(server.received[0]?.headers.authorization).toBeUndefined();
+  expect(server.received[0]?.headers.cookie).toBeUndefined();
+});
+
+test('English by default', async () => {
+  await getCategories();
+  expect(server.received[0]?.url).toBe('/intl/api/help-center-data/en');
+});
+
+test('returns the categories of the document', async () => {
+  server.setReply(
+    replyJson(200, {
+      status: 200,
+      data: { categories: [{ _id: 'a', category: 'Account', faqs: [] }] },
+    }),
+  );
+  await expect(getCategories({ locale: 'en' })).resolves.toEqual([
+    { key: '0:a', title: 'Account', faqs: [] },
+  ]);
+});
+
+test.each([
+  ['a document status other than 200', replyJson(200, { status: 404, data: { categories: [] } })],
+  ['an HTTP failure', replyJson(500, { status: 200, data: { categories: [] } })],
+])('%s fails with the status message', async (_name, reply) => {
+  server.setReply(reply);
+  const failure = await failureOf(getCategories({ locale: 'en' }));
+  expect(failure).toBeInstanceOf(HelpStatusError);
+  expect((failure as Error).message).toBe('Failed to fetch help center data');
+});
+
+test('a failed request is logged with method, path and status only', async () => {
+  server.setReply(replyJson(503, { status: 200, secret: 'body text' }));
+  await failureOf(getCategories({ locale: 'zh' }));
+  expect(jest.mocked(console.warn).mock.calls).toEqual([
+    ['[HelpCenter] GET /api/help-center-data/zh-cn 503'],
+  ]);
+});
+
+test.each([
+  ['a body that is not JSON', replyRaw(200, '<html>maintenance</html>', 'text/html')],
+  ['a cut connection', dropConnection],
+])('%s fails', async (_name, reply) => {
+  server.setReply(reply);
+  const failure = await failureOf(getCategories({ locale: 'en' }));
+  // Node's own errors come from another realm; the kind that matters is "not a status failure".
+  expect(failure).not.toBeInstanceOf(HelpStatusError);
+  expect(failure).not.toBeInstanceOf(TimeoutError);
+});
+
+describe('a host that never answers', () => {
+  const realFetch = global.fetch;
+  let signals: AbortSignal[];
+  beforeEach(() => {
+    signals = [];
+    jest.useFakeTimers();
+    global.fetch = jest.fn((_url: unknown, init?: RequestInit) => {
+      if (init?.signal) {
+        signals.push(init.signal);
+      }
+      return new Promise<Response>(() => {});
+    }) as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  test('times out after 30 s and cancels the request', async () => {
+    const result = failureOf(getCategories({ locale: 'en' }));
+    jest.advanceTimersByTime(29999);
+    expect(signals[0]?.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(await result).toBeInstanceOf(TimeoutError);
+    expect(signals[0]?.aborted).toBe(true);
+  });
+
+  test("the caller's signal cancels the request", () => {
+    const controller = new AbortController();
+    getCategories({ locale: 'en', signal: controller.signal }).catch(() => {});
+    expect(signals[0]?.aborted).toBe(false);
+    controller.abort();
+    expect(signals[0]?.aborted).toBe(true);
+  });
+});
