@@ -30,6 +30,7 @@ const ROUTES = [
     { route: path, ...SCENARIO_OF_PATH[path] },
   ]),
   ['follow-fans-following', { route: '/follow-fans', index: 1 }],
+  ['topic-ended', { route: '/topic', id: 2 }],
   ['not-found', { route: '/nowhere' }],
 ];
 

@@ -21,6 +21,8 @@ export interface WebViewProps {
   onLoadStart?: (event: { nativeEvent: { url: string } }) => void;
   onLoadEnd?: (event: { nativeEvent: { url: string } }) => void;
   onError?: (event: { nativeEvent: { description: string; url: string } }) => void;
+  /** False keeps the page from opening windows, as on the device. */
+  setSupportMultipleWindows?: boolean;
 }
 
 export interface WebViewHandle {
@@ -118,7 +120,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewS
           title: testID ?? 'web view',
           srcDoc,
           src: srcDoc === undefined ? url : undefined,
-          sandbox: 'allow-scripts allow-popups allow-forms',
+          sandbox:
+            props.setSupportMultipleWindows === false
+              ? 'allow-scripts allow-forms'
+              : 'allow-scripts allow-popups allow-forms',
           onLoad: handleLoad,
           style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
         })}

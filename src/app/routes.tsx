@@ -10,6 +10,7 @@ import { CreditsTaskPage } from '@/screens/credits/task/CreditsTaskPage';
 import { FollowFansPage } from '@/screens/follow/FollowFansPage';
 import { HelpCenterPage } from '@/screens/help/HelpCenterPage';
 import { ShareFissionPage } from '@/screens/share/ShareFissionPage';
+import { TopicPage } from '@/screens/topic/TopicPage';
 
 import { DevHome } from './DevHome';
 import { NotFound } from './NotFound';
@@ -27,6 +28,7 @@ export function AppRoutes() {
       <Route path={PATHS.followFans} element={<FollowFansPage />} />
       <Route path={PATHS.shareFission} element={<ShareFissionPage />} />
       <Route path={PATHS.shareFissionOstrel} element={<ShareFissionPage />} />
+      <Route path={PATHS.topic} element={<TopicPage />} />
       <Route path={PATHS.ostrel} element={<OstrelPage />} />
       <Route path={PATHS.helpCenter} element={<HelpCenterPage />} />
       <Route path="*" element={<NotFound />} />

@@ -176,6 +176,11 @@ export const en = {
     },
     Online: 'Online',
     LineBusy: 'Line Busy',
+    help: 'Help',
+    playVideo: 'Play video',
+    createFromPrompt: 'Create from this prompt',
+    openAvatar: 'Open the live room of the event avatar',
+    participants: 'Participants',
   },
   membership: {
     title: 'Membership Benefits',

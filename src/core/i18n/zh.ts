@@ -174,6 +174,11 @@ export const zh: Translations = {
     },
     Online: '在线中',
     LineBusy: '占线中',
+    help: '帮助',
+    playVideo: '播放视频',
+    createFromPrompt: '用这个提示词创作',
+    openAvatar: '进入活动数字人直播间',
+    participants: '参与者',
   },
   membership: {
     title: '会员权益',

@@ -1,0 +1,174 @@
+// The themed-event page in the browser against the dev back end: opening by id, create, remix,
+// play, help, the avatar entry, paging by scrolling, the ended view and the description toggle.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  callsOf,
+  seriousViolations,
+  settle,
+  useBrowser,
+  waitForCall,
+  waitUntil,
+} from '../support.mjs';
+
+const flow = useBrowser();
+
+// Pictures come from the image hosts, which this machine may not reach.
+const problems = page =>
+  page.problems.filter(problem => !problem.startsWith('console: Failed to load resource'));
+
+async function openEvent(id, lang = 'en', scenario = {}) {
+  const page = await flow.open({ route: '/topic', id, fromPage: 'home', lang, ...scenario });
+  await page.getByTestId('topic.header').waitFor();
+  return page;
+}
+
+const cards = page => page.locator('[data-testid^="topic.feed.mv_"][data-testid$="remix"]');
+
+/** Scrolls the list to its end until `count` feed cards are drawn. */
+async function scrollUntilCards(page, count) {
+  await waitUntil(
+    async () => {
+      if ((await cards(page).count()) >= count) {
+        return true;
+      }
+      await page.getByTestId('topic.list').evaluate(list => {
+        const scroller = list.scrollHeight > list.clientHeight ? list : list.firstElementChild;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      return false;
+    },
+    { timeout: 15000, what: `${count} feed cards` },
+  );
+}
+
+test('opened by id: the show event, the header count and the first feed page', async () => {
+  const page = await openEvent(1);
+  const [shown] = await callsOf(page, 'trackEvent');
+  assert.deepEqual(shown.args, [
+    'event_landing_page_show',
+    { themed_event_id: '1', from_page: 'home' },
+  ]);
+  assert.equal(await page.getByTestId('topic.header.count').textContent(), 'Submission:2.3M');
+  await page.getByText('Videos Hub (2345678)').waitFor();
+  await page.getByTestId('topic.feed.mv_1_0').waitFor();
+  assert.equal(await page.getByTestId('topic.help').count(), 0);
+  assert.deepEqual(problems(page), []);
+});
+
+test('create from a prompt hands the prompt and the event to the creator', async () => {
+  const page = await openEvent(1);
+  await page.getByTestId('topic.prompts.0.button').click();
+  const call = await waitForCall(page, 'navigateTo', args => args[0] === 'CreatorAgent');
+  assert.deepEqual(JSON.parse(call.args[1].prompt), {
+    id: 'prompt_1_1',
+    text: 'Neon City: idea 1',
+  });
+  assert.equal(JSON.parse(call.args[1].themedEvent).id, 1);
+  await waitForCall(
+    page,
+    'trackEvent',
+    args => args[0] === 'event_landing_page_click' && args[1].click_element === 'create',
+  );
+});
+
+test('remix a feed card and open the player', async () => {
+  const page = await openEvent(1);
+  await page.getByTestId('topic.feed.mv_1_2.remix').click();
+  const remix = await waitForCall(page, 'navigateTo', args => args[0] === 'RemixAgent');
+  assert.equal(JSON.parse(remix.args[1].miniVideo).id, 'mv_1_2');
+  assert.deepEqual(remix.args[1].anchor, { type: 'themed_event', id: 1 });
+  assert.equal(remix.args[1].name, 'Neon City #1');
+
+  // A fresh page: a hand-off just made holds the next press back for a moment.
+  const player = await openEvent(1);
+  await player.getByTestId('topic.feed.mv_1_3').click({ position: { x: 20, y: 60 } });
+  const play = await waitForCall(player, 'navigateTo', args => args[0] === 'VideoPlay');
+  assert.equal(play.args[1].position, 3);
+  assert.equal(play.args[1].id, '1');
+  assert.equal(JSON.parse(play.args[1].feeds).length, 10);
+});
+
+test('the help button is there in Chinese only and opens the manual', async () => {
+  const page = await openEvent(1, 'zh');
+  await page.getByRole('button', { name: '帮助' }).click();
+  const call = await waitForCall(page, 'navigateTo', args => args[0] === 'UserManual');
+  assert.deepEqual(call.args[1], {});
+});
+
+test('the avatar entry opens the live room, online or busy', async () => {
+  const page = await openEvent(3);
+  await page.getByTestId('topic.avatar.busy').waitFor();
+  await page.getByTestId('topic.avatar').click();
+  const call = await waitForCall(page, 'navigateTo', args => args[0] === 'LiveStreamRoom');
+  assert.equal(JSON.parse(call.args[1].avatar).id, 'avatar_3');
+  await waitForCall(
+    page,
+    'trackEvent',
+    args => args[0] === 'avatar_entry_click' && args[1].avatar_status === 'busy',
+  );
+  const withoutAvatar = await openEvent(2);
+  assert.equal(await withoutAvatar.getByTestId('topic.avatar').count(), 0);
+});
+
+test('scrolling to the end loads the feed page by page', async () => {
+  const page = await openEvent(1);
+  await page.getByTestId('topic.feed.mv_1_0').waitFor();
+  await scrollUntilCards(page, 26);
+  assert.equal(await cards(page).count(), 26);
+  assert.deepEqual(problems(page), []);
+});
+
+test('an ended event disables create and keeps remix', async () => {
+  const page = await openEvent(2);
+  assert.equal(await page.getByTestId('topic.create').getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('topic.templates.tpl_2_1.button').click();
+  await waitForCall(page, 'navigateTo', args => args[0] === 'RemixAgent');
+});
+
+test('no id: the ended view without a back arrow, nothing requested or tracked', async () => {
+  const page = await flow.open({ route: '/topic', lang: 'en' });
+  await page.getByTestId('topic.ended').waitFor();
+  await page.getByRole('heading', { name: 'Event Ended' }).waitFor();
+  assert.equal(await page.getByTestId('topic.back').count(), 0);
+  assert.deepEqual(await callsOf(page, 'trackEvent'), []);
+});
+
+test('a long description opens with More and closes with Less', async () => {
+  const page = await openEvent(1);
+  const box = page.getByTestId('topic.description.web');
+  await page.getByRole('button', { name: 'More' }).waitFor({ timeout: 15000 });
+  const collapsed = (await box.boundingBox()).height;
+  assert.equal(Math.round(collapsed), 55);
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Less' }).waitFor();
+  await waitUntil(async () => (await box.boundingBox()).height > 100, { what: 'the open box' });
+  await page.getByRole('button', { name: 'Less' }).click();
+  await waitUntil(async () => Math.round((await box.boundingBox()).height) === 55, {
+    what: 'the closed box',
+  });
+});
+
+test('a plain-text description is shown as text with its line break', async () => {
+  const page = await openEvent(4);
+  const text = await page.getByTestId('topic.description.text').textContent();
+  assert.equal(text, 'Draw your pet as a superhero.\nThe cutest one wins a year of membership.');
+});
+
+for (const lang of ['en', 'zh']) {
+  test(`the other states pass the accessibility check (${lang})`, async () => {
+    // An ended event, a busy avatar with escaped text, plain text, a video tag, and no id.
+    for (const scenario of [{ id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }, {}]) {
+      const page = await flow.open({ route: '/topic', lang, ...scenario });
+      await settle(page, { timeout: 5000 });
+      const violations = await seriousViolations(page);
+      assert.deepEqual(
+        violations,
+        [],
+        `${JSON.stringify(scenario)}: ${JSON.stringify(violations)}`,
+      );
+      assert.ok((await page.getByRole('heading').count()) > 0);
+    }
+  });
+}

@@ -1,0 +1,219 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import {
+  COLLAPSE_THRESHOLD,
+  HEIGHT_DEBOUNCE_MS,
+  INJECTED_MEASURE_SCRIPT,
+  MAX_CONTENT_HEIGHT,
+  TEXT_COLLAPSED_MAX_HEIGHT,
+  WEB_BOX_COLLAPSED_HEIGHT,
+  WEB_BOX_INITIAL_HEIGHT,
+  buildWebPage,
+  describeDocument,
+  fallbackTextOf,
+  isAllowedNavigation,
+  isMarkup,
+  isNewHeight,
+  readHeightMessage,
+} from './description';
+import { getWebView } from './webViewModule';
+
+export interface EventDescriptionProps {
+  title: string;
+  description: string;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * One height source (the page's reports or the text's layout) through the 100 ms debounce: a
+ * change under 2 from the applied height is ignored, and the last of a burst wins.
+ */
+function useDebouncedHeight(onApplied: (height: number) => void) {
+  const [applied, setApplied] = useState<number | undefined>(undefined);
+  const appliedRef = useRef<number | undefined>(undefined);
+  const timer = useRef<Timer | null>(null);
+  const latest = useRef(onApplied);
+  latest.current = onApplied;
+
+  useEffect(
+    () => () => {
+      if (timer.current) {
+        clearTimeout(timer.current);
+      }
+    },
+    [],
+  );
+
+  const offer = useCallback((height: number) => {
+    if (!isNewHeight(appliedRef.current, height)) {
+      return;
+    }
+    if (timer.current) {
+      clearTimeout(timer.current);
+    }
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      appliedRef.current = height;
+      setApplied(height);
+      latest.current(height);
+    }, HEIGHT_DEBOUNCE_MS);
+  }, []);
+
+  return [applied, offer] as const;
+}
+
+/** The "Event Introduction" block: the description in a measured web view, or as plain text. */
+export function EventDescription({ title, description }: EventDescriptionProps) {
+  const { t } = useTranslation();
+  const WebView = getWebView();
+  const [webUsable, setWebUsable] = useState(WebView !== null);
+  const [expanded, setExpanded] = useState(false);
+  const [showToggle, setShowToggle] = useState(false);
+  const decideToggle = useCallback(
+    (height: number) => setShowToggle(height > COLLAPSE_THRESHOLD),
+    [],
+  );
+  const [webHeight, offerWebHeight] = useDebouncedHeight(decideToggle);
+  const [textHeight, offerTextHeight] = useDebouncedHeight(decideToggle);
+  const pageLoaded = useRef(false);
+
+  const markup = useMemo(() => isMarkup(description), [description]);
+  const useWeb = markup && WebView !== null && webUsable;
+  const page = useMemo(
+    () => (useWeb ? buildWebPage(describeDocument(description)) : ''),
+    [useWeb, description],
+  );
+  const text = useMemo(() => (useWeb ? '' : fallbackTextOf(description)), [useWeb, description]);
+
+  const onMessage = useCallback(
+    (event: { nativeEvent: { data: unknown } }) => {
+      const height = readHeightMessage(event.nativeEvent.data);
+      if (height === 'unreadable') {
+        console.warn('Failed to parse WebView message:', 'not JSON');
+      } else if (height !== undefined) {
+        offerWebHeight(height);
+      }
+    },
+    [offerWebHeight],
+  );
+
+  const onError = useCallback(
+    (event: { nativeEvent: { description?: unknown; code?: unknown } }) => {
+      console.error('WebView error: ', {
+        description: event.nativeEvent.description,
+        code: event.nativeEvent.code,
+      });
+      setWebUsable(false);
+    },
+    [],
+  );
+
+  const onTextLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      if (Number.isFinite(height) && height > 0) {
+        offerTextHeight(Math.min(height, MAX_CONTENT_HEIGHT));
+      }
+    },
+    [offerTextHeight],
+  );
+
+  let body: React.ReactNode = null;
+  if (useWeb && WebView) {
+    const boxHeight =
+      webHeight === undefined
+        ? WEB_BOX_INITIAL_HEIGHT
+        : expanded
+          ? webHeight
+          : WEB_BOX_COLLAPSED_HEIGHT;
+    body = (
+      <View style={[styles.webBox, { height: boxHeight }]} testID="topic.description.web">
+        <WebView
+          source={{ html: page, baseUrl: '' }}
+          style={styles.webView}
+          containerStyle={styles.webView}
+          javaScriptEnabled
+          domStorageEnabled
+          injectedJavaScript={INJECTED_MEASURE_SCRIPT}
+          onMessage={onMessage}
+          onError={onError}
+          onLoadEnd={() => {
+            pageLoaded.current = true;
+          }}
+          // An inline page has no origin to match, so navigations are checked here instead.
+          originWhitelist={['*']}
+          onShouldStartLoadWithRequest={request =>
+            isAllowedNavigation(request.url, pageLoaded.current)
+          }
+          setSupportMultipleWindows={false}
+          javaScriptCanOpenWindowsAutomatically={false}
+          allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          mixedContentMode="never"
+          allowsLinkPreview={false}
+          scrollEnabled={false}
+          showsVerticalScrollIndicator={false}
+          showsHorizontalScrollIndicator={false}
+          testID="topic.description.webView"
+        />
+      </View>
+    );
+  } else if (text !== '') {
+    const clipped = !expanded && textHeight !== undefined && textHeight > COLLAPSE_THRESHOLD;
+    body = (
+      <View
+        style={[styles.textBox, clipped ? { maxHeight: TEXT_COLLAPSED_MAX_HEIGHT } : null]}
+        testID="topic.description.textBox">
+        <Text style={styles.text} onLayout={onTextLayout} testID="topic.description.text">
+          {text}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.block} testID="topic.description">
+      <View style={styles.titleRow}>
+        <View style={styles.line} />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.line} />
+      </View>
+      <View style={styles.panel}>{body}</View>
+      {showToggle ? (
+        <Pressable
+          onPress={() => setExpanded(open => !open)}
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          style={styles.toggle}
+          testID="topic.description.toggle">
+          <Text style={styles.toggleText}>{t(expanded ? 'topic.less' : 'topic.more')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 16, marginTop: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.2)' },
+  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginHorizontal: 12 },
+  panel: {
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.06)',
+    padding: 12,
+    overflow: 'hidden',
+  },
+  webBox: { overflow: 'hidden' },
+  webView: { flex: 1, backgroundColor: 'transparent' },
+  textBox: { overflow: 'hidden' },
+  text: { color: 'rgba(255,255,255,0.7)', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  toggle: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8, marginTop: 4 },
+  toggleText: { color: '#FFFFFF', fontSize: 14 },
+});

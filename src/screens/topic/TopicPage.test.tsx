@@ -1,0 +1,437 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import fc from 'fast-check';
+import React from 'react';
+import * as ReactNative from 'react-native';
+import { FlatList } from 'react-native';
+
+import { TimeoutError } from '@/core/common';
+import { i18n } from '@/core/i18n';
+import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installHardwareBack, renderWithShell } from '@/testing';
+
+import { TopicPage } from './TopicPage';
+import { readFeedPage, readTopicDetail } from './topicRecords';
+import { getTopicDetail, getTopicVideos } from './topicService';
+
+// React Native loads its components on first use; on a cold cache that transform would land in
+// the first test's time, so it happens while this file loads.
+expect([
+  ReactNative.FlatList,
+  ReactNative.Image,
+  ReactNative.Pressable,
+  ReactNative.Animated.View,
+]).toBeTruthy();
+
+jest.mock('./topicService', () => ({
+  FEED_PAGE_SIZE: 10,
+  getTopicDetail: jest.fn(),
+  getTopicVideos: jest.fn(),
+}));
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  reject: (failure: unknown) => void;
+}
+const landings: { id: string; pending: Pending }[] = [];
+const pages: { token: string; pending: Pending }[] = [];
+const deferred = (into: (p: Pending) => void) =>
+  new Promise((resolve, reject) => into({ resolve, reject }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+let host: FakeHost;
+beforeEach(async () => {
+  await i18n.changeLanguage('zh');
+  landings.length = 0;
+  pages.length = 0;
+  jest
+    .mocked(getTopicDetail)
+    .mockImplementation(
+      id => deferred(p => landings.push({ id, pending: p })) as ReturnType<typeof getTopicDetail>,
+    );
+  jest
+    .mocked(getTopicVideos)
+    .mockImplementation(
+      params =>
+        deferred(p => pages.push({ token: params['pager.page_token'], pending: p })) as ReturnType<
+          typeof getTopicVideos
+        >,
+    );
+});
+afterEach(() => host.uninstall());
+
+const EVENT = {
+  id: 42,
+  name: 'Neon #42',
+  state: 'online',
+  phase: 'in_progress',
+  theme_type: 'themed_prompt',
+  content: 'Plain words',
+  preset_prompt_detail: { prompt_items: [{ image_url: 'https://i/p.png', prompts: { id: 'p1' } }] },
+  video_recreate_detail: {
+    anchor: { a: 1 },
+    mini_video_items: [{ mini_video: { id: 'tpl1', creation: { cover_uri: 'https://i/t.png' } } }],
+  },
+};
+const landing = (event: Record<string, unknown> = EVENT, avatarStatus = 'available') =>
+  readTopicDetail('42', {
+    event,
+    stats: { submission_count: 1500, participants: [{ id: 1, avatar: 'https://i/a.png' }] },
+    avatar_info: { status: avatarStatus, avatar: { id: 'av1', avatar_url: 'https://i/av.png' } },
+  });
+const videos = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ mini_video: { id: `v${from + i}` } }));
+const feed = (from: number, count: number, next: string) =>
+  readFeedPage({ list: videos(from, count), next_page_token: next });
+
+async function open(route = '/topic?id=42&fromPage=home', language: 'zh' | 'en' = 'zh') {
+  host = installFakeHost({ appInfo: { appLanguage: language } });
+  renderWithShell(<TopicPage />, { initialRoute: route });
+  await act(async () => {});
+}
+const settle = async (pending: Pending | undefined, value: unknown) =>
+  act(async () => pending?.resolve(value));
+const failWith = async (pending: Pending | undefined, failure: unknown) =>
+  act(async () => pending?.reject(failure));
+
+/** Opens the event and lets its landing and first page arrive. */
+async function openLoaded(event?: Record<string, unknown>, first = feed(0, 10, 't2')) {
+  await open();
+  await settle(landings[0]?.pending, landing(event));
+  await settle(pages[0]?.pending, first);
+}
+
+const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+const navigations = () => host.calls('navigateTo').map(call => call.args);
+const clicks = () =>
+  host
+    .calls('trackEvent')
+    .filter(call => call.args[0] === 'event_landing_page_click')
+    .map(call => call.args[1]);
+
+test('opens with the show event, loads the landing, then the first feed page', async () => {
+  await open();
+  expect(host.calls('trackEvent').map(call => call.args)).toEqual([
+    ['event_landing_page_show', { themed_event_id: '42', from_page: 'home' }],
+  ]);
+  expect(landings.map(call => call.id)).toEqual(['42']);
+  expect(screen.getByText('加载中...')).toBeTruthy();
+
+  await settle(landings[0]?.pending, landing());
+  expect(getTopicVideos).toHaveBeenCalledWith({
+    themed_event_id: '42',
+    'pager.pagesz': 10,
+    'pager.page_token': '',
+  });
+  // The first page is part of the load.
+  expect(screen.getByText('加载中...')).toBeTruthy();
+
+  await settle(pages[0]?.pending, feed(0, 10, 't2'));
+  expect(screen.getByText('投稿广场 (1500)')).toBeTruthy();
+  expect(screen.getByTestId('topic.header.count')).toHaveTextContent('投稿：1.5K');
+  expect(screen.getByTestId('topic.feed.v0')).toBeTruthy();
+  expect(screen.getByText('Plain words')).toBeTruthy();
+  expect(screen.UNSAFE_getByType(FlatList).props.onEndReachedThreshold).toBe(0.3);
+});
+
+test.each([
+  ['"topicId" without "id"', '/topic?topicId=9', '9'],
+  ['"id" before "topicId"', '/topic?topicId=9&id=1', '1'],
+])('the id comes from %s', async (_case, route, expected) => {
+  await open(route);
+  expect(landings.map(call => call.id)).toEqual([expected]);
+  expect(host.calls('trackEvent')[0]?.args[1]).toEqual({
+    themed_event_id: expected,
+    from_page: null,
+  });
+});
+
+test('no id: the ended view, no request, no tracking, no back arrow', async () => {
+  await open('/topic');
+  expect(screen.getByText('活动已结束')).toBeTruthy();
+  expect(screen.queryByTestId('topic.back')).toBeNull();
+  expect(getTopicDetail).not.toHaveBeenCalled();
+  expect(host.calls('trackEvent')).toEqual([]);
+});
+
+test.each([
+  ['a failed landing', (p: Pending) => p.reject(new TimeoutError())],
+  ['a landing without stats', (p: Pending) => p.reject(new Error('bad body'))],
+])('%s shows the ended view', async (_case, answer) => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await open();
+  await act(async () => answer(landings[0]!.pending));
+  expect(screen.getByText('活动已结束')).toBeTruthy();
+  expect(screen.getByRole('header', { name: '活动已结束' })).toBeTruthy();
+  expect(getTopicVideos).not.toHaveBeenCalled();
+  expect(errors.mock.calls[0]?.[0]).toBe('Topic 详情加载失败:');
+  errors.mockRestore();
+});
+
+test('create from a prompt and the create button hand the event over, once per press', async () => {
+  await openLoaded();
+  const eventJson = JSON.stringify(EVENT);
+  const button = screen.getByTestId('topic.prompts.0.button');
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(navigations()).toEqual([
+    ['CreatorAgent', { prompt: '{"id":"p1"}', themedEvent: eventJson }],
+  ]);
+  act(() => jest.advanceTimersByTime(800));
+  fireEvent.press(screen.getByTestId('topic.create'));
+  expect(navigations()[1]).toEqual(['CreatorAgent', { themedEvent: eventJson }]);
+  expect(clicks()).toEqual([
+    { themed_event_id: '42', click_element: 'create' },
+    { themed_event_id: '42', click_element: 'create' },
+  ]);
+});
+
+test('an ended event disables every create control and still offers remix', async () => {
+  const ended = { ...EVENT, phase: 'ended' };
+  await openLoaded(ended);
+  expect(screen.getByTestId('topic.create')).toBeDisabled();
+  expect(screen.getByTestId('topic.prompts.0.button')).toBeDisabled();
+  expect(screen.getByTestId('topic.prompts.0.card')).toBeDisabled();
+  expect(screen.getAllByText('活动已结束')).toHaveLength(2);
+  fireEvent.press(screen.getByTestId('topic.prompts.0.button'));
+  expect(navigations()).toEqual([]);
+
+  fireEvent.press(screen.getByTestId('topic.templates.tpl1.button'));
+  expect(navigations()).toEqual([
+    [
+      'RemixAgent',
+      {
+        miniVideo: '{"id":"tpl1","creation":{"cover_uri":"https://i/t.png"}}',
+        id: 42,
+        name: 'Neon #42',
+        anchor: { a: 1 },
+        themedEvent: JSON.stringify(ended),
+      },
+    ],
+  ]);
+  expect(clicks()).toEqual([{ themed_event_id: '42', click_element: 'mini_video_card' }]);
+});
+
+test('a failed first page offers a retry of that page', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await open();
+  await settle(landings[0]?.pending, landing());
+  await failWith(pages[0]?.pending, new Error('offline'));
+  expect(screen.getByText('投稿：1.5K')).toBeTruthy();
+  expect(screen.queryByText(/投稿广场/)).toBeNull();
+  fireEvent.press(screen.getByTestId('topic.feed.more.retry'));
+  expect(pages.map(page => page.token)).toEqual(['', '']);
+  await settle(pages[1]?.pending, feed(0, 2, ''));
+  expect(screen.getByText('投稿广场 (1500)')).toBeTruthy();
+  errors.mockRestore();
+});
+
+test('no create button unless the theme is a prompt theme', async () => {
+  await openLoaded({ ...EVENT, theme_type: 'video_recreate' });
+  expect(screen.queryByTestId('topic.create')).toBeNull();
+});
+
+test('a card tap plays the video with the whole loaded feed, untracked', async () => {
+  await openLoaded();
+  await endReached();
+  await settle(pages[1]?.pending, feed(10, 2, ''));
+  fireEvent.press(screen.getByTestId('topic.feed.v1'));
+  const [route, params] = navigations()[0] as [string, Record<string, unknown>];
+  expect(route).toBe('VideoPlay');
+  expect(params).toMatchObject({ position: 1, miniVideo: '{"id":"v1"}', id: '42' });
+  expect(JSON.parse(params.feeds as string)).toEqual(videos(0, 12));
+  expect(clicks()).toEqual([]);
+});
+
+test('further pages: one at a time, appended, and never past the end', async () => {
+  await openLoaded();
+  await endReached();
+  await endReached();
+  expect(pages.map(page => page.token)).toEqual(['', 't2']);
+  expect(screen.getByText('加载中...')).toBeTruthy();
+  // A page without a list appends nothing but moves the token.
+  await settle(pages[1]?.pending, readFeedPage({ next_page_token: 't3' }));
+  await endReached();
+  await settle(pages[2]?.pending, feed(10, 3, ''));
+  await endReached();
+  expect(pages.map(page => page.token)).toEqual(['', 't2', 't3']);
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(13);
+});
+
+test('a failed further page keeps the cards and offers the same page again', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await openLoaded();
+  await endReached();
+  await failWith(pages[1]?.pending, { status: 503, headers: { authorization: 'Bearer secret' } });
+  expect(screen.getByTestId('topic.feed.v9')).toBeTruthy();
+  expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+  // The log names the request and its status, nothing of the response itself.
+  expect(errors.mock.calls[0]).toEqual([
+    '视频列表加载失败:',
+    'GET /mirelo/v1/feed/list',
+    'status 503',
+  ]);
+
+  const retry = screen.getByTestId('topic.feed.more.retry');
+  act(() => {
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+  });
+  expect(pages.map(page => page.token)).toEqual(['', 't2', 't2']);
+  await failWith(pages[2]?.pending, new TimeoutError());
+  expect(screen.getByText('请求超时，请稍后重试')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('topic.feed.more.retry'));
+  await settle(pages[3]?.pending, feed(10, 1, ''));
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(11);
+  expect(screen.queryByTestId('topic.feed.more.retry')).toBeNull();
+  errors.mockRestore();
+});
+
+test('a language change reloads; answers of the earlier load are dropped; shown once', async () => {
+  host = installFakeHost({ appInfo: { appLanguage: 'zh' } });
+  renderWithShell(<TopicPage />, { initialRoute: '/topic?id=42' });
+  await act(async () => {});
+  await act(async () => {
+    await i18n.changeLanguage('en');
+  });
+  expect(landings).toHaveLength(2);
+  await settle(landings[1]?.pending, landing({ ...EVENT, content: 'English' }));
+  await settle(landings[0]?.pending, landing({ ...EVENT, content: 'Chinese' }));
+  await settle(pages[0]?.pending, feed(0, 2, ''));
+  expect(screen.getByText('English')).toBeTruthy();
+  expect(screen.queryByText('Chinese')).toBeNull();
+  expect(pages).toHaveLength(1);
+  expect(
+    host.calls('trackEvent').filter(call => call.args[0] === 'event_landing_page_show'),
+  ).toHaveLength(1);
+  // The help button is for Chinese only.
+  expect(screen.queryByTestId('topic.help')).toBeNull();
+});
+
+test('help in Chinese, back arrow and back key', async () => {
+  const hardware = installHardwareBack();
+  try {
+    await openLoaded();
+    fireEvent.press(screen.getByRole('button', { name: '帮助' }));
+    expect(navigations()).toEqual([['UserManual', {}]]);
+    expect(hardware.press()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(host.calls('goBack')).toHaveLength(1);
+  } finally {
+    hardware.restore();
+  }
+});
+
+test.each([
+  ['available', 'online', 'topic.avatar.online', '在线中'],
+  ['offline', 'busy', 'topic.avatar.busy', '占线中'],
+])('avatar %s opens the live room, tracked as %s', async (status, tracked, badge, text) => {
+  await open();
+  await settle(landings[0]?.pending, landing(EVENT, status));
+  await settle(pages[0]?.pending, feed(0, 0, ''));
+  expect(screen.getByTestId(badge)).toHaveTextContent(text);
+  fireEvent.press(screen.getByTestId('topic.avatar'));
+  expect(navigations()).toEqual([
+    ['LiveStreamRoom', { avatar: '{"id":"av1","avatar_url":"https://i/av.png"}' }],
+  ]);
+  expect(host.calls('trackEvent').at(-1)?.args).toEqual([
+    'avatar_entry_click',
+    { page_name: 'event_landing_page', avatar_id: 'av1', avatar_status: tracked },
+  ]);
+});
+
+test('answers arriving after the page has gone change nothing', async () => {
+  const errors = jest.spyOn(console, 'error');
+  await open();
+  screen.unmount();
+  await settle(landings[0]?.pending, landing());
+  expect(getTopicVideos).not.toHaveBeenCalled();
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+});
+
+test('random landing and feed bodies draw the content or the ended view, never a crash', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const anything = fc.jsonValue({ maxDepth: 3 });
+  const video = fc.record(
+    {
+      mini_video: fc.record(
+        { id: anything, creation: anything, award: anything },
+        { requiredKeys: [] },
+      ),
+    },
+    { requiredKeys: [] },
+  );
+  const body = fc.record(
+    {
+      event: fc.oneof(
+        anything,
+        fc.record(
+          {
+            id: anything,
+            content: fc.oneof(fc.string(), anything),
+            media: anything,
+            state: fc.constantFrom('online', 'offline', 1),
+            phase: fc.constantFrom('in_progress', 'ended', null),
+            theme_type: fc.constantFrom('themed_prompt', 'other', 3),
+            preset_prompt_detail: fc.oneof(
+              anything,
+              fc.record({
+                prompt_items: fc.array(fc.record({ image_url: anything, prompts: anything })),
+              }),
+            ),
+            video_recreate_detail: fc.oneof(
+              anything,
+              fc.record({ mini_video_items: fc.array(video) }),
+            ),
+          },
+          { requiredKeys: [] },
+        ),
+      ),
+      stats: fc.oneof(
+        anything,
+        fc.record({
+          submission_count: anything,
+          participants: fc.oneof(anything, fc.array(anything)),
+        }),
+      ),
+      avatar_info: anything,
+    },
+    { requiredKeys: [] },
+  );
+  const feedBody = fc.oneof(
+    anything,
+    fc.record({ list: fc.oneof(anything, fc.array(video)), next_page_token: anything }),
+  );
+  await fc.assert(
+    fc.asyncProperty(body, feedBody, async (landingBody, pageBody) => {
+      await open();
+      const answer = async (pending: Pending | undefined, read: () => unknown) => {
+        let value: unknown;
+        try {
+          value = read();
+        } catch (failure) {
+          return failWith(pending, failure);
+        }
+        return settle(pending, value);
+      };
+      await answer(landings[0]?.pending, () => readTopicDetail('42', landingBody));
+      await answer(pages[0]?.pending, () => readFeedPage(pageBody));
+      expect(screen.queryByTestId('topic') ?? screen.queryByTestId('topic.ended')).toBeTruthy();
+      expect(screen.queryByText('加载中...')).toBeNull();
+      screen.unmount();
+      host.uninstall();
+      landings.length = 0;
+      pages.length = 0;
+    }),
+    { numRuns: 25 },
+  );
+  errors.mockRestore();
+});

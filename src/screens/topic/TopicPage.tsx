@@ -1,0 +1,243 @@
+import React, { useCallback, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TOPIC_IMAGES } from '@/config/topic';
+import { translateKey } from '@/core/i18n';
+import { useBackHandler, useNavigationStack, useQueryParams } from '@/core/navigation';
+import { BackIcon, LoadState, LoadingSpinner } from '@/core/widgets';
+
+import { AvatarEntry } from './AvatarEntry';
+import { EventDescription } from './EventDescription';
+import { EventHeader } from './EventHeader';
+import { PresetPromptGrid } from './PresetPromptGrid';
+import { RemixTemplateGrid } from './RemixTemplateGrid';
+import { cardKeys, isEventRunning, type VideoItem } from './topicRecords';
+import { useTopicPage } from './useTopicPage';
+import { VideoGridHeader } from './VideoGridHeader';
+import { VideoGridItem, type FeedRef } from './VideoGridItem';
+
+const BACKGROUND = '#0D0D12';
+
+const present = (value: string | null) => (value === null || value === '' ? null : value);
+
+/** The landing page of a themed event: cover, introduction, prompts, templates and the feed. */
+export function TopicPage() {
+  const { t, i18n } = useTranslation();
+  const { getParam } = useQueryParams();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { handleBack } = useNavigationStack();
+  useBackHandler();
+
+  const id = present(getParam('id')) ?? present(getParam('topicId'));
+  const page = useTopicPage({ id, fromPage: getParam('fromPage'), language: i18n.language });
+  const { detail, videos } = page;
+  const displayLanguage = i18n.language;
+
+  const feedRef = useRef<readonly VideoItem[]>(videos);
+  feedRef.current = videos;
+  const feed: FeedRef = feedRef;
+  const keysRef = useRef<string[]>([]);
+  keysRef.current = useMemo(() => cardKeys(videos), [videos]);
+  const keyExtractor = useCallback(
+    (item: VideoItem, index: number) => keysRef.current[index] ?? `${item.id}#${index}`,
+    [],
+  );
+
+  const cardWidth = (width - 40) / 2;
+  const { onVideoPress, onRemixPress, onCreatePress, onCreate } = page;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<VideoItem>) => (
+      <VideoGridItem
+        item={item}
+        index={index}
+        feed={feed}
+        width={cardWidth}
+        displayLanguage={displayLanguage}
+        onVideoPress={onVideoPress}
+        onRemixPress={onRemixPress}
+      />
+    ),
+    [feed, cardWidth, displayLanguage, onVideoPress, onRemixPress],
+  );
+
+  const hasVideos = videos.length > 0;
+  const header = useMemo(() => {
+    if (!detail) {
+      return null;
+    }
+    const running = isEventRunning(detail.themedEvent);
+    return (
+      <View>
+        <EventHeader
+          coverImage={detail.coverImage}
+          participantCount={detail.participantCount}
+          participantAvatars={detail.participantAvatars}
+        />
+        <EventDescription title={t('topic.eventIntroduction')} description={detail.description} />
+        {detail.promptItems.length > 0 ? (
+          <PresetPromptGrid
+            themedEvent={detail.themedEvent}
+            items={detail.promptItems}
+            onCreatePress={onCreatePress}
+          />
+        ) : null}
+        {detail.miniVideoItems.length > 0 ? (
+          <RemixTemplateGrid
+            items={detail.miniVideoItems}
+            onVideoPress={onVideoPress}
+            onRemixPress={onRemixPress}
+          />
+        ) : null}
+        {detail.themedEvent.theme_type === 'themed_prompt' ? (
+          <Pressable
+            onPress={onCreate}
+            disabled={!running}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !running }}
+            style={[styles.create, running ? styles.createOn : styles.createOff]}
+            testID="topic.create">
+            <Text style={running ? styles.createLabelOn : styles.createLabelOff}>
+              {t(running ? 'topic.create' : 'topic.eventEnd')}
+            </Text>
+          </Pressable>
+        ) : null}
+        {hasVideos ? <VideoGridHeader totalCount={detail.totalVideoCount} /> : null}
+      </View>
+    );
+  }, [detail, hasVideos, t, onCreatePress, onCreate, onVideoPress, onRemixPress]);
+
+  let footer: React.ReactElement | null = null;
+  if (page.feed === 'loadingMore') {
+    footer = (
+      <LoadingSpinner
+        text={t('common.loading')}
+        iconSize={20}
+        style={styles.footer}
+        textStyle={styles.footerText}
+      />
+    );
+  } else if (page.feed === 'failed') {
+    footer = (
+      <LoadState
+        kind="failed"
+        message={translateKey(t, page.feedError ?? 'common.loadFailed')}
+        onRetry={page.onRetryFeed}
+        style={styles.footer}
+        testID="topic.feed.more"
+      />
+    );
+  }
+
+  if (page.loading) {
+    return (
+      <View style={styles.screen} testID="topic">
+        <LoadState kind="loading" testID="topic.loading" />
+      </View>
+    );
+  }
+
+  if (!detail) {
+    return (
+      <View style={[styles.screen, styles.ended]} testID="topic.ended">
+        <Image
+          source={{ uri: TOPIC_IMAGES.eventEnded }}
+          style={{ width, height: (width * 136) / 235 }}
+          resizeMode="contain"
+        />
+        <Text style={styles.endedText} accessibilityRole="header">
+          {t('topic.eventEnd')}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="topic">
+      <FlatList
+        data={videos}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        numColumns={2}
+        columnWrapperStyle={styles.columns}
+        ItemSeparatorComponent={RowGap}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
+        onEndReached={page.onEndReached}
+        onEndReachedThreshold={0.3}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={10}
+        removeClippedSubviews
+        testID="topic.list"
+      />
+      <Pressable
+        onPress={handleBack}
+        accessibilityRole="button"
+        accessibilityLabel={t('common.back')}
+        hitSlop={8}
+        style={[styles.back, { top: insets.top + 10 }]}
+        testID="topic.back">
+        <BackIcon />
+      </Pressable>
+      {displayLanguage === 'zh' ? (
+        <Pressable
+          onPress={page.onHelpPress}
+          accessibilityRole="button"
+          accessibilityLabel={t('topic.help')}
+          hitSlop={8}
+          style={[styles.help, { top: insets.top + 10 }]}
+          testID="topic.help">
+          <Image source={{ uri: TOPIC_IMAGES.help }} style={styles.helpIcon} />
+        </Pressable>
+      ) : null}
+      {detail.avatar_info.avatar ? (
+        <View style={[styles.avatar, { top: insets.top + 90 }]}>
+          <AvatarEntry avatarInfo={detail.avatar_info} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  ended: { alignItems: 'center', justifyContent: 'center' },
+  endedText: { marginTop: 16, color: 'rgba(255,255,255,0.7)', fontSize: 14 },
+  columns: { justifyContent: 'space-between', paddingHorizontal: 16 },
+  rowGap: { height: 8 },
+  create: {
+    marginHorizontal: 16,
+    marginTop: 24,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  createOn: { backgroundColor: '#FFFFFF' },
+  createOff: { backgroundColor: 'rgba(255,255,255,0.3)' },
+  createLabelOn: { color: '#000000', fontSize: 16, fontWeight: '600' },
+  createLabelOff: { color: 'rgba(255,255,255,0.6)', fontSize: 16, fontWeight: '600' },
+  footer: { flex: 0, paddingVertical: 16 },
+  footerText: { color: 'rgba(255,255,255,0.7)', fontSize: 12 },
+  back: { position: 'absolute', left: 16 },
+  help: { position: 'absolute', right: 16 },
+  helpIcon: { width: 32, height: 32 },
+  avatar: { position: 'absolute', right: 16 },
+});

@@ -1,0 +1,35 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { readCount } from './topicRecords';
+
+export interface VideoGridHeaderProps {
+  totalCount: number;
+}
+
+/** The feed's heading: "Videos Hub" and the total count between two thin lines. */
+export function VideoGridHeader({ totalCount }: VideoGridHeaderProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row} testID="topic.feed.header">
+      <View style={styles.line} />
+      <Text style={styles.text} accessibilityRole="header">
+        {t('topic.generatedVideos')} ({readCount(totalCount)})
+      </Text>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    marginTop: 24,
+    marginBottom: 12,
+  },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.2)' },
+  text: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginHorizontal: 12 },
+});

@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { i18n } from '@/core/i18n';
+
+import { readVideoItem, type VideoItem } from './topicRecords';
+import { VideoGridItem } from './VideoGridItem';
+
+const item = (award?: unknown) =>
+  readVideoItem({
+    mini_video: { id: 'v1', creation: { cover_uri: 'https://i/c.png' }, award },
+  }) as VideoItem;
+
+function draw(video: VideoItem, language: 'en' | 'zh' = 'en') {
+  const handlers = { onVideoPress: jest.fn(), onRemixPress: jest.fn() };
+  const feed = { current: [item(), video] };
+  render(
+    <VideoGridItem
+      item={video}
+      index={1}
+      feed={feed}
+      width={167}
+      displayLanguage={language}
+      {...handlers}
+    />,
+  );
+  return { handlers, feed };
+}
+
+beforeEach(() => i18n.changeLanguage('en'));
+
+test.each([
+  ['a name and level "2"', { name: 'Grand', level: '2' }, true, '2nd Prize'],
+  ['only a name', { name: 'Grand' }, true, undefined],
+  ['level "4"', { name: 'Grand', level: '4' }, true, undefined],
+  ['the number 1', { name: 'Grand', level: 1 }, true, undefined],
+  ['no award', undefined, false, undefined],
+])('a card with %s', (_case, award, hasName, levelText) => {
+  draw(item(award));
+  expect(screen.queryByTestId('topic.feed.v1.awardName') !== null).toBe(hasName);
+  if (hasName) {
+    expect(screen.getByRole('image', { name: 'Grand' }).props.style).toMatchObject({ width: 70 });
+  }
+  if (levelText) {
+    expect(screen.getByRole('image', { name: levelText })).toBeTruthy();
+  } else {
+    expect(screen.queryByTestId('topic.feed.v1.awardLevel')).toBeNull();
+  }
+});
+
+test('the level label is 12 a character wide in Chinese and 6 otherwise', async () => {
+  draw(item({ name: 'x', level: '1' }), 'en');
+  expect(screen.getByRole('image', { name: '1st Prize' }).props.style).toMatchObject({ width: 54 });
+  screen.unmount();
+  await i18n.changeLanguage('zh');
+  draw(item({ name: 'x', level: '1' }), 'zh');
+  expect(screen.getByRole('image', { name: '一等奖' }).props.style).toMatchObject({ width: 36 });
+});
+
+test('a tap plays with the feed as it is now; the button remixes', () => {
+  const video = item();
+  const { handlers, feed } = draw(video);
+  feed.current = [...feed.current, item()];
+  fireEvent.press(screen.getByTestId('topic.feed.v1'));
+  expect(handlers.onVideoPress).toHaveBeenCalledWith(video, feed.current, 1);
+  fireEvent.press(screen.getByText('Remix'));
+  expect(handlers.onRemixPress).toHaveBeenCalledWith(video);
+});

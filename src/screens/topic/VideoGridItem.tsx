@@ -1,0 +1,123 @@
+import React, { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TOPIC_IMAGES } from '@/config/topic';
+import { translateKey } from '@/core/i18n';
+
+import { AWARD_NAME_COLORS, awardNameWidth, levelBadgeOf, levelLabelWidth } from './awards';
+import { GradientText } from './GradientText';
+import type { VideoItem } from './topicRecords';
+
+/** The loaded feed, read at the moment of a tap, so a card need not redraw when pages arrive. */
+export interface FeedRef {
+  readonly current: readonly VideoItem[];
+}
+
+export interface VideoGridItemProps {
+  item: VideoItem;
+  index: number;
+  feed: FeedRef;
+  width: number;
+  /** "zh" or "en": the level label's width depends on it. */
+  displayLanguage: string;
+  onVideoPress: (item: VideoItem, list: readonly VideoItem[], index: number) => void;
+  onRemixPress: (item: VideoItem) => void;
+}
+
+/** One submitted video: its cover, prize badges, play symbol and remix button. */
+export const VideoGridItem = memo(function VideoCard({
+  item,
+  index,
+  feed,
+  width,
+  displayLanguage,
+  onVideoPress,
+  onRemixPress,
+}: VideoGridItemProps) {
+  const { t } = useTranslation();
+  const award = item.award;
+  const level = levelBadgeOf(award);
+  const levelText = level ? translateKey(t, level.label) : '';
+  const testID = `topic.feed.${item.id}`;
+  // The play area and the remix button are siblings: one control never sits inside another.
+  return (
+    <View style={[styles.card, { width, height: (width * 16) / 9 }]}>
+      <Image source={{ uri: item.cover }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Pressable
+        onPress={() => onVideoPress(item, feed.current, index)}
+        accessibilityRole="button"
+        accessibilityLabel={t('topic.playVideo')}
+        style={StyleSheet.absoluteFill}
+        testID={testID}
+      />
+      {award && award.name !== '' ? (
+        <View style={[styles.plate, styles.namePlate]} testID={`${testID}.awardName`}>
+          <Image source={{ uri: TOPIC_IMAGES.award }} style={styles.awardIcon} />
+          <GradientText
+            text={award.name}
+            colors={AWARD_NAME_COLORS}
+            width={awardNameWidth(award.name)}
+          />
+        </View>
+      ) : null}
+      {level ? (
+        <View style={[styles.plate, styles.levelPlate]} testID={`${testID}.awardLevel`}>
+          <GradientText
+            text={levelText}
+            colors={level.colors}
+            width={levelLabelWidth(levelText, displayLanguage)}
+          />
+        </View>
+      ) : null}
+      <Image source={{ uri: TOPIC_IMAGES.play }} style={styles.play} />
+      <Pressable
+        onPress={() => onRemixPress(item)}
+        accessibilityRole="button"
+        style={styles.remix}
+        testID={`${testID}.remix`}>
+        <Text style={styles.remixText}>{t('topic.remix')}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, overflow: 'hidden', backgroundColor: 'rgba(255,255,255,0.05)' },
+  plate: {
+    position: 'absolute',
+    left: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    pointerEvents: 'none',
+  },
+  namePlate: { top: 8 },
+  levelPlate: { top: 38 },
+  awardIcon: { width: 13.5, height: 12, marginRight: 2 },
+  play: {
+    position: 'absolute',
+    width: 32,
+    height: 32,
+    left: '50%',
+    top: '50%',
+    marginLeft: -16,
+    marginTop: -16,
+    pointerEvents: 'none',
+  },
+  remix: {
+    position: 'absolute',
+    left: 9,
+    right: 9,
+    bottom: 8,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  remixText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+});

@@ -1,0 +1,396 @@
+/**
+ * The event introduction, from the back end's text to what the block shows: a page for the web
+ * view, or plain text where no web view can draw it. Descriptions arrive as fragments, whole
+ * documents, escaped text or plain words.
+ *
+ * Every step scans its input a bounded number of times (no backtracking patterns), so a huge or
+ * hostile description costs time in proportion to its length.
+ */
+
+/** Heights the block works with, in layout units. */
+export const COLLAPSE_THRESHOLD = 55;
+export const WEB_BOX_INITIAL_HEIGHT = 200;
+export const WEB_BOX_COLLAPSED_HEIGHT = 55;
+export const TEXT_COLLAPSED_MAX_HEIGHT = 80;
+/** Height changes smaller than this are ignored. */
+export const HEIGHT_TOLERANCE = 2;
+export const HEIGHT_DEBOUNCE_MS = 100;
+/** No real introduction is this tall; a larger report is treated as this, so layout stays sane. */
+export const MAX_CONTENT_HEIGHT = 50000;
+
+/** Lower-cases A–Z only, so every index found in the result is valid in the original. */
+function asciiLower(text: string): string {
+  return text.replace(/[A-Z]+/g, run => run.toLowerCase());
+}
+
+/** HTML's white space: space, tab, line feed, form feed, carriage return. */
+const isSpace = (char: string | undefined) =>
+  char === ' ' || char === '\n' || char === '\t' || char === '\r' || char === '\f';
+
+const isLetter = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+
+/** True when `code` cannot continue a tag name, so "<video" is not matched inside "<videos". */
+const endsTagName = (char: string | undefined) => char === undefined || !/[A-Za-z0-9-]/.test(char);
+
+/**
+ * Markup: a "<", optionally "/", then a letter, and a ">" somewhere after it.
+ */
+export function isMarkup(raw: string): boolean {
+  let at = raw.indexOf('<');
+  while (at !== -1) {
+    let next = at + 1;
+    if (raw.charCodeAt(next) === 47 /* "/" */) {
+      next += 1;
+    }
+    if (isLetter(raw.charCodeAt(next))) {
+      return raw.indexOf('>', next + 1) !== -1;
+    }
+    at = raw.indexOf('<', at + 1);
+  }
+  return false;
+}
+
+/** Undoes the back end's escaping of quotes, backslashes and control characters. */
+export function unescapeDescription(text: string): string {
+  if (text === '') {
+    return text;
+  }
+  return text
+    .replaceAll('\\"', '"')
+    .replaceAll("\\'", "'")
+    .replaceAll('\\\\', '\\')
+    .replaceAll('\\n', '\n')
+    .replaceAll('\\t', '\t')
+    .replaceAll('\\r', '\r');
+}
+
+const PLAYBACK_ATTRIBUTES = new Set(['controls', 'playsinline', 'webkit-playsinline']);
+const PLAYBACK_SUFFIX = 'controls playsinline webkit-playsinline';
+
+/** The attributes of a tag's inside, each as written (name with its value), in order. */
+function splitAttributes(inside: string): { name: string; text: string }[] {
+  const attributes: { name: string; text: string }[] = [];
+  let at = 0;
+  const length = inside.length;
+  while (at < length) {
+    while (at < length && (isSpace(inside[at]) || inside[at] === '/')) {
+      at += 1;
+    }
+    if (at >= length) {
+      break;
+    }
+    const start = at;
+    while (at < length && !isSpace(inside[at]) && inside[at] !== '=' && inside[at] !== '/') {
+      at += 1;
+    }
+    const name = inside.slice(start, at);
+    let cursor = at;
+    while (cursor < length && isSpace(inside[cursor])) {
+      cursor += 1;
+    }
+    let value = '';
+    if (inside[cursor] === '=') {
+      cursor += 1;
+      while (cursor < length && isSpace(inside[cursor])) {
+        cursor += 1;
+      }
+      const valueStart = cursor;
+      const quote = inside[cursor];
+      if (quote === '"' || quote === "'") {
+        const close = inside.indexOf(quote, cursor + 1);
+        cursor = close === -1 ? length : close + 1;
+      } else {
+        while (cursor < length && !isSpace(inside[cursor])) {
+          cursor += 1;
+        }
+      }
+      value = `=${inside.slice(valueStart, cursor)}`;
+      at = cursor;
+    }
+    if (name === '' && at === start) {
+      // A lone "=": skip it rather than loop.
+      at += 1;
+      continue;
+    }
+    // Spaces around "=" go; a quoted value keeps its own.
+    const text = name + value;
+    attributes.push({ name, text });
+  }
+  return attributes;
+}
+
+/**
+ * Every opening or self-closing video tag plays inline with its controls: the three playback
+ * attributes are dropped wherever they stand and appended once; the result is an opening tag.
+ */
+export function rewriteVideoTags(html: string): string {
+  const lower = asciiLower(html);
+  let out = '';
+  let copied = 0;
+  let at = lower.indexOf('<video');
+  while (at !== -1) {
+    const afterName = at + 6;
+    if (!endsTagName(html[afterName])) {
+      at = lower.indexOf('<video', afterName);
+      continue;
+    }
+    const close = html.indexOf('>', afterName);
+    if (close === -1) {
+      // No later tag can be closed either.
+      break;
+    }
+    const kept = splitAttributes(html.slice(afterName, close))
+      .filter(attribute => !PLAYBACK_ATTRIBUTES.has(attribute.name.toLowerCase()))
+      .map(attribute => attribute.text);
+    out += `${html.slice(copied, at)}<video ${[...kept, PLAYBACK_SUFFIX].join(' ')}>`;
+    copied = close + 1;
+    at = lower.indexOf('<video', copied);
+  }
+  return copied === 0 ? html : out + html.slice(copied);
+}
+
+/** Start of a tag named `name` at or after `from` in the lower-cased text, or -1. */
+function findStartTag(lower: string, name: string, from = 0): number {
+  const opening = `<${name}`;
+  let at = lower.indexOf(opening, from);
+  while (at !== -1) {
+    const next = lower[at + opening.length];
+    if (next === '>' || next === '/' || isSpace(next)) {
+      return at;
+    }
+    at = lower.indexOf(opening, at + 1);
+  }
+  return -1;
+}
+
+/** Start of a closing tag `</name>` (spaces allowed before ">") at or after `from`, or -1. */
+function findEndTag(lower: string, name: string, from: number): number {
+  const closing = `</${name}`;
+  let at = lower.indexOf(closing, from);
+  while (at !== -1) {
+    let next = at + closing.length;
+    while (next < lower.length && isSpace(lower[next])) {
+      next += 1;
+    }
+    if (lower[next] === '>') {
+      return at;
+    }
+    at = lower.indexOf(closing, at + 1);
+  }
+  return -1;
+}
+
+/** The inside of the element `name`, when it has both its start and end tag. */
+function insideOf(text: string, lower: string, name: string): string | undefined {
+  const start = findStartTag(lower, name);
+  if (start === -1) {
+    return undefined;
+  }
+  const startEnd = text.indexOf('>', start);
+  if (startEnd === -1) {
+    return undefined;
+  }
+  const end = findEndTag(lower, name, startEnd + 1);
+  return end === -1 ? undefined : text.slice(startEnd + 1, end);
+}
+
+const hasDoctype = (lower: string) => {
+  let at = lower.indexOf('<!doctype');
+  while (at !== -1) {
+    const match = /^<!doctype\s+html>/.exec(lower.slice(at, at + 64));
+    if (match) {
+      return true;
+    }
+    at = lower.indexOf('<!doctype', at + 1);
+  }
+  return false;
+};
+
+/**
+ * A whole document: a declared one is kept (closed when it lacks its end tag); anything else is
+ * wrapped, taking the inside of its body, else of its html element, else all of it.
+ */
+export function toDocument(text: string): string {
+  const lower = asciiLower(text);
+  if (hasDoctype(lower) && findStartTag(lower, 'html') !== -1) {
+    return findEndTag(lower, 'html', 0) === -1 ? `${text}\n</html>` : text;
+  }
+  const content = insideOf(text, lower, 'body') ?? insideOf(text, lower, 'html') ?? text;
+  return `<!DOCTYPE html>\n<html>\n${content}\n</html>`;
+}
+
+/** The raw description through unescaping, the video rewrite and the document form. */
+export function describeDocument(raw: string): string {
+  return toDocument(rewriteVideoTags(unescapeDescription(raw)));
+}
+
+/** The content the web view page holds: the body's inside, else the html element's. */
+export function pageContentOf(documentText: string): string {
+  const lower = asciiLower(documentText);
+  return (
+    insideOf(documentText, lower, 'body') ?? insideOf(documentText, lower, 'html') ?? documentText
+  );
+}
+
+/** Measures as the page does: the largest of the body's and the document element's heights. */
+const MEASURE_FUNCTION =
+  'function measure(){var b=document.body,d=document.documentElement;' +
+  'return Math.max(b?b.scrollHeight:0,b?b.offsetHeight:0,d.clientHeight,d.scrollHeight,d.offsetHeight);}';
+
+/** Posts through a 150 ms debounce, and only when the height moved by 2 or more. */
+const POST_FUNCTION =
+  'var last=0,timer=null;' +
+  'function post(){var h=measure();if(Math.abs(h-last)>=2){last=h;' +
+  'window.ReactNativeWebView&&window.ReactNativeWebView.postMessage(JSON.stringify({type:"height",height:h}));}}' +
+  'function later(){if(timer)clearTimeout(timer);timer=setTimeout(post,150);}' +
+  'function watchImages(){var imgs=document.images;for(var i=0;i<imgs.length;i++){' +
+  'imgs[i].addEventListener("load",later);imgs[i].addEventListener("error",later);}}';
+
+/** The script inside the page: measures 150 ms after it starts, on load, resize and images. */
+export const PAGE_MEASURE_SCRIPT =
+  '(function(){' +
+  MEASURE_FUNCTION +
+  POST_FUNCTION +
+  'later();window.addEventListener("load",later);window.addEventListener("resize",later);watchImages();' +
+  '})();';
+
+/** The script the screen injects after load: posts at once, after 300 ms, and on later changes. */
+export const INJECTED_MEASURE_SCRIPT =
+  '(function(){' +
+  MEASURE_FUNCTION +
+  POST_FUNCTION +
+  'post();setTimeout(post,300);window.addEventListener("load",later);window.addEventListener("resize",later);watchImages();' +
+  '})();true;';
+
+const PAGE_STYLE =
+  '*{margin:0;padding:0;box-sizing:border-box;}' +
+  'body{font-family:-apple-system,system-ui,sans-serif;font-size:14px;line-height:1.8;color:rgba(255,255,255,0.7);background:transparent;}' +
+  'p{margin:8px 0;line-height:1.8;}' +
+  'img{max-width:100%;height:auto;display:block;margin:8px auto;}' +
+  'a{color:#1677FF;text-decoration:none;}a:active{opacity:0.7;}';
+
+/** The page the web view loads for a description document. */
+export function buildWebPage(documentText: string): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
+    `<style>${PAGE_STYLE}</style></head><body>${pageContentOf(documentText)}` +
+    `<script>${PAGE_MEASURE_SCRIPT}</script></body></html>`
+  );
+}
+
+/** Drops the named elements with everything inside them. */
+function removeElements(html: string, names: readonly string[]): string {
+  let text = html;
+  for (const name of names) {
+    const lower = asciiLower(text);
+    let out = '';
+    let copied = 0;
+    let at = findStartTag(lower, name, 0);
+    while (at !== -1) {
+      const end = findEndTag(lower, name, at);
+      if (end === -1) {
+        // Unclosed: the start tag goes with the other tags below.
+        break;
+      }
+      out += text.slice(copied, at);
+      copied = lower.indexOf('>', end) + 1;
+      at = findStartTag(lower, name, copied);
+    }
+    text = copied === 0 ? text : out + text.slice(copied);
+  }
+  return text;
+}
+
+/** Removes every tag: a "<" starting a name, a closing slash, "!" or "?", up to its ">". */
+function removeTags(html: string): string {
+  let out = '';
+  let copied = 0;
+  let at = html.indexOf('<');
+  while (at !== -1) {
+    const next = html.charCodeAt(at + 1);
+    if (isLetter(next) || next === 47 || next === 33 || next === 63) {
+      const close = html.indexOf('>', at + 1);
+      if (close === -1) {
+        break;
+      }
+      out += html.slice(copied, at);
+      copied = close + 1;
+      at = html.indexOf('<', copied);
+    } else {
+      at = html.indexOf('<', at + 1);
+    }
+  }
+  return copied === 0 ? html : out + html.slice(copied);
+}
+
+const ENTITIES: Record<string, string> = {
+  '&nbsp;': ' ',
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+};
+
+/** The text of a markup description for the fallback; plain text only unescaped. */
+export function fallbackTextOf(raw: string): string {
+  if (!isMarkup(raw)) {
+    return unescapeDescription(raw);
+  }
+  // A document's head (its title included) is never drawn, so its text is dropped too.
+  const stripped = removeTags(
+    removeElements(describeDocument(raw), ['head', 'title', 'script', 'style']),
+  );
+  // One pass, so "&amp;lt;" reads as "&lt;" and is not decoded twice.
+  return stripped
+    .replace(/&(?:nbsp|amp|lt|gt|quot|#39);/g, entity => ENTITIES[entity] ?? entity)
+    .trim();
+}
+
+/**
+ * The height a page message reports, or undefined for anything but a height message. Only
+ * `{ type: "height", height }` with a positive finite number counts.
+ */
+export function readHeightMessage(data: unknown): number | undefined | 'unreadable' {
+  if (typeof data !== 'string') {
+    return undefined;
+  }
+  let message: unknown;
+  try {
+    message = JSON.parse(data);
+  } catch {
+    return 'unreadable';
+  }
+  if (typeof message !== 'object' || message === null) {
+    return undefined;
+  }
+  const { type, height } = message as { type?: unknown; height?: unknown };
+  if (type !== 'height' || typeof height !== 'number' || !Number.isFinite(height) || height <= 0) {
+    return undefined;
+  }
+  return Math.min(height, MAX_CONTENT_HEIGHT);
+}
+
+/**
+ * Navigations the description's view may follow: web pages (links open inside the block) and
+ * the blank page. The page's own data document is allowed only while it is first loading.
+ */
+export function isAllowedNavigation(url: unknown, pageLoaded: boolean): boolean {
+  if (typeof url !== 'string') {
+    return false;
+  }
+  const lower = asciiLower(url.trim());
+  if (lower.startsWith('https://') || lower.startsWith('http://')) {
+    return true;
+  }
+  if (lower === 'about:blank' || lower === 'about:srcdoc') {
+    return true;
+  }
+  return !pageLoaded && lower.startsWith('data:text/html');
+}
+
+/** A new measurement replaces the applied one unless it is within the tolerance. */
+export function isNewHeight(applied: number | undefined, next: number): boolean {
+  return applied === undefined || Math.abs(next - applied) >= HEIGHT_TOLERANCE;
+}

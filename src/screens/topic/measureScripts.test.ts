@@ -1,0 +1,89 @@
+import { INJECTED_MEASURE_SCRIPT, PAGE_MEASURE_SCRIPT } from './description';
+
+/** Runs a measuring script against a stand-in page whose content height the test sets. */
+function runInPage(script: string) {
+  const posted: number[] = [];
+  const listeners = new Map<string, (() => void)[]>();
+  const on = (type: string, listener: () => void) =>
+    listeners.set(type, [...(listeners.get(type) ?? []), listener]);
+  const imageListeners = new Map<string, (() => void)[]>();
+  const page = { height: 100 };
+  const document = {
+    body: {
+      get scrollHeight() {
+        return page.height;
+      },
+      offsetHeight: 20,
+    },
+    documentElement: { clientHeight: 60, scrollHeight: 10, offsetHeight: 10 },
+    images: [
+      {
+        addEventListener: (type: string, listener: () => void) =>
+          imageListeners.set(type, [...(imageListeners.get(type) ?? []), listener]),
+      },
+    ],
+  };
+  const window = {
+    addEventListener: on,
+    ReactNativeWebView: {
+      postMessage: (data: string) => {
+        const message = JSON.parse(data);
+        expect(message.type).toBe('height');
+        posted.push(message.height);
+      },
+    },
+  };
+  // eslint-disable-next-line no-new-func -- runs the page's script as the web view would
+  new Function('window', 'document', script)(window, document);
+  const fire = (type: string) => listeners.get(type)?.forEach(listener => listener());
+  const imageLoaded = () => imageListeners.get('load')?.forEach(listener => listener());
+  return { posted, page, fire, imageLoaded };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('the page script posts 150 ms after it starts, then after changes of 2 or more', () => {
+  const { posted, page, fire, imageLoaded } = runInPage(PAGE_MEASURE_SCRIPT);
+  jest.advanceTimersByTime(149);
+  expect(posted).toEqual([]);
+  jest.advanceTimersByTime(1);
+  expect(posted).toEqual([100]);
+
+  page.height = 101;
+  fire('resize');
+  jest.advanceTimersByTime(150);
+  expect(posted).toEqual([100]);
+
+  // A burst of requests restarts one timer: a single post after the last.
+  page.height = 300;
+  fire('load');
+  jest.advanceTimersByTime(100);
+  imageLoaded();
+  jest.advanceTimersByTime(149);
+  expect(posted).toEqual([100]);
+  jest.advanceTimersByTime(1);
+  expect(posted).toEqual([100, 300]);
+});
+
+test('the measure takes the largest of the body and document heights', () => {
+  const { posted, page } = runInPage(INJECTED_MEASURE_SCRIPT);
+  page.height = 5;
+  // Posted at once, before the height was lowered: 100.
+  expect(posted).toEqual([100]);
+  jest.advanceTimersByTime(300);
+  // Now the document element's client height (60) is the largest.
+  expect(posted).toEqual([100, 60]);
+});
+
+test('the injected script posts at once and again after 300 ms only if it moved', () => {
+  const { posted, page, fire } = runInPage(INJECTED_MEASURE_SCRIPT);
+  expect(posted).toEqual([100]);
+  page.height = 101;
+  jest.advanceTimersByTime(300);
+  expect(posted).toEqual([100]);
+  page.height = 250;
+  fire('resize');
+  jest.advanceTimersByTime(150);
+  expect(posted).toEqual([100, 250]);
+});

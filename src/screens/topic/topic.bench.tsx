@@ -1,0 +1,158 @@
+/**
+ * The themed-event page under load: the description pipeline's time on large and hostile
+ * descriptions (as ratios against a 100 KB baseline measured in the same run), and the feed cards
+ * drawn when a page is appended to a long feed. A card's renders are counted through the level
+ * rule it applies once per render; every card carries its own award name to tell them apart.
+ */
+import { act, render } from '@testing-library/react-native';
+import React, { useReducer } from 'react';
+import { FlatList } from 'react-native';
+
+import '@/core/i18n';
+
+import { levelBadgeOf } from './awards';
+import { buildWebPage, describeDocument, fallbackTextOf, isMarkup } from './description';
+import { initialTopicState, topicReducer, type TopicEvent } from './topicPageState';
+import { cardKeys, readVideoItems, type VideoItem } from './topicRecords';
+import { VideoGridItem } from './VideoGridItem';
+
+jest.mock('./awards', () => {
+  const actual = jest.requireActual('./awards');
+  return { ...actual, levelBadgeOf: jest.fn(actual.levelBadgeOf) };
+});
+
+/** Everything the block does with a description: both the page and the text forms. */
+function pipeline(raw: string) {
+  isMarkup(raw);
+  buildWebPage(describeDocument(raw));
+  fallbackTextOf(raw);
+}
+
+/** Median of several runs, in milliseconds. */
+function timeOf(raw: string, runs = 5): number {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const start = process.hrtime.bigint();
+    pipeline(raw);
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(runs / 2)] ?? 0;
+}
+
+const CHUNK =
+  '<p>Turn your city into a <b>neon dream</b> &amp; share it.</p>' +
+  '<video webkit-playsinline src="https://v/1.mp4" controls="controls" width="100%"/>' +
+  '<p><img src="https://i/1.png"/> Read the <a href="https://example.com">rules</a>.</p>\\n';
+const sized = (bytes: number) => CHUNK.repeat(Math.ceil(bytes / CHUNK.length)).slice(0, bytes);
+
+test('the description pipeline grows linearly and shrugs off hostile input', () => {
+  // Warm-up, so neither size pays for compiling the pipeline.
+  pipeline(sized(1024 * 1024));
+  const small = timeOf(sized(100 * 1024), 9);
+  const large = timeOf(sized(1024 * 1024), 9);
+  const hostile: [string, string][] = [
+    ['100,000 "<"', '<'.repeat(100000)],
+    ['100,000 "<p" unclosed', '<p'.repeat(100000)],
+    ['unclosed video tags', '<video controls '.repeat(50000)],
+    ['unclosed script and body tags', '<script><body><html>'.repeat(30000)],
+    ['deeply nested tags', `${'<div>'.repeat(50000)}x${'</div>'.repeat(50000)}`],
+    ['unclosed attribute quotes', '<video title="'.repeat(50000) + '>'],
+    ['doctype look-alikes', '<!doctype htm'.repeat(50000)],
+  ];
+  const hostileTimes = hostile.map(([name, raw]) => [name, timeOf(raw, 3)] as const);
+  console.log(
+    [
+      `description 100 KB: baseline (${small.toFixed(1)} ms on this machine)`,
+      `description 1 MB: ${(large / small).toFixed(1)} × the 100 KB time`,
+      ...hostileTimes.map(
+        ([name, ms]) =>
+          `description ${name}: ${(ms / small).toFixed(2)} × the 100 KB time (${ms.toFixed(1)} ms)`,
+      ),
+    ].join('\n'),
+  );
+  expect(large / small).toBeLessThan(25);
+  for (const [, ms] of hostileTimes) {
+    expect(ms).toBeLessThan(250);
+  }
+});
+
+const feedPage = (page: number) =>
+  readVideoItems(
+    Array.from({ length: 10 }, (_, i) => ({
+      mini_video: {
+        id: `v${page * 10 + i}`,
+        creation: { cover_uri: `https://i/${page * 10 + i}.png` },
+        award: { name: `v${page * 10 + i}`, ...(i === 0 ? { level: '1' } : {}) },
+      },
+    })),
+  );
+
+let dispatchTopic: (event: TopicEvent) => void = () => {};
+const noop = () => {};
+
+function Feed() {
+  const [state, dispatch] = useReducer(topicReducer, undefined, initialTopicState);
+  dispatchTopic = dispatch;
+  const feedRef = React.useRef<readonly VideoItem[]>(state.videos);
+  feedRef.current = state.videos;
+  const keys = cardKeys(state.videos);
+  const renderItem = React.useCallback(
+    ({ item, index }: { item: VideoItem; index: number }) => (
+      <VideoGridItem
+        item={item}
+        index={index}
+        feed={feedRef}
+        width={167}
+        displayLanguage="en"
+        onVideoPress={noop}
+        onRemixPress={noop}
+      />
+    ),
+    [],
+  );
+  return (
+    <FlatList
+      data={state.videos}
+      renderItem={renderItem}
+      keyExtractor={(_item, index) => keys[index] ?? String(index)}
+      numColumns={2}
+      initialNumToRender={1000}
+      testID="bench.feed"
+    />
+  );
+}
+
+test('appending a page draws the new cards only', () => {
+  jest.useFakeTimers();
+  render(<Feed />);
+  act(() => dispatchTopic({ type: 'reload', generation: 1 }));
+  const append = (page: number) =>
+    act(() =>
+      dispatchTopic({
+        type: 'pageLoaded',
+        generation: 1,
+        append: page > 0,
+        items: feedPage(page),
+        pageToken: `t${page + 1}`,
+      }),
+    );
+  for (let page = 0; page < 5; page++) {
+    append(page);
+  }
+  const counted = jest.mocked(levelBadgeOf);
+  counted.mockClear();
+  append(5);
+  const drawn = counted.mock.calls.map(([award]) => Number(award?.name.slice(1)));
+  const fresh = drawn.filter(n => n >= 50).length;
+  const again = drawn.filter(n => n < 50).length;
+  console.log(
+    [
+      `topic feed cards drawn by appending page 6 to 50 cards: ${drawn.length}`,
+      `topic feed cards already shown that rendered again: ${again}`,
+    ].join('\n'),
+  );
+  expect(fresh).toBe(10);
+  expect(again).toBe(0);
+  jest.useRealTimers();
+});

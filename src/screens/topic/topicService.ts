@@ -1,0 +1,36 @@
+import { getMireloApi } from '@/api';
+import { withTimeout } from '@/core/common';
+
+import { readFeedPage, readTopicDetail, type FeedPage, type TopicDetail } from './topicRecords';
+
+export const LANDING_TIMEOUT_MS = 30000;
+export const FEED_TIMEOUT_MS = 10000;
+export const FEED_PAGE_SIZE = 10;
+
+export interface TopicVideosParams {
+  themed_event_id: string;
+  'pager.pagesz': number;
+  'pager.page_token': string;
+}
+
+/** The event's landing, read into the page's record; a body without event or stats fails. */
+export async function getTopicDetail(id: string): Promise<TopicDetail> {
+  const api = await getMireloApi();
+  const response = await withTimeout(api.themedEventLanding<unknown>(id), LANDING_TIMEOUT_MS);
+  return readTopicDetail(id, response.data);
+}
+
+/** One page of the event's feed: the body (`videos`), its items and the next token. */
+export async function getTopicVideos(params: TopicVideosParams): Promise<FeedPage> {
+  const api = await getMireloApi();
+  const response = await withTimeout(
+    api.feedList<unknown>({
+      themed_event_id: params.themed_event_id,
+      'pager.pagesz': params['pager.pagesz'],
+      'pager.page_token': params['pager.page_token'],
+      channel_type: 'themed_event',
+    }),
+    FEED_TIMEOUT_MS,
+  );
+  return readFeedPage(response.data);
+}
