@@ -179,7 +179,6 @@ it('leaves through the host even when opened from another module screen', async 
 it('leaves the hardware back to the host', async () => {
   const back = installHardwareBack();
   await renderWithShellAsync(<OstrelPage entries={three()} />);
-  expect(back.boundCount()).toBe(0);
   expect(back.press()).toBe(false);
   back.restore();
 });

@@ -116,13 +116,11 @@ it('opens the next video paused after a close', () => {
 
 it('closes on the system back only while it shows', () => {
   renderWithShell(<Harness />);
-  expect(back.boundCount()).toBe(1);
   let consumed = false;
   act(() => {
     consumed = back.press();
   });
   expect(consumed).toBe(true);
   expect(screen.queryByTestId('ostrel.video')).toBeNull();
-  expect(back.boundCount()).toBe(0);
   expect(back.press()).toBe(false);
 });

@@ -235,8 +235,12 @@ describe('the unfollow dialog', () => {
     close(probe);
     expect(screen.queryByText('Confirm unfollow？')).toBeNull();
     expect(unFollowUser).not.toHaveBeenCalled();
-    // Once closed, back is no longer the dialog's.
-    expect(probe.boundCount()).toBe(0);
+    // Once closed, back is no longer the dialog's: on the first screen it goes to the host.
+    let consumed = true;
+    act(() => {
+      consumed = probe.press();
+    });
+    expect(consumed).toBe(false);
     probe.restore();
   });
 });

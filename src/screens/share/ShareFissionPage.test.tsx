@@ -91,17 +91,16 @@ const advance = async (ms: number) => {
 const pressShare = () => fireEvent.press(screen.getByTestId('share.bar.button'));
 
 describe('states', () => {
-  test('loading has no back control and binds no hardware back; loaded has both', async () => {
+  test('loading has no back control; loaded has one; the hardware back goes to the host', async () => {
     renderWithShell(<ShareFissionPage />, { initialRoute: '/share-fission' });
     await act(async () => {});
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(screen.queryByTestId('share.back')).toBeNull();
-    expect(back.boundCount()).toBe(0);
+    expect(back.press()).toBe(false);
 
     await settleCall(0, notStarted);
     expect(screen.getByTestId('share.page')).toBeTruthy();
     expect(screen.getByLabelText('返回')).toBeTruthy();
-    expect(back.boundCount()).toBe(1);
     expect(back.press()).toBe(false);
   });
 
@@ -122,7 +121,7 @@ describe('states', () => {
     await settleCall(0, failure);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByTestId('share.back')).toBeTruthy();
-    expect(back.boundCount()).toBe(0);
+    expect(back.press()).toBe(false);
   });
 
   test('retry loads again, once however often it is pressed', async () => {

@@ -82,8 +82,15 @@ describe('credits task page', () => {
 
   test('an English host switches the texts; loads in flight serve the new language', async () => {
     host.setAnswer('getSniff', { appLanguage: 'en' });
+    // Both loads are still out when the host's language arrives.
+    const held = deferred<void>();
+    const body = missionBackend.center;
+    missionBackend.balance = async () => held.promise.then(() => ({ credits: 120 }));
+    missionBackend.center = async () => held.promise.then(() => body);
     renderPage();
     await settle();
+    expect(i18n.language).toBe('en');
+    await act(async () => held.resolve());
     await settle();
     expect(screen.getByTestId('credits.checkIn.streak')).toHaveTextContent(
       'Checked in for 3 days in a row',
@@ -159,8 +166,15 @@ describe('credits task page', () => {
 
   test('a timed-out mission centre load toasts the timeout and keeps the cards', async () => {
     host.setAnswer('getSniff', { appLanguage: 'en' });
+    // Both loads are still out when the host's language arrives.
+    const held = deferred<void>();
+    const body = missionBackend.center;
+    missionBackend.balance = async () => held.promise.then(() => ({ credits: 120 }));
+    missionBackend.center = async () => held.promise.then(() => body);
     renderPage();
     await settle();
+    expect(i18n.language).toBe('en');
+    await act(async () => held.resolve());
     await settle();
     missionBackend.center = () => new Promise(() => {});
     act(() => host.emitDevice('onTaskUpdate'));
