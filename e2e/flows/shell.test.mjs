@@ -76,13 +76,11 @@ for (const [lang, text] of [
   });
 }
 
-test('a host route the module does not know yet is no dead end: back returns to the list', async () => {
-  const page = await flow.open({ route: '/', lang: 'en' });
-  await page.getByRole('button', { name: 'ShareFission', exact: true }).click();
+test('a host route the module does not know yet is no dead end: back hands control to the host', async () => {
+  const page = await flow.open({ route: '/not-yet-built', lang: 'en' });
   await page.getByRole('heading', { name: 'Page not found' }).waitFor();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('button', { name: 'ShareFission', exact: true }).waitFor();
-  assert.deepEqual(await callsOf(page, 'goBack'), []);
+  await waitUntil(async () => (await callsOf(page, 'goBack')).length === 1);
 });
 
 test('hardware back on a pushed screen that binds nothing returns to the screen before', async () => {

@@ -98,6 +98,8 @@ export function CreditsRecordList({
   return (
     <VirtualizedList<LedgerRow>
       testID="credits.detail.list"
+      accessibilityLabel={t('creditsDetail.title')}
+      focusable
       data={records}
       getItem={getItem}
       getItemCount={getItemCount}

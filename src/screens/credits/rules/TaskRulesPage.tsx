@@ -66,6 +66,8 @@ export function TaskRulesPage() {
       ) : (
         <ScrollView
           testID="credits.rules.content"
+          accessibilityLabel={t('creditsTask.rulesPageTitle')}
+          focusable
           contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
           {RulesContent[variant][textLanguageOf(i18n.language)].map((section, index) => (
             <Section key={index} section={section} index={index} />

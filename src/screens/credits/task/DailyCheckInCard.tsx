@@ -110,7 +110,9 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
   return (
     <View style={cardStyles.card} testID="credits.checkIn">
       <View style={styles.header}>
-        <Text style={[cardStyles.title, styles.title]}>{t('creditsTask.dailyCheckIn')}</Text>
+        <Text style={[cardStyles.title, styles.title]} accessibilityRole="header">
+          {t('creditsTask.dailyCheckIn')}
+        </Text>
         <Text style={[styles.streak, cardStyles.dimLine]} testID="credits.checkIn.streak">
           <Trans
             i18nKey="creditsTask.streakDays"

@@ -39,7 +39,9 @@ export const TaskList = memo(function TaskListView({
   return (
     <View style={cardStyles.card} testID="credits.tasks">
       <View style={styles.header}>
-        <Text style={[cardStyles.title, styles.title]}>{t('creditsTask.taskList')}</Text>
+        <Text style={[cardStyles.title, styles.title]} accessibilityRole="header">
+          {t('creditsTask.taskList')}
+        </Text>
         <Text style={[styles.note, cardStyles.dim]}>{t('creditsTask.taskNote')}</Text>
       </View>
       {missions.map((mission, index) => {

@@ -40,7 +40,7 @@ export const TaskRow = memo(function TaskRowView({
           </Text>
         ) : null}
       </View>
-      <Text style={[styles.reward, button.dimmed && cardStyles.dim]} testID={`${testID}.reward`}>
+      <Text style={[styles.reward, button.dimmed && styles.rewardDone]} testID={`${testID}.reward`}>
         {rewardText(mission, t('creditsTask.both'))}
       </Text>
       <Pressable
@@ -69,6 +69,8 @@ const styles = StyleSheet.create({
   label: { color: '#FFFFFF', fontSize: 14 },
   subLabel: { color: '#FFFFFF', fontSize: 11, marginTop: 2 },
   reward: { color: '#FFD66B', fontSize: 14, fontWeight: '600', marginRight: 12 },
+  // Dimmed, yet still readable (4.5:1) against the card.
+  rewardDone: { opacity: 0.6 },
   button: {
     minWidth: 70,
     height: 30,

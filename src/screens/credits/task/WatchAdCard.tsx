@@ -60,7 +60,9 @@ export const WatchAdCard = memo(function WatchAdCardView({
       style={cardStyles.frame}
       imageStyle={styles.cardImage}
       testID="credits.watchAd">
-      <Text style={[cardStyles.title, styles.title]}>{t('creditsTask.watchAdTitle')}</Text>
+      <Text style={[cardStyles.title, styles.title]} accessibilityRole="header">
+        {t('creditsTask.watchAdTitle')}
+      </Text>
       <View style={styles.markers}>
         {markerPositions(progress.cap).map((position, index) => (
           <Image
