@@ -5,6 +5,11 @@ const SCREENS = {
   group: ['@/screens/*', '@/screens/**', '@/app', '@/app/*'],
   message: 'core, api, host and config never import screens or the app.',
 };
+const SVG = {
+  group: ['react-native-svg'],
+  message:
+    "Draw svg through '@/core/widgets': the package's index adds its parsers and a Buffer polyfill to the bundle.",
+};
 const FEATURES = ['credits', 'follow', 'topic', 'share', 'campaign', 'help'];
 
 module.exports = {
@@ -38,6 +43,7 @@ module.exports = {
           {
             patterns: [
               PLAYGROUND,
+              SVG,
               {
                 group: FEATURES.filter(other => other !== feature).map(
                   other => `@/screens/${other}/**`,

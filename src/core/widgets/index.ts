@@ -12,4 +12,16 @@ export { ScreenHeader } from './ScreenHeader';
 export type { ScreenHeaderProps } from './ScreenHeader';
 export { LoadState } from './LoadState';
 export type { LoadStateKind, LoadStateProps } from './LoadState';
-export { Svg, Circle, Defs, Ellipse, LinearGradient, Path, Rect, Stop } from './svg';
+export {
+  Svg,
+  Circle,
+  ClipPath,
+  Defs,
+  Ellipse,
+  G,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  SvgText,
+} from './svg';

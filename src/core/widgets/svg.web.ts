@@ -3,10 +3,13 @@
 export {
   Svg,
   Circle,
+  ClipPath,
   Defs,
   Ellipse,
+  G,
   LinearGradient,
   Path,
   Rect,
   Stop,
+  Text as SvgText,
 } from 'react-native-svg/src/elements.web';

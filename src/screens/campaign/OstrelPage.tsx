@@ -2,11 +2,10 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { getCampaignAssets } from '@/config/campaign';
 import { scaleSize } from '@/core/common';
-import { BackIcon } from '@/core/widgets';
+import { BackIcon, Defs, LinearGradient, Rect, Stop, Svg } from '@/core/widgets';
 
 import { CampaignPiece } from './CampaignPiece';
 import type { CampaignImageEntry } from './imageConfigs';

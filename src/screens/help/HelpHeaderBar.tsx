@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { BackIcon } from '@/core/widgets';
+import { BackIcon, Defs, LinearGradient, Rect, Stop, Svg } from '@/core/widgets';
 
 export interface HelpHeaderBarProps {
   topInset: number;

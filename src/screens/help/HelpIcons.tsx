@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Circle, Path, Svg } from '@/core/widgets';
 
 /** The community chat glyph of the community button: white, 13 by 11. */
 export function CommunityGlyph() {

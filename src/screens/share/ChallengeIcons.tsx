@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import { Circle, Path, Rect, Svg, SvgText } from '@/core/widgets';
 
 const BLUE = '#2F7BFF';
 

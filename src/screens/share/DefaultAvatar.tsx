@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle, ClipPath, Defs, G, Path } from 'react-native-svg';
+
+import { Circle, ClipPath, Defs, G, Path, Svg } from '@/core/widgets';
 
 /** The portrait drawn for a friend without a picture. */
 export function DefaultAvatar({ size = 24 }: { size?: number }) {

@@ -1,9 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useImages } from '@/core/images';
-import { USE_NATIVE_DRIVER } from '@/core/widgets';
+import { Defs, LinearGradient, Rect, Stop, Svg, USE_NATIVE_DRIVER } from '@/core/widgets';
 
 import { PAGE_BACKGROUND, SWITCH_MS, THEME_COLOURS, THEME_PICTURES, type ThemeKey } from './themes';
 

@@ -1,6 +1,7 @@
 import React, { useId } from 'react';
 import { View } from 'react-native';
-import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+
+import { Defs, LinearGradient, Stop, Svg, SvgText } from '@/core/widgets';
 
 export interface GradientTextProps {
   text: string;
