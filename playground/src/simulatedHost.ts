@@ -9,7 +9,7 @@ import {
   type Answer,
   type HostCall,
   type RecordingHost,
-} from '@/host/testing/recordingHost';
+} from '@/host/recordingHost';
 
 /** A host call as the panel and the browser tests see it: the journal record, numbered and timed. */
 export interface JournalRecord extends HostCall {

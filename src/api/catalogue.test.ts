@@ -6,7 +6,7 @@ import { IAM_CATALOGUE } from './iamCatalogue';
 import type { Catalogue, CatalogueRow } from './methodRule';
 import { Api as MireloApi } from './mireloApi';
 import { MIRELO_CATALOGUE } from './mireloCatalogue';
-import { replyJson, startLocalServer, type LocalServer } from './testing/localServer';
+import { replyJson, startLocalServer, type LocalServer } from '@/testing/localServer';
 
 let server: LocalServer;
 let namespaces: Record<

@@ -6,7 +6,7 @@ import {
   replyRaw,
   startLocalServer,
   type LocalServer,
-} from './testing/localServer';
+} from '@/testing/localServer';
 
 let server: LocalServer;
 

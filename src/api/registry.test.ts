@@ -1,4 +1,4 @@
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import {
   getAllApis,
@@ -11,7 +11,7 @@ import {
   resetIamApi,
   resetMireloApi,
 } from './registry';
-import { startLocalServer, type LocalServer } from './testing/localServer';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
 
 let server: LocalServer;
 let host: FakeHost;

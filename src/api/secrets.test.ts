@@ -1,6 +1,6 @@
 import { format } from 'node:util';
 
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import { getCreditApi, getIamApi, getMireloApi, resetAllApis } from './registry';
 import {
@@ -8,7 +8,7 @@ import {
   replyJson,
   startLocalServer,
   type LocalServer,
-} from './testing/localServer';
+} from '@/testing/localServer';
 
 const TOKEN = 'sEcReT-7f3a9c-token';
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;

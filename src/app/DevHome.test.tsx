@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native';
 import { useLocation } from 'react-router-native';
 
 import { useNavigationStack } from '@/core/navigation';
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShellAsync } from '@/testing/renderWithShell';
 
 import { DevHome } from './DevHome';

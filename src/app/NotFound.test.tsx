@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { useNavigate } from 'react-router-native';
 
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderRoutesAsync, renderWithShell } from '@/testing/renderWithShell';
 
 import { AppRoutes } from './routes';

@@ -1,4 +1,4 @@
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import { HttpClient } from '@/api';
 

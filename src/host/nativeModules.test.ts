@@ -1,6 +1,6 @@
 import { QMBusiness, QMShare, reportErrorToHost, setNativeModules } from './nativeModules';
 import { createSubstituteHost } from './substituteHost';
-import { installFakeHost, type FakeHost } from './testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 let host: FakeHost;
 

@@ -11,7 +11,7 @@ import {
   useBusinessEvents,
   useDeviceEvent,
 } from './sdk';
-import { installFakeHost } from './testing/fakeHost';
+import { installFakeHost } from '@/testing/fakeHost';
 import type { BusinessEventHandlers, HostSdk, Unbinding } from './types';
 
 test('calls reach the installed host and are journalled', async () => {

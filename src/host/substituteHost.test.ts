@@ -1,7 +1,7 @@
 import { getCreditApi, getMireloApi, resetAllApis } from '@/api';
 
 import { getRequestHeaders, setHost } from './sdk';
-import { installFakeHost, type FakeHost } from './testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 const globals = globalThis as unknown as { __DEV__: boolean };
 let host: FakeHost;

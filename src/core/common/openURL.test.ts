@@ -1,7 +1,7 @@
 import { Alert, Linking } from 'react-native';
 
 import { configureWeb, resetWebConfig } from '@/config/web';
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import { openURL } from './openURL';
 import { i18n } from '@/core/i18n';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Button, Text, View } from 'react-native';
 import { useLocation, useNavigate } from 'react-router-native';
 
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installHardwareBack, type HardwareBackProbe } from '@/testing/hardwareBack';
 import { renderWithShellAsync } from '@/testing/renderWithShell';
 

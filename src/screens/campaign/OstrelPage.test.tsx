@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installHardwareBack, renderRoutesAsync, renderWithShellAsync } from '@/testing';
 
 import { installPictureSizes, warmUpWith, type PictureSizes } from './campaignTestKit';

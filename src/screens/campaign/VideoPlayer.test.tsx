@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installHardwareBack, renderWithShell, type HardwareBackProbe } from '@/testing';
 
 import { warmUpWith } from './campaignTestKit';

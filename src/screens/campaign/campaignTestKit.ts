@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import type React from 'react';
 import { Image } from 'react-native';
 
-import { installFakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost } from '@/testing/fakeHost';
 import { renderWithShell } from '@/testing';
 
 type Pending = { ok: (width: number, height: number) => void; fail: (error: unknown) => void };

@@ -6,7 +6,7 @@
  */
 import React from 'react';
 
-import { installFakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost } from '@/testing/fakeHost';
 import { renderWithShell, settleShell } from '@/testing';
 
 import { installPictureSizes } from './campaignTestKit';

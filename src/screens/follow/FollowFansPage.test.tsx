@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { toast } from '@/core/toast';
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installHardwareBack, renderRoutes, renderWithShell, settleShell } from '@/testing';
 
 import { FollowFansPage } from './FollowFansPage';

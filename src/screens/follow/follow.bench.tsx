@@ -6,7 +6,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { installFakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost } from '@/testing/fakeHost';
 import { renderWithShell, settleShell } from '@/testing';
 
 import { FollowFansPage } from './FollowFansPage';

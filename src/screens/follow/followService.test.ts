@@ -1,7 +1,7 @@
 import { getIamApi, resetAllApis } from '@/api';
-import { replyJson, replyRaw, startLocalServer, type LocalServer } from '@/api/testing/localServer';
+import { replyJson, replyRaw, startLocalServer, type LocalServer } from '@/testing/localServer';
 import { TimeoutError } from '@/core/common';
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import { TAB_FANS, TAB_FOLLOWING, type FollowTab } from './followModel';
 import { fetchFollowPage, followUser, getMyFollowers, unFollowUser } from './followService';

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { i18n } from '@/core/i18n';
 import { toast } from '@/core/toast';
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import { TAB_FANS, TAB_FOLLOWING, type FollowTab } from './followModel';
 import { followUser, unFollowUser } from './followService';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Alert, Linking, StyleSheet } from 'react-native';
 
 import { TimeoutError } from '@/core/common';
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShell } from '@/testing';
 
 import { HelpStatusError, type HelpCategory } from './helpDocument';

@@ -6,7 +6,7 @@ import {
   replyRaw,
   startLocalServer,
   type LocalServer,
-} from '@/api/testing/localServer';
+} from '@/testing/localServer';
 
 import { HelpStatusError } from './helpDocument';
 import { getCategories } from './helpService';

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'node:util';
 import React from 'react';
 
-import { replyJson, replyRaw, startLocalServer, type LocalServer } from '@/api/testing/localServer';
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { replyJson, replyRaw, startLocalServer, type LocalServer } from '@/testing/localServer';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShell } from '@/testing';
 
 import { ShareFissionPage } from './ShareFissionPage';

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { TimeoutError } from '@/core/common';
 import { BadBodyError } from '@/core/errors';
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import {
   installHardwareBack,
   renderRoutes,

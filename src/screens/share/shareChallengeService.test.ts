@@ -6,10 +6,10 @@ import {
   replyRaw,
   startLocalServer,
   type LocalServer,
-} from '@/api/testing/localServer';
+} from '@/testing/localServer';
 import { TimeoutError } from '@/core/common';
 import { BadBodyError } from '@/core/errors';
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import {
   buildChallengeQuery,

@@ -6,7 +6,7 @@ import { FlatList } from 'react-native';
 
 import { TimeoutError } from '@/core/common';
 import { i18n } from '@/core/i18n';
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installHardwareBack, renderWithShell } from '@/testing';
 
 import { TopicPage } from './TopicPage';

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { TimeoutError } from '@/core/common';
 import { i18n } from '@/core/i18n';
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installHardwareBack, renderWithShell } from '@/testing';
 
 import { readCreditsBalance } from '../shared/balance';

@@ -1,7 +1,7 @@
 import { getCreditApi, resetAllApis } from '@/api';
-import { startLocalServer, type LocalServer } from '@/api/testing/localServer';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { TimeoutError } from '@/core/common';
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import { getMyCredits } from '../shared/balanceService';
 import { getCreditsRecords } from './ledgerService';

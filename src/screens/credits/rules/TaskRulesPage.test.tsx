@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { getMireloApi, resetAllApis } from '@/api';
-import { startLocalServer, type LocalServer } from '@/api/testing/localServer';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { i18n } from '@/core/i18n';
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShell } from '@/testing';
 
 import { RulesContent } from './RulesContent';

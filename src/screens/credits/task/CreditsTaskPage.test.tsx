@@ -6,7 +6,7 @@ import { Route, Routes, useLocation } from 'react-router-native';
 
 import { i18n } from '@/core/i18n';
 import { useNavigationStack } from '@/core/navigation';
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShell } from '@/testing';
 
 import { CreditsTaskPage } from './CreditsTaskPage';

@@ -5,7 +5,7 @@ import { Route, Routes, useLocation } from 'react-router-native';
 
 import { TimeoutError } from '@/core/common';
 import { i18n } from '@/core/i18n';
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShell } from '@/testing';
 
 import { CreditsTaskPage } from './CreditsTaskPage';

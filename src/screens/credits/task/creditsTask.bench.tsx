@@ -7,7 +7,7 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import { i18n } from '@/core/i18n';
-import { installFakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost } from '@/testing/fakeHost';
 import { renderWithShell } from '@/testing';
 
 import { CreditsTaskPage } from './CreditsTaskPage';

@@ -1,6 +1,6 @@
 import { resetAllApis } from '@/api';
-import { replyJson, startLocalServer, type LocalServer } from '@/api/testing/localServer';
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { replyJson, startLocalServer, type LocalServer } from '@/testing/localServer';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import { claimMission, getMissionCenter, getMyCredits } from './missionService';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import Root from '@/app/Root';
-import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import { centerBody, missionApiModule, missionBackend } from './creditsTaskTestKit';
 import { dropPrimed, PREFETCH_KEEP_MS, prefetchCreditsTask } from './missionService';

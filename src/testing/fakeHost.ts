@@ -3,10 +3,10 @@ import {
   type Answer,
   type EmitBusiness,
   type HostCall,
-} from './recordingHost';
-import { setNativeModules } from '../nativeModules';
-import { setHost } from '../sdk';
-import type { AppInfo, DeviceEventName, HostModuleName, RequestHeaders } from '../types';
+} from '@/host/recordingHost';
+import { setNativeModules } from '@/host/nativeModules';
+import { setHost } from '@/host/sdk';
+import type { AppInfo, DeviceEventName, HostModuleName, RequestHeaders } from '@/host/types';
 
 export type { Answer, HostCall };
 

@@ -1,8 +1,8 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import { DEVICE_EVENTS } from '../specs/events';
-import { HOST_SDK_FUNCTIONS } from '../specs/HostSdk';
-import { HOST_MODULE_METHODS, HOST_MODULE_NAMES } from '../specs/modules';
+import { DEVICE_EVENTS } from './specs/events';
+import { HOST_SDK_FUNCTIONS } from './specs/HostSdk';
+import { HOST_MODULE_METHODS, HOST_MODULE_NAMES } from './specs/modules';
 import type {
   AnsweringFunction,
   BusinessEventHandlers,
@@ -13,7 +13,7 @@ import type {
   HostModuleName,
   HostNativeModules,
   HostSdk,
-} from '../types';
+} from './types';
 
 /** One call of the module to the host, or an outcome on the host's side ("host"). */
 export interface HostCall {
