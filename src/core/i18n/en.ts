@@ -20,7 +20,6 @@ export const en = {
   ostrel: {
     creatorAgentUrl: `${WEB_HOST_INTL}/app?object_type=creator_agent`,
     title: 'Campaign',
-    back: 'Back',
     createNow: 'Create with the creator agent',
     playVideo: 'Play video',
     openPiece: 'Open',
@@ -245,7 +244,6 @@ export const en = {
     supportAfter: 'for further assistance.',
     mailLabel: 'Email {{address}}',
     openCategory: 'Show {{category}}',
-    back: 'Back',
     noData: 'No data yet',
     noLanguage: 'Language not supported yet',
     fetchFailed: 'Failed to fetch help center data',

@@ -19,7 +19,6 @@ export const zh: Translations = {
   ostrel: {
     creatorAgentUrl: `${WEB_HOST_CN}/app?object_type=creator_agent`,
     title: '活动',
-    back: '返回',
     createNow: '用创作助手创作',
     playVideo: '播放视频',
     openPiece: '打开',
@@ -240,7 +239,6 @@ export const zh: Translations = {
     supportAfter: '',
     mailLabel: '发送邮件至 {{address}}',
     openCategory: '展开{{category}}',
-    back: '返回',
     noData: '暂无数据',
     noLanguage: '暂无语言支持',
     fetchFailed: '获取帮助中心数据失败',
