@@ -8,6 +8,7 @@ import { installHardwareBack, renderRoutes, renderWithShell, settleShell } from 
 import { FollowFansPage } from './FollowFansPage';
 import { TAB_FANS, TAB_FOLLOWING, type FollowEntry, type FollowPage } from './followModel';
 import { fetchFollowPage, followUser, unFollowUser } from './followService';
+import { HAND_OFF_LOCK_MS } from './usePressLock';
 
 jest.mock('./followService', () => ({
   ...jest.requireActual('./followService'),
@@ -150,6 +151,44 @@ test('tapping a user opens the profile; a closed account only says so', async ()
   fireEvent.press(screen.getByTestId('follow.row.13.profile'));
   expect(toast.info).toHaveBeenCalledWith('This user has logged out');
   expect(host.calls('navigateTo')).toHaveLength(1);
+});
+
+test('a profile opens once however often its row is pressed, and again later', async () => {
+  await open();
+  await answer(pages[0], [user(7001, false)]);
+  jest.useFakeTimers();
+  try {
+    act(() => {
+      fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
+      fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
+    });
+    expect(host.calls('navigateTo')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(HAND_OFF_LOCK_MS));
+    fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
+    expect(host.calls('navigateTo')).toHaveLength(2);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('the back arrow on the first screen hands back to the host once', async () => {
+  await open();
+  act(() => {
+    fireEvent.press(screen.getByTestId('follow.back'));
+    fireEvent.press(screen.getByTestId('follow.back'));
+  });
+  expect(host.calls('goBack')).toHaveLength(1);
+});
+
+test('a host that throws on a hand-off leaves the page standing', async () => {
+  await open();
+  await answer(pages[0], [user(7001, false)]);
+  host.setAnswer('navigateTo', () => {
+    throw new Error('no such screen');
+  });
+  fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
+  expect(screen.getByTestId('follow.row.7001')).toBeTruthy();
+  expect(console.error).toHaveBeenCalledWith('[Follow] host hand-off failed:', 'no such screen');
 });
 
 test('a follow on the fans tab sends one request however often it is pressed', async () => {
