@@ -108,7 +108,7 @@ test.each([
 ])('"/follow-fans%s" opens tab %p and asks for its first page once', async (query, tab) => {
   await open(`/follow-fans${query}`);
   expect(pages.map(call => [call.tab, call.token])).toEqual([[tab, '']]);
-  expect(screen.getByTestId('follow.loader.loading')).toBeTruthy();
+  expect(screen.getByTestId('follow.loader.loading')).toHaveTextContent('Loading...');
 });
 
 test('rows, the other tab loading lazily, and the empty view of each tab', async () => {
@@ -303,6 +303,19 @@ test('host events update both lists, and a repeated event changes nothing more',
   expect(label('10')).toHaveTextContent('Mutual following');
 });
 
+test.each([
+  ['no payload', undefined],
+  ['no user id', { isFollowing: false }],
+  ['a fractional user id', { userId: 9.5, isFollowing: false }],
+  ['a following flag in text', { userId: '9', isFollowing: 'false' }],
+])('a host event with %s changes nothing', async (_label, change) => {
+  await open('/follow-fans?tab=1');
+  await answer(pages[0], [user(9, true)]);
+  act(() => host.emitBusiness('onFollowFansChanged', change as never));
+  expect(rowIds()).toEqual(['9']);
+  expect(label('9')).toHaveTextContent('Following');
+});
+
 test('paging at the end of the list, its guards, and a failed further page', async () => {
   await open();
   await answer(pages[0], [user(1, false)], 't2');
@@ -328,7 +341,10 @@ test('pull-to-refresh replaces the active tab; a late page from before it is dro
   await open();
   await answer(pages[0], [user(1, false)], 't2');
   await endReached(40);
-  await pullToRefresh();
+  await act(() => {
+    list().props.refreshControl.props.onRefresh();
+    list().props.refreshControl.props.onRefresh();
+  });
   expect(pages.map(call => call.token)).toEqual(['', 't2', '']);
   expect(list().props.refreshControl.props.refreshing).toBe(true);
   // With the token reset no further page is asked for while the refresh runs.
@@ -345,9 +361,15 @@ test('a failed refresh keeps the rows', async () => {
   await open();
   await answer(pages[0], [user(1, false)], 't2');
   await pullToRefresh();
-  await fail(pages[1]);
+  await fail(pages[1], { status: 503, headers: { authorization: 'Bearer secret' } });
   expect(rowIds()).toEqual(['1']);
   expect(list().props.refreshControl.props.refreshing).toBe(false);
+  // The line names the request and its status, never the response record.
+  expect(console.error).toHaveBeenCalledWith(
+    '下拉刷新失败:',
+    'GET /mirelo/v1/user/my/followers',
+    'status 503',
+  );
 });
 
 test('leaving drops the loads but a follow already sent still reaches the host', async () => {

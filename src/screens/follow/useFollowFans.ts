@@ -13,6 +13,7 @@ import {
   type UserItem,
 } from './followModel';
 import { failureSummary } from './failureSummary';
+import { listRequestLabel } from './followService';
 import { canLoadMore, tabOf } from './followStore';
 import { useFollowAction } from './useFollowAction';
 import { listOf, useFollowData } from './useFollowData';
@@ -164,7 +165,9 @@ export function useFollowFans(initialTab: FollowTab, onBack: () => void): Follow
     setRefreshingTab(tab);
     resetPagination(tab);
     fetchData(tab, '', false, true)
-      .catch(failure => console.error('下拉刷新失败:', failureSummary(failure)))
+      .catch(failure =>
+        console.error('下拉刷新失败:', listRequestLabel(tab), failureSummary(failure)),
+      )
       .finally(() => {
         refreshingRef.current = null;
         setRefreshingTab(null);
