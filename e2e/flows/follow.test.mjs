@@ -73,6 +73,10 @@ for (const lang of ['en', 'zh']) {
 
     await button(page, 7030).click();
     await page.getByText(t.confirm).waitFor();
+    // A tap on the card itself is no tap outside it.
+    await page.getByText(t.confirm).click();
+    await settle(page, { timeout: 1000 });
+    assert.equal(await page.getByText(t.confirm).count(), 1);
     await page.getByTestId('follow.dialog.backdrop').click({ position: { x: 10, y: 10 } });
     await page.getByText(t.confirm).waitFor({ state: 'detached' });
     assert.equal((await backendState()).followings, 25);

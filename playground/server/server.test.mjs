@@ -176,6 +176,14 @@ test('follower pages chain by token, and follow actions change both lists', asyn
     false,
   );
   assert.equal((await call('/tools/v1/follows/1?target_uid=1', { method: 'PUT' })).status, 404);
+  for (const id of ['7001.0', '0x1b59', '%207001']) {
+    const uid = encodeURIComponent(decodeURIComponent(id));
+    assert.equal(
+      (await call(`/tools/v1/follows/${id}?target_uid=${uid}`, { method: 'PUT' })).status,
+      404,
+      id,
+    );
+  }
   assert.equal(
     (await call('/tools/v1/follows/7001?target_uid=7002', { method: 'PUT' })).status,
     400,

@@ -138,7 +138,9 @@ export function adWatched(state) {
 
 /** Follow (`true`) or unfollow another user; `false` when the user does not exist. */
 export function setFollowing(state, userId, following) {
-  const n = Number(userId) - 7000;
+  // Only the plain decimal id names a user: "7001.0", " 7001" or "0x1b59" would hide a client
+  // that sends its ids wrongly.
+  const n = /^\d+$/.test(userId) ? Number(userId) - 7000 : NaN;
   if (!Number.isInteger(n) || n < 0 || n >= 60) {
     return false;
   }

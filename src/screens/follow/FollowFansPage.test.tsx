@@ -8,6 +8,7 @@ import { installHardwareBack, renderRoutes, renderWithShell, settleShell } from 
 import { FollowFansPage } from './FollowFansPage';
 import { TAB_FANS, TAB_FOLLOWING, type FollowEntry, type FollowPage } from './followModel';
 import { fetchFollowPage, followUser, unFollowUser } from './followService';
+import { HAND_OFF_LOCK_MS } from './usePressLock';
 
 jest.mock('./followService', () => ({
   ...jest.requireActual('./followService'),
@@ -107,7 +108,7 @@ test.each([
 ])('"/follow-fans%s" opens tab %p and asks for its first page once', async (query, tab) => {
   await open(`/follow-fans${query}`);
   expect(pages.map(call => [call.tab, call.token])).toEqual([[tab, '']]);
-  expect(screen.getByTestId('follow.loader.loading')).toBeTruthy();
+  expect(screen.getByTestId('follow.loader.loading')).toHaveTextContent('Loading...');
 });
 
 test('rows, the other tab loading lazily, and the empty view of each tab', async () => {
@@ -150,6 +151,44 @@ test('tapping a user opens the profile; a closed account only says so', async ()
   fireEvent.press(screen.getByTestId('follow.row.13.profile'));
   expect(toast.info).toHaveBeenCalledWith('This user has logged out');
   expect(host.calls('navigateTo')).toHaveLength(1);
+});
+
+test('a profile opens once however often its row is pressed, and again later', async () => {
+  await open();
+  await answer(pages[0], [user(7001, false)]);
+  jest.useFakeTimers();
+  try {
+    act(() => {
+      fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
+      fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
+    });
+    expect(host.calls('navigateTo')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(HAND_OFF_LOCK_MS));
+    fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
+    expect(host.calls('navigateTo')).toHaveLength(2);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('the back arrow on the first screen hands back to the host once', async () => {
+  await open();
+  act(() => {
+    fireEvent.press(screen.getByTestId('follow.back'));
+    fireEvent.press(screen.getByTestId('follow.back'));
+  });
+  expect(host.calls('goBack')).toHaveLength(1);
+});
+
+test('a host that throws on a hand-off leaves the page standing', async () => {
+  await open();
+  await answer(pages[0], [user(7001, false)]);
+  host.setAnswer('navigateTo', () => {
+    throw new Error('no such screen');
+  });
+  fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
+  expect(screen.getByTestId('follow.row.7001')).toBeTruthy();
+  expect(console.error).toHaveBeenCalledWith('[Follow] host hand-off failed:', 'no such screen');
 });
 
 test('a follow on the fans tab sends one request however often it is pressed', async () => {
@@ -264,6 +303,19 @@ test('host events update both lists, and a repeated event changes nothing more',
   expect(label('10')).toHaveTextContent('Mutual following');
 });
 
+test.each([
+  ['no payload', undefined],
+  ['no user id', { isFollowing: false }],
+  ['a fractional user id', { userId: 9.5, isFollowing: false }],
+  ['a following flag in text', { userId: '9', isFollowing: 'false' }],
+])('a host event with %s changes nothing', async (_label, change) => {
+  await open('/follow-fans?tab=1');
+  await answer(pages[0], [user(9, true)]);
+  act(() => host.emitBusiness('onFollowFansChanged', change as never));
+  expect(rowIds()).toEqual(['9']);
+  expect(label('9')).toHaveTextContent('Following');
+});
+
 test('paging at the end of the list, its guards, and a failed further page', async () => {
   await open();
   await answer(pages[0], [user(1, false)], 't2');
@@ -289,7 +341,10 @@ test('pull-to-refresh replaces the active tab; a late page from before it is dro
   await open();
   await answer(pages[0], [user(1, false)], 't2');
   await endReached(40);
-  await pullToRefresh();
+  await act(() => {
+    list().props.refreshControl.props.onRefresh();
+    list().props.refreshControl.props.onRefresh();
+  });
   expect(pages.map(call => call.token)).toEqual(['', 't2', '']);
   expect(list().props.refreshControl.props.refreshing).toBe(true);
   // With the token reset no further page is asked for while the refresh runs.
@@ -306,9 +361,15 @@ test('a failed refresh keeps the rows', async () => {
   await open();
   await answer(pages[0], [user(1, false)], 't2');
   await pullToRefresh();
-  await fail(pages[1]);
+  await fail(pages[1], { status: 503, headers: { authorization: 'Bearer secret' } });
   expect(rowIds()).toEqual(['1']);
   expect(list().props.refreshControl.props.refreshing).toBe(false);
+  // The line names the request and its status, never the response record.
+  expect(console.error).toHaveBeenCalledWith(
+    '下拉刷新失败:',
+    'GET /mirelo/v1/user/my/followers',
+    'status 503',
+  );
 });
 
 test('leaving drops the loads but a follow already sent still reaches the host', async () => {

@@ -19,8 +19,8 @@ export function FollowFansPage() {
   const { getParam } = useQueryParams();
   // Read once: afterwards only the tab titles change the tab.
   const [initialTab] = useState(() => getInitialTab(parseTabParam(getParam('tab'))));
-  const page = useFollowFans(initialTab);
   const { handleBack } = useNavigationStack();
+  const page = useFollowFans(initialTab, handleBack);
   const insets = useSafeAreaInsets();
   const emptyImage = FOLLOW_EMPTY_IMAGE[imageSetOf(useAppLanguage())];
 
@@ -34,7 +34,11 @@ export function FollowFansPage() {
 
   return (
     <View style={styles.screen} testID="follow">
-      <FollowHeader activeTab={page.activeTab} onSelectTab={page.selectTab} onBack={handleBack} />
+      <FollowHeader
+        activeTab={page.activeTab}
+        onSelectTab={page.selectTab}
+        onBack={page.pressBack}
+      />
       <View style={styles.body}>
         {page.showLoader ? (
           <LoadState kind="loading" testID="follow.loader" />

@@ -68,9 +68,10 @@ describe('reading a list page', () => {
 
   it.each([
     ['missing list', {}, 0, ''],
-    ['list not an array', { follower_list: { user: {} }, next_page_token: 'k' }, 0, 'k'],
+    ['list null', { follower_list: null, next_page_token: 'k' }, 0, 'k'],
     ['token null', { follower_list: [], next_page_token: null }, 0, ''],
-    ['token a number', { follower_list: [], next_page_token: 5 }, 0, ''],
+    ['token a number', { follower_list: [], next_page_token: 5 }, 0, '5'],
+    ['empty page with a token', { follower_list: [], next_page_token: 'k' }, 0, 'k'],
     ['other tab field only', { following_list: [{ user: { user_id: '1' } }] }, 0, ''],
     [
       'unusable entries dropped',
@@ -112,6 +113,15 @@ describe('reading a list page', () => {
   });
 
   it.each([null, undefined, 'text', [1, 2], 42])('fails on a body that is no record: %p', body => {
+    expect(() => readFollowPage(TAB_FANS, body)).toThrow(BadBodyError);
+  });
+
+  it.each([
+    ['list an object', { follower_list: { user: {} }, next_page_token: 'k' }],
+    ['list a text', { follower_list: 'none' }],
+    ['token an object', { follower_list: [], next_page_token: { next: 'k' } }],
+    ['token a flag', { follower_list: [], next_page_token: true }],
+  ])('fails on a page whose %s', (_label, body) => {
     expect(() => readFollowPage(TAB_FANS, body)).toThrow(BadBodyError);
   });
 });

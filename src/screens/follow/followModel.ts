@@ -80,25 +80,48 @@ export function readEntry(raw: unknown): FollowEntry | null {
   };
 }
 
+const isAbsent = (value: unknown) => value === undefined || value === null;
+
+/**
+ * The token of the next page: a text as sent, a number in its text form, "" when absent (the
+ * last page); undefined for anything else, which names no page.
+ */
+function readToken(value: unknown): string | undefined {
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return String(value);
+  }
+  return isAbsent(value) ? '' : undefined;
+}
+
 /**
  * One page of a list. The service leaves out empty fields, so a record without its list is an
- * empty page and one without a token is the last page; a body that is no record is a failure.
+ * empty page and one without a token is the last page. A body that is no record, a list that is
+ * no array or a token that is neither text nor number is a failure: shown as an empty or ended
+ * list it would pass for a success, and a refresh would wipe the rows on screen.
  */
 export function readFollowPage(tab: FollowTab, body: unknown): FollowPage {
   if (!isRecord(body)) {
     throw new BadBodyError('follow page');
   }
   const list = tab === TAB_FOLLOWING ? body.following_list : body.follower_list;
+  if (!isAbsent(list) && !Array.isArray(list)) {
+    throw new BadBodyError('follow list');
+  }
+  const nextToken = readToken(body.next_page_token);
+  if (nextToken === undefined) {
+    throw new BadBodyError('follow page token');
+  }
   const entries: FollowEntry[] = [];
-  if (Array.isArray(list)) {
-    for (const raw of list) {
-      const entry = readEntry(raw);
-      if (entry) {
-        entries.push(entry);
-      }
+  for (const raw of Array.isArray(list) ? list : []) {
+    const entry = readEntry(raw);
+    if (entry) {
+      entries.push(entry);
     }
   }
-  return { entries, nextToken: text(body.next_page_token) };
+  return { entries, nextToken };
 }
 
 // Rows are made once per entry: an entry left untouched by a change keeps its row record, so

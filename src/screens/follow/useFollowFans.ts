@@ -13,9 +13,11 @@ import {
   type UserItem,
 } from './followModel';
 import { failureSummary } from './failureSummary';
+import { listRequestLabel } from './followService';
 import { canLoadMore, tabOf } from './followStore';
 import { useFollowAction } from './useFollowAction';
 import { listOf, useFollowData } from './useFollowData';
+import { usePressLock } from './usePressLock';
 
 /** A failure already logged where it happened; the page only keeps it from going unhandled. */
 const ignore = () => {};
@@ -33,6 +35,8 @@ export interface FollowFansState {
   loadMoreFailed: boolean;
   dialogTarget: UserItem | null;
   selectTab: (tab: FollowTab) => void;
+  /** The back arrow: one step back, once per press. */
+  pressBack: () => void;
   pressRow: (item: UserItem) => void;
   pressButton: (item: UserItem) => void;
   confirmUnfollow: () => void;
@@ -43,8 +47,9 @@ export interface FollowFansState {
 }
 
 /** Everything the follow/fans page shows and does; the pieces only draw it. */
-export function useFollowFans(initialTab: FollowTab): FollowFansState {
+export function useFollowFans(initialTab: FollowTab, onBack: () => void): FollowFansState {
   const { t } = useTranslation();
+  const handOff = usePressLock();
   const data = useFollowData();
   const {
     current,
@@ -102,10 +107,12 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
         toast.info(t('follow.user_delete'));
         return;
       }
-      navigateTo('UserProfile', { userId: item.id });
+      handOff(() => navigateTo('UserProfile', { userId: item.id }));
     },
-    [t],
+    [handOff, t],
   );
+
+  const pressBack = useCallback(() => handOff(onBack), [handOff, onBack]);
 
   const pressButton = useCallback(
     (item: UserItem) => {
@@ -158,7 +165,9 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
     setRefreshingTab(tab);
     resetPagination(tab);
     fetchData(tab, '', false, true)
-      .catch(failure => console.error('下拉刷新失败:', failureSummary(failure)))
+      .catch(failure =>
+        console.error('下拉刷新失败:', listRequestLabel(tab), failureSummary(failure)),
+      )
       .finally(() => {
         refreshingRef.current = null;
         setRefreshingTab(null);
@@ -213,6 +222,7 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
     loadMoreFailed: activeTab === TAB_FOLLOWING ? data.moreFailedFollow : data.moreFailedFans,
     dialogTarget,
     selectTab,
+    pressBack,
     pressRow,
     pressButton,
     confirmUnfollow,
