@@ -105,3 +105,26 @@ test('the substitute host logs every call and answers fixed records', async () =
     '[SubstituteHost] subscribeBusinessEvents',
   ]);
 });
+
+test.each<[string, Parameters<typeof setNativeModules>[0], boolean]>([
+  [
+    'takes it',
+    { QMAppNativeUtils: { reportError: async () => {}, reportLog: async () => {} } },
+    true,
+  ],
+  [
+    'rejects it',
+    {
+      QMAppNativeUtils: {
+        reportError: () => Promise.reject(new Error('no log')),
+        reportLog: async () => {},
+      },
+    },
+    false,
+  ],
+  ['has no such module', {}, false],
+])('a report answers whether the host %s', async (_name, modules, taken) => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  setNativeModules(modules);
+  await expect(reportErrorToHost('text', 'Failed to report:')).resolves.toBe(taken);
+});
