@@ -94,7 +94,7 @@ export function OstrelPage({ entries: givenEntries }: OstrelPageProps = {}) {
       <Pressable
         onPress={page.leave}
         accessibilityRole="button"
-        accessibilityLabel={t('ostrel.back')}
+        accessibilityLabel={t('common.back')}
         hitSlop={10}
         style={[styles.back, { top: insets.top + 10 }]}
         testID="ostrel.back">

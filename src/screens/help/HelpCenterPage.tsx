@@ -79,7 +79,7 @@ export function HelpCenterPage() {
       <HelpHeaderBar
         topInset={insets.top}
         dark={help.headerDark}
-        backLabel={t('helpCenter.back')}
+        backLabel={t('common.back')}
         onBack={help.back}
       />
     </View>
