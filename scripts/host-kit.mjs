@@ -39,7 +39,10 @@ const out = resolve(root, flags.out);
 if (relative(out, root) === '' || !relative(out, root).startsWith('..')) {
   fail(`--out must be a folder of its own, not ${out}`);
 }
-if (existsSync(out) && readdirSync(out).length > 0 && !existsSync(join(out, 'manifest.json'))) {
+// Written first, so a run that fails halfway leaves a folder the next run may empty again.
+const MARKER = '.host-kit';
+const ownFolder = () => existsSync(join(out, MARKER)) || existsSync(join(out, 'manifest.json'));
+if (existsSync(out) && readdirSync(out).length > 0 && !ownFolder()) {
   fail(`${out} holds files the kit did not write; give an empty or new folder`);
 }
 
@@ -90,6 +93,11 @@ const businessEvents = membersOf(join(specsDir, 'events.ts'), 'BusinessEventPayl
 
 // 2. The native interfaces.
 rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+writeFileSync(
+  join(out, MARKER),
+  'Written by npm run host-kit; the folder is emptied on every run.\n',
+);
 const schema = combineSchemas(moduleFiles, LIBRARY);
 if (Object.keys(schema.modules).length !== modules.length) {
   fail(`codegen read ${Object.keys(schema.modules).length} of ${modules.length} modules`);

@@ -105,3 +105,55 @@ test('the substitute host logs every call and answers fixed records', async () =
     '[SubstituteHost] subscribeBusinessEvents',
   ]);
 });
+
+test.each<[string, Parameters<typeof setNativeModules>[0], boolean]>([
+  [
+    'takes it',
+    { QMAppNativeUtils: { reportError: async () => {}, reportLog: async () => {} } },
+    true,
+  ],
+  [
+    'rejects it',
+    {
+      QMAppNativeUtils: {
+        reportError: () => Promise.reject(new Error('no log')),
+        reportLog: async () => {},
+      },
+    },
+    false,
+  ],
+  ['has no such module', {}, false],
+])('a report answers whether the host %s', async (_name, modules, taken) => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  setNativeModules(modules);
+  await expect(reportErrorToHost('text', 'Failed to report:')).resolves.toBe(taken);
+});
+
+test('without an override the modules come from the module registry; a missing one is said once', async () => {
+  host.uninstall();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const share = jest.fn();
+  let asked: unknown[] = [];
+  let bridge: typeof import('./nativeModules') | undefined;
+  jest.isolateModules(() => {
+    const { TurboModuleRegistry } = require('react-native');
+    const get = jest
+      .spyOn(TurboModuleRegistry, 'get')
+      .mockImplementation(name => (name === 'QMShareModule' ? { share } : null));
+    bridge = require('./nativeModules');
+    asked = get.mock.calls.map(call => call[0]);
+  });
+  bridge?.QMShare.share('{"a":1}');
+  await expect(bridge?.QMBusiness.preloadedAd()).resolves.toBeUndefined();
+  await bridge?.QMBusiness.preloadedAd();
+  expect([...asked].sort()).toEqual([
+    'QMAppNativeUtils',
+    'QMBusinessModule',
+    'QMRouterModule',
+    'QMShareModule',
+  ]);
+  expect(share.mock.calls).toEqual([['{"a":1}']]);
+  expect(warn.mock.calls).toEqual([
+    ['[HostBridge] native module QMBusinessModule is not available'],
+  ]);
+});

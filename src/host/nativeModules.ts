@@ -43,30 +43,42 @@ export function getAppNativeUtils() {
   return getNativeModules().QMAppNativeUtils ?? null;
 }
 
-function sendToHost(method: 'reportError' | 'reportLog', text: string, failureLabel: string) {
+function sendToHost(
+  method: 'reportError' | 'reportLog',
+  text: string,
+  failureLabel: string,
+): Promise<boolean> {
   const utils = getAppNativeUtils();
   const send: unknown = utils?.[method];
   if (typeof send !== 'function') {
-    return;
+    return Promise.resolve(false);
   }
   try {
-    Promise.resolve(send.call(utils, text)).catch(error => console.error(failureLabel, error));
+    return Promise.resolve(send.call(utils, text)).then(
+      () => true,
+      error => {
+        console.error(failureLabel, error);
+        return false;
+      },
+    );
   } catch (error) {
     console.error(failureLabel, error);
+    return Promise.resolve(false);
   }
 }
 
 /**
- * Sends a report text to the host without waiting. Missing module or method: only logged by the
- * caller's own line. A failed report is logged under `failureLabel` and never raises.
+ * Sends a report text to the host; callers need not wait. The answer says whether the host took
+ * it: false for a missing module or method, or a failed report, which is logged under
+ * `failureLabel`. It never raises or rejects.
  */
-export function reportErrorToHost(text: string, failureLabel: string): void {
-  sendToHost('reportError', text, failureLabel);
+export function reportErrorToHost(text: string, failureLabel: string): Promise<boolean> {
+  return sendToHost('reportError', text, failureLabel);
 }
 
-/** Sends a diagnostic text to the host's log without waiting; the same rules as for reports. */
-export function reportLogToHost(text: string, failureLabel: string): void {
-  sendToHost('reportLog', text, failureLabel);
+/** Sends a diagnostic text to the host's log; the same rules as for reports. */
+export function reportLogToHost(text: string, failureLabel: string): Promise<boolean> {
+  return sendToHost('reportLog', text, failureLabel);
 }
 
 export const QMBusiness = {

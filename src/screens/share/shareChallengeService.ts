@@ -164,23 +164,30 @@ export function buildErrorReport(input: ReportInput): string {
 }
 
 /**
- * Hands a text to the host. The bridge may answer with a promise; its failure is said on the
- * error console and reported back as false, and it never changes the caller's outcome.
+ * Hands a text to the host and waits until it has taken it. False when the host has no such
+ * report or it failed (the bridge says so on the error console under `NATIVE_LOG_FAILED`); it
+ * never changes the caller's outcome.
  */
 async function sendToHost(
-  send: (text: string, label: string) => unknown,
+  send: (text: string, label: string) => Promise<boolean>,
   report: string,
 ): Promise<boolean> {
   try {
-    const outcome = send(report, NATIVE_LOG_FAILED);
-    if (outcome && typeof (outcome as PromiseLike<unknown>).then === 'function') {
-      await outcome;
-    }
-    return true;
+    return await send(report, NATIVE_LOG_FAILED);
   } catch (error) {
     console.error(NATIVE_LOG_FAILED, error);
     return false;
   }
+}
+
+/**
+ * What a failed parse of the host's headers text says, without the excerpt of that text some
+ * engines quote in their messages: the text carries the token.
+ */
+export function parseFailureDescription(error: unknown): string {
+  return messageOf(error)
+    .replace(/,?\s*(?:\.\.\.)?"[\s\S]*"(?:\.\.\.)?/, '')
+    .trim();
 }
 
 /** Builds the headers: the three fixed ones, then the host's extras, a same name replacing. */
@@ -235,7 +242,7 @@ export async function getShareChallengeData(
       try {
         answer = JSON.parse(answer);
       } catch (error) {
-        fail('headersText', new Error(`请求头信息JSON解析失败: ${messageOf(error)}`));
+        fail('headersText', new Error(`请求头信息JSON解析失败: ${parseFailureDescription(error)}`));
       }
     }
     const record = isRecord(answer) ? answer : null;
