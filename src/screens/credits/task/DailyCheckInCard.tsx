@@ -1,18 +1,11 @@
 import React, { memo } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { useImages } from '@/core/images';
 import { LoadState } from '@/core/widgets';
 
+import { BusyButton } from './BusyButton';
 import { cardStyles } from './cardStyles';
 import { cellLookOf, checkInViewOf } from './checkIn';
 import type { CheckInPopup, CheckInReward } from './missionCenter';
@@ -135,21 +128,17 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
           />
         ))}
       </View>
-      <Pressable
+      <BusyButton
         onPress={onCheckIn}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled, busy: checkingIn }}
+        busy={checkingIn}
+        spinnerColor={view.closedToday ? '#FFFFFF' : '#111111'}
         style={[styles.button, view.closedToday ? styles.buttonClosed : styles.buttonOpen]}
         testID="credits.checkIn.button">
-        {checkingIn ? (
-          <ActivityIndicator size="small" color={view.closedToday ? '#FFFFFF' : '#111111'} />
-        ) : (
-          <Text style={view.closedToday ? styles.buttonTextClosed : styles.buttonTextOpen}>
-            {t(view.closedToday ? 'creditsTask.checkedIn' : 'creditsTask.checkInNow')}
-          </Text>
-        )}
-      </Pressable>
+        <Text style={view.closedToday ? styles.buttonTextClosed : styles.buttonTextOpen}>
+          {t(view.closedToday ? 'creditsTask.checkedIn' : 'creditsTask.checkInNow')}
+        </Text>
+      </BusyButton>
     </View>
   );
 });

@@ -1,18 +1,11 @@
 import React, { memo } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { useImages } from '@/core/images';
 import { GradientFill } from '@/core/widgets';
 
+import { BusyButton } from './BusyButton';
 import { cardStyles } from './cardStyles';
 import type { ProgressMission } from './missionCenter';
 import { adProgressOf, markerPositions } from './watchAd';
@@ -86,22 +79,16 @@ export const WatchAdCard = memo(function WatchAdCardView({
             components={{ highlight: <Text style={cardStyles.highlight} /> }}
           />
         </Text>
-        <Pressable
+        <BusyButton
           onPress={onWatch}
           disabled={disabled}
-          accessibilityRole="button"
-          accessibilityState={{ disabled, busy: opening }}
+          busy={opening}
+          spinnerColor="#111111"
           style={[styles.button, done && styles.buttonDone]}
           testID="credits.watchAd.button">
-          {opening ? (
-            <ActivityIndicator size="small" color="#111111" />
-          ) : (
-            <>
-              <GradientFill id="watchAdButton" from="#F3E8FF" to="#DDF3FF" radius={18} />
-              <Text style={styles.buttonText}>{t('creditsTask.claimCredits')}</Text>
-            </>
-          )}
-        </Pressable>
+          <GradientFill id="watchAdButton" from="#F3E8FF" to="#DDF3FF" radius={18} />
+          <Text style={styles.buttonText}>{t('creditsTask.claimCredits')}</Text>
+        </BusyButton>
       </View>
     </ImageBackground>
   );
