@@ -5,7 +5,7 @@ import {
   SafeAreaProvider,
   type Metrics,
 } from 'react-native-safe-area-context';
-import { MemoryRouter } from 'react-router-native';
+import { MemoryRouter } from 'react-router';
 
 import { AppProvider, LanguageFollower } from '@/core/app';
 import { i18n } from '@/core/i18n';
