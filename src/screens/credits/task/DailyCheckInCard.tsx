@@ -1,9 +1,11 @@
 import React, { memo } from 'react';
-import { Trans, useTranslation } from 'react-i18next';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/core/i18n';
 import { useImages } from '@/core/images';
 import { LoadState } from '@/core/widgets';
+
+import { HighlightText } from '../shared/HighlightText';
 
 import { BusyButton } from './BusyButton';
 import { cardStyles } from './cardStyles';
@@ -106,13 +108,12 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
         <Text style={[cardStyles.title, styles.title]} accessibilityRole="header">
           {t('creditsTask.dailyCheckIn')}
         </Text>
-        <Text style={[styles.streak, cardStyles.dimLine]} testID="credits.checkIn.streak">
-          <Trans
-            i18nKey="creditsTask.streakDays"
-            values={{ count: view.streak }}
-            components={{ highlight: <Text style={cardStyles.highlight} /> }}
-          />
-        </Text>
+        <HighlightText
+          text={t('creditsTask.streakDays', { count: view.streak })}
+          style={[styles.streak, cardStyles.dimLine]}
+          highlightStyle={cardStyles.highlight}
+          testID="credits.checkIn.streak"
+        />
       </View>
       <View style={styles.strip}>
         {view.rewards.map((reward, index) => (
