@@ -1,12 +1,6 @@
 import { format } from 'node:util';
 
-import {
-  dropConnection,
-  replyJson,
-  replyRaw,
-  startLocalServer,
-  type LocalServer,
-} from '@/api/testing/localServer';
+import { dropConnection, replyJson, replyRaw, localServerPerFile } from '@/api/testing/localServer';
 import { TimeoutError } from '@/core/common';
 import { BadBodyError } from '@/core/errors';
 import { installFakeHost, type FakeHost } from '@/host/testing/fakeHost';
@@ -22,18 +16,12 @@ const NOW = Date.UTC(2025, 0, 1, 0, 0, 0);
 const TOKEN = 'tok-Q7zX9-distinct';
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
-let server: LocalServer;
+const server = localServerPerFile();
 let host: FakeHost;
 const printed: string[] = [];
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
   printed.length = 0;
-  server.received.length = 0;
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   for (const method of CONSOLE_METHODS) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
