@@ -1,21 +1,10 @@
 import { ContentType, HttpClient, type HttpResponse } from './httpClient';
 import { describeHttpFailure, loggable } from './httpFailure';
-import {
-  dropConnection,
-  replyJson,
-  replyRaw,
-  startLocalServer,
-  type LocalServer,
-} from '@/testing/localServer';
+import { dropConnection, replyJson, replyRaw, localServerPerFile } from '@/testing/localServer';
 
-let server: LocalServer;
+const server = localServerPerFile();
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
   server.setReply(replyJson(200, { ok: true }));
 });
 

@@ -11,20 +11,15 @@ import {
   resetIamApi,
   resetMireloApi,
 } from './registry';
-import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { localServerPerFile } from '@/testing/localServer';
 
-let server: LocalServer;
+const server = localServerPerFile();
 let host: FakeHost;
 let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   resetAllApis();
-  server.received.length = 0;
   host = installFakeHost({ requestHeaders: { host: server.url, token: 'tok-1', headers: {} } });
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -3,25 +3,16 @@ import { format } from 'node:util';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import { getCreditApi, getIamApi, getMireloApi, resetAllApis } from './registry';
-import {
-  dropConnection,
-  replyJson,
-  startLocalServer,
-  type LocalServer,
-} from '@/testing/localServer';
+import { dropConnection, replyJson, localServerPerFile } from '@/testing/localServer';
 
 const TOKEN = 'sEcReT-7f3a9c-token';
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
 
-let server: LocalServer;
+const server = localServerPerFile();
 let host: FakeHost;
 const printed: string[] = [];
 const spies: jest.SpyInstance[] = [];
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   resetAllApis();
   printed.length = 0;

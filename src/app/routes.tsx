@@ -1,5 +1,5 @@
 import React from 'react';
-import { Route, Routes } from 'react-router-native';
+import { Route, Routes } from 'react-router';
 
 import { PATHS } from '@/core/navigation';
 import { OstrelPage } from '@/screens/campaign/OstrelPage';

@@ -72,3 +72,26 @@ export async function startLocalServer(): Promise<LocalServer> {
       }),
   };
 }
+
+/**
+ * The local server for a whole test file: started before its first test, closed after its last,
+ * its record of requests emptied before each test. Returns it at once, to be read inside tests.
+ */
+export function localServerPerFile(): LocalServer {
+  let started: LocalServer | null = null;
+  beforeAll(async () => {
+    started = await startLocalServer();
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    started?.received.splice(0);
+  });
+  return new Proxy({} as LocalServer, {
+    get(_target, key) {
+      if (!started) {
+        throw new Error('the local server is read before it has started');
+      }
+      return Reflect.get(started, key);
+    },
+  });
+}

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Route, Routes } from 'react-router-native';
+import { Route, Routes } from 'react-router';
 
 import { AppRoutes } from '@/app/routes';
 import { ShellProviders } from '@/app/ShellProviders';

@@ -2,6 +2,8 @@
 export { isRecord } from './isRecord';
 export { openURL, buildWebviewDeepLink } from './openURL';
 export { withTimeout, TimeoutError } from './withTimeout';
+export { usePressLock } from './usePressLock';
+export type { PressLockOptions } from './usePressLock';
 export {
   DESIGN_WIDTH,
   getScreenWidth,

@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { BackHandler } from 'react-native';
-import { useLocation, useNavigate, useNavigationType } from 'react-router-native';
+import { useLocation, useNavigate, useNavigationType } from 'react-router';
 
 import { goBack } from '@/host';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { GradientFill } from './GradientFill';
-import { Defs, Ellipse, LinearGradient, Path, Stop, Svg } from './svg';
+import { GradientDefs, GradientFill } from './GradientFill';
+import { Ellipse, Path, Svg } from './svg';
 
 export interface NetworkErrorViewProps {
   title?: string;
@@ -20,12 +20,14 @@ const asText = (value: unknown) => (typeof value === 'string' ? value : String(v
 function NetworkFailureIllustration() {
   return (
     <Svg width={180} height={140} viewBox="0 0 180 140">
-      <Defs>
-        <LinearGradient id="netErrShadow" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0.12} />
-          <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0} />
-        </LinearGradient>
-      </Defs>
+      <GradientDefs
+        id="netErrShadow"
+        vertical
+        from="#FFFFFF"
+        to="#FFFFFF"
+        fromOpacity={0.12}
+        toOpacity={0}
+      />
       <Ellipse cx={90} cy={124} rx={64} ry={10} fill="url(#netErrShadow)" />
       <Path d="M30 78a60 60 0 0 1 120 0" stroke="#3A3A3F" strokeWidth={10} strokeLinecap="round" />
       <Path d="M50 84a40 40 0 0 1 80 0" stroke="#4A4A50" strokeWidth={10} strokeLinecap="round" />

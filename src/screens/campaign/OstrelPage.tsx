@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getCampaignAssets } from '@/config/campaign';
 import { scaleSize } from '@/core/common';
-import { BackIcon, Defs, LinearGradient, Rect, Stop, Svg } from '@/core/widgets';
+import { useTranslation } from '@/core/i18n';
+import { BackIcon, GradientFill } from '@/core/widgets';
 
 import { CampaignPiece } from './CampaignPiece';
 import type { CampaignImageEntry } from './imageConfigs';
@@ -15,25 +15,6 @@ import { VideoPlayer } from './VideoPlayer';
 const CTA_WIDTH = 875 / 3;
 const CTA_HEIGHT = 136;
 const OVERLAY_HEIGHT = 100;
-
-function BottomShade() {
-  return (
-    <Svg
-      style={StyleSheet.absoluteFill}
-      width="100%"
-      height="100%"
-      preserveAspectRatio="none"
-      pointerEvents="none">
-      <Defs>
-        <LinearGradient id="ostrelShade" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#000000" stopOpacity={0} />
-          <Stop offset="1" stopColor="#000000" stopOpacity={0.64} />
-        </LinearGradient>
-      </Defs>
-      <Rect width="100%" height="100%" fill="url(#ostrelShade)" />
-    </Svg>
-  );
-}
 
 export interface OstrelPageProps {
   /** Another list of pieces (tests, previews); the campaign's own by default. */
@@ -72,7 +53,14 @@ export function OstrelPage({ entries: givenEntries }: OstrelPageProps = {}) {
       <View
         style={[styles.overlay, { bottom: insets.bottom, height: scaleSize(OVERLAY_HEIGHT) }]}
         pointerEvents="box-none">
-        <BottomShade />
+        <GradientFill
+          id="ostrelShade"
+          vertical
+          from="#000000"
+          to="#000000"
+          fromOpacity={0}
+          toOpacity={0.64}
+        />
         <Pressable
           onPress={page.openCreatorAgent}
           accessibilityRole="button"

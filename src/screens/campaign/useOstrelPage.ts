@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback, useState } from 'react';
 
 import { APP_LANG_EN, APP_LANG_ZH, useAppLanguage } from '@/core/app';
+import { usePressLock } from '@/core/common';
+import { useTranslation } from '@/core/i18n';
 import { creatorAgentLinkRegionOf } from '@/core/region';
 import { goBack, routeTo } from '@/host';
 
@@ -11,47 +12,6 @@ import { PROGRESS_DONE, nextProgressIndex } from './progress';
 const TAG = '[Ostrel]';
 // A host that never settles its answer must not lock a control for the whole visit.
 const PRESS_RELEASE_MS = 2000;
-
-/**
- * Runs one action per press: further presses are ignored until the action's answer settles (or a
- * short while has passed), even several within one event batch.
- */
-function useSinglePress() {
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) {
-        clearTimeout(timer.current);
-      }
-    },
-    [],
-  );
-
-  return useCallback((action: () => unknown) => {
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
-    const release = () => {
-      busy.current = false;
-      if (timer.current) {
-        clearTimeout(timer.current);
-        timer.current = null;
-      }
-    };
-    timer.current = setTimeout(release, PRESS_RELEASE_MS);
-    let answer: unknown;
-    try {
-      answer = action();
-    } catch (error) {
-      release();
-      throw error;
-    }
-    Promise.resolve(answer).then(release, release);
-  }, []);
-}
 
 export interface OstrelPageState {
   entries: CampaignImageEntry[];
@@ -74,7 +34,7 @@ export function useOstrelPage(initialEntries?: CampaignImageEntry[]): OstrelPage
   const [progressIndex, setProgressIndex] = useState(0);
   const [videoVisible, setVideoVisible] = useState(false);
   const [videoUrl, setVideoUrl] = useState('');
-  const singlePress = useSinglePress();
+  const singlePress = usePressLock({ releaseMs: PRESS_RELEASE_MS });
   const count = entries.length;
 
   const onPieceMeasured = useCallback(

@@ -1,5 +1,4 @@
 import React, { useCallback, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Image,
@@ -10,6 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { useTranslation } from '@/core/i18n';
 import { LoadState } from '@/core/widgets';
 
 import { FollowRow } from './FollowRow';

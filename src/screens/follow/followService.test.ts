@@ -1,22 +1,17 @@
 import { getIamApi, resetAllApis } from '@/api';
-import { replyJson, replyRaw, startLocalServer, type LocalServer } from '@/testing/localServer';
+import { replyJson, replyRaw, localServerPerFile } from '@/testing/localServer';
 import { TimeoutError } from '@/core/common';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import { TAB_FANS, TAB_FOLLOWING, type FollowTab } from './followModel';
 import { fetchFollowPage, followUser, getMyFollowers, unFollowUser } from './followService';
 
-let server: LocalServer;
+const server = localServerPerFile();
 let host: FakeHost;
 const seen = () => server.received.map(request => `${request.method} ${request.url}`);
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   resetAllApis();
-  server.received.length = 0;
   server.setReply(replyJson(200, {}));
   host = installFakeHost({ requestHeaders: { host: server.url, token: 'tk', headers: {} } });
 });

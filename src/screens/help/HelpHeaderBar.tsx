@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BackIcon, Defs, LinearGradient, Rect, Stop, Svg } from '@/core/widgets';
+import { BackIcon, GradientFill } from '@/core/widgets';
 
 export interface HelpHeaderBarProps {
   topInset: number;
@@ -29,20 +29,14 @@ export const HelpHeaderBar = React.memo(function HelpHeaderBarView({
         dark && styles.dark,
       ]}>
       {!dark && (
-        <Svg
-          style={StyleSheet.absoluteFill}
-          width="100%"
-          height="100%"
-          preserveAspectRatio="none"
-          pointerEvents="none">
-          <Defs>
-            <LinearGradient id="helpHeaderShade" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor="#000000" stopOpacity={0.64} />
-              <Stop offset="1" stopColor="#000000" stopOpacity={0} />
-            </LinearGradient>
-          </Defs>
-          <Rect width="100%" height="100%" fill="url(#helpHeaderShade)" />
-        </Svg>
+        <GradientFill
+          id="helpHeaderShade"
+          vertical
+          from="#000000"
+          to="#000000"
+          fromOpacity={0.64}
+          toOpacity={0}
+        />
       )}
       <Pressable
         testID="help.back"

@@ -1,25 +1,14 @@
 import { configureWeb, resetWebConfig } from '@/config/web';
 import { TimeoutError } from '@/core/common';
-import {
-  dropConnection,
-  replyJson,
-  replyRaw,
-  startLocalServer,
-  type LocalServer,
-} from '@/testing/localServer';
+import { dropConnection, replyJson, replyRaw, localServerPerFile } from '@/testing/localServer';
 
 import { HelpStatusError } from './helpDocument';
 import { getCategories } from './helpService';
 
-let server: LocalServer;
+const server = localServerPerFile();
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  server.received.length = 0;
   configureWeb({ webIntl: `${server.url}/intl`, webCN: `${server.url}/cn` });
   server.setReply(replyJson(200, { status: 200, data: { categories: [] } }));
 });

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+
+import { useTranslation } from '@/core/i18n';
 
 import { DefaultAvatar } from './DefaultAvatar';
 import type { InviteRecord } from './shareChallenge';

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+
+import { useTranslation } from '@/core/i18n';
 
 export interface InviteSummaryProps {
   invitedNum?: number;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'node:util';
 import React from 'react';
 
-import { replyJson, replyRaw, startLocalServer, type LocalServer } from '@/testing/localServer';
+import { replyJson, replyRaw, localServerPerFile } from '@/testing/localServer';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShell } from '@/testing';
 
@@ -16,14 +16,10 @@ jest.mock('react-native-video', () => {
 const TOKEN = 'Zq81-unmistakable-token-7Hk';
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
-let server: LocalServer;
+const server = localServerPerFile();
 let host: FakeHost;
 const printed: string[] = [];
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   for (const method of CONSOLE_METHODS) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useImages } from '@/core/images';
-import { Defs, LinearGradient, Rect, Stop, Svg, USE_NATIVE_DRIVER } from '@/core/widgets';
+import { GradientFill, USE_NATIVE_DRIVER } from '@/core/widgets';
 
 import { PAGE_BACKGROUND, SWITCH_MS, THEME_COLOURS, THEME_PICTURES, type ThemeKey } from './themes';
 
@@ -58,19 +58,15 @@ export function ThemeBackground({ state }: ThemeBackgroundProps) {
     <View style={{ width, height }} testID={`share.hero.background.${outgoing}`}>
       {layer(outgoing, outOpacity, 'share.hero.background.outgoing')}
       {layer(incoming, inOpacity, 'share.hero.background.incoming')}
-      <Svg
+      <GradientFill
+        id="shareHeroShade"
+        vertical
+        from={PAGE_BACKGROUND}
+        to={PAGE_BACKGROUND}
+        fromOpacity={0}
+        toOpacity={1}
         style={[styles.shade, { height: (260 * width) / 374 }]}
-        width="100%"
-        height="100%"
-        preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="shareHeroShade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={PAGE_BACKGROUND} stopOpacity={0} />
-            <Stop offset="1" stopColor={PAGE_BACKGROUND} stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#shareHeroShade)" />
-      </Svg>
+      />
     </View>
   );
 }

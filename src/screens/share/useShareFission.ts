@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { usePressLock } from '@/core/common';
 import { QMShare } from '@/host';
 
 import {
@@ -15,6 +16,8 @@ import { getShareChallengeData } from './shareChallengeService';
 const TAG = '[ShareFission]';
 /** The longest a share press holds the button when the host never answers. */
 export const SHARE_HOLD_MS = 1500;
+
+const warnShareFailed = (error: unknown) => console.warn(`${TAG} 分享失败`, error);
 
 export type SharePhase = 'loading' | 'failed' | 'loaded';
 
@@ -52,8 +55,8 @@ export function useShareFission(): ShareFission {
   const data = useRef<ShareChallengeData | null>(null);
   /** Number of the load in flight, if any. */
   const loading = useRef<number | null>(null);
-  const sharing = useRef(false);
-  const shareHold = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Not awaited for the page's sake: only the button waits, and never for long.
+  const shareLock = usePressLock({ releaseMs: SHARE_HOLD_MS, onFailure: warnShareFailed });
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const ticks = useRef(0);
   // Requests are numbered; an answer older than the one shown is dropped, and answers to requests
@@ -147,34 +150,16 @@ export function useShareFission(): ShareFission {
     }, POLL_INTERVAL_MS);
   }, [accept, request, stopPoll]);
 
-  const share = useCallback(() => {
-    if (sharing.current) {
-      return;
-    }
-    sharing.current = true;
-    const release = () => {
-      sharing.current = false;
-      if (shareHold.current !== null) {
-        clearTimeout(shareHold.current);
-        shareHold.current = null;
-      }
-    };
-    if (shouldPoll(data.current)) {
-      startPoll();
-    }
-    let outcome: unknown;
-    try {
-      outcome = QMShare.share(SHARE_REQUEST_JSON);
-    } catch (error) {
-      console.warn(`${TAG} 分享失败`, error);
-    }
-    // Not awaited for the page's sake: only the button waits, and never for long.
-    shareHold.current = setTimeout(release, SHARE_HOLD_MS);
-    Promise.resolve(outcome).then(release, error => {
-      console.warn(`${TAG} 分享失败`, error);
-      release();
-    });
-  }, [startPoll]);
+  const share = useCallback(
+    () =>
+      shareLock(() => {
+        if (shouldPoll(data.current)) {
+          startPoll();
+        }
+        return QMShare.share(SHARE_REQUEST_JSON);
+      }),
+    [shareLock, startPoll],
+  );
 
   useEffect(() => {
     alive.current = true;
@@ -186,9 +171,6 @@ export function useShareFission(): ShareFission {
       numbers.cutoff = numbers.issued;
       loading.current = null;
       stopPoll();
-      if (shareHold.current !== null) {
-        clearTimeout(shareHold.current);
-      }
       requests.forEach(controller => controller.abort());
       requests.clear();
     };

@@ -1,12 +1,12 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isAvatarAvailable } from '@/api';
+import { useTranslation } from '@/core/i18n';
 import { navigateTo, trackEvent } from '@/host';
 
 import type { AvatarInfo } from './topicRecords';
-import { describeThrown, usePressLock } from './usePressLock';
+import { describeThrown, useTopicPressLock } from './usePressLock';
 
 export interface AvatarEntryProps {
   avatarInfo: AvatarInfo;
@@ -15,7 +15,7 @@ export interface AvatarEntryProps {
 /** The event's avatar with its online or busy badge; a tap opens its live-stream room. */
 export function AvatarEntry({ avatarInfo }: AvatarEntryProps) {
   const { t } = useTranslation();
-  const lock = usePressLock();
+  const lock = useTopicPressLock();
   const avatar = avatarInfo.avatar;
   if (!avatar) {
     return null;

@@ -1,7 +1,7 @@
 import React, { useId } from 'react';
 import { View } from 'react-native';
 
-import { Defs, LinearGradient, Stop, Svg, SvgText } from '@/core/widgets';
+import { GradientDefs, Svg, SvgText } from '@/core/widgets';
 
 export interface GradientTextProps {
   text: string;
@@ -32,12 +32,7 @@ export function GradientText({
       accessibilityLabel={text}
       testID={testID}>
       <Svg width={width} height={height}>
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={colors[0]} />
-            <Stop offset="1" stopColor={colors[1]} />
-          </LinearGradient>
-        </Defs>
+        <GradientDefs id={id} vertical from={colors[0]} to={colors[1]} />
         <SvgText
           x={width / 2}
           y={height / 2 + fontSize * 0.36}

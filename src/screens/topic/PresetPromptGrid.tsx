@@ -1,6 +1,7 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useTranslation } from '@/core/i18n';
 
 import { isEventRunning, type PromptItem, type RawRecord } from './topicRecords';
 
@@ -63,15 +64,6 @@ export const gridStyles = StyleSheet.create({
     marginTop: 20,
   },
   card: { borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.05)' },
-  play: {
-    position: 'absolute',
-    width: 32,
-    height: 32,
-    left: '50%',
-    top: '50%',
-    marginLeft: -16,
-    marginTop: -16,
-  },
   button: {
     alignSelf: 'center',
     width: 118,

@@ -1,9 +1,9 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
-import { TOPIC_IMAGES } from '@/config/topic';
+import { useTranslation } from '@/core/i18n';
 
+import { PlayMark } from './PlayMark';
 import { gridStyles } from './PresetPromptGrid';
 import { cardKeys, type VideoItem } from './topicRecords';
 
@@ -33,7 +33,7 @@ export function RemixTemplateGrid({ items, onVideoPress, onRemixPress }: RemixTe
               style={[gridStyles.card, { width: cardWidth, height: (cardWidth * 3) / 2 }]}
               resizeMode="cover"
             />
-            <Image source={{ uri: TOPIC_IMAGES.play }} style={gridStyles.play} />
+            <PlayMark />
           </Pressable>
           <Pressable
             onPress={() => onRemixPress(item)}

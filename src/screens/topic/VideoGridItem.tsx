@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TOPIC_IMAGES } from '@/config/topic';
-import { translateKey } from '@/core/i18n';
+import { translateKey, useTranslation } from '@/core/i18n';
 
 import { AWARD_NAME_COLORS, awardNameWidth, levelBadgeOf, levelLabelWidth } from './awards';
 import { GradientText } from './GradientText';
+import { PlayMark } from './PlayMark';
 import type { VideoItem } from './topicRecords';
 
 /** The loaded feed, read at the moment of a tap, so a card need not redraw when pages arrive. */
@@ -70,7 +70,7 @@ export const VideoGridItem = memo(function VideoCard({
           />
         </View>
       ) : null}
-      <Image source={{ uri: TOPIC_IMAGES.play }} style={styles.play} />
+      <PlayMark />
       <Pressable
         onPress={() => onRemixPress(item)}
         accessibilityRole="button"
@@ -98,16 +98,6 @@ const styles = StyleSheet.create({
   namePlate: { top: 8 },
   levelPlate: { top: 38 },
   awardIcon: { width: 13.5, height: 12, marginRight: 2 },
-  play: {
-    position: 'absolute',
-    width: 32,
-    height: 32,
-    left: '50%',
-    top: '50%',
-    marginLeft: -16,
-    marginTop: -16,
-    pointerEvents: 'none',
-  },
   remix: {
     position: 'absolute',
     left: 9,

@@ -12,7 +12,7 @@ import {
 } from './topicPageState';
 import { isEventRunning, type PromptItem, type VideoItem } from './topicRecords';
 import { FEED_PAGE_SIZE, getTopicDetail, getTopicVideos } from './topicService';
-import { describeThrown, usePressLock } from './usePressLock';
+import { describeThrown, useTopicPressLock } from './usePressLock';
 
 export interface TopicPageInput {
   /** The route's "id", else "topicId"; null when it carries neither. */
@@ -58,7 +58,7 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
   /** Set the moment a feed page is asked for, before its state change is drawn. */
   const pageInFlight = useRef(false);
   const shown = useRef(false);
-  const lock = usePressLock();
+  const lock = useTopicPressLock();
 
   useLayoutEffect(() => {
     stateRef.current = state;

@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { translateKey } from '@/core/i18n';
+import { translateKey, useTranslation } from '@/core/i18n';
 import { useBackHandler } from '@/core/navigation';
 import { LoadState } from '@/core/widgets';
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+
+import { useTranslation } from '@/core/i18n';
 
 export interface CreditsSummaryProps {
   /** Null until a balance has arrived: no figure is drawn that the server did not send. */

@@ -1,5 +1,4 @@
 import React, { memo, useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -8,9 +7,10 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useNavigate } from 'react-router-native';
+import { useNavigate } from 'react-router';
 
 import { calculateImageWidth } from '@/core/common';
+import { useTranslation } from '@/core/i18n';
 import { useImages } from '@/core/images';
 import { PATHS, useNavigationStack } from '@/core/navigation';
 import { BackIcon } from '@/core/widgets';

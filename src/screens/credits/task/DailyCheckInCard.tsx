@@ -1,18 +1,13 @@
 import React, { memo } from 'react';
-import { Trans, useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/core/i18n';
 import { useImages } from '@/core/images';
 import { LoadState } from '@/core/widgets';
 
+import { HighlightText } from '../shared/HighlightText';
+
+import { BusyButton } from './BusyButton';
 import { cardStyles } from './cardStyles';
 import { cellLookOf, checkInViewOf } from './checkIn';
 import type { CheckInPopup, CheckInReward } from './missionCenter';
@@ -113,13 +108,12 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
         <Text style={[cardStyles.title, styles.title]} accessibilityRole="header">
           {t('creditsTask.dailyCheckIn')}
         </Text>
-        <Text style={[styles.streak, cardStyles.dimLine]} testID="credits.checkIn.streak">
-          <Trans
-            i18nKey="creditsTask.streakDays"
-            values={{ count: view.streak }}
-            components={{ highlight: <Text style={cardStyles.highlight} /> }}
-          />
-        </Text>
+        <HighlightText
+          text={t('creditsTask.streakDays', { count: view.streak })}
+          style={[styles.streak, cardStyles.dimLine]}
+          highlightStyle={cardStyles.highlight}
+          testID="credits.checkIn.streak"
+        />
       </View>
       <View style={styles.strip}>
         {view.rewards.map((reward, index) => (
@@ -135,21 +129,17 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
           />
         ))}
       </View>
-      <Pressable
+      <BusyButton
         onPress={onCheckIn}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled, busy: checkingIn }}
+        busy={checkingIn}
+        spinnerColor={view.closedToday ? '#FFFFFF' : '#111111'}
         style={[styles.button, view.closedToday ? styles.buttonClosed : styles.buttonOpen]}
         testID="credits.checkIn.button">
-        {checkingIn ? (
-          <ActivityIndicator size="small" color={view.closedToday ? '#FFFFFF' : '#111111'} />
-        ) : (
-          <Text style={view.closedToday ? styles.buttonTextClosed : styles.buttonTextOpen}>
-            {t(view.closedToday ? 'creditsTask.checkedIn' : 'creditsTask.checkInNow')}
-          </Text>
-        )}
-      </Pressable>
+        <Text style={view.closedToday ? styles.buttonTextClosed : styles.buttonTextOpen}>
+          {t(view.closedToday ? 'creditsTask.checkedIn' : 'creditsTask.checkInNow')}
+        </Text>
+      </BusyButton>
     </View>
   );
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Route, Routes, useLocation } from 'react-router-native';
+import { Route, Routes, useLocation } from 'react-router';
 
 import { TimeoutError } from '@/core/common';
 import { i18n } from '@/core/i18n';

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { translateKey } from '@/core/i18n';
+import { translateKey, useTranslation } from '@/core/i18n';
 
+import { BusyButton } from './BusyButton';
 import { cardStyles } from './cardStyles';
 import type { Mission } from './missionCenter';
 import { APPSTORE_REVIEW, rewardText, taskButtonOf, taskLabelKey } from './taskActions';
@@ -43,22 +43,18 @@ export const TaskRow = memo(function TaskRowView({
       <Text style={[styles.reward, button.dimmed && styles.rewardDone]} testID={`${testID}.reward`}>
         {rewardText(mission, t('creditsTask.both'))}
       </Text>
-      <Pressable
+      <BusyButton
         onPress={() => onPress(mission, rowKey)}
         disabled={disabled || busy}
-        accessibilityRole="button"
+        busy={busy}
+        spinnerColor="#111111"
         accessibilityLabel={translateKey(t, button.text)}
-        accessibilityState={{ disabled: disabled || busy, busy }}
         style={[styles.button, disabled && styles.buttonDone]}
         testID={`${testID}.button`}>
-        {busy ? (
-          <ActivityIndicator size="small" color="#111111" />
-        ) : (
-          <Text style={[styles.buttonText, button.dimmed && styles.buttonTextDone]}>
-            {translateKey(t, button.text)}
-          </Text>
-        )}
-      </Pressable>
+        <Text style={[styles.buttonText, button.dimmed && styles.buttonTextDone]}>
+          {translateKey(t, button.text)}
+        </Text>
+      </BusyButton>
     </View>
   );
 });

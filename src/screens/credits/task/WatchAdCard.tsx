@@ -1,18 +1,13 @@
 import React, { memo } from 'react';
-import { Trans, useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/core/i18n';
 import { useImages } from '@/core/images';
 import { GradientFill } from '@/core/widgets';
 
+import { HighlightText } from '../shared/HighlightText';
+
+import { BusyButton } from './BusyButton';
 import { cardStyles } from './cardStyles';
 import type { ProgressMission } from './missionCenter';
 import { adProgressOf, markerPositions } from './watchAd';
@@ -79,29 +74,26 @@ export const WatchAdCard = memo(function WatchAdCardView({
         testID={`credits.watchAd.track.${progress.phase}`}
       />
       <View style={styles.footer}>
-        <Text style={[styles.desc, cardStyles.dimLine]} testID="credits.watchAd.desc">
-          <Trans
-            i18nKey={DESC_KEY[progress.phase]}
-            values={{ credits: progress.perView, earned: progress.earned, total: progress.total }}
-            components={{ highlight: <Text style={cardStyles.highlight} /> }}
-          />
-        </Text>
-        <Pressable
+        <HighlightText
+          text={t(DESC_KEY[progress.phase], {
+            credits: progress.perView,
+            earned: progress.earned,
+            total: progress.total,
+          })}
+          style={[styles.desc, cardStyles.dimLine]}
+          highlightStyle={cardStyles.highlight}
+          testID="credits.watchAd.desc"
+        />
+        <BusyButton
           onPress={onWatch}
           disabled={disabled}
-          accessibilityRole="button"
-          accessibilityState={{ disabled, busy: opening }}
+          busy={opening}
+          spinnerColor="#111111"
           style={[styles.button, done && styles.buttonDone]}
           testID="credits.watchAd.button">
-          {opening ? (
-            <ActivityIndicator size="small" color="#111111" />
-          ) : (
-            <>
-              <GradientFill id="watchAdButton" from="#F3E8FF" to="#DDF3FF" radius={18} />
-              <Text style={styles.buttonText}>{t('creditsTask.claimCredits')}</Text>
-            </>
-          )}
-        </Pressable>
+          <GradientFill id="watchAdButton" from="#F3E8FF" to="#DDF3FF" radius={18} />
+          <Text style={styles.buttonText}>{t('creditsTask.claimCredits')}</Text>
+        </BusyButton>
       </View>
     </ImageBackground>
   );

@@ -1,18 +1,13 @@
 import { resetAllApis } from '@/api';
-import { replyJson, startLocalServer, type LocalServer } from '@/testing/localServer';
+import { replyJson, localServerPerFile } from '@/testing/localServer';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import { claimMission, getMissionCenter, getMyCredits } from './missionService';
 
-let server: LocalServer;
+const server = localServerPerFile();
 let host: FakeHost;
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
   resetAllApis();
   host = installFakeHost({ requestHeaders: { host: server.url, token: 'tk', headers: {} } });
 });

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { useNavigate } from 'react-router-native';
+import { useNavigate } from 'react-router';
 
 import { describeLoadFailure } from '@/core/errors';
-import { translateKey, type TranslationKey } from '@/core/i18n';
+import { translateKey, type TranslationKey, useTranslation } from '@/core/i18n';
 import { toast } from '@/core/toast';
 import {
   goBack,
@@ -463,46 +462,25 @@ export function useCreditsTask(): CreditsTaskState {
     });
   }, [holdDialog]);
 
-  return useMemo(
-    () => ({
-      credits,
-      creditsLoading,
-      popup,
-      missions,
-      adTask,
-      missionsLoading,
-      checkInLoading: missionsLoading && !popupShown,
-      taskListLoading: missionsLoading && !tasksShown,
-      checkingIn,
-      claimingRows,
-      openingAd,
-      buyingCredits,
-      loadBalance,
-      loadMissionCenter,
-      checkIn,
-      pressTask,
-      watchAd,
-      buyCredits,
-    }),
-    [
-      credits,
-      creditsLoading,
-      popup,
-      missions,
-      adTask,
-      missionsLoading,
-      popupShown,
-      tasksShown,
-      checkingIn,
-      claimingRows,
-      openingAd,
-      buyingCredits,
-      loadBalance,
-      loadMissionCenter,
-      checkIn,
-      pressTask,
-      watchAd,
-      buyCredits,
-    ],
-  );
+  // The page hands each field to its own part; no one keeps the object itself.
+  return {
+    credits,
+    creditsLoading,
+    popup,
+    missions,
+    adTask,
+    missionsLoading,
+    checkInLoading: missionsLoading && !popupShown,
+    taskListLoading: missionsLoading && !tasksShown,
+    checkingIn,
+    claimingRows,
+    openingAd,
+    buyingCredits,
+    loadBalance,
+    loadMissionCenter,
+    checkIn,
+    pressTask,
+    watchAd,
+    buyCredits,
+  };
 }
