@@ -1,7 +1,7 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '@/core/i18n';
 import { ScreenHeader } from '@/core/widgets';
 
 /** Any path outside the table, such as a host route whose screen has not landed yet. */

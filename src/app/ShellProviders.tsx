@@ -1,4 +1,5 @@
 import React from 'react';
+import { I18nextProvider } from 'react-i18next';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -7,6 +8,7 @@ import {
 import { MemoryRouter } from 'react-router';
 
 import { AppProvider, LanguageFollower } from '@/core/app';
+import { i18n } from '@/core/i18n';
 import { NavigationProvider } from '@/core/navigation';
 import { ToastProvider } from '@/core/toast';
 
@@ -25,15 +27,17 @@ export function ShellProviders({ initialRoute, safeAreaMetrics, children }: Shel
   // The router keeps its history from the first draw; the entry list is fixed here as well.
   const [initialEntries] = React.useState(() => [initialRoute]);
   return (
-    <AppProvider>
-      <ToastProvider>
-        <LanguageFollower />
-        <SafeAreaProvider initialMetrics={safeAreaMetrics ?? initialWindowMetrics}>
-          <MemoryRouter initialEntries={initialEntries} future={ROUTER_FUTURE}>
-            <NavigationProvider>{children}</NavigationProvider>
-          </MemoryRouter>
-        </SafeAreaProvider>
-      </ToastProvider>
-    </AppProvider>
+    <I18nextProvider i18n={i18n}>
+      <AppProvider>
+        <ToastProvider>
+          <LanguageFollower />
+          <SafeAreaProvider initialMetrics={safeAreaMetrics ?? initialWindowMetrics}>
+            <MemoryRouter initialEntries={initialEntries} future={ROUTER_FUTURE}>
+              <NavigationProvider>{children}</NavigationProvider>
+            </MemoryRouter>
+          </SafeAreaProvider>
+        </ToastProvider>
+      </AppProvider>
+    </I18nextProvider>
   );
 }

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
-import { i18n, useTranslation } from '@/core/i18n';
+import { i18n } from '@/core/i18n';
 import { ImagesCN, ImagesINTL, useImages } from '@/core/images';
 
 import {

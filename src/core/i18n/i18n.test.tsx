@@ -1,3 +1,8 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { Trans } from 'react-i18next';
+import { render, screen } from '@testing-library/react-native';
+
 import { webHostOf } from '@/core/region';
 
 import { en, i18n, zh } from './index';
@@ -109,5 +114,46 @@ describe('engine', () => {
     i18n.addResource(lng, 'translation', 'probe.price', 'Price {{amount, currency}}');
     await i18n.changeLanguage(lng);
     expect(looseT('probe.price', { amount })).toBe(`Price ${expected}`);
+  });
+});
+
+describe('highlight markup', () => {
+  test.each([
+    ['zh', '已连续签到 7 天'],
+    ['en', 'Checked in for 7 days in a row'],
+  ])('Trans draws the marked part with the emphasis style (%s)', async (lng, whole) => {
+    await i18n.changeLanguage(lng);
+    render(
+      <Text testID="line" style={{ color: 'grey' }}>
+        <Trans
+          i18nKey="creditsTask.streakDays"
+          values={{ count: 7 }}
+          components={{ highlight: <Text testID="em" style={{ fontWeight: '700' }} /> }}
+        />
+      </Text>,
+    );
+    expect(screen.getByTestId('line')).toHaveTextContent(whole);
+    expect(screen.getByTestId('em')).toHaveTextContent('7');
+    expect(screen.getByTestId('em')).toHaveStyle({ fontWeight: '700' });
+  });
+
+  test('several marked parts each get the style', async () => {
+    await i18n.changeLanguage('en');
+    render(
+      <Text testID="line">
+        <Trans
+          i18nKey="creditsTask.watchAdDesc1"
+          values={{ earned: 5, credits: 10 }}
+          components={{ highlight: <Text testID="em" style={{ color: 'white' }} /> }}
+        />
+      </Text>,
+    );
+    const marked = screen.getAllByTestId('em');
+    expect(marked).toHaveLength(2);
+    expect(marked[0]).toHaveTextContent('5');
+    expect(marked[1]).toHaveTextContent('10');
+    expect(screen.getByTestId('line')).toHaveTextContent(
+      "You've earned 5 credits! Watch one more to earn another 10!",
+    );
   });
 });

@@ -1,4 +1,5 @@
 import i18next, { type InitOptions } from 'i18next';
+import { initReactI18next } from 'react-i18next';
 
 import { en } from './en';
 import { zh } from './zh';
@@ -44,13 +45,12 @@ if (!i18n.isInitialized) {
     initAsync: false,
     showSupportNotice: false,
     interpolation: { escapeValue: false },
+    react: { useSuspense: false },
   };
-  i18n.init(options);
+  i18n.use(initReactI18next).init(options);
   i18n.services.formatter?.add('currency', formatCurrency);
 }
 
 export default i18n;
 export { translateKey, translateDynamic, translateRecord } from './lookup';
 export type { Translate } from './lookup';
-export { useTranslation } from './useTranslation';
-export type { Translation } from './useTranslation';

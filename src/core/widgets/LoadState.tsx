@@ -1,7 +1,6 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-
-import { useTranslation } from '@/core/i18n';
 
 import { LoadingSpinner } from './LoadingSpinner';
 

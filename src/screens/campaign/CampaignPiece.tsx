@@ -1,8 +1,8 @@
 import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { scaleSize } from '@/core/common';
-import { useTranslation } from '@/core/i18n';
 
 import { DisplayImageContainer } from './DisplayImageContainer';
 import type { CampaignImageEntry } from './imageConfigs';

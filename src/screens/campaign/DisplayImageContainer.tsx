@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { scaleWidth } from '@/core/common';
-import { useTranslation } from '@/core/i18n';
 import { LoadingSpinner } from '@/core/widgets';
 
 import type { ClickArea, PieceAlign } from './imageConfigs';

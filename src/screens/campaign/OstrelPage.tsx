@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getCampaignAssets } from '@/config/campaign';
 import { scaleSize } from '@/core/common';
-import { useTranslation } from '@/core/i18n';
 import { BackIcon, GradientFill } from '@/core/widgets';
 
 import { CampaignPiece } from './CampaignPiece';

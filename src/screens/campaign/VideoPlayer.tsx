@@ -9,10 +9,10 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Video, { type BufferConfig } from 'react-native-video';
 
-import { useTranslation } from '@/core/i18n';
 import { BackIcon, LoadingSpinner } from '@/core/widgets';
 
 const TAG = '[VideoPlayer]';

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { APP_LANG_EN, APP_LANG_ZH, useAppLanguage } from '@/core/app';
 import { usePressLock } from '@/core/common';
-import { useTranslation } from '@/core/i18n';
 import { creatorAgentLinkRegionOf } from '@/core/region';
 import { goBack, routeTo } from '@/host';
 

@@ -1,8 +1,8 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '@/core/i18n';
 import { BackIcon } from '@/core/widgets';
 
 import { TAB_FANS, TAB_FOLLOWING, type FollowTab } from './followModel';

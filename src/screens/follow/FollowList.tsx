@@ -1,4 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Image,
@@ -9,7 +10,6 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useTranslation } from '@/core/i18n';
 import { LoadState } from '@/core/widgets';
 
 import { FollowRow } from './FollowRow';

@@ -1,7 +1,6 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { useTranslation } from '@/core/i18n';
 
 import { getButtonStyle } from './buttonStyles';
 import { getButtonText, type FollowTab, type UserItem } from './followModel';

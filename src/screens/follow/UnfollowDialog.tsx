@@ -1,7 +1,6 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { useTranslation } from '@/core/i18n';
 
 export interface UnfollowDialogProps {
   visible: boolean;

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 
-import { useTranslation } from '@/core/i18n';
 import { toast } from '@/core/toast';
 import { QMBusiness, trackEvent } from '@/host';
 

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { useTranslation } from '@/core/i18n';
 import { useImages } from '@/core/images';
 
 /** The reward both friends earn once the invited one signs up and generates. */

@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-
-import { useTranslation } from '@/core/i18n';
+import { useTranslation } from 'react-i18next';
 
 import { DefaultAvatar } from './DefaultAvatar';
 import type { InviteRecord } from './shareChallenge';

@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
-import { useTranslation } from '@/core/i18n';
+import { useTranslation } from 'react-i18next';
 
 export interface InviteSummaryProps {
   invitedNum?: number;

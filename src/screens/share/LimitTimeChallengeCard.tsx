@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { translateKey, type TranslationKey, useTranslation } from '@/core/i18n';
+import { translateKey, type TranslationKey } from '@/core/i18n';
 import { useImages } from '@/core/images';
 
 import { EqualsSign, PlusSign, TenBadge, TwentyFourHourIcon } from './ChallengeIcons';

@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '@/core/app';
-import { useTranslation } from '@/core/i18n';
 import { textLanguageOf } from '@/core/region';
 
 import { BasicRewardCard } from './BasicRewardCard';

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackHandler, useNavigationStack } from '@/core/navigation';
-import { translateKey, useTranslation } from '@/core/i18n';
+import { translateKey } from '@/core/i18n';
 import { BackIcon, LoadState } from '@/core/widgets';
 
 import { failureTextOf } from './failureText';

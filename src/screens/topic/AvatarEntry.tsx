@@ -1,8 +1,8 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isAvatarAvailable } from '@/api';
-import { useTranslation } from '@/core/i18n';
 import { navigateTo, trackEvent } from '@/host';
 
 import type { AvatarInfo } from './topicRecords';

@@ -1,7 +1,6 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-
-import { useTranslation } from '@/core/i18n';
 
 import { formatCount } from './formatCount';
 import { ParticipantAvatarStack } from './ParticipantAvatarStack';

@@ -1,4 +1,5 @@
 import React, { useCallback, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Image,
@@ -12,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TOPIC_IMAGES } from '@/config/topic';
-import { translateKey, useTranslation } from '@/core/i18n';
+import { translateKey } from '@/core/i18n';
 import { useBackHandler, useNavigationStack, useQueryParams } from '@/core/navigation';
 import { BackIcon, LoadState, LoadingSpinner } from '@/core/widgets';
 

@@ -1,7 +1,6 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-
-import { useTranslation } from '@/core/i18n';
 
 import { readCount } from './topicRecords';
 

@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TOPIC_IMAGES } from '@/config/topic';
-import { translateKey, useTranslation } from '@/core/i18n';
+import { translateKey } from '@/core/i18n';
 
 import { AWARD_NAME_COLORS, awardNameWidth, levelBadgeOf, levelLabelWidth } from './awards';
 import { GradientText } from './GradientText';

@@ -1,6 +1,6 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 
-import { useTranslation } from '@/core/i18n';
 import { ScreenHeader } from '@/core/widgets';
 
 /** Fixed title bar of the ledger; back leaves the module from its first screen. */

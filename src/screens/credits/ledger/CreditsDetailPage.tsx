@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { translateKey, useTranslation } from '@/core/i18n';
+import { translateKey } from '@/core/i18n';
 import { useBackHandler } from '@/core/navigation';
 import { LoadState } from '@/core/widgets';
 

@@ -11,8 +11,8 @@ import {
   type ViewStyle,
   VirtualizedList,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { useTranslation } from '@/core/i18n';
 import { LoadState } from '@/core/widgets';
 
 import { formatAmount, formatRecordDateTime, recordTypeText } from './ledgerCells';

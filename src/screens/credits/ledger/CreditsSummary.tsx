@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { useTranslation } from '@/core/i18n';
+import { useTranslation } from 'react-i18next';
 
 export interface CreditsSummaryProps {
   /** Null until a balance has arrived: no figure is drawn that the server did not send. */

@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '@/core/i18n';
 import { GradientFill, Path, ScreenHeader, Svg } from '@/core/widgets';
 import { goBack } from '@/host';
 

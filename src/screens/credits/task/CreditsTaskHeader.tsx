@@ -1,4 +1,5 @@
 import React, { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -10,7 +11,6 @@ import {
 import { useNavigate } from 'react-router';
 
 import { calculateImageWidth } from '@/core/common';
-import { useTranslation } from '@/core/i18n';
 import { useImages } from '@/core/images';
 import { PATHS, useNavigationStack } from '@/core/navigation';
 import { BackIcon } from '@/core/widgets';

@@ -1,11 +1,9 @@
 import React, { memo } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '@/core/i18n';
 import { useImages } from '@/core/images';
 import { LoadState } from '@/core/widgets';
-
-import { HighlightText } from '../shared/HighlightText';
 
 import { BusyButton } from './BusyButton';
 import { cardStyles } from './cardStyles';
@@ -108,12 +106,13 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
         <Text style={[cardStyles.title, styles.title]} accessibilityRole="header">
           {t('creditsTask.dailyCheckIn')}
         </Text>
-        <HighlightText
-          text={t('creditsTask.streakDays', { count: view.streak })}
-          style={[styles.streak, cardStyles.dimLine]}
-          highlightStyle={cardStyles.highlight}
-          testID="credits.checkIn.streak"
-        />
+        <Text style={[styles.streak, cardStyles.dimLine]} testID="credits.checkIn.streak">
+          <Trans
+            i18nKey="creditsTask.streakDays"
+            values={{ count: view.streak }}
+            components={{ highlight: <Text style={cardStyles.highlight} /> }}
+          />
+        </Text>
       </View>
       <View style={styles.strip}>
         {view.rewards.map((reward, index) => (

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '@/core/i18n';
 import { LoadState } from '@/core/widgets';
 
 import { cardStyles } from './cardStyles';

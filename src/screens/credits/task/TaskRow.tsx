@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { translateKey, useTranslation } from '@/core/i18n';
+import { translateKey } from '@/core/i18n';
 
 import { BusyButton } from './BusyButton';
 import { cardStyles } from './cardStyles';

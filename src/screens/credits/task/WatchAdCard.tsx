@@ -1,11 +1,9 @@
 import React, { memo } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '@/core/i18n';
 import { useImages } from '@/core/images';
 import { GradientFill } from '@/core/widgets';
-
-import { HighlightText } from '../shared/HighlightText';
 
 import { BusyButton } from './BusyButton';
 import { cardStyles } from './cardStyles';
@@ -74,16 +72,13 @@ export const WatchAdCard = memo(function WatchAdCardView({
         testID={`credits.watchAd.track.${progress.phase}`}
       />
       <View style={styles.footer}>
-        <HighlightText
-          text={t(DESC_KEY[progress.phase], {
-            credits: progress.perView,
-            earned: progress.earned,
-            total: progress.total,
-          })}
-          style={[styles.desc, cardStyles.dimLine]}
-          highlightStyle={cardStyles.highlight}
-          testID="credits.watchAd.desc"
-        />
+        <Text style={[styles.desc, cardStyles.dimLine]} testID="credits.watchAd.desc">
+          <Trans
+            i18nKey={DESC_KEY[progress.phase]}
+            values={{ credits: progress.perView, earned: progress.earned, total: progress.total }}
+            components={{ highlight: <Text style={cardStyles.highlight} /> }}
+          />
+        </Text>
         <BusyButton
           onPress={onWatch}
           disabled={disabled}

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { AppState } from 'react-native';
 import { useNavigate } from 'react-router';
 
 import { describeLoadFailure } from '@/core/errors';
-import { translateKey, type TranslationKey, useTranslation } from '@/core/i18n';
+import { translateKey, type TranslationKey } from '@/core/i18n';
 import { toast } from '@/core/toast';
 import {
   goBack,
