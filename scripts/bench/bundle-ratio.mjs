@@ -4,7 +4,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { bareBundleSize, buildBundle, describeRatio, MODULE_ENTRY } from '../bundleSize.mjs';
+import {
+  bareBundleSize,
+  buildBundle,
+  describeRatio,
+  MODULE_ENTRY,
+  RATIO_GOAL,
+  RATIO_LIMIT,
+} from '../bundleSize.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'mirelo-bundle-'));
 try {
@@ -15,7 +22,16 @@ try {
     assetsDir: dir,
     resetCache: true,
   });
-  console.log(describeRatio('android', moduleBytes, bareBundleSize('android')).text);
+  const { ratio, text } = describeRatio('android', moduleBytes, bareBundleSize('android'));
+  console.log(text);
+  // Reported either way: the bench measures, `npm run bundle:android` enforces the limit.
+  console.log(
+    ratio <= RATIO_GOAL
+      ? 'android bundle ratio: within the goal'
+      : ratio <= RATIO_LIMIT
+        ? 'android bundle ratio: over the goal, within the limit'
+        : 'android bundle ratio: over the limit (npm run bundle:android fails on it)',
+  );
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }
