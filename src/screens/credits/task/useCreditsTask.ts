@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState } from 'react-native';
 import { useNavigate } from 'react-router-native';
@@ -217,12 +217,9 @@ export function useCreditsTask(): CreditsTaskState {
         }
         lastFinished.current = finished;
       }
-      // The cards are drawn after whatever is more urgent, the balance figure first.
-      startTransition(() => {
-        setPopup(previous => keepIfSame(previous, center.popup));
-        showMissions(keepSameMissions(missionRows.list, center.missions ?? NO_MISSIONS));
-        setAdTask(previous => keepIfSame(previous, nextAdTask));
-      });
+      setPopup(previous => keepIfSame(previous, center.popup));
+      showMissions(keepSameMissions(missionRows.list, center.missions ?? NO_MISSIONS));
+      setAdTask(previous => keepIfSame(previous, nextAdTask));
     },
     [missionRows, showMissions],
   );
