@@ -1,5 +1,6 @@
 import { ContentType, HttpClient, type HttpResponse } from './httpClient';
 import { describeHttpFailure, loggable } from './httpFailure';
+import { Api as MireloApi } from './mireloApi';
 import { dropConnection, replyJson, replyRaw, localServerPerFile } from '@/testing/localServer';
 
 const server = localServerPerFile();
@@ -28,6 +29,24 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   }
   throw new Error('expected the request to fail');
 }
+
+// Type checks, enforced by the compiler: an answer read without a stated type is `unknown` to its
+// caller, who must check it before use, never `any`.
+type IsAny<T> = 0 extends 1 & T ? true : false;
+const untypedData: IsAny<HttpResponse['data']> = false;
+const untypedError: IsAny<HttpResponse['error']> = false;
+const notAny = <T>(_value: T, isAny: IsAny<T>) => isAny;
+test('untyped answers are unknown, not any', async () => {
+  const response = await client().request({ path: '/plain', method: 'GET', format: 'json' });
+  const region = await new MireloApi({ baseUrl: server.url }).mirelo.mireloGetRegion();
+  expect([
+    untypedData,
+    untypedError,
+    notAny(response.data, false),
+    notAny(response.error, false),
+    notAny(region.data, false),
+  ]).toEqual([false, false, false, false, false]);
+});
 
 describe('query string on the wire', () => {
   test.each([

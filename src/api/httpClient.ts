@@ -47,7 +47,7 @@ export interface ApiConfig<SecurityDataType = unknown> {
 }
 
 /** The fetch Response with the parsed body: `data` on success, `error` otherwise. */
-export interface HttpResponse<D = any, E = any> extends Response {
+export interface HttpResponse<D = unknown, E = unknown> extends Response {
   data: D;
   error: E;
   /** HTTP method of the request, for log lines and reports. */
@@ -202,7 +202,7 @@ export class HttpClient<SecurityDataType = unknown> {
     }
   };
 
-  public request = async <D = any, E = any>({
+  public request = async <D = unknown, E = unknown>({
     body,
     secure,
     path,

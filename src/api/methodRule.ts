@@ -71,7 +71,7 @@ export type MethodArgs<R extends CatalogueRow> =
         params?: RequestParams,
       ];
 
-export type ApiMethod<R extends CatalogueRow> = <D = any, E = any>(
+export type ApiMethod<R extends CatalogueRow> = <D = unknown, E = unknown>(
   ...args: MethodArgs<R>
 ) => Promise<HttpResponse<D, E>>;
 

@@ -175,6 +175,9 @@ function reducerTime(rows: number): number {
     );
     inputs.set(rows, pages);
   }
+  // A clean heap for every run, when the bench runs with --expose-gc: no run pays for another's
+  // garbage.
+  (globalThis as { gc?: () => void }).gc?.();
   const started = process.hrtime.bigint();
   let state = initialLedgerState();
   pages.forEach((page, index) => {
@@ -198,6 +201,7 @@ const median = (values: number[]) => {
 
 /** The least any per-row work costs: one key text per row, kept, for the same rows. */
 function baselineTime(rows: number): number {
+  (globalThis as { gc?: () => void }).gc?.();
   const started = process.hrtime.bigint();
   const kept: string[] = [];
   for (let id = 0; id < rows; id++) {
@@ -210,6 +214,7 @@ function baselineTime(rows: number): number {
 
 test('the reducer takes in 50,000 rows in at most 11 times the time of 5,000', () => {
   jest.useRealTimers();
+  console.log(`creditsLedger reducer runs on a clean heap: ${typeof globalThis.gc === 'function'}`);
   // Warm up both sizes, then interleave the runs and compare the best of each: the machine is
   // shared and garbage collections add noise, so the fastest run is the reducer's own cost.
   for (let run = 0; run < 3; run++) {

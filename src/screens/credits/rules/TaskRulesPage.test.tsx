@@ -139,7 +139,11 @@ test('a region request that never answers gives the basic rules after 30 s', asy
     await act(async () => {});
     expect(screen.getByTestId('credits.rules.loading')).toBeTruthy();
     await act(async () => {
-      jest.advanceTimersByTime(30000);
+      jest.advanceTimersByTime(29999);
+    });
+    expect(screen.getByTestId('credits.rules.loading')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
     });
     expect(taskTitles()[0]).toBe('1. Complete Your Profile');
     expect(errorLog).toHaveBeenCalledWith(

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 
 import { i18n } from '@/core/i18n';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
@@ -99,6 +99,35 @@ describe('the newest answer wins', () => {
     await act(async () => balances[1]!.resolve({ credits: 200 }));
     expect(figure()).toHaveTextContent('200');
   });
+});
+
+test('no drawing on the way to the first answers shows an empty list or a missing card', async () => {
+  const drawn: string[] = [];
+  // Read after each commit of the page: what the user could see at that moment.
+  const look = () => {
+    try {
+      const cards = ['credits.checkIn', 'credits.tasks'].map(id =>
+        screen.queryByTestId(`${id}.loading`) ? 'loading' : 'shown',
+      );
+      const empty = screen.queryByText('No tasks available') ? 'empty' : 'rows';
+      const checkIn = screen.queryByTestId('credits.checkIn.button') ? 'button' : 'none';
+      drawn.push([...cards, empty, checkIn].join('/'));
+    } catch {
+      // The very first commit comes before the screen can be queried.
+    }
+  };
+  renderWithShell(
+    <Profiler id="page" onRender={look}>
+      <CreditsTaskPage />
+    </Profiler>,
+    { initialRoute: '/credits-task' },
+  );
+  await settle();
+  await settle();
+  expect(drawn.at(-1)).toBe('shown/shown/rows/button');
+  expect(
+    drawn.filter(state => state !== 'loading/loading/rows/none' && state !== drawn.at(-1)),
+  ).toEqual([]);
 });
 
 describe('a failure is never shown as a balance', () => {

@@ -43,7 +43,8 @@ export function CreditsTaskPage() {
         />
         <WatchAdCard adTask={state.adTask} opening={state.openingAd} onWatch={state.watchAd} />
         <TaskList
-          missions={state.missions}
+          keys={state.missionKeys}
+          rows={state.missionRows}
           loading={state.taskListLoading}
           claimingRows={state.claimingRows}
           onPressTask={state.pressTask}

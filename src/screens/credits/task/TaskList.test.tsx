@@ -139,6 +139,31 @@ describe('TaskList rows', () => {
     expect(screen.getByText('Like 5 posts')).toBeTruthy();
   });
 
+  test('a reload that changes, drops and adds tasks draws exactly the new list', async () => {
+    await renderList([
+      { mission_type: 'create_video', status: 'available', reward_credits: 10 },
+      { mission_type: 'like_task', status: 'available', reward_credits: 5 },
+      { mission_type: 'publish_video', status: 'available', reward_credits: 20 },
+    ]);
+    missionBackend.center = {
+      missions: [
+        { mission_type: 'create_video', status: 'completed', reward_credits: 10 },
+        { mission_type: 'publish_video', status: 'available', reward_credits: 20 },
+        { mission_type: 'share_video', status: 'ready_to_claim', reward_credits: 7 },
+      ],
+    };
+    await reloadCenter();
+    const rows = screen.getAllByTestId(/^credits\.tasks\.[^.]+\.button$/);
+    expect(rows.map(row => row.props.testID)).toEqual([
+      'credits.tasks.create_video.button',
+      'credits.tasks.publish_video.button',
+      'credits.tasks.share_video.button',
+    ]);
+    expect(rows.map(row => row.props.accessibilityLabel)).toEqual(['Done', 'Go', 'Claim']);
+    expect(screen.getByTestId('credits.tasks.share_video.reward')).toHaveTextContent('+7');
+    expect(screen.queryByText('Like 5 posts')).toBeNull();
+  });
+
   test('the host task event reloads the mission centre', async () => {
     await renderList([]);
     await reloadCenter();

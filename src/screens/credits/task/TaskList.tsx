@@ -6,11 +6,14 @@ import { LoadState } from '@/core/widgets';
 
 import { cardStyles } from './cardStyles';
 import type { Mission } from './missionCenter';
-import { rowKeys } from './taskActions';
+import type { MissionRows } from './missionRows';
 import { TaskRow } from './TaskRow';
 
 export interface TaskListProps {
-  missions: Mission[];
+  /** The row keys, in display order; a new array only when the rows change. */
+  keys: readonly string[];
+  /** Where each row reads its mission. */
+  rows: MissionRows;
   /** The mission centre is loading and no task has been drawn yet. */
   loading: boolean;
   /** Row keys whose claim is in flight. */
@@ -18,9 +21,13 @@ export interface TaskListProps {
   onPressTask: (mission: Mission, rowKey: string) => void;
 }
 
-/** The one-off tasks with their Go and Claim buttons. */
+/**
+ * The one-off tasks with their Go and Claim buttons. Drawn from the row keys alone: a changed
+ * mission draws its own row, not the list.
+ */
 export const TaskList = memo(function TaskListView({
-  missions,
+  keys,
+  rows,
   loading,
   claimingRows,
   onPressTask,
@@ -35,7 +42,6 @@ export const TaskList = memo(function TaskListView({
     );
   }
 
-  const keys = rowKeys(missions);
   return (
     <View style={cardStyles.card} testID="credits.tasks">
       <View style={styles.header}>
@@ -44,20 +50,17 @@ export const TaskList = memo(function TaskListView({
         </Text>
         <Text style={[styles.note, cardStyles.dim]}>{t('creditsTask.taskNote')}</Text>
       </View>
-      {missions.map((mission, index) => {
-        const key = keys[index] ?? String(index);
-        return (
-          <TaskRow
-            key={key}
-            rowKey={key}
-            mission={mission}
-            busy={claimingRows.has(key)}
-            testID={`credits.tasks.${key}`}
-            onPress={onPressTask}
-          />
-        );
-      })}
-      {missions.length === 0 ? (
+      {keys.map(key => (
+        <TaskRow
+          key={key}
+          rowKey={key}
+          rows={rows}
+          busy={claimingRows.has(key)}
+          testID={`credits.tasks.${key}`}
+          onPress={onPressTask}
+        />
+      ))}
+      {keys.length === 0 ? (
         <LoadState
           kind="empty"
           message={t('creditsTask.noTasks')}

@@ -7,11 +7,13 @@ import { translateKey } from '@/core/i18n';
 import { BusyButton } from './BusyButton';
 import { cardStyles } from './cardStyles';
 import type { Mission } from './missionCenter';
+import { useRowMission, type MissionRows } from './missionRows';
 import { APPSTORE_REVIEW, rewardText, taskButtonOf, taskLabelKey } from './taskActions';
 
 export interface TaskRowProps {
-  mission: Mission;
   rowKey: string;
+  /** Where the row reads its mission. */
+  rows: MissionRows;
   /** Its claim is in flight. */
   busy: boolean;
   testID: string;
@@ -20,13 +22,18 @@ export interface TaskRowProps {
 
 /** One task; drawn again only when its own record changes. */
 export const TaskRow = memo(function TaskRowView({
-  mission,
   rowKey,
+  rows,
   busy,
   testID,
   onPress,
 }: TaskRowProps) {
   const { t } = useTranslation();
+  const mission = useRowMission(rows, rowKey);
+  if (!mission) {
+    // A row whose mission has just gone; the list drops it in its next drawing.
+    return null;
+  }
   const button = taskButtonOf(mission.status);
   const disabled = button.press === 'none';
   return (

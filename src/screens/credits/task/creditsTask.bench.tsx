@@ -41,7 +41,7 @@ jest.mock('./DailyCheckInCard', () => mockCounted('./DailyCheckInCard', 'DailyCh
 jest.mock('./WatchAdCard', () => mockCounted('./WatchAdCard', 'WatchAdCard'));
 jest.mock('./TaskList', () => mockCounted('./TaskList', 'TaskList'));
 jest.mock('./TaskRow', () =>
-  mockCounted('./TaskRow', 'TaskRow', props => `TaskRow(${props.mission.mission_type})`),
+  mockCounted('./TaskRow', 'TaskRow', props => `TaskRow(${props.rowKey})`),
 );
 
 jest.mock('./CreditsTaskPage', () => {
@@ -106,8 +106,8 @@ test('credits task screen render counts', async () => {
   expect(balance).toEqual({ CreditsBalanceBlock: 2 });
   // A reload that changes nothing draws no card, no list and no row.
   expect(unchanged).toEqual({});
-  // One changed mission draws the list and that row alone.
-  expect(oneChanged).toEqual({ TaskList: 1, 'TaskRow(create_video)': 1 });
+  // One changed mission draws that row alone.
+  expect(oneChanged).toEqual({ 'TaskRow(create_video)': 1 });
 
   host.uninstall();
   jest.useRealTimers();

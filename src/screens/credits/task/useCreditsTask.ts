@@ -19,6 +19,7 @@ import {
 import type { CreditsBalance } from '../shared/balance';
 import { isAborted, requestFailureLine } from '../shared/requests';
 import { checkInEvent, checkInViewOf, DAILY_SIGN_IN } from './checkIn';
+import { MissionRows } from './missionRows';
 import {
   findAdTask,
   keepIfSame,
@@ -55,8 +56,10 @@ export interface CreditsTaskState {
   credits: number | null;
   creditsLoading: boolean;
   popup: CheckInPopup | undefined;
-  /** The tasks as drawn, the local review change included. */
-  missions: Mission[];
+  /** The row keys of the tasks; the same array while the rows stay the same. */
+  missionKeys: readonly string[];
+  /** The tasks as drawn, the local review change included; each row reads its own. */
+  missionRows: MissionRows;
   adTask: ProgressMission | undefined;
   missionsLoading: boolean;
   /** The loading flag as the check-in card needs it: false once it has drawn a popup. */
@@ -79,6 +82,7 @@ export interface CreditsTaskState {
 }
 
 const NO_MISSIONS: Mission[] = [];
+const NO_KEYS: readonly string[] = [];
 const NO_ROWS: ReadonlySet<string> = new Set();
 
 /** The request of one kind that is the newest; older answers are dropped when they land. */
@@ -105,7 +109,8 @@ export function useCreditsTask(): CreditsTaskState {
   const [credits, setCredits] = useState<number | null>(null);
   const [creditsLoading, setCreditsLoading] = useState(true);
   const [popup, setPopup] = useState<CheckInPopup | undefined>(undefined);
-  const [missions, setMissions] = useState<Mission[]>(NO_MISSIONS);
+  const [missionRows] = useState(() => new MissionRows());
+  const [missionKeys, setMissionKeys] = useState<readonly string[]>(NO_KEYS);
   const [adTask, setAdTask] = useState<ProgressMission | undefined>(undefined);
   const [missionsLoading, setMissionsLoading] = useState(true);
   const [popupShown, setPopupShown] = useState(false);
@@ -185,26 +190,39 @@ export function useCreditsTask(): CreditsTaskState {
 
   const applyBalance = useCallback((balance: CreditsBalance) => setCredits(balance.credits), []);
 
-  const applyMissionCenter = useCallback((center: MissionCenter) => {
-    const nextAdTask = findAdTask(center);
-    if (nextAdTask) {
-      if (!preloadRequested.current) {
-        preloadRequested.current = true;
-        // A failed preload only means the ad loads when asked for; it is no app error.
-        Promise.resolve()
-          .then(() => QMBusiness.preloadedAd())
-          .catch(() => console.warn('[CreditsTask] ad preload failed'));
+  const showMissions = useCallback(
+    (next: Mission[]) => {
+      if (next !== missionRows.list) {
+        missionRows.set(next);
+        setMissionKeys(missionRows.keys);
       }
-      const { finished, perView } = adProgressOf(nextAdTask);
-      if (earnedOneView(lastFinished.current, finished)) {
-        toast.success(sayRef.current('creditsTask.earnedCredits', { credits: perView }));
+    },
+    [missionRows],
+  );
+
+  const applyMissionCenter = useCallback(
+    (center: MissionCenter) => {
+      const nextAdTask = findAdTask(center);
+      if (nextAdTask) {
+        if (!preloadRequested.current) {
+          preloadRequested.current = true;
+          // A failed preload only means the ad loads when asked for; it is no app error.
+          Promise.resolve()
+            .then(() => QMBusiness.preloadedAd())
+            .catch(() => console.warn('[CreditsTask] ad preload failed'));
+        }
+        const { finished, perView } = adProgressOf(nextAdTask);
+        if (earnedOneView(lastFinished.current, finished)) {
+          toast.success(sayRef.current('creditsTask.earnedCredits', { credits: perView }));
+        }
+        lastFinished.current = finished;
       }
-      lastFinished.current = finished;
-    }
-    setPopup(previous => keepIfSame(previous, center.popup));
-    setMissions(previous => keepSameMissions(previous, center.missions ?? NO_MISSIONS));
-    setAdTask(previous => keepIfSame(previous, nextAdTask));
-  }, []);
+      setPopup(previous => keepIfSame(previous, center.popup));
+      showMissions(keepSameMissions(missionRows.list, center.missions ?? NO_MISSIONS));
+      setAdTask(previous => keepIfSame(previous, nextAdTask));
+    },
+    [missionRows, showMissions],
+  );
 
   const loadBalanceWith = useCallback(
     (send: Send<CreditsBalance>) =>
@@ -251,16 +269,16 @@ export function useCreditsTask(): CreditsTaskState {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', state => {
       if (review.current.onAppState(state, Date.now())) {
-        setMissions(markReviewClaimable);
+        showMissions(markReviewClaimable(missionRows.list));
       }
     });
     return () => subscription.remove();
-  }, []);
+  }, [missionRows, showMissions]);
 
   if (!popupShown && !missionsLoading && popup) {
     setPopupShown(true);
   }
-  if (!tasksShown && !missionsLoading && missions.length > 0) {
+  if (!tasksShown && !missionsLoading && missionKeys.length > 0) {
     setTasksShown(true);
   }
 
@@ -468,7 +486,8 @@ export function useCreditsTask(): CreditsTaskState {
     credits,
     creditsLoading,
     popup,
-    missions,
+    missionKeys,
+    missionRows,
     adTask,
     missionsLoading,
     checkInLoading: missionsLoading && !popupShown,
