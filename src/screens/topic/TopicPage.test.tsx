@@ -24,6 +24,7 @@ expect([
 
 jest.mock('./topicService', () => ({
   FEED_PAGE_SIZE: 10,
+  isAborted: jest.requireActual('./topicService').isAborted,
   getTopicDetail: jest.fn(),
   getTopicVideos: jest.fn(),
 }));
@@ -32,8 +33,8 @@ interface Pending {
   resolve: (value: unknown) => void;
   reject: (failure: unknown) => void;
 }
-const landings: { id: string; pending: Pending }[] = [];
-const pages: { token: string; pending: Pending }[] = [];
+const landings: { id: string; pending: Pending; signal?: AbortSignal }[] = [];
+const pages: { token: string; pending: Pending; signal?: AbortSignal }[] = [];
 const deferred = (into: (p: Pending) => void) =>
   new Promise((resolve, reject) => into({ resolve, reject }));
 
@@ -51,15 +52,18 @@ beforeEach(async () => {
   jest
     .mocked(getTopicDetail)
     .mockImplementation(
-      id => deferred(p => landings.push({ id, pending: p })) as ReturnType<typeof getTopicDetail>,
+      (id, signal) =>
+        deferred(p => landings.push({ id, pending: p, signal })) as ReturnType<
+          typeof getTopicDetail
+        >,
     );
   jest
     .mocked(getTopicVideos)
     .mockImplementation(
-      params =>
-        deferred(p => pages.push({ token: params['pager.page_token'], pending: p })) as ReturnType<
-          typeof getTopicVideos
-        >,
+      (params, signal) =>
+        deferred(p =>
+          pages.push({ token: params['pager.page_token'], pending: p, signal }),
+        ) as ReturnType<typeof getTopicVideos>,
     );
 });
 afterEach(() => host.uninstall());
@@ -122,7 +126,7 @@ test('opens with the show event, loads the landing, then the first feed page', a
   expect(screen.getByText('加载中...')).toBeTruthy();
 
   await settle(landings[0]?.pending, landing());
-  expect(getTopicVideos).toHaveBeenCalledWith({
+  expect(jest.mocked(getTopicVideos).mock.calls[0]?.[0]).toEqual({
     themed_event_id: '42',
     'pager.pagesz': 10,
     'pager.page_token': '',
@@ -313,6 +317,46 @@ test('a language change reloads; answers of the earlier load are dropped; shown 
   ).toHaveLength(1);
   // The help button is for Chinese only.
   expect(screen.queryByTestId('topic.help')).toBeNull();
+});
+
+test('a further page asked before a language change is cancelled, and dropped if it lands', async () => {
+  await openLoaded();
+  await endReached();
+  expect(pages.map(page => page.token)).toEqual(['', 't2']);
+  await act(async () => {
+    await i18n.changeLanguage('en');
+  });
+  expect(pages[1]?.signal?.aborted).toBe(true);
+  expect(landings[1]?.signal?.aborted).toBe(false);
+  await settle(landings[1]?.pending, landing());
+  await settle(pages[2]?.pending, feed(100, 2, ''));
+  // A transport that answers anyway: the older page is not appended to the new feed.
+  await settle(pages[1]?.pending, feed(10, 10, 't3'));
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(2);
+  expect(screen.getByTestId('topic.feed.v100')).toBeTruthy();
+  expect(screen.queryByText('Loading...')).toBeNull();
+  await endReached();
+  expect(pages).toHaveLength(3);
+});
+
+test.each([
+  ['the landing', async () => {}, () => landings[0]?.signal],
+  [
+    'a further page',
+    async () => {
+      await settle(landings[0]?.pending, landing());
+      await settle(pages[0]?.pending, feed(0, 10, 't2'));
+      await endReached();
+    },
+    () => pages[1]?.signal,
+  ],
+])('leaving cancels %s in flight', async (_case, before, signalOf) => {
+  await open();
+  await before();
+  const signal = signalOf();
+  expect(signal?.aborted).toBe(false);
+  screen.unmount();
+  expect(signal?.aborted).toBe(true);
 });
 
 test('help in Chinese, back arrow and back key', async () => {

@@ -2,40 +2,50 @@ import { useCallback, useEffect, useRef } from 'react';
 
 /** A hand-off to the host counts as in flight this long, or until the host's answer settles. */
 export const PRESS_LOCK_MS = 800;
+/** A host that never settles its answer holds the controls back no longer than this. */
+export const PRESS_LOCK_MAX_MS = 3000;
+
+type Timer = ReturnType<typeof setTimeout>;
 
 /**
  * One action per press: `run` calls its action only when no earlier one is in flight. The lock
  * is a ref, so several presses delivered in one event batch still run the action once.
  */
 export function usePressLock(): (action: () => unknown) => void {
-  const locked = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The press holding the lock, or null. */
+  const holder = useRef<object | null>(null);
+  const timers = useRef<Timer[]>([]);
 
-  useEffect(
-    () => () => {
-      if (timer.current) {
-        clearTimeout(timer.current);
-      }
-    },
-    [],
-  );
+  const clearTimers = () => {
+    timers.current.forEach(clearTimeout);
+    timers.current = [];
+  };
+  useEffect(() => clearTimers, []);
 
   return useCallback((action: () => unknown) => {
-    if (locked.current) {
+    if (holder.current) {
       return;
     }
-    locked.current = true;
-    let pending = 1;
+    const press = {};
+    holder.current = press;
+    let minimumPassed = false;
+    let settled = true;
+    // A late answer of an earlier press never frees a later one.
     const release = () => {
-      pending -= 1;
-      if (pending === 0) {
-        locked.current = false;
+      if (holder.current === press) {
+        holder.current = null;
+        clearTimers();
       }
     };
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      release();
-    }, PRESS_LOCK_MS);
+    timers.current = [
+      setTimeout(() => {
+        minimumPassed = true;
+        if (settled) {
+          release();
+        }
+      }, PRESS_LOCK_MS),
+      setTimeout(release, PRESS_LOCK_MAX_MS),
+    ];
     let answer: unknown;
     try {
       answer = action();
@@ -43,10 +53,16 @@ export function usePressLock(): (action: () => unknown) => void {
       console.error('[Topic] host hand-off failed:', describeThrown(failure));
     }
     if (answer && typeof (answer as Promise<unknown>).then === 'function') {
-      pending += 1;
-      (answer as Promise<unknown>).then(release, failure => {
+      settled = false;
+      const done = () => {
+        settled = true;
+        if (minimumPassed) {
+          release();
+        }
+      };
+      (answer as Promise<unknown>).then(done, failure => {
         console.error('[Topic] host hand-off failed:', describeThrown(failure));
-        release();
+        done();
       });
     }
   }, []);
