@@ -269,6 +269,14 @@ test('further pages: one at a time, appended, and never past the end', async () 
   expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(13);
 });
 
+test('a first page with an empty token shows its cards and never asks for more', async () => {
+  await openLoaded(EVENT, feed(0, 3, ''));
+  expect(screen.getByTestId('topic.feed.v2')).toBeTruthy();
+  await endReached();
+  expect(pages).toHaveLength(1);
+  expect(screen.queryByText('加载中...')).toBeNull();
+});
+
 test('a failed further page keeps the cards and offers the same page again', async () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   await openLoaded();
