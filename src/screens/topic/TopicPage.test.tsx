@@ -399,6 +399,20 @@ test.each([
   ]);
 });
 
+test('a host whose tracking fails still gets the live room, and the failure is only logged', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await openLoaded();
+  host.setAnswer('trackEvent', { $reject: 'tracking down' });
+  await act(async () => fireEvent.press(screen.getByTestId('topic.avatar')));
+  expect(navigations()).toEqual([
+    ['LiveStreamRoom', { avatar: '{"id":"av1","avatar_url":"https://i/av.png"}' }],
+  ]);
+  expect(errors.mock.calls).toEqual([
+    ['[Topic] trackEvent failed:', 'avatar_entry_click', 'tracking down'],
+  ]);
+  errors.mockRestore();
+});
+
 test('answers arriving after the page has gone change nothing', async () => {
   const errors = jest.spyOn(console, 'error');
   await open();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
 import { describeLoadFailure } from '@/core/errors';
-import { navigateTo, trackEvent } from '@/host';
+import { navigateTo } from '@/host';
 
 import { hostRequestOf, type TopicAction } from './topicActions';
 import {
@@ -12,6 +12,7 @@ import {
 } from './topicPageState';
 import { isEventRunning, type PromptItem, type VideoItem } from './topicRecords';
 import { FEED_PAGE_SIZE, getTopicDetail, getTopicVideos, isAborted } from './topicService';
+import { track } from './track';
 import { describeThrown, usePressLock } from './usePressLock';
 
 export interface TopicPageInput {
@@ -31,20 +32,6 @@ export interface TopicPage extends TopicPageState {
   onVideoPress: (item: VideoItem, list: readonly VideoItem[], index: number) => void;
   onRemixPress: (item: VideoItem) => void;
   onHelpPress: () => void;
-}
-
-/** Tracking never breaks the page, whatever the host does with it. */
-function track(name: string, properties: Record<string, unknown>) {
-  try {
-    const answer: unknown = trackEvent(name, properties);
-    if (answer && typeof (answer as Promise<unknown>).then === 'function') {
-      (answer as Promise<unknown>).then(undefined, failure =>
-        console.error('[Topic] trackEvent failed:', name, describeThrown(failure)),
-      );
-    }
-  } catch (failure) {
-    console.error('[Topic] trackEvent failed:', name, describeThrown(failure));
-  }
 }
 
 const LANDING_PATH = '/mirelo/v1/square/themed-events/{id}/landing';
