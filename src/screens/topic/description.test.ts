@@ -136,6 +136,8 @@ test.each([
   ['https://example.com/rules', true],
   ['HTTP://example.com', true],
   ['about:blank', true],
+  ['about:blank#rules', true],
+  ['about:blankx', false],
   ['java' + 'script:alert(1)', false],
   [' JAVA' + 'SCRIPT:alert(1)', false],
   ['file:///etc/passwd', false],

@@ -382,7 +382,13 @@ export function isAllowedNavigation(url: unknown): boolean {
     return false;
   }
   const lower = asciiLower(url.trim());
-  return lower.startsWith('https://') || lower.startsWith('http://') || lower === 'about:blank';
+  return (
+    lower.startsWith('https://') ||
+    lower.startsWith('http://') ||
+    lower === 'about:blank' ||
+    // A link to a heading of the description itself.
+    lower.startsWith('about:blank#')
+  );
 }
 
 /** A new measurement replaces the applied one unless it is within the tolerance. */
