@@ -26,6 +26,7 @@ test('a cover fills the 375:399 box; the participants row carries the formatted 
   });
   expect(screen.queryByTestId('topic.header.placeholder')).toBeNull();
   expect(screen.getByTestId('topic.header.count')).toHaveTextContent('Submission:2.3M');
+  expect(screen.getByRole('image', { name: 'Participants' })).toBeTruthy();
 });
 
 test('no cover gives the placeholder; no participants, no row and no count', () => {
