@@ -17,7 +17,7 @@ import { listRequestLabel } from './followService';
 import { canLoadMore, tabOf } from './followStore';
 import { useFollowAction } from './useFollowAction';
 import { listOf, useFollowData } from './useFollowData';
-import { usePressLock } from './usePressLock';
+import { useHandOffLock } from './usePressLock';
 
 /** A failure already logged where it happened; the page only keeps it from going unhandled. */
 const ignore = () => {};
@@ -49,7 +49,7 @@ export interface FollowFansState {
 /** Everything the follow/fans page shows and does; the pieces only draw it. */
 export function useFollowFans(initialTab: FollowTab, onBack: () => void): FollowFansState {
   const { t } = useTranslation();
-  const handOff = usePressLock();
+  const handOff = useHandOffLock();
   const data = useFollowData();
   const {
     current,

@@ -3,10 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isAvatarAvailable } from '@/api';
-import { navigateTo, trackEvent } from '@/host';
+import { navigateTo } from '@/host';
 
 import type { AvatarInfo } from './topicRecords';
-import { describeThrown, useTopicPressLock } from './usePressLock';
+import { track } from './track';
+import { useTopicPressLock } from './usePressLock';
 
 export interface AvatarEntryProps {
   avatarInfo: AvatarInfo;
@@ -29,15 +30,11 @@ export function AvatarEntry({ avatarInfo }: AvatarEntryProps) {
       try {
         answer = navigateTo('LiveStreamRoom', { avatar: JSON.stringify(avatar.raw) });
       } finally {
-        try {
-          trackEvent('avatar_entry_click', {
-            page_name: 'event_landing_page',
-            avatar_id: avatar.id,
-            avatar_status: online ? 'online' : 'busy',
-          });
-        } catch (failure) {
-          console.error('[Topic] trackEvent failed:', describeThrown(failure));
-        }
+        track('avatar_entry_click', {
+          page_name: 'event_landing_page',
+          avatar_id: avatar.id,
+          avatar_status: online ? 'online' : 'busy',
+        });
       }
       return answer;
     });

@@ -95,12 +95,17 @@ describe('in a web view', () => {
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
       scrollEnabled: false,
+      // Every origin passes the package's own list, which would hand a refused link to the
+      // system's link opener; the check below refuses it instead.
+      originWhitelist: ['*'],
     });
     const allow = (url: string) => webProps?.onShouldStartLoadWithRequest?.({ url } as never);
     expect(allow('https://example.com/rules')).toBe(true);
     expect(allow('file:///data/x')).toBe(false);
     expect(allow('intent://x#Intent;end')).toBe(false);
     expect(allow('java' + 'script:alert(1)')).toBe(false);
+    expect(allow('data:text/html,<script>top.x=1</script>')).toBe(false);
+    expect(allow('about:blank')).toBe(true);
   });
 
   test('a web view error falls back to the text for good', () => {

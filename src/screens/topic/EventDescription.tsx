@@ -78,7 +78,6 @@ export function EventDescription({ title, description }: EventDescriptionProps) 
   );
   const [webHeight, offerWebHeight] = useDebouncedHeight(decideToggle);
   const [textHeight, offerTextHeight] = useDebouncedHeight(decideToggle);
-  const pageLoaded = useRef(false);
 
   const markup = useMemo(() => isMarkup(description), [description]);
   const useWeb = markup && WebView !== null && webUsable;
@@ -140,14 +139,9 @@ export function EventDescription({ title, description }: EventDescriptionProps) 
           injectedJavaScript={INJECTED_MEASURE_SCRIPT}
           onMessage={onMessage}
           onError={onError}
-          onLoadEnd={() => {
-            pageLoaded.current = true;
-          }}
           // An inline page has no origin to match, so navigations are checked here instead.
           originWhitelist={['*']}
-          onShouldStartLoadWithRequest={request =>
-            isAllowedNavigation(request.url, pageLoaded.current)
-          }
+          onShouldStartLoadWithRequest={request => isAllowedNavigation(request.url)}
           setSupportMultipleWindows={false}
           javaScriptCanOpenWindowsAutomatically={false}
           allowFileAccess={false}

@@ -38,7 +38,10 @@ export function EventHeader({
       )}
       {participantAvatars.length > 0 ? (
         <View style={styles.participants} testID="topic.header.participants">
-          <ParticipantAvatarStack avatars={participantAvatars} />
+          {/* The faces tell nothing to a screen reader; one label says what they are. */}
+          <View accessible accessibilityRole="image" accessibilityLabel={t('topic.participants')}>
+            <ParticipantAvatarStack avatars={participantAvatars} />
+          </View>
           <Text style={styles.count} testID="topic.header.count">
             {t('topic.submission')}
             {formatCount(participantCount)}

@@ -24,6 +24,7 @@ expect([
 
 jest.mock('./topicService', () => ({
   FEED_PAGE_SIZE: 10,
+  isAborted: jest.requireActual('./topicService').isAborted,
   getTopicDetail: jest.fn(),
   getTopicVideos: jest.fn(),
 }));
@@ -32,8 +33,8 @@ interface Pending {
   resolve: (value: unknown) => void;
   reject: (failure: unknown) => void;
 }
-const landings: { id: string; pending: Pending }[] = [];
-const pages: { token: string; pending: Pending }[] = [];
+const landings: { id: string; pending: Pending; signal?: AbortSignal }[] = [];
+const pages: { token: string; pending: Pending; signal?: AbortSignal }[] = [];
 const deferred = (into: (p: Pending) => void) =>
   new Promise((resolve, reject) => into({ resolve, reject }));
 
@@ -51,15 +52,18 @@ beforeEach(async () => {
   jest
     .mocked(getTopicDetail)
     .mockImplementation(
-      id => deferred(p => landings.push({ id, pending: p })) as ReturnType<typeof getTopicDetail>,
+      (id, signal) =>
+        deferred(p => landings.push({ id, pending: p, signal })) as ReturnType<
+          typeof getTopicDetail
+        >,
     );
   jest
     .mocked(getTopicVideos)
     .mockImplementation(
-      params =>
-        deferred(p => pages.push({ token: params['pager.page_token'], pending: p })) as ReturnType<
-          typeof getTopicVideos
-        >,
+      (params, signal) =>
+        deferred(p =>
+          pages.push({ token: params['pager.page_token'], pending: p, signal }),
+        ) as ReturnType<typeof getTopicVideos>,
     );
 });
 afterEach(() => host.uninstall());
@@ -122,7 +126,7 @@ test('opens with the show event, loads the landing, then the first feed page', a
   expect(screen.getByText('加载中...')).toBeTruthy();
 
   await settle(landings[0]?.pending, landing());
-  expect(getTopicVideos).toHaveBeenCalledWith({
+  expect(jest.mocked(getTopicVideos).mock.calls[0]?.[0]).toEqual({
     themed_event_id: '42',
     'pager.pagesz': 10,
     'pager.page_token': '',
@@ -265,6 +269,14 @@ test('further pages: one at a time, appended, and never past the end', async () 
   expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(13);
 });
 
+test('a first page with an empty token shows its cards and never asks for more', async () => {
+  await openLoaded(EVENT, feed(0, 3, ''));
+  expect(screen.getByTestId('topic.feed.v2')).toBeTruthy();
+  await endReached();
+  expect(pages).toHaveLength(1);
+  expect(screen.queryByText('加载中...')).toBeNull();
+});
+
 test('a failed further page keeps the cards and offers the same page again', async () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   await openLoaded();
@@ -315,6 +327,46 @@ test('a language change reloads; answers of the earlier load are dropped; shown 
   expect(screen.queryByTestId('topic.help')).toBeNull();
 });
 
+test('a further page asked before a language change is cancelled, and dropped if it lands', async () => {
+  await openLoaded();
+  await endReached();
+  expect(pages.map(page => page.token)).toEqual(['', 't2']);
+  await act(async () => {
+    await i18n.changeLanguage('en');
+  });
+  expect(pages[1]?.signal?.aborted).toBe(true);
+  expect(landings[1]?.signal?.aborted).toBe(false);
+  await settle(landings[1]?.pending, landing());
+  await settle(pages[2]?.pending, feed(100, 2, ''));
+  // A transport that answers anyway: the older page is not appended to the new feed.
+  await settle(pages[1]?.pending, feed(10, 10, 't3'));
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(2);
+  expect(screen.getByTestId('topic.feed.v100')).toBeTruthy();
+  expect(screen.queryByText('Loading...')).toBeNull();
+  await endReached();
+  expect(pages).toHaveLength(3);
+});
+
+test.each([
+  ['the landing', async () => {}, () => landings[0]?.signal],
+  [
+    'a further page',
+    async () => {
+      await settle(landings[0]?.pending, landing());
+      await settle(pages[0]?.pending, feed(0, 10, 't2'));
+      await endReached();
+    },
+    () => pages[1]?.signal,
+  ],
+])('leaving cancels %s in flight', async (_case, before, signalOf) => {
+  await open();
+  await before();
+  const signal = signalOf();
+  expect(signal?.aborted).toBe(false);
+  screen.unmount();
+  expect(signal?.aborted).toBe(true);
+});
+
 test('help in Chinese, back arrow and back key', async () => {
   const hardware = installHardwareBack();
   try {
@@ -345,6 +397,20 @@ test.each([
     'avatar_entry_click',
     { page_name: 'event_landing_page', avatar_id: 'av1', avatar_status: tracked },
   ]);
+});
+
+test('a host whose tracking fails still gets the live room, and the failure is only logged', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await openLoaded();
+  host.setAnswer('trackEvent', { $reject: 'tracking down' });
+  await act(async () => fireEvent.press(screen.getByTestId('topic.avatar')));
+  expect(navigations()).toEqual([
+    ['LiveStreamRoom', { avatar: '{"id":"av1","avatar_url":"https://i/av.png"}' }],
+  ]);
+  expect(errors.mock.calls).toEqual([
+    ['[Topic] trackEvent failed:', 'avatar_entry_click', 'tracking down'],
+  ]);
+  errors.mockRestore();
 });
 
 test('answers arriving after the page has gone change nothing', async () => {

@@ -66,3 +66,10 @@ test('a tap plays with the feed as it is now; the button remixes', () => {
   fireEvent.press(screen.getByText('Remix'));
   expect(handlers.onRemixPress).toHaveBeenCalledWith(video);
 });
+
+test('an absurdly long award name is drawn within the card, cut to 64 characters', () => {
+  draw(item({ name: '奖'.repeat(100000), level: '1' }));
+  const name = screen.getByRole('image', { name: '奖'.repeat(64) });
+  expect(name.props.style.width).toBeLessThanOrEqual(167);
+  expect(name.props.style.width).toBeGreaterThan(100);
+});

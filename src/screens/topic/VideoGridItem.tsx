@@ -5,10 +5,19 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TOPIC_IMAGES } from '@/config/topic';
 import { translateKey } from '@/core/i18n';
 
-import { AWARD_NAME_COLORS, awardNameWidth, levelBadgeOf, levelLabelWidth } from './awards';
+import {
+  AWARD_NAME_COLORS,
+  awardNameWidth,
+  levelBadgeOf,
+  levelLabelWidth,
+  shownAwardName,
+} from './awards';
 import { GradientText } from './GradientText';
 import { PlayMark } from './PlayMark';
 import type { VideoItem } from './topicRecords';
+
+/** What the name plate adds around the name: its left offset, spacing and the award symbol. */
+const NAME_PLATE_EXTRA = 8 + 6 + 13.5 + 2 + 6;
 
 /** The loaded feed, read at the moment of a tap, so a card need not redraw when pages arrive. */
 export interface FeedRef {
@@ -41,6 +50,7 @@ export const VideoGridItem = memo(function VideoCard({
   const level = levelBadgeOf(award);
   const levelText = level ? translateKey(t, level.label) : '';
   const testID = `topic.feed.${item.id}`;
+  const awardName = award ? shownAwardName(award.name) : '';
   // The play area and the remix button are siblings: one control never sits inside another.
   return (
     <View style={[styles.card, { width, height: (width * 16) / 9 }]}>
@@ -52,13 +62,13 @@ export const VideoGridItem = memo(function VideoCard({
         style={StyleSheet.absoluteFill}
         testID={testID}
       />
-      {award && award.name !== '' ? (
+      {awardName !== '' ? (
         <View style={[styles.plate, styles.namePlate]} testID={`${testID}.awardName`}>
           <Image source={{ uri: TOPIC_IMAGES.award }} style={styles.awardIcon} />
           <GradientText
-            text={award.name}
+            text={awardName}
             colors={AWARD_NAME_COLORS}
-            width={awardNameWidth(award.name)}
+            width={awardNameWidth(awardName, width - NAME_PLATE_EXTRA)}
           />
         </View>
       ) : null}

@@ -23,8 +23,23 @@ export function levelBadgeOf(award: Award | undefined): LevelBadge | undefined {
 
 const charactersOf = (text: string) => Array.from(text).length;
 
-/** Width of the award name's area: 14 per character. */
-export const awardNameWidth = (name: string) => charactersOf(name) * 14;
+/** More characters than any card can show; the rest of a longer name is never drawn. */
+export const MAX_AWARD_NAME_CHARACTERS = 64;
+
+/** The award name as the card draws it: at most 64 characters. */
+export const shownAwardName = (name: string) =>
+  name.length <= MAX_AWARD_NAME_CHARACTERS
+    ? name
+    : Array.from(name.slice(0, MAX_AWARD_NAME_CHARACTERS * 2))
+        .slice(0, MAX_AWARD_NAME_CHARACTERS)
+        .join('');
+
+/**
+ * Width of the award name's area: 14 per character, never wider than `maxWidth` (the card), so
+ * an absurdly long name cannot ask for a drawing thousands of screens wide.
+ */
+export const awardNameWidth = (name: string, maxWidth = Number.POSITIVE_INFINITY) =>
+  Math.max(0, Math.min(charactersOf(name) * 14, maxWidth));
 
 /** Width of the level label's area: 12 per character in Chinese, 6 otherwise. */
 export const levelLabelWidth = (label: string, displayLanguage: string) =>

@@ -133,18 +133,22 @@ test.each([
 });
 
 test.each([
-  ['https://example.com/rules', false, true],
-  ['HTTP://example.com', true, true],
-  ['about:blank', true, true],
-  ['java' + 'script:alert(1)', false, false],
-  ['file:///etc/passwd', false, false],
-  ['intent://scan/#Intent;scheme=x;end', true, false],
-  ['mirelo://deeplink', true, false],
-  ['data:text/html,<p>x</p>', false, true],
-  ['data:text/html,<p>x</p>', true, false],
-  [undefined, false, false],
-])('navigation to %s (page loaded: %s) allowed: %s', (url, loaded, expected) => {
-  expect(isAllowedNavigation(url, loaded)).toBe(expected);
+  ['https://example.com/rules', true],
+  ['HTTP://example.com', true],
+  ['about:blank', true],
+  ['about:blank#rules', true],
+  ['about:blankx', false],
+  ['java' + 'script:alert(1)', false],
+  [' JAVA' + 'SCRIPT:alert(1)', false],
+  ['file:///etc/passwd', false],
+  ['intent://scan/#Intent;scheme=x;end', false],
+  ['mirelo://deeplink', false],
+  ['data:text/html,<p>x</p>', false],
+  ['about:srcdoc', false],
+  ['blob:https://example.com/1', false],
+  [undefined, false],
+])('navigation to %s allowed: %s', (url, expected) => {
+  expect(isAllowedNavigation(url)).toBe(expected);
 });
 
 test('heights within 2 of the applied one are not new', () => {

@@ -373,21 +373,22 @@ export function readHeightMessage(data: unknown): number | undefined | 'unreadab
 }
 
 /**
- * Navigations the description's view may follow: web pages (links open inside the block) and
- * the blank page. The page's own data document is allowed only while it is first loading.
+ * Navigations the description's view may follow: web pages (links open inside the block) and the
+ * blank page, which is what the view's own inline page loads as. Everything else stays shut: file
+ * and data pages, script links, intents and app schemes, iframe documents.
  */
-export function isAllowedNavigation(url: unknown, pageLoaded: boolean): boolean {
+export function isAllowedNavigation(url: unknown): boolean {
   if (typeof url !== 'string') {
     return false;
   }
   const lower = asciiLower(url.trim());
-  if (lower.startsWith('https://') || lower.startsWith('http://')) {
-    return true;
-  }
-  if (lower === 'about:blank' || lower === 'about:srcdoc') {
-    return true;
-  }
-  return !pageLoaded && lower.startsWith('data:text/html');
+  return (
+    lower.startsWith('https://') ||
+    lower.startsWith('http://') ||
+    lower === 'about:blank' ||
+    // A link to a heading of the description itself.
+    lower.startsWith('about:blank#')
+  );
 }
 
 /** A new measurement replaces the applied one unless it is within the tolerance. */

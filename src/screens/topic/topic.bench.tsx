@@ -4,22 +4,38 @@
  * drawn when a page is appended to a long feed. A card's renders are counted through the level
  * rule it applies once per render; every card carries its own award name to tell them apart.
  */
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React, { useReducer } from 'react';
 import { FlatList } from 'react-native';
 
 import '@/core/i18n';
+import { installFakeHost } from '@/testing/fakeHost';
+import { renderWithShell } from '@/testing';
 
 import { levelBadgeOf } from './awards';
 import { buildWebPage, describeDocument, fallbackTextOf, isMarkup } from './description';
 import { initialTopicState, topicReducer, type TopicEvent } from './topicPageState';
-import { cardKeys, readVideoItems, type VideoItem } from './topicRecords';
+import { TopicPage } from './TopicPage';
+import {
+  cardKeys,
+  readFeedPage,
+  readTopicDetail,
+  readVideoItems,
+  type VideoItem,
+} from './topicRecords';
+import { getTopicDetail, getTopicVideos } from './topicService';
 import { VideoGridItem } from './VideoGridItem';
 
 jest.mock('./awards', () => {
   const actual = jest.requireActual('./awards');
   return { ...actual, levelBadgeOf: jest.fn(actual.levelBadgeOf) };
 });
+jest.mock('./topicService', () => ({
+  FEED_PAGE_SIZE: 10,
+  isAborted: () => false,
+  getTopicDetail: jest.fn(),
+  getTopicVideos: jest.fn(),
+}));
 
 /** Everything the block does with a description: both the page and the text forms. */
 function pipeline(raw: string) {
@@ -51,6 +67,9 @@ test('the description pipeline grows linearly and shrugs off hostile input', () 
   pipeline(sized(1024 * 1024));
   const small = timeOf(sized(100 * 1024), 9);
   const large = timeOf(sized(1024 * 1024), 9);
+  // Texts above about 128 KB live in the engine's large-object space, which costs more per byte
+  // than the 100 KB baseline pays; 4 MB against 1 MB compares two texts of the same kind.
+  const huge = timeOf(sized(4 * 1024 * 1024), 3);
   const hostile: [string, string][] = [
     ['100,000 "<"', '<'.repeat(100000)],
     ['100,000 "<p" unclosed', '<p'.repeat(100000)],
@@ -64,7 +83,8 @@ test('the description pipeline grows linearly and shrugs off hostile input', () 
   console.log(
     [
       `description 100 KB: baseline (${small.toFixed(1)} ms on this machine)`,
-      `description 1 MB: ${(large / small).toFixed(1)} × the 100 KB time`,
+      `description 1 MB: ${(large / small).toFixed(1)} × the 100 KB time (${large.toFixed(1)} ms)`,
+      `description 4 MB: ${(huge / large).toFixed(1)} × the 1 MB time (${huge.toFixed(1)} ms)`,
       ...hostileTimes.map(
         ([name, ms]) =>
           `description ${name}: ${(ms / small).toFixed(2)} × the 100 KB time (${ms.toFixed(1)} ms)`,
@@ -72,6 +92,7 @@ test('the description pipeline grows linearly and shrugs off hostile input', () 
     ].join('\n'),
   );
   expect(large / small).toBeLessThan(25);
+  expect(huge / large).toBeLessThan(8);
   for (const [, ms] of hostileTimes) {
     expect(ms).toBeLessThan(250);
   }
@@ -155,4 +176,41 @@ test('appending a page draws the new cards only', () => {
   expect(fresh).toBe(10);
   expect(again).toBe(0);
   jest.useRealTimers();
+});
+
+test('the page: a further page draws its own cards and none of those already shown', async () => {
+  const host = installFakeHost();
+  jest.mocked(getTopicDetail).mockImplementation(async id =>
+    readTopicDetail(id, {
+      event: { id: 1, state: 'online', phase: 'in_progress', content: 'words' },
+      stats: { submission_count: 20 },
+    }),
+  );
+  jest.mocked(getTopicVideos).mockImplementation(async params => {
+    const page = params['pager.page_token'] === '' ? 0 : 1;
+    return readFeedPage({
+      list: Array.from({ length: 10 }, (_, i) => ({
+        mini_video: { id: `v${page * 10 + i}`, award: { name: `v${page * 10 + i}` } },
+      })),
+      next_page_token: page === 0 ? 't1' : '',
+    });
+  });
+  renderWithShell(<TopicPage />, { initialRoute: '/topic?id=1' });
+  await act(async () => {});
+  const counted = jest.mocked(levelBadgeOf);
+  counted.mockClear();
+  await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+  const drawn = counted.mock.calls.map(([award]) => Number(award?.name.slice(1)));
+  const fresh = drawn.filter(n => n >= 10).length;
+  const again = drawn.filter(n => n < 10).length;
+  console.log(
+    [
+      `topic page cards drawn by appending page 2 to 10 cards: ${drawn.length}`,
+      `topic page cards already shown that rendered again: ${again}`,
+    ].join('\n'),
+  );
+  expect(fresh).toBe(10);
+  expect(again).toBe(0);
+  screen.unmount();
+  host.uninstall();
 });

@@ -107,6 +107,19 @@ test('wrongly typed fields fall back', () => {
   expect(detail.avatar_info.avatar).toBeUndefined();
 });
 
+test('an absurd landing keeps the first 50 prompts and templates', () => {
+  const many = Array.from({ length: 10000 }, (_, i) => i);
+  const detail = readTopicDetail('7', {
+    event: {
+      preset_prompt_detail: { prompt_items: ['junk', ...many.map(i => ({ prompts: { id: i } }))] },
+      video_recreate_detail: { mini_video_items: many.map(i => ({ mini_video: { id: i } })) },
+    },
+    stats: {},
+  });
+  expect(detail.promptItems.map(item => item.key)).toEqual(many.slice(0, 50).map(String));
+  expect(detail.miniVideoItems.map(item => item.id)).toEqual(many.slice(0, 50).map(String));
+});
+
 test.each([
   ['a text level', { name: 'Grand', level: '2' }, { name: 'Grand', level: '2' }],
   ['a numeric level keeps only the name', { name: 'Jury', level: 1 }, { name: 'Jury' }],

@@ -78,6 +78,12 @@ const idText = (value: unknown): string =>
       ? String(value)
       : '';
 
+/**
+ * The prompt and template sections are drawn whole above the feed; an absurd landing with
+ * thousands of them shows the first ones only, so the page never freezes on them.
+ */
+export const MAX_SECTION_ITEMS = 50;
+
 const record = (value: unknown): RawRecord | undefined => (isRecord(value) ? value : undefined);
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
@@ -113,13 +119,18 @@ function readParticipants(value: unknown): Participant[] {
 }
 
 function readPromptItems(value: unknown): PromptItem[] {
-  return list(value).flatMap(raw => {
+  const items: PromptItem[] = [];
+  for (const raw of list(value)) {
+    if (items.length === MAX_SECTION_ITEMS) {
+      break;
+    }
     const source = record(raw);
     const prompts = record(source?.prompts);
-    return source && prompts
-      ? [{ image_url: text(source.image_url), prompts, key: idText(prompts.id) }]
-      : [];
-  });
+    if (source && prompts) {
+      items.push({ image_url: text(source.image_url), prompts, key: idText(prompts.id) });
+    }
+  }
+  return items;
 }
 
 function readAward(value: unknown): Award | undefined {
@@ -190,7 +201,10 @@ export function readTopicDetail(id: string, body: unknown): TopicDetail {
     participantCount: count,
     participantAvatars: readParticipants(stats.participants),
     promptItems: readPromptItems(record(event.preset_prompt_detail)?.prompt_items),
-    miniVideoItems: readVideoItems(record(event.video_recreate_detail)?.mini_video_items),
+    miniVideoItems: readVideoItems(record(event.video_recreate_detail)?.mini_video_items).slice(
+      0,
+      MAX_SECTION_ITEMS,
+    ),
     totalVideoCount: count,
     themedEvent: event,
     avatar_info: readAvatarInfo(source?.avatar_info),

@@ -47,5 +47,28 @@ test.each([
 test('the landing is asked for by id; a body without stats fails', async () => {
   api.themedEventLanding.mockResolvedValue({ data: { event: { id: 7 } } });
   await expect(getTopicDetail('7')).rejects.toThrow('Unreadable response');
-  expect(api.themedEventLanding).toHaveBeenCalledWith('7');
+  expect(api.themedEventLanding.mock.calls[0]?.[0]).toBe('7');
 });
+
+test.each([
+  ['the feed', (signal: AbortSignal) => getTopicVideos(params, signal), 'feedList', 1],
+  ['the landing', (signal: AbortSignal) => getTopicDetail('7', signal), 'themedEventLanding', 1],
+] as const)(
+  'an abort gives %s up at once, with its time limit',
+  async (_case, call, method, paramsAt) => {
+    jest.useFakeTimers();
+    api[method].mockReturnValue(new Promise(() => {}));
+    const controller = new AbortController();
+    const result = call(controller.signal);
+    const settled = jest.fn();
+    result.catch(settled);
+    await jest.advanceTimersByTimeAsync(0);
+    // The transport is handed the page's signal, so the request itself is cancelled too.
+    expect(api[method].mock.calls.at(-1)?.[paramsAt]).toMatchObject({ signal: controller.signal });
+    expect(jest.getTimerCount()).toBe(1);
+    controller.abort();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled.mock.calls[0]?.[0]).toMatchObject({ name: 'AbortError' });
+    expect(jest.getTimerCount()).toBe(0);
+  },
+);

@@ -2,6 +2,8 @@ import { usePressLock } from '@/core/common';
 
 /** A hand-off to the host counts as in flight this long, or until the host's answer settles. */
 export const PRESS_LOCK_MS = 800;
+/** A host that never settles its answer holds the controls back no longer than this. */
+export const PRESS_LOCK_MAX_MS = 3000;
 
 const logHandOffFailure = (failure: unknown) =>
   console.error('[Topic] host hand-off failed:', describeThrown(failure));
@@ -11,7 +13,11 @@ const logHandOffFailure = (failure: unknown) =>
  * `PRESS_LOCK_MS`, and until the host's answer settles; a failure is logged as one line.
  */
 export function useTopicPressLock(): (action: () => unknown) => void {
-  return usePressLock({ holdMs: PRESS_LOCK_MS, onFailure: logHandOffFailure });
+  return usePressLock({
+    holdMs: PRESS_LOCK_MS,
+    releaseMs: PRESS_LOCK_MAX_MS,
+    onFailure: logHandOffFailure,
+  });
 }
 
 /** A failure as one short line: its message, never the whole object. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
 import { describeLoadFailure } from '@/core/errors';
-import { navigateTo, trackEvent } from '@/host';
+import { navigateTo } from '@/host';
 
 import { hostRequestOf, type TopicAction } from './topicActions';
 import {
@@ -11,7 +11,8 @@ import {
   type TopicPageState,
 } from './topicPageState';
 import { isEventRunning, type PromptItem, type VideoItem } from './topicRecords';
-import { FEED_PAGE_SIZE, getTopicDetail, getTopicVideos } from './topicService';
+import { FEED_PAGE_SIZE, getTopicDetail, getTopicVideos, isAborted } from './topicService';
+import { track } from './track';
 import { describeThrown, useTopicPressLock } from './usePressLock';
 
 export interface TopicPageInput {
@@ -33,20 +34,6 @@ export interface TopicPage extends TopicPageState {
   onHelpPress: () => void;
 }
 
-/** Tracking never breaks the page, whatever the host does with it. */
-function track(name: string, properties: Record<string, unknown>) {
-  try {
-    const answer: unknown = trackEvent(name, properties);
-    if (answer && typeof (answer as Promise<unknown>).then === 'function') {
-      (answer as Promise<unknown>).then(undefined, failure =>
-        console.error('[Topic] trackEvent failed:', name, describeThrown(failure)),
-      );
-    }
-  } catch (failure) {
-    console.error('[Topic] trackEvent failed:', name, describeThrown(failure));
-  }
-}
-
 const LANDING_PATH = '/mirelo/v1/square/themed-events/{id}/landing';
 const FEED_PATH = '/mirelo/v1/feed/list';
 
@@ -57,6 +44,8 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
   const generationRef = useRef(0);
   /** Set the moment a feed page is asked for, before its state change is drawn. */
   const pageInFlight = useRef(false);
+  /** Cancels the current load's requests; aborted when the page goes away or loads afresh. */
+  const signalRef = useRef<AbortSignal | undefined>(undefined);
   const shown = useRef(false);
   const lock = useTopicPressLock();
 
@@ -69,11 +58,14 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
       const isCurrent = () => generation === generationRef.current;
       pageInFlight.current = true;
       dispatch({ type: 'pageStarted', generation, append });
-      return getTopicVideos({
-        themed_event_id: themedEventId,
-        'pager.pagesz': FEED_PAGE_SIZE,
-        'pager.page_token': token,
-      }).then(
+      return getTopicVideos(
+        {
+          themed_event_id: themedEventId,
+          'pager.pagesz': FEED_PAGE_SIZE,
+          'pager.page_token': token,
+        },
+        signalRef.current,
+      ).then(
         page => {
           if (isCurrent()) {
             pageInFlight.current = false;
@@ -87,6 +79,10 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
           }
         },
         failure => {
+          if (isAborted(failure)) {
+            // Given up by a newer load or by leaving: nothing to tell.
+            return;
+          }
           console.error('视频列表加载失败:', `GET ${FEED_PATH}`, describeThrown(failure));
           if (isCurrent()) {
             pageInFlight.current = false;
@@ -114,9 +110,11 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
       track('event_landing_page_show', { themed_event_id: id, from_page: fromPage });
     }
     const generation = ++generationRef.current;
+    const controller = new AbortController();
+    signalRef.current = controller.signal;
     pageInFlight.current = false;
     dispatch({ type: 'reload', generation });
-    getTopicDetail(id).then(
+    getTopicDetail(id, controller.signal).then(
       detail => {
         if (generation === generationRef.current) {
           dispatch({ type: 'detailLoaded', generation, detail });
@@ -124,13 +122,18 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
         }
       },
       failure => {
+        if (isAborted(failure)) {
+          return;
+        }
         console.error('Topic 详情加载失败:', `GET ${LANDING_PATH}`, describeThrown(failure));
         dispatch({ type: 'detailFailed', generation });
       },
     );
     return () => {
-      // Leaving (or a newer load) makes every answer still on its way stale.
+      // Leaving (or a newer load) cancels the requests still on their way and makes any answer
+      // that slips through stale.
       generationRef.current += 1;
+      controller.abort();
     };
   }, [id, fromPage, language, loadPage]);
 
