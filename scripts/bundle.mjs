@@ -12,6 +12,7 @@ import {
   describeRatio,
   kib,
   MODULE_ENTRY,
+  RATIO_GOAL,
   RATIO_LIMIT,
 } from './bundleSize.mjs';
 
@@ -42,6 +43,9 @@ console.log(`${target}: bundle ${kib(moduleBytes)}, bytecode ${kib(statSync(byte
 
 const { ratio, text } = describeRatio(target, moduleBytes, bareBundleSize(target));
 console.log(text);
+if (ratio > RATIO_GOAL && ratio <= RATIO_LIMIT) {
+  console.warn(`${target}: over the goal of ${RATIO_GOAL}, within the limit of ${RATIO_LIMIT}`);
+}
 if (ratio > RATIO_LIMIT) {
   console.error(
     `${target}: the bundle is ${ratio.toFixed(3)} times a bare app's, over ${RATIO_LIMIT}`,
