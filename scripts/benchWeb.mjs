@@ -1,5 +1,6 @@
 // `npm run bench:web`: time to the balance painted on the credits task screen (production web
-// build, served by the dev back end) against a bare react-native-web page that fetches the same
+// build of the module page, which opens the module as a host app does: the simulated host, no
+// playground panel, no scenario set-up; served by the dev back end) against a bare react-native-web page that fetches the same
 // balance from the same back end and draws it. Each load gets a fresh browser context; the two
 // pages alternate which goes first in each pair, and the median of the paired ratios is printed
 // with its range. BENCH_WEB_LOADS sets the loads per page (at least 15).
@@ -20,7 +21,7 @@ const TOKEN = 'bench-token';
 
 const PAGES = {
   module: {
-    path: `/?route=/credits-task&lang=en&panel=0&token=${TOKEN}`,
+    path: `/module/?route=/credits-task&lang=en&token=${TOKEN}`,
     selector: '[data-testid="credits.balance.value"]',
   },
   bare: { path: `/bare/?token=${TOKEN}`, selector: '[data-testid="bare.balance"]' },
