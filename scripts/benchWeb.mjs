@@ -1,9 +1,10 @@
 // `npm run bench:web`: time to the balance painted on the credits task screen (production web
-// build, served by the dev back end) against a bare react-native-web page that fetches the same
+// build of the module page, which opens the module as a host app does: the simulated host, no
+// playground panel, no scenario set-up; served by the dev back end) against a bare react-native-web page that fetches the same
 // balance from the same back end and draws it. Each load gets a fresh browser context; the two
 // pages alternate which goes first in each pair, and the median of the paired ratios is printed
 // with its range. BENCH_WEB_LOADS sets the loads per page (at least 15).
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -20,7 +21,7 @@ const TOKEN = 'bench-token';
 
 const PAGES = {
   module: {
-    path: `/?route=/credits-task&lang=en&panel=0&token=${TOKEN}`,
+    path: `/module/?route=/credits-task&lang=en&token=${TOKEN}`,
     selector: '[data-testid="credits.balance.value"]',
   },
   bare: { path: `/bare/?token=${TOKEN}`, selector: '[data-testid="bare.balance"]' },
@@ -46,6 +47,12 @@ async function timeToBalance(browser, url, selector, expected) {
   }
 }
 
+/** Bytes of script a page loads: every .js file of its build. */
+const scriptBytes = dir =>
+  readdirSync(join(dir, 'assets'))
+    .filter(name => name.endsWith('.js'))
+    .reduce((sum, name) => sum + statSync(join(dir, 'assets', name)).size, 0);
+
 const median = values => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -58,6 +65,8 @@ let browser = null;
 try {
   console.log('building the web pages…');
   buildWeb(outDir);
+  const kib = page => `${(scriptBytes(join(outDir, page)) / 1024).toFixed(0)} KiB`;
+  console.log(`script: module page ${kib('module')}, bare page ${kib('bare')}`);
   stack = await startDevBackend({ port: 0, staticDir: outDir, log: null });
   const balance = await fetch(`${stack.url}/credit/v1/credits/me`, {
     headers: { authorization: `Bearer ${TOKEN}` },

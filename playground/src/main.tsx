@@ -5,15 +5,11 @@ import './requireShim';
 import React from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { configureCampaign } from '@/config/campaign';
-import { configureShareAssets } from '@/config/share';
-import { configureWeb } from '@/config/web';
-import { setHost, setNativeModules } from '@/host';
-
 import { installFrameDimensions, installHardwareBack, setAppVisible } from './platform';
 import { Playground } from './Playground';
 import { parseScenario } from './scenario';
-import { createSimulatedHost, type HostEventName, type JournalRecord } from './simulatedHost';
+import { installSimulatedHost } from './installHost';
+import type { HostEventName, JournalRecord } from './simulatedHost';
 
 declare global {
   interface Window {
@@ -61,47 +57,9 @@ async function applyBackendScenario(api: string, faults: string[], region?: stri
   return problems;
 }
 
-/**
- * The invite page's assets on the dev back end. Its videos are held open for a while: they come
- * from the other name of the loopback host, so they never take the page's own connections.
- */
-function playgroundShareAssets(origin: string) {
-  const videoOrigin = origin.includes('//localhost')
-    ? origin.replace('//localhost', '//127.0.0.1')
-    : origin.replace('//127.0.0.1', '//localhost');
-  const themes = ['velorine', 'tamsic', 'corvane'] as const;
-  const each = (make: (theme: (typeof themes)[number], n: number) => string) =>
-    Object.fromEntries(themes.map((theme, n) => [theme, make(theme, n + 1)])) as Record<
-      (typeof themes)[number],
-      string
-    >;
-  return {
-    videos: each(theme => `${videoOrigin}/__assets/share/${theme}.mp4`),
-    stills: each((_theme, n) => `${origin}/__assets/theme/${n}.svg?w=220&h=260`),
-    titleEn: `${origin}/__assets/InviteEN/1.svg?w=375&h=119`,
-    titleZh: `${origin}/__assets/InviteZH/2.svg?w=375&h=119`,
-  };
-}
-
 async function start() {
   const scenario = parseScenario(window.location.search, window.location.origin);
-  configureWeb({ webIntl: scenario.webIntl, webCN: scenario.webCN });
-  configureShareAssets(playgroundShareAssets(window.location.origin));
-  // Offline: the campaign artwork comes from the dev back end's pictures of known sizes.
-  const campaignAssets = `${window.location.origin}/__assets/campaign`;
-  configureCampaign({ artworkHost: campaignAssets, videoHost: campaignAssets });
-
-  const host = createSimulatedHost({
-    state: {
-      lang: scenario.lang,
-      version: scenario.version,
-      token: scenario.token,
-      api: scenario.api,
-      headers: scenario.headers,
-    },
-  });
-  setHost(host.sdk);
-  setNativeModules(host.modules);
+  const host = installSimulatedHost(scenario, window.location.origin);
   const hardwareBack = installHardwareBack(() =>
     host.record('host', 'hardwareBackPress unconsumed', []),
   );
