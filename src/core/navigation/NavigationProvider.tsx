@@ -2,6 +2,7 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import { BackHandler } from 'react-native';
 import { useLocation, useNavigate, useNavigationType } from 'react-router';
 
+import { HOST_BACK_REPEAT_MS } from '@/config/navigation';
 import { goBack } from '@/host';
 
 export interface NavigationStackValue {
@@ -57,13 +58,29 @@ export function NavigationProvider({ children }: { children: React.ReactNode }) 
   const stackDepth = count.current;
 
   const canGoBack = useCallback(() => count.current > 0, []);
-  const handleBack = useCallback(() => {
+  const stepBack = useCallback(() => {
     if (count.current > 0) {
       navigateRef.current(-1);
     } else {
       goBack();
     }
   }, []);
+
+  // An on-screen back control acts once per screen: a second press before the step has landed
+  // (a double tap) is dropped. Handing control to the host is asked once for a moment, since the
+  // host may refuse and the screen stay. Each hardware press is a press of its own and steps.
+  const currentKey = useRef(location.key);
+  currentKey.current = location.key;
+  const leaving = useRef<{ key: string; at: number } | null>(null);
+  const handleBack = useCallback(() => {
+    const key = currentKey.current;
+    const last = leaving.current;
+    if (last?.key === key && (count.current > 0 || Date.now() - last.at < HOST_BACK_REPEAT_MS)) {
+      return;
+    }
+    leaving.current = { key, at: Date.now() };
+    stepBack();
+  }, [stepBack]);
 
   // Screens' own handlers, newest last. The hardware button is bound once for the whole module,
   // so a screen that binds nothing still steps back inside the module instead of closing it.
@@ -86,13 +103,13 @@ export function NavigationProvider({ children }: { children: React.ReactNode }) 
         }
       }
       if (count.current > 0) {
-        handleBack();
+        stepBack();
         return true;
       }
       return false;
     });
     return () => subscription.remove();
-  }, [handleBack]);
+  }, [stepBack]);
 
   const value = useMemo(
     () => ({ stackDepth, canGoBack, handleBack }),

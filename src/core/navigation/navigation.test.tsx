@@ -90,6 +90,40 @@ test('two hardware presses before the screen redraws still leave the count right
   expect(host.calls('goBack')).toHaveLength(1);
 });
 
+test('a double tap on the back control steps back once; each later screen gets its own press', async () => {
+  await renderWithShellAsync(<Screen />);
+  press('push-a');
+  press('push-b');
+  act(() => {
+    press('back');
+    press('back');
+  });
+  expect(path()).toBe('/a');
+  press('back');
+  expect(path()).toBe('/');
+  expect(host.calls('goBack')).toEqual([]);
+});
+
+test('on the first screen a double tap asks the host once; a press after a while asks again', async () => {
+  jest.useFakeTimers();
+  try {
+    await renderWithShellAsync(<Screen />);
+    act(() => {
+      press('back');
+      press('back');
+    });
+    press('back');
+    expect(host.calls('goBack')).toHaveLength(1);
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    press('back');
+    expect(host.calls('goBack')).toHaveLength(2);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('a replace keeps the count', async () => {
   await renderWithShellAsync(<Screen />);
   press('push-a');
