@@ -158,6 +158,7 @@ export const en = {
     noFollowing: 'No following',
     noFans: 'No fans',
     user_delete: 'This user has logged out',
+    unnamed: 'Unnamed user',
   },
   topic: {
     eventIntroduction: 'Event Introduction',

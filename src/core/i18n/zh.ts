@@ -156,6 +156,7 @@ export const zh: Translations = {
     noFollowing: '暂无关注',
     noFans: '暂无粉丝',
     user_delete: '该用户已注销',
+    unnamed: '未命名用户',
   },
   topic: {
     eventIntroduction: '活动介绍',

@@ -111,6 +111,17 @@ test.each([
   expect(screen.getByTestId('follow.loader.loading')).toHaveTextContent('Loading...');
 });
 
+test('a user without a name still has a profile control that can be named', async () => {
+  await open();
+  const unnamed = user(9, false);
+  unnamed.user.nick_name = '';
+  await answer(pages[0], [unnamed]);
+  expect(screen.getByTestId('follow.row.9.profile')).toHaveProp(
+    'accessibilityLabel',
+    'Unnamed user',
+  );
+});
+
 test('rows, the other tab loading lazily, and the empty view of each tab', async () => {
   await open();
   await answer(pages[0], [user(1, false), user(2, true, true), user(3, true, false, true)]);

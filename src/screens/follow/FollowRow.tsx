@@ -24,7 +24,7 @@ function Row({ item, tab, testID, onPress, onPressButton }: FollowRowProps) {
         onPress={() => onPress(item)}
         style={styles.person}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={name === '' ? t('follow.unnamed') : name}
         testID={`${testID}.profile`}>
         {item.avatar !== '' ? (
           <Image source={{ uri: item.avatar }} style={styles.avatar} />
