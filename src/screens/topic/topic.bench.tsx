@@ -32,7 +32,6 @@ jest.mock('./awards', () => {
 });
 jest.mock('./topicService', () => ({
   FEED_PAGE_SIZE: 10,
-  isAborted: () => false,
   getTopicDetail: jest.fn(),
   getTopicVideos: jest.fn(),
 }));
