@@ -28,6 +28,17 @@ function holdAnswers(kind: 'balance' | 'center') {
   return answers;
 }
 
+/** The page drawn, then two balance reloads asked one after the other, both held back. */
+async function startTwoBalanceLoads() {
+  await renderPage();
+  const balances = holdAnswers('balance');
+  act(() => frame.host.emitBusiness('onCreditBalanceChanged'));
+  await settle();
+  act(() => frame.host.emitBusiness('onCreditBalanceChanged'));
+  await settle();
+  return balances;
+}
+
 const openDay = { current_day: 4, can_claim_today: true, rewards: [{ day: 4, credits: 20 }] };
 const closedDay = { current_day: 4, can_claim_today: false, rewards: [{ day: 4, claimed: true }] };
 const button = () => screen.getByTestId('credits.checkIn.button');
@@ -62,12 +73,7 @@ describe('the newest answer wins', () => {
   });
 
   test('two overlapping balance loads end on the newer figure and flag', async () => {
-    await renderPage();
-    const balances = holdAnswers('balance');
-    act(() => frame.host.emitBusiness('onCreditBalanceChanged'));
-    await settle();
-    act(() => frame.host.emitBusiness('onCreditBalanceChanged'));
-    await settle();
+    const balances = await startTwoBalanceLoads();
     await act(async () => balances[1]!.resolve({ credits: 200 }));
     expect(figure()).toHaveTextContent('200');
     await act(async () => balances[0]!.resolve({ credits: 150 }));
@@ -75,12 +81,7 @@ describe('the newest answer wins', () => {
   });
 
   test('the loading flag belongs to the newest load', async () => {
-    await renderPage();
-    const balances = holdAnswers('balance');
-    act(() => frame.host.emitBusiness('onCreditBalanceChanged'));
-    await settle();
-    act(() => frame.host.emitBusiness('onCreditBalanceChanged'));
-    await settle();
+    const balances = await startTwoBalanceLoads();
     await act(async () => balances[0]!.resolve({ credits: 150 }));
     expect(screen.getByTestId('credits.balance.loading')).toBeTruthy();
     await act(async () => balances[1]!.resolve({ credits: 200 }));
