@@ -7,6 +7,7 @@ export { openURL, buildWebviewDeepLink } from './openURL';
 export { withTimeout, TimeoutError } from './withTimeout';
 export { timedRequest, isAborted, AbortedError, REQUEST_TIMEOUT_MS } from './timedRequest';
 export type { RequestSignal, TimedRequestOptions } from './timedRequest';
+export { takeListKey } from './listKeys';
 export { usePressLock } from './usePressLock';
 export type { PressLockOptions } from './usePressLock';
 export {
