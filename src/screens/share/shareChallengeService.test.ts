@@ -1,8 +1,7 @@
-import { format } from 'node:util';
-
 import { dropConnection, replyJson, replyRaw, localServerPerFile } from '@/testing/localServer';
 import { TimeoutError } from '@/core/common';
 import { BadBodyError } from '@/core/errors';
+import { capturedConsolePerTest } from '@/testing/console';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import {
@@ -14,20 +13,13 @@ import {
 
 const NOW = Date.UTC(2025, 0, 1, 0, 0, 0);
 const TOKEN = 'tok-Q7zX9-distinct';
-const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
 const server = localServerPerFile();
 let host: FakeHost;
-const printed: string[] = [];
+const printed = capturedConsolePerTest();
 
 beforeEach(() => {
-  printed.length = 0;
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  for (const method of CONSOLE_METHODS) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      printed.push(format(...args));
-    });
-  }
   host = installFakeHost({
     requestHeaders: { host: server.url, token: TOKEN, headers: { 'X-App': 'mirelo' } },
   });
