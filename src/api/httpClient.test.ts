@@ -1,6 +1,7 @@
 import { ContentType, HttpClient, type HttpResponse } from './httpClient';
 import { describeHttpFailure, loggable } from './httpFailure';
 import { Api as MireloApi } from './mireloApi';
+import { failureOf } from '@/testing/failureOf';
 import { dropConnection, replyJson, replyRaw, localServerPerFile } from '@/testing/localServer';
 
 const server = localServerPerFile();
@@ -19,16 +20,6 @@ const last = () => {
   }
   return request;
 };
-
-/** The failure of a request that must fail. */
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (failure) {
-    return failure;
-  }
-  throw new Error('expected the request to fail');
-}
 
 // Type checks, enforced by the compiler: an answer read without a stated type is `unknown` to its
 // caller, who must check it before use, never `any`.

@@ -1,35 +1,25 @@
 import { format } from 'node:util';
 
+import { capturedConsolePerTest } from '@/testing/console';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import { getCreditApi, getIamApi, getMireloApi, resetAllApis } from './registry';
 import { dropConnection, replyJson, localServerPerFile } from '@/testing/localServer';
 
 const TOKEN = 'sEcReT-7f3a9c-token';
-const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
 
 const server = localServerPerFile();
 let host: FakeHost;
-const printed: string[] = [];
-const spies: jest.SpyInstance[] = [];
+const printed = capturedConsolePerTest();
 
 beforeEach(() => {
   resetAllApis();
-  printed.length = 0;
-  for (const method of CONSOLE_METHODS) {
-    spies.push(
-      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-        printed.push(format(...args));
-      }),
-    );
-  }
   host = installFakeHost({
     requestHeaders: JSON.stringify({ host: server.url, token: TOKEN, headers: {} }),
   });
 });
 afterEach(() => {
   host.uninstall();
-  spies.splice(0).forEach(spy => spy.mockRestore());
 });
 
 /** Every text a failure can show: message, string form, own fields. */

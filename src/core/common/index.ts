@@ -1,7 +1,13 @@
-/** The module's own small utilities: link opening, the request time limit, scaling, a record guard. */
+/**
+ * The module's own small utilities: link opening, the request time limit, the cancellable timed
+ * request, scaling, a record guard.
+ */
 export { isRecord } from './isRecord';
 export { openURL, buildWebviewDeepLink } from './openURL';
 export { withTimeout, TimeoutError } from './withTimeout';
+export { timedRequest, isAborted, AbortedError, REQUEST_TIMEOUT_MS } from './timedRequest';
+export type { RequestSignal, TimedRequestOptions } from './timedRequest';
+export { takeListKey } from './listKeys';
 export { usePressLock } from './usePressLock';
 export type { PressLockOptions } from './usePressLock';
 export {

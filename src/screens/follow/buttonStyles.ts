@@ -27,23 +27,17 @@ const styles = StyleSheet.create({
   darkLabel: { color: '#0D0D12' },
 });
 
+/** A kind's look: the shared button and label with the kind's own colours on top. */
+const look = (button: ViewStyle, label: TextStyle) => ({
+  button: StyleSheet.flatten([styles.base, button]),
+  label: StyleSheet.flatten([styles.label, label]),
+});
+
 const BY_KIND = {
-  disabled: {
-    button: StyleSheet.flatten([styles.base, styles.disabledButton]),
-    label: StyleSheet.flatten([styles.label, styles.greyLabel]),
-  },
-  mutual: {
-    button: StyleSheet.flatten([styles.base, styles.mutualButton]),
-    label: StyleSheet.flatten([styles.label, styles.lightLabel]),
-  },
-  follow: {
-    button: StyleSheet.flatten([styles.base, styles.followButton]),
-    label: StyleSheet.flatten([styles.label, styles.darkLabel]),
-  },
-  followed: {
-    button: StyleSheet.flatten([styles.base, styles.followedButton]),
-    label: StyleSheet.flatten([styles.label, styles.lightLabel]),
-  },
+  disabled: look(styles.disabledButton, styles.greyLabel),
+  mutual: look(styles.mutualButton, styles.lightLabel),
+  follow: look(styles.followButton, styles.darkLabel),
+  followed: look(styles.followedButton, styles.lightLabel),
 } as const;
 
 /** The row button's look: the call to action on a fan not yet followed back, dark otherwise. */

@@ -17,6 +17,7 @@ import {
   type FollowTab,
   type UserItem,
 } from './followModel';
+import { userItem } from './followTestKit';
 
 const entry = (id: string, following = false, mutual = false, deleted = false): FollowEntry => ({
   user: {
@@ -169,14 +170,6 @@ describe('tab rules', () => {
 });
 
 describe('row buttons', () => {
-  const item = (isFollowed: boolean, isMutual: boolean, isDeleted = false): UserItem => ({
-    id: '1',
-    name: 'n',
-    avatar: '',
-    isFollowed,
-    isMutual,
-    isDeleted,
-  });
   const t = (key: string) => `<${key}>`;
 
   it.each([
@@ -185,23 +178,23 @@ describe('row buttons', () => {
     [false, true, '<follow.follow>'],
     [false, false, '<follow.follow>'],
   ])('followed %p, mutual %p: %p on both tabs', (followed, mutual, label) => {
-    expect(getButtonText(item(followed, mutual), t, TAB_FANS)).toBe(label);
-    expect(getButtonText(item(followed, mutual), t, TAB_FOLLOWING)).toBe(label);
+    expect(getButtonText(userItem(followed, mutual), t, TAB_FANS)).toBe(label);
+    expect(getButtonText(userItem(followed, mutual), t, TAB_FOLLOWING)).toBe(label);
   });
 
   it.each<[UserItem, FollowTab, string]>([
-    [item(true, true, true), TAB_FANS, 'disabled'],
-    [item(false, false, true), TAB_FOLLOWING, 'disabled'],
-    [item(true, true), TAB_FANS, 'mutual'],
-    [item(false, false), TAB_FANS, 'follow'],
-    [item(true, true), TAB_FOLLOWING, 'mutual'],
-    [item(true, false), TAB_FOLLOWING, 'followed'],
+    [userItem(true, true, true), TAB_FANS, 'disabled'],
+    [userItem(false, false, true), TAB_FOLLOWING, 'disabled'],
+    [userItem(true, true), TAB_FANS, 'mutual'],
+    [userItem(false, false), TAB_FANS, 'follow'],
+    [userItem(true, true), TAB_FOLLOWING, 'mutual'],
+    [userItem(true, false), TAB_FOLLOWING, 'followed'],
   ])('style of %j on tab %p is %p', (row, tab, kind) => {
     expect(buttonKindOf(row, tab)).toBe(kind);
   });
 
   it('a deleted row keeps the label of its follow state', () => {
-    expect(getButtonText(item(true, false, true), t)).toBe('<follow.following>');
+    expect(getButtonText(userItem(true, false, true), t)).toBe('<follow.following>');
   });
 });
 

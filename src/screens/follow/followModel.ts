@@ -2,7 +2,7 @@
  * Follow entries, the rows drawn from them, the tab and button rules, and the local operations that
  * keep both lists consistent after an action or a host event. Plain data in, plain data out.
  */
-import { isRecord } from '@/core/common';
+import { isRecord, takeListKey } from '@/core/common';
 import { BadBodyError } from '@/core/errors';
 import type { TranslationKey } from '@/core/i18n';
 
@@ -297,19 +297,6 @@ export function addFanToFollowing(lists: FollowLists, userId: string): FollowLis
  * occurrence number (pages are joined as they come, repeats included).
  */
 export function rowKeys(items: readonly UserItem[]): string[] {
-  const taken = new Set<string>();
-  const last = new Map<string, number>();
-  return items.map(({ id }) => {
-    let key = id;
-    if (taken.has(key)) {
-      let n = last.get(id) ?? 1;
-      do {
-        n += 1;
-        key = `${id}~${n}`;
-      } while (taken.has(key));
-      last.set(id, n);
-    }
-    taken.add(key);
-    return key;
-  });
+  const seen = new Map<string, number>();
+  return items.map(({ id }) => takeListKey(id, seen, '~', 2));
 }

@@ -1,6 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { TAB_FANS, TAB_FOLLOWING, type FollowEntry, type FollowPage } from './followModel';
+import {
+  TAB_FANS,
+  TAB_FOLLOWING,
+  type FollowEntry,
+  type FollowPage,
+  type FollowTab,
+} from './followModel';
 import { fetchFollowPage } from './followService';
 import { useFollowData } from './useFollowData';
 
@@ -49,6 +55,16 @@ async function settle(p: Pending | undefined, outcome: FollowPage | { fail: unkn
   });
 }
 
+/** The hook with the first page of `tab` (row "1", next token "t2") taken in. */
+async function withFirstPage(tab: FollowTab) {
+  const hook = renderHook(() => useFollowData());
+  act(() => {
+    hook.result.current.fetchData(tab, '');
+  });
+  await settle(pending[0], page(['1'], 't2'));
+  return hook;
+}
+
 test('pages of a tab load, append with repeats, and the empty token ends paging', async () => {
   const { result } = renderHook(() => useFollowData());
   expect(result.current.loading).toBe(true);
@@ -77,11 +93,7 @@ test('pages of a tab load, append with repeats, and the empty token ends paging'
 });
 
 test('a failed further page keeps rows, token and flag, and says so', async () => {
-  const { result } = renderHook(() => useFollowData());
-  act(() => {
-    result.current.fetchData(TAB_FOLLOWING, '');
-  });
-  await settle(pending[0], page(['1'], 't2'));
+  const { result } = await withFirstPage(TAB_FOLLOWING);
 
   const failure = { status: 500 };
   let outcome: Promise<unknown> = Promise.resolve();
@@ -107,11 +119,7 @@ test('a failed further page keeps rows, token and flag, and says so', async () =
 });
 
 test('a further page that lands after a refresh of its tab is dropped', async () => {
-  const { result } = renderHook(() => useFollowData());
-  act(() => {
-    result.current.fetchData(TAB_FANS, '');
-  });
-  await settle(pending[0], page(['1'], 't2'));
+  const { result } = await withFirstPage(TAB_FANS);
   act(() => {
     result.current.fetchData(TAB_FANS, 't2', true);
     result.current.resetPagination(TAB_FANS);
@@ -125,11 +133,7 @@ test('a further page that lands after a refresh of its tab is dropped', async ()
 });
 
 test('a failed refresh keeps the old rows with paging reset', async () => {
-  const { result } = renderHook(() => useFollowData());
-  act(() => {
-    result.current.fetchData(TAB_FANS, '');
-  });
-  await settle(pending[0], page(['1'], 't2'));
+  const { result } = await withFirstPage(TAB_FANS);
   act(() => {
     result.current.resetPagination(TAB_FANS);
     result.current.fetchData(TAB_FANS, '', false, true).catch(() => {});

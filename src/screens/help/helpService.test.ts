@@ -1,5 +1,6 @@
 import { configureWeb, resetWebConfig } from '@/config/web';
 import { TimeoutError } from '@/core/common';
+import { failureOf } from '@/testing/failureOf';
 import { dropConnection, replyJson, replyRaw, localServerPerFile } from '@/testing/localServer';
 
 import { HelpStatusError } from './helpDocument';
@@ -16,15 +17,6 @@ afterEach(() => {
   resetWebConfig();
   jest.restoreAllMocks();
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (failure) {
-    return failure;
-  }
-  throw new Error('expected the fetch to fail');
-}
 
 test.each([
   ['zh', '/cn/api/help-center-data/zh-cn'],

@@ -1,5 +1,5 @@
 import { HELP_DOCUMENT_PATH, PRODUCT_WEB_DOMAINS } from '@/config/help';
-import { TimeoutError, withTimeout } from '@/core/common';
+import { timedRequest } from '@/core/common';
 import { helpLanguageOf, webHostOf } from '@/core/region';
 
 import { HelpStatusError, readHelpDocument, type HelpCategory } from './helpDocument';
@@ -28,30 +28,16 @@ export async function getCategories({ locale = 'en', signal }: GetCategoriesOpti
 > {
   const url = helpDocumentUrl(locale);
   const path = HELP_DOCUMENT_PATH + helpLanguageOf(locale);
-  const controller = new AbortController();
-  const abort = () => controller.abort();
-  if (signal?.aborted) {
-    abort();
-  }
-  signal?.addEventListener('abort', abort);
-  try {
-    const body = await withTimeout(
-      fetch(url, { method: 'GET', signal: controller.signal }).then(response => {
+  const body = await timedRequest(
+    request =>
+      fetch(url, { method: 'GET', signal: request.signal }).then(response => {
         if (!response.ok) {
           console.warn(`[HelpCenter] GET ${path} ${response.status}`);
           throw new HelpStatusError();
         }
         return response.json() as Promise<unknown>;
       }),
-      HELP_TIMEOUT_MS,
-    );
-    return readHelpDocument(body, PRODUCT_WEB_DOMAINS);
-  } catch (error) {
-    if (error instanceof TimeoutError) {
-      abort();
-    }
-    throw error;
-  } finally {
-    signal?.removeEventListener('abort', abort);
-  }
+    { signal, timeoutMs: HELP_TIMEOUT_MS, cancelOnTimeout: true },
+  );
+  return readHelpDocument(body, PRODUCT_WEB_DOMAINS);
 }

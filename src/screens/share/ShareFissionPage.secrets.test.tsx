@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { format } from 'node:util';
 import React from 'react';
 
 import { replyJson, replyRaw, localServerPerFile } from '@/testing/localServer';
+import { capturedConsolePerTest } from '@/testing/console';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShell } from '@/testing';
 
@@ -14,18 +14,12 @@ jest.mock('react-native-video', () => {
 });
 
 const TOKEN = 'Zq81-unmistakable-token-7Hk';
-const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
 const server = localServerPerFile();
 let host: FakeHost;
-const printed: string[] = [];
+const printed = capturedConsolePerTest();
 
 beforeEach(() => {
-  for (const method of CONSOLE_METHODS) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      printed.push(format(...args));
-    });
-  }
   host = installFakeHost({
     requestHeaders: { host: server.url, token: TOKEN, headers: { 'X-Session': TOKEN } },
   });

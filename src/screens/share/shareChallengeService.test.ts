@@ -1,8 +1,8 @@
-import { format } from 'node:util';
-
+import { failureOf } from '@/testing/failureOf';
 import { dropConnection, replyJson, replyRaw, localServerPerFile } from '@/testing/localServer';
 import { TimeoutError } from '@/core/common';
 import { BadBodyError } from '@/core/errors';
+import { capturedConsolePerTest } from '@/testing/console';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import {
@@ -14,20 +14,13 @@ import {
 
 const NOW = Date.UTC(2025, 0, 1, 0, 0, 0);
 const TOKEN = 'tok-Q7zX9-distinct';
-const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
 const server = localServerPerFile();
 let host: FakeHost;
-const printed: string[] = [];
+const printed = capturedConsolePerTest();
 
 beforeEach(() => {
-  printed.length = 0;
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  for (const method of CONSOLE_METHODS) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      printed.push(format(...args));
-    });
-  }
   host = installFakeHost({
     requestHeaders: { host: server.url, token: TOKEN, headers: { 'X-App': 'mirelo' } },
   });
@@ -41,15 +34,6 @@ const reportLines = () => {
   const logs = host.calls('reportLog');
   expect(logs).toHaveLength(1);
   return String(logs[0]?.args[0]).split('\n');
-};
-
-const failureOf = async (promise: Promise<unknown>) => {
-  try {
-    await promise;
-  } catch (failure) {
-    return failure as Error;
-  }
-  throw new Error('expected a failure');
 };
 
 describe('request', () => {
@@ -130,7 +114,7 @@ describe('failures and their reports', () => {
     ],
   ])('%s', async (_name, answer, message, kind) => {
     host.setAnswer('getRequestHeaders', answer);
-    const failure = await failureOf(getShareChallengeData());
+    const failure = await failureOf<Error>(getShareChallengeData());
     expect(failure.message).toMatch(message);
     const lines = reportLines();
     expect(lines[2]).toBe('❌ 错误类型: Error');
@@ -142,7 +126,7 @@ describe('failures and their reports', () => {
 
   test('an HTML error page fails with the parse message, not the status one', async () => {
     server.setReply(replyRaw(500, '<html>down</html>', 'text/html'));
-    const failure = await failureOf(getShareChallengeData());
+    const failure = await failureOf<Error>(getShareChallengeData());
     expect(failure.message).toMatch(/^响应JSON解析失败: /);
     const lines = reportLines();
     expect(lines).toHaveLength(16);
@@ -157,7 +141,7 @@ describe('failures and their reports', () => {
 
   test('401: two error reports with the token length only, then the log report', async () => {
     server.setReply(replyJson(401, { code: 401 }));
-    const failure = await failureOf(getShareChallengeData());
+    const failure = await failureOf<Error>(getShareChallengeData());
     expect(failure.message).toBe('API请求失败: 401 Unauthorized - {"code":401}');
     const reports = host.journal.filter(call => call.source === 'QMAppNativeUtils');
     expect(reports.map(call => call.name)).toEqual(['reportError', 'reportError', 'reportLog']);
@@ -171,7 +155,7 @@ describe('failures and their reports', () => {
 
   test('a cut connection is a network failure and keeps its own kind', async () => {
     server.setReply(dropConnection);
-    const failure = await failureOf(getShareChallengeData());
+    const failure = await failureOf<Error>(getShareChallengeData());
     const lines = reportLines();
     expect(lines[2]).toBe(`❌ 错误类型: ${failure.name}`);
     expect(lines[13]).toBe('🏷️ 错误分类: 网络连接错误');
@@ -188,7 +172,7 @@ describe('failures and their reports', () => {
       await jest.advanceTimersByTimeAsync(29999);
       expect(settled).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
-      const failure = await failureOf(call);
+      const failure = await failureOf<Error>(call);
       expect(failure).toBeInstanceOf(TimeoutError);
       expect(reportLines()[13]).toBe('🏷️ 错误分类: 未知错误');
     } finally {
@@ -211,7 +195,7 @@ describe('failures and their reports', () => {
       throw new Error('bridge down');
     });
     server.setReply(replyRaw(502, 'bad gateway'));
-    const failure = await failureOf(getShareChallengeData());
+    const failure = await failureOf<Error>(getShareChallengeData());
     expect(failure.message).toMatch(/^响应JSON解析失败: /);
     await new Promise(resolve => setImmediate(resolve));
     expect(printed.some(line => line.startsWith('Native logging failed:'))).toBe(true);
@@ -254,9 +238,9 @@ describe('failures and their reports', () => {
 
   test('the token and the cookie never reach the console or a report', async () => {
     server.setReply(replyRaw(500, '<html>oops</html>'));
-    await failureOf(getShareChallengeData());
+    await failureOf<Error>(getShareChallengeData());
     server.setReply(replyJson(401, { code: 401 }));
-    await failureOf(getShareChallengeData());
+    await failureOf<Error>(getShareChallengeData());
     const reports = host.journal
       .filter(call => call.source === 'QMAppNativeUtils')
       .map(call => String(call.args[0]));

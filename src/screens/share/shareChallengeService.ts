@@ -1,4 +1,4 @@
-import { isRecord, withTimeout } from '@/core/common';
+import { isRecord, timedRequest } from '@/core/common';
 import { BadBodyError, isErrorObject } from '@/core/errors';
 import { SHARE_CHALLENGE_PATH } from '@/config/share';
 import { getRequestHeaders, reportErrorToHost, reportLogToHost } from '@/host';
@@ -273,27 +273,23 @@ export async function getShareChallengeData(
     console.log(`${TAG} 请求 GET ${SHARE_CHALLENGE_PATH}`);
 
     const sent = Date.now();
-    const exchange = fetch(url, {
-      method: 'GET',
-      headers: requestHeaders(cookie, token, record.headers),
-      signal: control.signal,
-    }).then(
-      response =>
-        response.text().then(
-          body => ({ response, body }),
+    // When the time limit or the caller's abort wins, the exchange's own later failure is dropped.
+    const { response, body } = await timedRequest(
+      request =>
+        fetch(url, {
+          method: 'GET',
+          headers: requestHeaders(cookie, token, record.headers),
+          signal: request.signal,
+        }).then(
+          reply =>
+            reply.text().then(
+              text => ({ response: reply, body: text }),
+              error => fail('transport', error),
+            ),
           error => fail('transport', error),
         ),
-      error => fail('transport', error),
+      { signal: control.signal, timeoutMs: SHARE_CHALLENGE_TIMEOUT_MS },
     );
-    let response: Response;
-    let body: string;
-    try {
-      ({ response, body } = await withTimeout(exchange, SHARE_CHALLENGE_TIMEOUT_MS));
-    } catch (error) {
-      // The time limit won; the exchange's own failure, if it comes, is dropped.
-      exchange.catch(() => {});
-      throw error;
-    }
     console.log(
       `${TAG} GET ${SHARE_CHALLENGE_PATH} ${response.status}, 耗时 ${Date.now() - sent}ms`,
     );

@@ -24,7 +24,6 @@ expect([
 
 jest.mock('./topicService', () => ({
   FEED_PAGE_SIZE: 10,
-  isAborted: jest.requireActual('./topicService').isAborted,
   getTopicDetail: jest.fn(),
   getTopicVideos: jest.fn(),
 }));

@@ -32,7 +32,6 @@ jest.mock('./awards', () => {
 });
 jest.mock('./topicService', () => ({
   FEED_PAGE_SIZE: 10,
-  isAborted: () => false,
   getTopicDetail: jest.fn(),
   getTopicVideos: jest.fn(),
 }));
@@ -144,7 +143,27 @@ function Feed() {
   );
 }
 
-test('appending a page draws the new cards only', () => {
+/**
+ * Counts the cards whose badge is drawn while `append` adds page `page` to `shown` cards (card n is
+ * named "v" + n), logs the counts and gives the new cards drawn and those already shown drawn again.
+ */
+async function cardsDrawnBy(what: string, page: number, shown: number, append: () => unknown) {
+  const counted = jest.mocked(levelBadgeOf);
+  counted.mockClear();
+  await append();
+  const drawn = counted.mock.calls.map(([award]) => Number(award?.name.slice(1)));
+  const fresh = drawn.filter(n => n >= shown).length;
+  const again = drawn.filter(n => n < shown).length;
+  console.log(
+    [
+      `${what} cards drawn by appending page ${page} to ${shown} cards: ${drawn.length}`,
+      `${what} cards already shown that rendered again: ${again}`,
+    ].join('\n'),
+  );
+  return { fresh, again };
+}
+
+test('appending a page draws the new cards only', async () => {
   jest.useFakeTimers();
   render(<Feed />);
   act(() => dispatchTopic({ type: 'reload', generation: 1 }));
@@ -161,18 +180,9 @@ test('appending a page draws the new cards only', () => {
   for (let page = 0; page < 5; page++) {
     append(page);
   }
-  const counted = jest.mocked(levelBadgeOf);
-  counted.mockClear();
-  append(5);
-  const drawn = counted.mock.calls.map(([award]) => Number(award?.name.slice(1)));
-  const fresh = drawn.filter(n => n >= 50).length;
-  const again = drawn.filter(n => n < 50).length;
-  console.log(
-    [
-      `topic feed cards drawn by appending page 6 to 50 cards: ${drawn.length}`,
-      `topic feed cards already shown that rendered again: ${again}`,
-    ].join('\n'),
-  );
+  const { fresh, again } = await cardsDrawnBy('topic feed', 6, 50, () => {
+    append(5);
+  });
   expect(fresh).toBe(10);
   expect(again).toBe(0);
   jest.useRealTimers();
@@ -197,17 +207,8 @@ test('the page: a further page draws its own cards and none of those already sho
   });
   renderWithShell(<TopicPage />, { initialRoute: '/topic?id=1' });
   await act(async () => {});
-  const counted = jest.mocked(levelBadgeOf);
-  counted.mockClear();
-  await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-  const drawn = counted.mock.calls.map(([award]) => Number(award?.name.slice(1)));
-  const fresh = drawn.filter(n => n >= 10).length;
-  const again = drawn.filter(n => n < 10).length;
-  console.log(
-    [
-      `topic page cards drawn by appending page 2 to 10 cards: ${drawn.length}`,
-      `topic page cards already shown that rendered again: ${again}`,
-    ].join('\n'),
+  const { fresh, again } = await cardsDrawnBy('topic page', 2, 10, () =>
+    act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached()),
   );
   expect(fresh).toBe(10);
   expect(again).toBe(0);

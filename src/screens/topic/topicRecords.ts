@@ -5,7 +5,7 @@
  * sent them, because the host reads fields this module does not know.
  */
 
-import { isRecord } from '@/core/common';
+import { isRecord, takeListKey } from '@/core/common';
 import { BadBodyError } from '@/core/errors';
 
 export type RawRecord = Record<string, unknown>;
@@ -233,20 +233,6 @@ export function readFeedPage(body: unknown): FeedPage {
  * appending a page keeps every earlier key.
  */
 export function cardKeys(items: readonly VideoItem[]): string[] {
-  const taken = new Set<string>();
-  const last = new Map<string, number>();
-  return items.map(item => {
-    const base = item.id === '' ? 'video' : item.id;
-    let key = base;
-    if (taken.has(key)) {
-      let n = last.get(base) ?? 1;
-      do {
-        n += 1;
-        key = `${base}~${n}`;
-      } while (taken.has(key));
-      last.set(base, n);
-    }
-    taken.add(key);
-    return key;
-  });
+  const seen = new Map<string, number>();
+  return items.map(item => takeListKey(item.id === '' ? 'video' : item.id, seen, '~', 2));
 }

@@ -1,5 +1,5 @@
-import { getMireloApi, type RequestParams } from '@/api';
-import { withTimeout } from '@/core/common';
+import { getMireloApi } from '@/api';
+import { timedRequest } from '@/core/common';
 
 import { readFeedPage, readTopicDetail, type FeedPage, type TopicDetail } from './topicRecords';
 
@@ -13,53 +13,13 @@ export interface TopicVideosParams {
   'pager.page_token': string;
 }
 
-/** The failure of a load given up because the page went away or loaded afresh. */
-export class LoadAbortedError extends Error {
-  constructor() {
-    super('aborted');
-    this.name = 'AbortError';
-    Object.setPrototypeOf(this, LoadAbortedError.prototype);
-  }
-}
-
-export const isAborted = (failure: unknown): boolean =>
-  failure instanceof Error && failure.name === 'AbortError';
-
-/**
- * Sends one request with the page's cancel signal and races it against its time limit. An abort
- * settles the race at once, so the time limit's timer goes with it.
- */
-async function timed<T>(
-  send: (params: RequestParams) => Promise<T>,
-  limitMs: number,
-  signal: AbortSignal | undefined,
-): Promise<T> {
-  if (!signal) {
-    return withTimeout(send({}), limitMs);
-  }
-  if (signal.aborted) {
-    throw new LoadAbortedError();
-  }
-  let onAbort = () => {};
-  const aborted = new Promise<never>((_, reject) => {
-    onAbort = () => reject(new LoadAbortedError());
-    signal.addEventListener('abort', onAbort, { once: true });
-  });
-  try {
-    return await withTimeout(Promise.race([send({ signal }), aborted]), limitMs);
-  } finally {
-    signal.removeEventListener('abort', onAbort);
-  }
-}
-
 /** The event's landing, read into the page's record; a body without event or stats fails. */
 export async function getTopicDetail(id: string, signal?: AbortSignal): Promise<TopicDetail> {
   const api = await getMireloApi();
-  const response = await timed(
-    params => api.themedEventLanding<unknown>(id, params),
-    LANDING_TIMEOUT_MS,
+  const response = await timedRequest(params => api.themedEventLanding<unknown>(id, params), {
     signal,
-  );
+    timeoutMs: LANDING_TIMEOUT_MS,
+  });
   return readTopicDetail(id, response.data);
 }
 
@@ -69,7 +29,7 @@ export async function getTopicVideos(
   signal?: AbortSignal,
 ): Promise<FeedPage> {
   const api = await getMireloApi();
-  const response = await timed(
+  const response = await timedRequest(
     request =>
       api.feedList<unknown>(
         {
@@ -80,8 +40,7 @@ export async function getTopicVideos(
         },
         request,
       ),
-    FEED_TIMEOUT_MS,
-    signal,
+    { signal, timeoutMs: FEED_TIMEOUT_MS },
   );
   return readFeedPage(response.data);
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
+import { isAborted } from '@/core/common';
 import { describeLoadFailure } from '@/core/errors';
 import { navigateTo } from '@/host';
 
@@ -11,7 +12,7 @@ import {
   type TopicPageState,
 } from './topicPageState';
 import { isEventRunning, type PromptItem, type VideoItem } from './topicRecords';
-import { FEED_PAGE_SIZE, getTopicDetail, getTopicVideos, isAborted } from './topicService';
+import { FEED_PAGE_SIZE, getTopicDetail, getTopicVideos } from './topicService';
 import { track } from './track';
 import { describeThrown, useTopicPressLock } from './usePressLock';
 

@@ -179,36 +179,29 @@ describe('paging', () => {
     expect(new Set(next.records.map(row => row.key)).size).toBe(60);
   });
 
-  test('keys stay unique when an id looks like a suffixed key', () => {
+  test.each<[string, unknown[], string[]]>([
+    [
+      'keys stay unique when an id looks like a suffixed key',
+      [{ id: 5 }, { id: 5 }, { id: '5~2' }, {}, { id: '#3' }, { id: 5 }],
+      ['5', '5~2', '5~2~2', '#3', '#3~2', '5~3'],
+    ],
+    [
+      'an id sent as a number and as digits is one key text, so the second is numbered',
+      [{ id: 7 }, { id: '7' }, { id: '07' }, { id: 7.5 }, { id: '7.5' }],
+      ['7', '7~2', '07', '7.5', '7.5~2'],
+    ],
+  ])('%s', (_name, records, keys) => {
     const state = run(
       { type: 'reload', generation: 1 },
       {
         type: 'pageLoaded',
         generation: 1,
         page: 0,
-        rows: readRecordsPage({
-          records: [{ id: 5 }, { id: 5 }, { id: '5~2' }, {}, { id: '#3' }, { id: 5 }],
-        }),
+        rows: readRecordsPage({ records }),
         append: false,
       },
     );
-    expect(state.records.map(row => row.key)).toEqual(['5', '5~2', '5~2~2', '#3', '#3~2', '5~3']);
-  });
-
-  test('an id sent as a number and as digits is one key text, so the second is numbered', () => {
-    const state = run(
-      { type: 'reload', generation: 1 },
-      {
-        type: 'pageLoaded',
-        generation: 1,
-        page: 0,
-        rows: readRecordsPage({
-          records: [{ id: 7 }, { id: '7' }, { id: '07' }, { id: 7.5 }, { id: '7.5' }],
-        }),
-        append: false,
-      },
-    );
-    expect(state.records.map(row => row.key)).toEqual(['7', '7~2', '07', '7.5', '7.5~2']);
+    expect(state.records.map(row => row.key)).toEqual(keys);
   });
 
   test('a failed further page keeps rows, page and hasMore and ends the list with its failure', () => {

@@ -1,3 +1,5 @@
+import { takeListKey } from '@/core/common';
+
 import type { CreditRecord } from './ledgerRecords';
 
 /** A record plus the list key it is drawn under (unique even when the server repeats an id). */
@@ -43,21 +45,6 @@ export function keyRows(page: CreditRecord[], seen: KeyBook, firstIndex: number)
  */
 export function keyRow(record: CreditRecord, seen: KeyBook, index: number): LedgerRow {
   const row = record as LedgerRow;
-  const entry = entryOf(record.id, index);
-  let last = seen.get(entry);
-  if (last === undefined) {
-    seen.set(entry, 1);
-    row.key = String(entry);
-    return row;
-  }
-  const base = String(entry);
-  let key: string;
-  do {
-    last += 1;
-    key = `${base}~${last}`;
-  } while (seen.has(key));
-  seen.set(entry, last);
-  seen.set(key, 1);
-  row.key = key;
+  row.key = takeListKey(entryOf(record.id, index), seen, '~', 2);
   return row;
 }

@@ -1,6 +1,6 @@
 import { getCreditApi } from '@/api';
+import { timedRequest } from '@/core/common';
 
-import { timedRequest } from '../shared/requests';
 import { readRecordsPage, type CreditRecord } from './ledgerRecords';
 
 export const RECORDS_PATH = '/credit/vpp/v1/credits/records';
@@ -25,7 +25,7 @@ export async function getCreditsRecords(
   const api = await getCreditApi();
   const response = await timedRequest(
     requestParams => api.creditsListMyRecords2<unknown>(query, requestParams),
-    signal,
+    { signal },
   );
   return readRecordsPage(response.data);
 }

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
+import { isAborted } from '@/core/common';
 import { describeLoadFailure } from '@/core/errors';
 
 import { BALANCE_PATH, getMyCredits } from '../shared/balanceService';
-import { isAborted, requestFailureLine } from '../shared/requests';
+import { requestFailureLine } from '../shared/requests';
 import {
   LEDGER_PAGE_SIZE,
   canLoadMore,

@@ -3,11 +3,12 @@ import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isAborted } from '@/core/common';
 import { textLanguageOf } from '@/core/region';
 import { LoadState, ScreenHeader } from '@/core/widgets';
 
 import { HighlightText } from '../shared/HighlightText';
-import { isAborted, requestFailureLine } from '../shared/requests';
+import { requestFailureLine } from '../shared/requests';
 import { RulesContent, type RuleItem, type RuleSection, type RulesVariant } from './RulesContent';
 import { REGION_PATH, getRulesVariant } from './rulesService';
 

@@ -1,8 +1,7 @@
 import { getMireloApi } from '@/api';
-import { isRecord } from '@/core/common';
+import { isRecord, timedRequest } from '@/core/common';
 import { rulesVariantOf } from '@/core/region';
 
-import { timedRequest } from '../shared/requests';
 import type { RulesVariant } from './RulesContent';
 
 export const REGION_PATH = '/mirelo/v1/region';
@@ -10,7 +9,9 @@ export const REGION_PATH = '/mirelo/v1/region';
 /** The rules variant of the user's region level; an absent level reads as the basic rules. */
 export async function getRulesVariant(signal?: AbortSignal): Promise<RulesVariant> {
   const api = await getMireloApi();
-  const response = await timedRequest(params => api.mireloGetRegion<unknown>(params), signal);
+  const response = await timedRequest(params => api.mireloGetRegion<unknown>(params), {
+    signal,
+  });
   const data: unknown = response?.data;
   return rulesVariantOf(isRecord(data) ? data.country_level : undefined);
 }

@@ -2,16 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
 import { i18n } from '@/core/i18n';
-import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShell } from '@/testing';
 
 import { CreditsTaskPage } from './CreditsTaskPage';
-import { centerBody, deferred, missionBackend, recordToasts } from './creditsTaskTestKit';
+import { centerBody, deferred, missionBackend, taskScreenTestFrame } from './creditsTaskTestKit';
 
 jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
-
-let host: FakeHost;
-let toasts: ReturnType<typeof recordToasts>;
 
 const settle = () => act(async () => {});
 async function renderPage() {
@@ -32,25 +28,27 @@ function holdAnswers(kind: 'balance' | 'center') {
   return answers;
 }
 
+/** The page drawn, then two balance reloads asked one after the other, both held back. */
+async function startTwoBalanceLoads() {
+  await renderPage();
+  const balances = holdAnswers('balance');
+  act(() => frame.host.emitBusiness('onCreditBalanceChanged'));
+  await settle();
+  act(() => frame.host.emitBusiness('onCreditBalanceChanged'));
+  await settle();
+  return balances;
+}
+
 const openDay = { current_day: 4, can_claim_today: true, rewards: [{ day: 4, credits: 20 }] };
 const closedDay = { current_day: 4, can_claim_today: false, rewards: [{ day: 4, claimed: true }] };
 const button = () => screen.getByTestId('credits.checkIn.button');
 const figure = () => screen.getByTestId('credits.balance.value');
 
+const frame = taskScreenTestFrame({ appInfo: { appLanguage: 'en' } });
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
   await i18n.changeLanguage('en');
-  missionBackend.reset();
   missionBackend.balance = { credits: 120 };
   missionBackend.center = centerBody();
-  host = installFakeHost({ appInfo: { appLanguage: 'en' } });
-  toasts = recordToasts();
-});
-afterEach(async () => {
-  toasts.remove();
-  host.uninstall();
-  jest.useRealTimers();
-  await i18n.changeLanguage('zh');
 });
 
 describe('the newest answer wins', () => {
@@ -60,7 +58,7 @@ describe('the newest answer wins', () => {
     const centers = holdAnswers('center');
     missionBackend.claim = { reward_credits: 20 };
     // A host task event starts a slow load, then the check-in and its reload.
-    act(() => host.emitDevice('onTaskUpdate'));
+    act(() => frame.host.emitDevice('onTaskUpdate'));
     await settle();
     fireEvent.press(button());
     await settle();
@@ -75,12 +73,7 @@ describe('the newest answer wins', () => {
   });
 
   test('two overlapping balance loads end on the newer figure and flag', async () => {
-    await renderPage();
-    const balances = holdAnswers('balance');
-    act(() => host.emitBusiness('onCreditBalanceChanged'));
-    await settle();
-    act(() => host.emitBusiness('onCreditBalanceChanged'));
-    await settle();
+    const balances = await startTwoBalanceLoads();
     await act(async () => balances[1]!.resolve({ credits: 200 }));
     expect(figure()).toHaveTextContent('200');
     await act(async () => balances[0]!.resolve({ credits: 150 }));
@@ -88,12 +81,7 @@ describe('the newest answer wins', () => {
   });
 
   test('the loading flag belongs to the newest load', async () => {
-    await renderPage();
-    const balances = holdAnswers('balance');
-    act(() => host.emitBusiness('onCreditBalanceChanged'));
-    await settle();
-    act(() => host.emitBusiness('onCreditBalanceChanged'));
-    await settle();
+    const balances = await startTwoBalanceLoads();
     await act(async () => balances[0]!.resolve({ credits: 150 }));
     expect(screen.getByTestId('credits.balance.loading')).toBeTruthy();
     await act(async () => balances[1]!.resolve({ credits: 200 }));
@@ -138,7 +126,9 @@ describe('a failure is never shown as a balance', () => {
   ])('%s before any figure toasts and offers a retry instead of 0', async (_name, answer) => {
     missionBackend.balance = answer;
     await renderPage();
-    expect(toasts.toasts.map(t => t.message)).toEqual(['Failed to load, please try again later']);
+    expect(frame.toasts.toasts.map(t => t.message)).toEqual([
+      'Failed to load, please try again later',
+    ]);
     expect(screen.queryByTestId('credits.balance.value')).toBeNull();
     missionBackend.balance = { credits: 120 };
     fireEvent.press(screen.getByRole('button', { name: 'Load the balance again' }));
@@ -149,10 +139,10 @@ describe('a failure is never shown as a balance', () => {
   test('after a figure, a failed reload keeps that figure', async () => {
     await renderPage();
     missionBackend.balance = { nothing: true };
-    act(() => host.emitBusiness('onCreditBalanceChanged'));
+    act(() => frame.host.emitBusiness('onCreditBalanceChanged'));
     await settle();
     expect(figure()).toHaveTextContent('120');
-    expect(toasts.toasts).toHaveLength(1);
+    expect(frame.toasts.toasts).toHaveLength(1);
   });
 
   test('a balance sent as text reads as that balance', async () => {
@@ -164,7 +154,9 @@ describe('a failure is never shown as a balance', () => {
   test('a mission centre body that is no record toasts like a 500', async () => {
     missionBackend.center = 'oops';
     await renderPage();
-    expect(toasts.toasts.map(t => t.message)).toEqual(['Failed to load, please try again later']);
+    expect(frame.toasts.toasts.map(t => t.message)).toEqual([
+      'Failed to load, please try again later',
+    ]);
   });
 });
 
@@ -209,8 +201,8 @@ describe('leaving the screen', () => {
     missionBackend.balance = () => new Promise(() => {});
     missionBackend.center = () => new Promise(() => {});
     missionBackend.requests = [];
-    act(() => host.emitBusiness('onCreditBalanceChanged'));
-    act(() => host.emitDevice('onTaskUpdate'));
+    act(() => frame.host.emitBusiness('onCreditBalanceChanged'));
+    act(() => frame.host.emitDevice('onTaskUpdate'));
     await settle();
     const signals = missionBackend.requests.map(
       request => (request.args.at(-1) as { signal: AbortSignal }).signal,
@@ -220,7 +212,7 @@ describe('leaving the screen', () => {
     await settle();
     expect(signals.every(signal => signal.aborted)).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
-    expect(toasts.toasts).toEqual([]);
+    expect(frame.toasts.toasts).toEqual([]);
   });
 });
 
@@ -233,11 +225,11 @@ describe('one action per control', () => {
       fireEvent.press(buy());
     });
     fireEvent.press(buy());
-    expect(host.calls('showDialog')).toHaveLength(1);
+    expect(frame.host.calls('showDialog')).toHaveLength(1);
     expect(buy()).toBeDisabled();
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(buy());
-    expect(host.calls('showDialog')).toHaveLength(2);
+    expect(frame.host.calls('showDialog')).toHaveLength(2);
   });
 });
 
@@ -247,11 +239,11 @@ test('a failed ad preload is logged and never reported as an app error', async (
   const unhandled = jest.fn();
   process.on('unhandledRejection', unhandled);
   try {
-    host.setAnswer('preloadedAd', () => Promise.reject(new Error('no ad')));
+    frame.host.setAnswer('preloadedAd', () => Promise.reject(new Error('no ad')));
     await renderPage();
     await settle();
     await new Promise(resolve => setTimeout(resolve, 10));
-    expect(host.calls('preloadedAd')).toHaveLength(1);
+    expect(frame.host.calls('preloadedAd')).toHaveLength(1);
     expect(warn).toHaveBeenCalledWith('[CreditsTask] ad preload failed');
     expect(unhandled).not.toHaveBeenCalled();
   } finally {

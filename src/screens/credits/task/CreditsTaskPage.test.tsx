@@ -6,7 +6,7 @@ import { Route, Routes, useLocation } from 'react-router';
 
 import { i18n } from '@/core/i18n';
 import { useNavigationStack } from '@/core/navigation';
-import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
+import type { FakeHost } from '@/testing/fakeHost';
 import { renderWithShell } from '@/testing';
 
 import { CreditsTaskPage } from './CreditsTaskPage';
@@ -15,13 +15,10 @@ import {
   deferred,
   driveAppState,
   missionBackend,
-  recordToasts,
+  taskScreenTestFrame,
 } from './creditsTaskTestKit';
 
 jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
-
-let host: FakeHost;
-let toasts: ReturnType<typeof recordToasts>;
 
 function Elsewhere() {
   const location = useLocation();
@@ -45,21 +42,27 @@ const renderPage = () =>
 /** Lets the loads in flight answer. */
 const settle = () => act(async () => {});
 
+/** The host answers English while both first loads are still out; then they answer. */
+async function renderWithEnglishArrivingMidLoad() {
+  frame.host.setAnswer('getSniff', { appLanguage: 'en' });
+  const held = deferred<void>();
+  const body = missionBackend.center;
+  missionBackend.balance = async () => held.promise.then(() => ({ credits: 120 }));
+  missionBackend.center = async () => held.promise.then(() => body);
+  renderPage();
+  await settle();
+  expect(i18n.language).toBe('en');
+  await act(async () => held.resolve());
+  await settle();
+}
+
+// Toasts animate on timers; the frame's fake ones keep them inside the test's act().
+const frame = taskScreenTestFrame();
 beforeEach(async () => {
-  // Toasts animate on timers; fake ones keep them inside the test's act().
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
   await i18n.changeLanguage('zh');
-  missionBackend.reset();
   missionBackend.balance = { credits: 120 };
   missionBackend.center = centerBody();
-  host = installFakeHost();
-  toasts = recordToasts();
   driveAppState();
-});
-afterEach(() => {
-  toasts.remove();
-  host.uninstall();
-  jest.useRealTimers();
 });
 
 describe('credits task page', () => {
@@ -81,17 +84,7 @@ describe('credits task page', () => {
   });
 
   test('an English host switches the texts; loads in flight serve the new language', async () => {
-    host.setAnswer('getSniff', { appLanguage: 'en' });
-    // Both loads are still out when the host's language arrives.
-    const held = deferred<void>();
-    const body = missionBackend.center;
-    missionBackend.balance = async () => held.promise.then(() => ({ credits: 120 }));
-    missionBackend.center = async () => held.promise.then(() => body);
-    renderPage();
-    await settle();
-    expect(i18n.language).toBe('en');
-    await act(async () => held.resolve());
-    await settle();
+    await renderWithEnglishArrivingMidLoad();
     expect(screen.getByTestId('credits.checkIn.streak')).toHaveTextContent(
       'Checked in for 3 days in a row',
     );
@@ -120,7 +113,7 @@ describe('credits task page', () => {
     renderPage();
     await settle();
     missionBackend.requests = [];
-    act(() => emit(host));
+    act(() => emit(frame.host));
     await settle();
     expect(missionBackend.count('balance')).toBe(balances);
     expect(missionBackend.count('center')).toBe(centers);
@@ -136,7 +129,7 @@ describe('credits task page', () => {
     act(() => jest.advanceTimersByTime(6000));
     act(() => appState.report('active'));
     expect(review()).toHaveTextContent('领取');
-    act(() => host.emitDevice('onTaskUpdate'));
+    act(() => frame.host.emitDevice('onTaskUpdate'));
     await settle();
     expect(review()).toHaveTextContent('前往');
   });
@@ -146,7 +139,7 @@ describe('credits task page', () => {
     await settle();
     const answer = deferred();
     missionBackend.balance = () => answer.promise;
-    act(() => host.emitBusiness('onCreditBalanceChanged'));
+    act(() => frame.host.emitBusiness('onCreditBalanceChanged'));
     expect(screen.getByTestId('credits.balance.loading')).toBeTruthy();
     await act(async () => answer.resolve({ credits: 7 }));
     expect(screen.getByTestId('credits.balance.value')).toHaveTextContent('7');
@@ -156,33 +149,25 @@ describe('credits task page', () => {
     renderPage();
     await settle();
     missionBackend.balance = () => Promise.reject(new Error('down'));
-    act(() => host.emitBusiness('onCreditBalanceChanged'));
+    act(() => frame.host.emitBusiness('onCreditBalanceChanged'));
     await settle();
     expect(screen.getByTestId('credits.balance.value')).toHaveTextContent('120');
-    expect(toasts.toasts).toEqual([
+    expect(frame.toasts.toasts).toEqual([
       expect.objectContaining({ type: 'failed', message: '加载失败，请稍后重试' }),
     ]);
   });
 
   test('a timed-out mission centre load toasts the timeout and keeps the cards', async () => {
-    host.setAnswer('getSniff', { appLanguage: 'en' });
-    // Both loads are still out when the host's language arrives.
-    const held = deferred<void>();
-    const body = missionBackend.center;
-    missionBackend.balance = async () => held.promise.then(() => ({ credits: 120 }));
-    missionBackend.center = async () => held.promise.then(() => body);
-    renderPage();
-    await settle();
-    expect(i18n.language).toBe('en');
-    await act(async () => held.resolve());
-    await settle();
+    await renderWithEnglishArrivingMidLoad();
     missionBackend.center = () => new Promise(() => {});
-    act(() => host.emitDevice('onTaskUpdate'));
+    act(() => frame.host.emitDevice('onTaskUpdate'));
     await settle();
     await act(async () => {
       jest.advanceTimersByTime(30000);
     });
-    expect(toasts.toasts.map(t => t.message)).toEqual(['Request timeout, please try again later']);
+    expect(frame.toasts.toasts.map(t => t.message)).toEqual([
+      'Request timeout, please try again later',
+    ]);
     expect(screen.getByTestId('credits.checkIn')).toBeTruthy();
     expect(screen.getByTestId('credits.watchAd')).toBeTruthy();
     expect(screen.getByText('Invite friends')).toBeTruthy();
@@ -201,19 +186,19 @@ describe('credits task page', () => {
     const appState = driveAppState();
     renderPage();
     await settle();
-    expect(host.boundCount()).toEqual({ business: 1, device: 1 });
+    expect(frame.host.boundCount()).toEqual({ business: 1, device: 1 });
     expect(appState.boundCount()).toBe(1);
 
     const late = deferred();
     missionBackend.center = () => late.promise;
-    act(() => host.emitDevice('onTaskUpdate'));
+    act(() => frame.host.emitDevice('onTaskUpdate'));
     await settle();
     fireEvent.press(screen.getByTestId('credits.header.rules'));
     expect(screen.getByTestId('elsewhere')).toHaveTextContent('/credits-task-rules');
-    expect(host.boundCount()).toEqual({ business: 0, device: 0 });
+    expect(frame.host.boundCount()).toEqual({ business: 0, device: 0 });
     expect(appState.boundCount()).toBe(0);
     await act(async () => late.reject(new Error('late')));
-    expect(toasts.toasts).toEqual([]);
+    expect(frame.toasts.toasts).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
 
     missionBackend.center = centerBody();
@@ -222,7 +207,7 @@ describe('credits task page', () => {
     await settle();
     expect(screen.getByTestId('credits.balance.value')).toHaveTextContent('120');
     expect(missionBackend.requests.map(r => r.name).sort()).toEqual(['balance', 'center']);
-    expect(host.boundCount()).toEqual({ business: 1, device: 1 });
+    expect(frame.host.boundCount()).toEqual({ business: 1, device: 1 });
   });
 
   test.each([
@@ -234,7 +219,7 @@ describe('credits task page', () => {
     await settle();
     fireEvent.press(screen.getByTestId(control));
     if (path === null) {
-      expect(host.calls('goBack')).toEqual([{ source: 'sdk', name: 'goBack', args: [] }]);
+      expect(frame.host.calls('goBack')).toEqual([{ source: 'sdk', name: 'goBack', args: [] }]);
     } else {
       expect(screen.getByTestId('elsewhere')).toHaveTextContent(path);
     }
@@ -244,7 +229,7 @@ describe('credits task page', () => {
     renderPage();
     await settle();
     fireEvent.press(screen.getByTestId('credits.header.buyCredits'));
-    expect(host.calls('showDialog')[0]!.args[0]).toBe('BuyCreditDialog');
+    expect(frame.host.calls('showDialog')[0]!.args[0]).toBe('BuyCreditDialog');
   });
 });
 

@@ -2,18 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { i18n } from '@/core/i18n';
-import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShell } from '@/testing';
 
-import { missionBackend, recordToasts } from './creditsTaskTestKit';
+import { taskScreenTestFrame } from './creditsTaskTestKit';
 import { DailyCheckInCard, type DailyCheckInCardProps } from './DailyCheckInCard';
 import { readCheckInPopup, type CheckInPopup } from './missionCenter';
 
 jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
 
-let host: FakeHost;
-let toasts: ReturnType<typeof recordToasts>;
 let errors: jest.SpyInstance;
 
 const week = (currentDay: number, open: boolean, claimedUpTo: number): CheckInPopup => ({
@@ -52,20 +48,11 @@ const rerender = (next: DailyCheckInCardProps) => act(() => setProps(next));
 
 const cell = (index: number) => within(screen.getByTestId(`credits.checkIn.day.${index}`));
 
+taskScreenTestFrame({ appInfo: { appLanguage: 'en' } });
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-  missionBackend.reset();
-  host = installFakeHost({ appInfo: { appLanguage: 'en' } });
-  toasts = recordToasts();
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(async () => {
-  toasts.remove();
-  host.uninstall();
-  errors.mockRestore();
-  jest.useRealTimers();
-  await i18n.changeLanguage('zh');
-});
+afterEach(() => errors.mockRestore());
 
 describe('DailyCheckInCard drawing', () => {
   test('an open day 4: streak 3, "Today" on the fourth cell, "Check In Now"', async () => {

@@ -4,8 +4,6 @@ import { Text } from 'react-native';
 import { Route, Routes, useLocation } from 'react-router';
 
 import { TimeoutError } from '@/core/common';
-import { i18n } from '@/core/i18n';
-import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShell } from '@/testing';
 
 import { CreditsTaskPage } from './CreditsTaskPage';
@@ -14,14 +12,12 @@ import {
   driveAppState,
   HANDED_TO_HOST,
   missionBackend,
-  recordToasts,
+  taskScreenTestFrame,
 } from './creditsTaskTestKit';
 import type { Mission } from './missionCenter';
 
 jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
 
-let host: FakeHost;
-let toasts: ReturnType<typeof recordToasts>;
 let appState: ReturnType<typeof driveAppState>;
 
 function Elsewhere() {
@@ -43,29 +39,20 @@ async function renderList(missions: Mission[]) {
   missionBackend.requests = [];
 }
 const reloadCenter = async () => {
-  act(() => host.emitDevice('onTaskUpdate'));
+  act(() => frame.host.emitDevice('onTaskUpdate'));
   await act(async () => {});
 };
 const press = (type: string) => fireEvent.press(screen.getByTestId(`credits.tasks.${type}.button`));
 const buttonOf = (type: string) => screen.getByTestId(`credits.tasks.${type}.button`);
 const hostCalls = () =>
-  host.journal
+  frame.host.journal
     .filter(call => call.source === 'sdk' && HANDED_TO_HOST.has(call.name))
     .map(call => [call.name, ...call.args]);
 const requestNames = () => missionBackend.requests.map(request => request.name);
 
+const frame = taskScreenTestFrame({ appInfo: { appLanguage: 'en' } });
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-  missionBackend.reset();
-  host = installFakeHost({ appInfo: { appLanguage: 'en' } });
-  toasts = recordToasts();
   appState = driveAppState();
-});
-afterEach(async () => {
-  toasts.remove();
-  host.uninstall();
-  jest.useRealTimers();
-  await i18n.changeLanguage('zh');
 });
 
 describe('TaskList rows', () => {
@@ -129,12 +116,12 @@ describe('TaskList rows', () => {
     expect(screen.getByTestId('credits.tasks.loading')).toHaveTextContent('Loading...');
     await act(async () => answers.at(-1)!.resolve({ missions: [] }));
     expect(screen.getByText('No tasks available')).toBeTruthy();
-    await act(async () => host.emitDevice('onTaskUpdate'));
+    await act(async () => frame.host.emitDevice('onTaskUpdate'));
     expect(screen.getByTestId('credits.tasks.loading')).toBeTruthy();
     await act(async () =>
       answers.at(-1)!.resolve({ missions: [{ mission_type: 'like_task', status: 'available' }] }),
     );
-    await act(async () => host.emitDevice('onTaskUpdate'));
+    await act(async () => frame.host.emitDevice('onTaskUpdate'));
     expect(screen.queryByTestId('credits.tasks.loading')).toBeNull();
     expect(screen.getByText('Like 5 posts')).toBeTruthy();
   });
@@ -194,7 +181,9 @@ describe('TaskList claims', () => {
       { missionType: 'create_video' },
       { mission_type: 'create_video' },
     ]);
-    expect(toasts.toasts.map(t => [t.type, t.message])).toEqual([['success', 'Claim successful']]);
+    expect(frame.toasts.toasts.map(t => [t.type, t.message])).toEqual([
+      ['success', 'Claim successful'],
+    ]);
     expect(requestNames()).toEqual(['claim', 'center']);
     await act(async () => reload.resolve({ missions: [ready] }));
     expect(requestNames()).toEqual(['claim', 'center', 'balance']);
@@ -221,7 +210,7 @@ describe('TaskList claims', () => {
     await renderList([ready]);
     press('create_video');
     await act(async () => {});
-    expect(toasts.toasts.map(t => [t.type, t.message])).toEqual([['failed', text]]);
+    expect(frame.toasts.toasts.map(t => [t.type, t.message])).toEqual([['failed', text]]);
     expect(requestNames()).toEqual(['claim']);
     expect(buttonOf('create_video')).toHaveTextContent('Claim');
     if (typeof answer === 'function') {

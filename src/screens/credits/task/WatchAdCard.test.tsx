@@ -1,18 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { i18n } from '@/core/i18n';
-import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShell } from '@/testing';
 
 import { CreditsTaskPage } from './CreditsTaskPage';
-import { HANDED_TO_HOST, missionBackend, recordToasts } from './creditsTaskTestKit';
+import { HANDED_TO_HOST, missionBackend, taskScreenTestFrame } from './creditsTaskTestKit';
 import type { ProgressMission } from './missionCenter';
 
 jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
-
-let host: FakeHost;
-let toasts: ReturnType<typeof recordToasts>;
 
 const adTask = (finished?: number, cap?: number, perView?: number): ProgressMission => ({
   mission_type: 'watch_ad_credit',
@@ -33,22 +28,12 @@ async function renderCard(task: ProgressMission | undefined) {
 /** The server reports new progress and the host says the task changed. */
 const reload = async (task: ProgressMission | undefined) => {
   missionBackend.center = centerWith(task);
-  act(() => host.emitBusiness('onTaskStatusChanged'));
+  act(() => frame.host.emitBusiness('onTaskStatusChanged'));
   await act(async () => {});
 };
 const button = () => screen.getByTestId('credits.watchAd.button');
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-  host = installFakeHost({ appInfo: { appLanguage: 'en' } });
-  toasts = recordToasts();
-});
-afterEach(async () => {
-  toasts.remove();
-  host.uninstall();
-  jest.useRealTimers();
-  await i18n.changeLanguage('zh');
-});
+const frame = taskScreenTestFrame({ appInfo: { appLanguage: 'en' } });
 
 describe('WatchAdCard', () => {
   test.each([
@@ -78,7 +63,7 @@ describe('WatchAdCard', () => {
     } else {
       expect(button()).toBeDisabled();
       fireEvent.press(button());
-      expect(host.calls('trackEvent')).toEqual([]);
+      expect(frame.host.calls('trackEvent')).toEqual([]);
     }
   });
 
@@ -86,7 +71,7 @@ describe('WatchAdCard', () => {
     await renderCard(adTask(0, 2, 5));
     fireEvent.press(button());
     expect(
-      host.journal.filter(c => HANDED_TO_HOST.has(c.name)).map(c => [c.name, ...c.args]),
+      frame.host.journal.filter(c => HANDED_TO_HOST.has(c.name)).map(c => [c.name, ...c.args]),
     ).toEqual([
       ['trackEvent', 'task_ad_click', undefined],
       ['showDialog', 'WatchAdVideo', { missionType: 'watch_ad_credit' }],
@@ -101,48 +86,52 @@ describe('WatchAdCard', () => {
       fireEvent.press(button());
     });
     fireEvent.press(button());
-    expect(host.calls('showDialog')).toHaveLength(1);
-    expect(host.calls('trackEvent')).toHaveLength(1);
+    expect(frame.host.calls('showDialog')).toHaveLength(1);
+    expect(frame.host.calls('trackEvent')).toHaveLength(1);
     expect(button()).toBeDisabled();
     act(() => jest.advanceTimersByTime(1000));
     expect(button()).toBeEnabled();
     fireEvent.press(button());
-    expect(host.calls('showDialog')).toHaveLength(2);
+    expect(frame.host.calls('showDialog')).toHaveLength(2);
   });
 
   test('a dialog call that throws toasts the failure', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    host.setAnswer('showDialog', () => {
+    frame.host.setAnswer('showDialog', () => {
       throw new Error('no ads');
     });
     await renderCard(adTask(0, 2, 5));
     fireEvent.press(button());
     expect(errors).toHaveBeenCalledWith('观看广告失败:', expect.any(String));
-    expect(toasts.toasts.map(t => [t.type, t.message])).toEqual([['failed', 'Failed to watch ad']]);
+    expect(frame.toasts.toasts.map(t => [t.type, t.message])).toEqual([
+      ['failed', 'Failed to watch ad'],
+    ]);
     errors.mockRestore();
   });
 
   test('congratulates only a rise by one view; preloads once', async () => {
     await renderCard(adTask(1, 3, 5));
-    expect(toasts.toasts).toEqual([]);
+    expect(frame.toasts.toasts).toEqual([]);
     await reload(adTask(2, 3, 5));
-    expect(toasts.toasts.map(t => [t.type, t.message])).toEqual([['success', 'Earned 5 credits']]);
+    expect(frame.toasts.toasts.map(t => [t.type, t.message])).toEqual([
+      ['success', 'Earned 5 credits'],
+    ]);
     await reload(adTask(2, 3, 5));
     await reload(adTask(0, 3, 5));
     await reload(undefined);
     await reload(adTask(2, 3, 5));
-    expect(toasts.toasts).toHaveLength(1);
+    expect(frame.toasts.toasts).toHaveLength(1);
     await act(async () => {});
-    expect(host.calls('preloadedAd')).toHaveLength(1);
+    expect(frame.host.calls('preloadedAd')).toHaveLength(1);
   });
 
   test('without an ad task it draws nothing but still follows the host task event', async () => {
     await renderCard(undefined);
     expect(screen.queryByTestId('credits.watchAd')).toBeNull();
     missionBackend.requests = [];
-    await act(async () => host.emitBusiness('onTaskStatusChanged'));
+    await act(async () => frame.host.emitBusiness('onTaskStatusChanged'));
     expect(missionBackend.count('center')).toBe(1);
     await act(async () => {});
-    expect(host.calls('preloadedAd')).toHaveLength(0);
+    expect(frame.host.calls('preloadedAd')).toHaveLength(0);
   });
 });

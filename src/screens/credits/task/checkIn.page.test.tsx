@@ -2,17 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { TimeoutError } from '@/core/common';
-import { i18n } from '@/core/i18n';
-import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShell } from '@/testing';
 
 import { CreditsTaskPage } from './CreditsTaskPage';
-import { centerBody, deferred, missionBackend, recordToasts } from './creditsTaskTestKit';
+import { centerBody, deferred, missionBackend, taskScreenTestFrame } from './creditsTaskTestKit';
 
 jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
 
-let host: FakeHost;
-let toasts: ReturnType<typeof recordToasts>;
 let errors: jest.SpyInstance;
 
 const popup = (currentDay: number, open: boolean) => ({
@@ -30,23 +26,15 @@ async function renderPage() {
 }
 const button = () => screen.getByTestId('credits.checkIn.button');
 const names = () => missionBackend.requests.map(request => request.name);
-const checkInEvents = () => host.calls('trackEvent').filter(c => c.args[0] === 'daily_check_in');
+const checkInEvents = () =>
+  frame.host.calls('trackEvent').filter(c => c.args[0] === 'daily_check_in');
 
+const frame = taskScreenTestFrame({ appInfo: { appLanguage: 'en' } });
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-  missionBackend.reset();
   missionBackend.center = centerBody();
-  host = installFakeHost({ appInfo: { appLanguage: 'en' } });
-  toasts = recordToasts();
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(async () => {
-  toasts.remove();
-  host.uninstall();
-  errors.mockRestore();
-  jest.useRealTimers();
-  await i18n.changeLanguage('zh');
-});
+afterEach(() => errors.mockRestore());
 
 describe('checking in', () => {
   test('claims, toasts, reloads the mission centre and then the balance, then tracks', async () => {
@@ -61,7 +49,7 @@ describe('checking in', () => {
       name: 'claim',
       args: [{ missionType: 'daily_sign_in' }, { mission_type: 'daily_sign_in' }],
     });
-    expect(toasts.toasts).toEqual([
+    expect(frame.toasts.toasts).toEqual([
       expect.objectContaining({ type: 'success', message: 'Check-in successful' }),
     ]);
     expect(names()).toEqual(['claim', 'center']);
@@ -89,7 +77,9 @@ describe('checking in', () => {
     missionBackend.claim = {};
     fireEvent.press(button());
     await act(async () => {});
-    expect(toasts.toasts.map(t => [t.type, t.message])).toEqual([['failed', 'Check-in failed']]);
+    expect(frame.toasts.toasts.map(t => [t.type, t.message])).toEqual([
+      ['failed', 'Check-in failed'],
+    ]);
     expect(names()).toEqual(['claim', 'center', 'balance']);
     expect(checkInEvents()[0]!.args[1]).toEqual({
       click_page: 'task_system',
@@ -118,7 +108,7 @@ describe('checking in', () => {
         '签到失败:',
         `POST /mirelo/vpp/v1/missions/daily_sign_in/claim ${kind}`,
       );
-      expect(toasts.toasts.map(t => [t.type, t.message])).toEqual([['failed', text]]);
+      expect(frame.toasts.toasts.map(t => [t.type, t.message])).toEqual([['failed', text]]);
       expect(names()).toEqual(['claim']);
       expect(checkInEvents()).toEqual([]);
       expect(button()).toBeEnabled();
@@ -133,7 +123,7 @@ describe('checking in', () => {
     view.unmount();
     await act(async () => answer.resolve({ reward_credits: 20 }));
     expect(names()).toEqual(['claim']);
-    expect(toasts.toasts).toEqual([]);
+    expect(frame.toasts.toasts).toEqual([]);
     expect(checkInEvents()).toHaveLength(1);
   });
 

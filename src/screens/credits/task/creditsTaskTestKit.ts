@@ -1,11 +1,14 @@
 /**
  * Test kit of the credits task screen: a double of the two API namespaces it reaches (tests replace
  * `@/api` with `missionApiModule` and script the answers through `missionBackend`), a recorder of
- * toasts and a driver of the app's foreground/background reports.
+ * toasts, a driver of the app's foreground/background reports, and the frame every screen test
+ * runs in.
  */
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { i18n } from '@/core/i18n';
 import { addToastListener, type ToastRecord } from '@/core/toast';
+import { installFakeHost, type FakeHost, type FakeHostOptions } from '@/testing/fakeHost';
 
 /** An endpoint's answer: the response's `data`, or a function giving it (it may throw or wait). */
 export type Reply = unknown | ((...args: unknown[]) => unknown);
@@ -80,6 +83,33 @@ export function recordToasts() {
   const toasts: ToastRecord[] = [];
   const remove = addToastListener(record => toasts.push(record));
   return { toasts, remove };
+}
+
+export interface TaskScreenFrame {
+  host: FakeHost;
+  toasts: ReturnType<typeof recordToasts>;
+}
+
+/**
+ * Declares the frame of a task screen test file: before each test, fake timers that leave promise
+ * callbacks alone, a fresh backend, a fake host and a toast recorder; after it, all undone and the
+ * texts back in Chinese. The returned record holds the current test's host and toasts.
+ */
+export function taskScreenTestFrame(hostOptions?: FakeHostOptions): TaskScreenFrame {
+  const frame = {} as TaskScreenFrame;
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+    missionBackend.reset();
+    frame.host = installFakeHost(hostOptions);
+    frame.toasts = recordToasts();
+  });
+  afterEach(async () => {
+    frame.toasts.remove();
+    frame.host.uninstall();
+    jest.useRealTimers();
+    await i18n.changeLanguage('zh');
+  });
+  return frame;
 }
 
 /** Takes over the app-state listeners; `report` plays a change to every bound listener. */

@@ -1,9 +1,8 @@
 import { getMireloApi } from '@/api';
-import { withTimeout } from '@/core/common';
+import { REQUEST_TIMEOUT_MS, timedRequest, withTimeout } from '@/core/common';
 
 import type { CreditsBalance } from '../shared/balance';
 import { getMyCredits } from '../shared/balanceService';
-import { REQUEST_TIMEOUT_MS, timedRequest } from '../shared/requests';
 import {
   readClaimResult,
   readMissionCenter,
@@ -34,7 +33,7 @@ export async function getMissionCenter(
         { include_popup: includePopup, inc_prog_missions: includeProgressMissions },
         params,
       ),
-    signal,
+    { signal },
   );
   return readMissionCenter(response.data);
 }

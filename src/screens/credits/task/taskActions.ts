@@ -1,7 +1,7 @@
+import { takeListKey } from '@/core/common';
 import type { TranslationKey } from '@/core/i18n';
 import { PATHS } from '@/core/navigation';
 
-import { takeListKey } from '../shared/listKeys';
 import type { Mission } from './missionCenter';
 
 /** Where "Go" takes the user for one task type. */

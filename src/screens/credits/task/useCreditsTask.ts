@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppState } from 'react-native';
 import { useNavigate } from 'react-router';
 
+import { isAborted } from '@/core/common';
 import { describeLoadFailure } from '@/core/errors';
 import { translateKey, type TranslationKey } from '@/core/i18n';
 import { toast } from '@/core/toast';
@@ -17,7 +18,7 @@ import {
 } from '@/host';
 
 import type { CreditsBalance } from '../shared/balance';
-import { isAborted, requestFailureLine } from '../shared/requests';
+import { requestFailureLine } from '../shared/requests';
 import { checkInEvent, checkInViewOf, DAILY_SIGN_IN } from './checkIn';
 import { MissionRows } from './missionRows';
 import {

@@ -1,0 +1,18 @@
+import { takeListKey } from './listKeys';
+
+test.each<[string, (string | number)[], string, number, string[]]>([
+  ['repeats numbered from 2', ['a', 'a', 'b', 'a'], '~', 2, ['a', 'a~2', 'b', 'a~3']],
+  ['repeats numbered from 1', ['a', 'a', 'a'], '#', 1, ['a', 'a#1', 'a#2']],
+  ['a numbered key that came as a base is skipped', ['a', 'a~2', 'a'], '~', 2, ['a', 'a~2', 'a~3']],
+  [
+    'a base that is a handed-out key is numbered itself',
+    ['a', 'a', 'a~2'],
+    '~',
+    2,
+    ['a', 'a~2', 'a~2~2'],
+  ],
+  ['a number stands for its text', [7, 7, '7~2', 7], '~', 2, ['7', '7~2', '7~2~2', '7~3']],
+])('%s', (_case, bases, mark, first, keys) => {
+  const seen = new Map<string | number, number>();
+  expect(bases.map(base => takeListKey(base, seen, mark, first))).toEqual(keys);
+});

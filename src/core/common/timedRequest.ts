@@ -1,0 +1,70 @@
+import { TimeoutError, withTimeout } from './withTimeout';
+
+/** A request is given this long unless its screen says otherwise. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+/** The failure of a request given up because its screen went away or loaded afresh. */
+export class AbortedError extends Error {
+  constructor() {
+    super('aborted');
+    this.name = 'AbortError';
+    Object.setPrototypeOf(this, AbortedError.prototype);
+  }
+}
+
+/** Whether a failure is a cancellation (ours, or the transport's own abort), not a fault. */
+export const isAborted = (error: unknown): boolean =>
+  error instanceof Error && error.name === 'AbortError';
+
+/** What the transport is handed: the signal that cancels it, when there is one. */
+export interface RequestSignal {
+  signal?: AbortSignal;
+}
+
+export interface TimedRequestOptions {
+  /** The screen's cancel signal; one signal may serve many requests (every ledger page). */
+  signal?: AbortSignal;
+  timeoutMs?: number;
+  /**
+   * Also cancels the transport when the time limit wins. The transport is then handed a signal of
+   * its own that follows the screen's. For a plain fetch, which would otherwise keep its connection.
+   */
+  cancelOnTimeout?: boolean;
+}
+
+/**
+ * Sends one request with the screen's cancel signal and races it against the time limit. An abort
+ * settles the race at once, so its timer goes with it even when the transport keeps waiting; an
+ * already aborted signal sends nothing. A settled request lets go of the signal.
+ */
+export async function timedRequest<T>(
+  send: (params: RequestSignal) => Promise<T>,
+  { signal, timeoutMs = REQUEST_TIMEOUT_MS, cancelOnTimeout = false }: TimedRequestOptions = {},
+): Promise<T> {
+  if (signal?.aborted) {
+    throw new AbortedError();
+  }
+  const own = cancelOnTimeout ? new AbortController() : undefined;
+  const transportSignal = own?.signal ?? signal;
+  const sent = send(transportSignal ? { signal: transportSignal } : {});
+  let onAbort = () => {};
+  const aborted =
+    signal &&
+    new Promise<never>((_, reject) => {
+      onAbort = () => {
+        own?.abort();
+        reject(new AbortedError());
+      };
+      signal.addEventListener('abort', onAbort, { once: true });
+    });
+  try {
+    return await withTimeout(aborted ? Promise.race([sent, aborted]) : sent, timeoutMs);
+  } catch (error) {
+    if (error instanceof TimeoutError) {
+      own?.abort();
+    }
+    throw error;
+  } finally {
+    signal?.removeEventListener('abort', onAbort);
+  }
+}
