@@ -222,6 +222,24 @@ describe('accordion and answers', () => {
     await act(async () => fireEvent.press(link));
     expect(host.calls('routeTo')).toHaveLength(2);
   });
+
+  test('a host that never answers locks a link for 3 s at most', async () => {
+    await open();
+    await answer(CATEGORIES);
+    // The region is asked before every link; this host never answers.
+    host.setAnswer('getSniff', () => new Promise(() => {}));
+    const link = screen.getByRole('link', { name: 'guide' });
+    const asked = () => host.calls('getSniff').length;
+    const before = asked();
+    await act(async () => fireEvent.press(link));
+    expect(asked()).toBe(before + 1);
+    await act(async () => jest.advanceTimersByTime(2999));
+    await act(async () => fireEvent.press(link));
+    expect(asked()).toBe(before + 1);
+    await act(async () => jest.advanceTimersByTime(1));
+    await act(async () => fireEvent.press(link));
+    expect(asked()).toBe(before + 2);
+  });
 });
 
 describe('links of the page', () => {

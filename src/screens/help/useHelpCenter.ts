@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
+import { LINK_HAND_OFF_MAX_MS } from '@/config/help';
 import { getWebConfig } from '@/config/web';
 import { openURL } from '@/core/common';
 import { getAppLanguage, goBack } from '@/host';
@@ -30,8 +31,16 @@ export interface HelpCenter extends HelpCenterState {
  */
 export function useHelpCenter(topInset: number): HelpCenter {
   const [state, dispatch] = useReducer(helpCenterReducer, initialHelpCenterState);
-  // Links being handed to the host; a second press on the same one meanwhile is ignored.
-  const opening = useRef(new Set<string>());
+  // Links being handed to the host, with the timer that frees each at the latest; a second press
+  // on the same one meanwhile is ignored.
+  const opening = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = opening.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
 
   useEffect(() => {
     let alive = true;
@@ -90,10 +99,19 @@ export function useHelpCenter(topInset: number): HelpCenter {
     if (opening.current.has(id)) {
       return;
     }
-    opening.current.add(id);
+    // A host that never answers (the region is asked before every link) must not lock it for
+    // good; a late answer of an earlier press leaves a newer press's lock alone.
+    const timer = setTimeout(() => free(), LINK_HAND_OFF_MAX_MS);
+    const free = () => {
+      if (opening.current.get(id) === timer) {
+        clearTimeout(timer);
+        opening.current.delete(id);
+      }
+    };
+    opening.current.set(id, timer);
     openURL(url, inApp)
       .catch(() => console.warn('[HelpCenter] the link could not be handed on'))
-      .finally(() => opening.current.delete(id));
+      .finally(free);
   }, []);
 
   const openLink = useCallback((href: string) => open(href, true), [open]);
