@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import {
   backendState,
   callsOf,
+  clearFaults,
   host,
   seriousViolations,
   settle,
@@ -104,6 +105,20 @@ for (const lang of ['en', 'zh']) {
     assert.deepEqual(problems(page), []);
   });
 }
+
+test('a failed first page says so instead of an empty list; its retry loads the rows', async () => {
+  const page = await flow.open({
+    route: '/follow-fans',
+    lang: 'en',
+    fault: '/mirelo/v1/user/my/followers:status=500',
+  });
+  await page.getByTestId('follow.firstPage.failed').waitFor();
+  assert.equal(await page.getByText('No fans').count(), 0);
+  await clearFaults();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await row(page, 7000).waitFor();
+  assert.equal(await page.getByTestId('follow.firstPage.failed').count(), 0);
+});
 
 test('a closed account shows its text, a tap opens a profile, scrolling loads page two', async () => {
   const page = await flow.open({ route: '/follow-fans', lang: 'en' });

@@ -146,10 +146,26 @@ test('rows, the other tab loading lazily, and the empty view of each tab', async
   expect(rowIds()).toEqual(['1', '2', '3']);
 });
 
-test('a failed first page shows the empty view of its tab', async () => {
+test('a failed first page is no empty list: it says so, and its retry asks again', async () => {
   await open('/follow-fans', 'zh');
   await fail(pages[0], { status: 500 });
+  expect(screen.queryByText('暂无粉丝')).toBeNull();
+  expect(screen.getByTestId('follow.firstPage.failed')).toHaveTextContent(/加载失败，请稍后重试/);
+  fireEvent.press(screen.getByText('重试'));
+  expect(pages.map(call => [call.tab, call.token])).toEqual([
+    [TAB_FANS, ''],
+    [TAB_FANS, ''],
+  ]);
+  await answer(pages[1], [user(1, false)]);
+  expect(screen.queryByTestId('follow.firstPage.failed')).toBeNull();
+  expect(rowIds()).toEqual(['1']);
+});
+
+test('an empty first page still shows the empty view of its tab', async () => {
+  await open('/follow-fans', 'zh');
+  await answer(pages[0], []);
   expect(screen.getByText('暂无粉丝')).toBeTruthy();
+  expect(screen.queryByTestId('follow.firstPage.failed')).toBeNull();
 });
 
 test('tapping a user opens the profile; a closed account only says so', async () => {

@@ -48,6 +48,7 @@ export function FollowFansPage() {
             tab={page.activeTab}
             emptyImage={emptyImage}
             showEmpty={page.showEmpty}
+            firstFailure={page.firstFailure}
             refreshing={page.refreshing}
             loadingMore={page.loadingMore}
             loadMoreFailed={page.loadMoreFailed}
@@ -55,6 +56,7 @@ export function FollowFansPage() {
             onRefresh={page.refresh}
             onEndReached={page.endReached}
             onRetryMore={page.retryLoadMore}
+            onRetryFirst={page.retryFirstPage}
             onPressRow={page.pressRow}
             onPressButton={page.pressButton}
           />

@@ -10,6 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { translateKey, type TranslationKey } from '@/core/i18n';
 import { LoadState } from '@/core/widgets';
 
 import { FollowRow } from './FollowRow';
@@ -20,6 +21,8 @@ export interface FollowListProps {
   tab: FollowTab;
   emptyImage: string;
   showEmpty: boolean;
+  /** The tab's first page failed and nothing is shown: its failure, with a retry. */
+  firstFailure: TranslationKey | null;
   refreshing: boolean;
   loadingMore: boolean;
   loadMoreFailed: boolean;
@@ -27,6 +30,7 @@ export interface FollowListProps {
   onRefresh: () => void;
   onEndReached: (info: { distanceFromEnd: number }) => void;
   onRetryMore: () => void;
+  onRetryFirst: () => void;
   onPressRow: (item: UserItem) => void;
   onPressButton: (item: UserItem) => void;
 }
@@ -37,6 +41,7 @@ export function FollowList({
   tab,
   emptyImage,
   showEmpty,
+  firstFailure,
   refreshing,
   loadingMore,
   loadMoreFailed,
@@ -44,6 +49,7 @@ export function FollowList({
   onRefresh,
   onEndReached,
   onRetryMore,
+  onRetryFirst,
   onPressRow,
   onPressButton,
 }: FollowListProps) {
@@ -98,7 +104,16 @@ export function FollowList({
       }
       contentContainerStyle={{ paddingBottom: bottomInset + 16, flexGrow: 1 }}
       ListEmptyComponent={
-        showEmpty ? (
+        showEmpty && firstFailure !== null ? (
+          // A failed first page is no empty list: it says so and offers to ask again.
+          <LoadState
+            kind="failed"
+            message={translateKey(t, firstFailure)}
+            onRetry={onRetryFirst}
+            style={styles.empty}
+            testID="follow.firstPage"
+          />
+        ) : showEmpty ? (
           <View style={styles.empty} testID="follow.empty">
             <Image source={{ uri: emptyImage }} style={styles.emptyImage} resizeMode="contain" />
             <Text style={styles.emptyText}>

@@ -3,6 +3,8 @@
  * page or a refresh) of a tab starts a new generation of that tab; an answer of an older one is
  * dropped, together with its loading flag, so the newest answer always wins.
  */
+import type { TranslationKey } from '@/core/i18n';
+
 import {
   TAB_FOLLOWING,
   type FollowEntry,
@@ -23,6 +25,8 @@ export interface TabPaging {
   moreFailed: boolean;
   /** A first page (or a refresh) has arrived; rows put in by hand before that do not count. */
   loaded: boolean;
+  /** Text key of the failure of the tab's first page while no page has arrived; else null. */
+  firstFailure: TranslationKey | null;
 }
 
 export interface FollowDataState {
@@ -39,7 +43,15 @@ export type LoadKind = 'first' | 'refresh' | 'more';
 export type FollowDataAction =
   | { type: 'start'; tab: FollowTab; kind: LoadKind; generation: number }
   | { type: 'loaded'; tab: FollowTab; kind: LoadKind; generation: number; page: FollowPage }
-  | { type: 'failed'; tab: FollowTab; kind: LoadKind; generation: number; message: string }
+  | {
+      type: 'failed';
+      tab: FollowTab;
+      kind: LoadKind;
+      generation: number;
+      message: string;
+      /** What the user is told when the tab has nothing to show. */
+      text: TranslationKey;
+    }
   | { type: 'resetPagination'; tab: FollowTab }
   | { type: 'lists'; update: (lists: FollowLists) => FollowLists };
 
@@ -52,6 +64,7 @@ const emptyTab = (): TabPaging => ({
   moreInFlight: false,
   moreFailed: false,
   loaded: false,
+  firstFailure: null,
 });
 
 export const initialFollowDataState = (): FollowDataState => ({
@@ -82,6 +95,7 @@ export function followDataReducer(
           ? { ...paging, moreInFlight: true, moreFailed: false }
           : {
               ...paging,
+              firstFailure: null,
               generation: action.generation,
               // A superseded load's answer will be dropped: its flags go with it.
               firstInFlight: action.kind === 'first',
@@ -104,6 +118,7 @@ export function followDataReducer(
         firstInFlight: action.kind === 'first' ? false : paging.firstInFlight,
         moreInFlight: action.kind === 'more' ? false : paging.moreInFlight,
         loaded: true,
+        firstFailure: null,
       });
     }
     case 'failed': {
@@ -117,6 +132,7 @@ export function followDataReducer(
           firstInFlight: action.kind === 'first' ? false : paging.firstInFlight,
           moreInFlight: action.kind === 'more' ? false : paging.moreInFlight,
           moreFailed: action.kind === 'more',
+          firstFailure: action.kind !== 'more' && !paging.loaded ? action.text : null,
         }),
         error: action.message,
       };

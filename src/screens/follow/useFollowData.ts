@@ -1,5 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { describeLoadFailure } from '@/core/errors';
+import type { TranslationKey } from '@/core/i18n';
+
 import { failureSummary } from './failureSummary';
 import {
   TAB_FOLLOWING,
@@ -39,6 +42,9 @@ export interface FollowData {
   hasMoreFollow: boolean;
   moreFailedFans: boolean;
   moreFailedFollow: boolean;
+  /** Text key of a tab's failed first page while it has shown no page; null otherwise. */
+  firstFailureFans: TranslationKey | null;
+  firstFailureFollow: TranslationKey | null;
   /** The state as it is now, ahead of drawing: guards read it, so a second press in one batch sees the first. */
   current: () => FollowDataState;
   fetchData: (
@@ -88,7 +94,14 @@ export function useFollowData(): FollowData {
       } catch (failure) {
         console.error('数据加载失败:', listRequestLabel(tab), failureSummary(failure));
         const message = failure instanceof Error ? failure.message : '数据加载失败';
-        apply({ type: 'failed', tab, kind, generation, message });
+        apply({
+          type: 'failed',
+          tab,
+          kind,
+          generation,
+          message,
+          text: describeLoadFailure(failure),
+        });
         throw failure;
       }
     },
@@ -131,6 +144,8 @@ export function useFollowData(): FollowData {
     hasMoreFollow: state.following.hasMore,
     moreFailedFans: state.fans.moreFailed,
     moreFailedFollow: state.following.moreFailed,
+    firstFailureFans: state.fans.firstFailure,
+    firstFailureFollow: state.following.firstFailure,
     ...actions,
   };
 }

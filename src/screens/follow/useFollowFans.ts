@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { TranslationKey } from '@/core/i18n';
 import { toast } from '@/core/toast';
 import { navigateTo, useBusinessEvents, type FollowFansChange } from '@/host';
 
@@ -33,6 +34,8 @@ export interface FollowFansState {
   loadingMore: boolean;
   /** A further page of this tab failed; the footer offers to ask again. */
   loadMoreFailed: boolean;
+  /** Text key of this tab's failed first page while it shows nothing; null otherwise. */
+  firstFailure: TranslationKey | null;
   dialogTarget: UserItem | null;
   selectTab: (tab: FollowTab) => void;
   /** The back arrow: one step back, once per press. */
@@ -44,6 +47,7 @@ export interface FollowFansState {
   refresh: () => void;
   endReached: (info: { distanceFromEnd: number }) => void;
   retryLoadMore: () => void;
+  retryFirstPage: () => void;
 }
 
 /** Everything the follow/fans page shows and does; the pieces only draw it. */
@@ -87,6 +91,8 @@ export function useFollowFans(initialTab: FollowTab, onBack: () => void): Follow
   useEffect(() => {
     loadFirstPage(activeTabRef.current);
   }, [loadFirstPage]);
+
+  const retryFirstPage = useCallback(() => loadFirstPage(activeTabRef.current), [loadFirstPage]);
 
   const selectTab = useCallback(
     (tab: FollowTab) => {
@@ -220,6 +226,7 @@ export function useFollowFans(initialTab: FollowTab, onBack: () => void): Follow
     refreshing,
     loadingMore: data.loadingMore,
     loadMoreFailed: activeTab === TAB_FOLLOWING ? data.moreFailedFollow : data.moreFailedFans,
+    firstFailure: activeTab === TAB_FOLLOWING ? data.firstFailureFollow : data.firstFailureFans,
     dialogTarget,
     selectTab,
     pressBack,
@@ -230,5 +237,6 @@ export function useFollowFans(initialTab: FollowTab, onBack: () => void): Follow
     refresh,
     endReached,
     retryLoadMore: loadMore,
+    retryFirstPage,
   };
 }
