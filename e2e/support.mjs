@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { controlClient } from '../playground/server/control.mjs';
 import { startDevBackend } from '../playground/server/server.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -104,24 +105,8 @@ export async function baseUrl() {
   return ownStack.url;
 }
 
-export async function control(path, body, method = 'POST') {
-  const response = await fetch(`${await baseUrl()}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) {
-    throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
-  }
-  return response.json();
-}
-
-/** Back end to its start state, faults cleared. */
-export const resetBackend = () => control('/__control/reset');
-/** `setFault('/credit/v1/credits/me:status=500')` or `setFault({ path, status, delay, body })`. */
-export const setFault = fault => control('/__control/faults', [fault]);
-export const clearFaults = () => control('/__control/faults', undefined, 'DELETE');
-export const backendState = () => control('/__control/state', undefined, 'GET');
+export const { control, resetBackend, setFault, clearFaults, backendState } =
+  controlClient(baseUrl);
 
 /** Query text of a scenario record; arrays repeat the key (`fault: [a, b]`). */
 export function scenarioQuery(scenario = {}) {

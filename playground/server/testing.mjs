@@ -2,6 +2,7 @@
 // back-end tests use.
 import { after } from 'node:test';
 
+import { controlClient } from './control.mjs';
 import { startDevBackend } from './server.mjs';
 
 let stack = null;
@@ -13,17 +14,4 @@ export async function baseUrl() {
   return stack.url;
 }
 
-export async function control(path, body, method = 'POST') {
-  const response = await fetch(`${await baseUrl()}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) {
-    throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
-  }
-  return response.json();
-}
-
-export const resetBackend = () => control('/__control/reset');
-export const setFault = fault => control('/__control/faults', [fault]);
+export const { control, resetBackend, setFault } = controlClient(baseUrl);

@@ -8,7 +8,7 @@ import { installHardwareBack, renderRoutes, renderWithShell, settleShell } from 
 import { FollowFansPage } from './FollowFansPage';
 import { TAB_FANS, TAB_FOLLOWING, type FollowEntry, type FollowPage } from './followModel';
 import { fetchFollowPage, followUser, unFollowUser } from './followService';
-import { HAND_OFF_LOCK_MS } from './usePressLock';
+import { HAND_OFF_LOCK_MS } from './useHandOffLock';
 
 jest.mock('./followService', () => ({
   ...jest.requireActual('./followService'),

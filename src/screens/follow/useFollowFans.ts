@@ -18,7 +18,7 @@ import { listRequestLabel } from './followService';
 import { canLoadMore, tabOf } from './followStore';
 import { useFollowAction } from './useFollowAction';
 import { listOf, useFollowData } from './useFollowData';
-import { useHandOffLock } from './usePressLock';
+import { useHandOffLock } from './useHandOffLock';
 
 /** A failure already logged where it happened; the page only keeps it from going unhandled. */
 const ignore = () => {};
