@@ -374,7 +374,7 @@ test('pull-to-refresh replaces the active tab; a late page from before it is dro
   });
   expect(pages.map(call => call.token)).toEqual(['', 't2', '']);
   expect(list().props.refreshControl.props.refreshing).toBe(true);
-  // With the token reset no further page is asked for while the refresh runs.
+  // No further page of the old rows is asked for while the refresh runs.
   await endReached(40);
   expect(pages).toHaveLength(3);
 
@@ -397,6 +397,17 @@ test('a failed refresh keeps the rows', async () => {
     'GET /mirelo/v1/user/my/followers',
     'status 503',
   );
+});
+
+test('after a failed refresh the end of the list pages on from the old token', async () => {
+  await open();
+  await answer(pages[0], [user(1, false)], 't2');
+  await pullToRefresh();
+  await fail(pages[1], { status: 503 });
+  await endReached(40);
+  expect(pages.map(call => call.token)).toEqual(['', '', 't2']);
+  await answer(pages[2], [user(2, false)], '');
+  expect(rowIds()).toEqual(['1', '2']);
 });
 
 test('leaving drops the loads but a follow already sent still reaches the host', async () => {

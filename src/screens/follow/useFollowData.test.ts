@@ -132,16 +132,19 @@ test('a further page that lands after a refresh of its tab is dropped', async ()
   expect(result.current.pageTokenFans).toBe('r2');
 });
 
-test('a failed refresh keeps the old rows with paging reset', async () => {
+test('a failed refresh keeps the old rows and their paging', async () => {
   const { result } = await withFirstPage(TAB_FANS);
   act(() => {
-    result.current.resetPagination(TAB_FANS);
     result.current.fetchData(TAB_FANS, '', false, true).catch(() => {});
   });
   expect(result.current.loading).toBe(false);
   await settle(pending[1], { fail: new Error('offline') });
   expect(ids(result.current.fansData)).toEqual(['1']);
-  expect(result.current).toMatchObject({ pageTokenFans: '', hasMoreFans: true, error: 'offline' });
+  expect(result.current).toMatchObject({
+    pageTokenFans: 't2',
+    hasMoreFans: true,
+    error: 'offline',
+  });
 });
 
 test('loading lasts until the first pages of both tabs have ended', async () => {

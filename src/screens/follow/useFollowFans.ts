@@ -55,14 +55,8 @@ export function useFollowFans(initialTab: FollowTab, onBack: () => void): Follow
   const { t } = useTranslation();
   const handOff = useHandOffLock();
   const data = useFollowData();
-  const {
-    current,
-    fetchData,
-    resetPagination,
-    updateFollowState,
-    removeFromFollowing,
-    addToFollowingFromFans,
-  } = data;
+  const { current, fetchData, updateFollowState, removeFromFollowing, addToFollowingFromFans } =
+    data;
   const { handleFollow, handleUnfollow } = useFollowAction(updateFollowState, removeFromFollowing);
 
   const [activeTab, setActiveTab] = useState<FollowTab>(initialTab);
@@ -169,7 +163,7 @@ export function useFollowFans(initialTab: FollowTab, onBack: () => void): Follow
     const tab = activeTabRef.current;
     refreshingRef.current = tab;
     setRefreshingTab(tab);
-    resetPagination(tab);
+    // The tab keeps its token until the refresh lands: a failed one leaves paging where it was.
     fetchData(tab, '', false, true)
       .catch(failure =>
         console.error('下拉刷新失败:', listRequestLabel(tab), failureSummary(failure)),
@@ -178,12 +172,13 @@ export function useFollowFans(initialTab: FollowTab, onBack: () => void): Follow
         refreshingRef.current = null;
         setRefreshingTab(null);
       });
-  }, [fetchData, resetPagination]);
+  }, [fetchData]);
 
   const loadMore = useCallback(() => {
     const tab = activeTabRef.current;
     const state = current();
-    if (canLoadMore(state, tab)) {
+    // A refresh replaces the tab's rows: a further page of the old ones would be dropped anyway.
+    if (refreshingRef.current !== tab && canLoadMore(state, tab)) {
       fetchData(tab, tabOf(state, tab).token, true).catch(ignore);
     }
   }, [current, fetchData]);
