@@ -1,6 +1,6 @@
 import { getIamApi, resetAllApis } from '@/api';
 import { replyJson, replyRaw, localServerPerFile } from '@/testing/localServer';
-import { TimeoutError } from '@/core/common';
+import { isAborted, TimeoutError } from '@/core/common';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import { TAB_FANS, TAB_FOLLOWING, type FollowTab } from './followModel';
@@ -36,6 +36,24 @@ test.each<[FollowTab, string, string]>([
 test('without a pager record no pager key is sent', async () => {
   await getMyFollowers();
   expect(seen()).toEqual(['GET /mirelo/v1/user/my/followers']);
+});
+
+test('a page request cancelled on its way fails as aborted and lets go of its connection', async () => {
+  let arrived = () => {};
+  const reached = new Promise<void>(resolve => {
+    arrived = resolve;
+  });
+  let closed: Promise<void> = Promise.resolve();
+  server.setReply((_request, response) => {
+    closed = new Promise(resolve => response.on('close', () => resolve()));
+    arrived();
+  });
+  const controller = new AbortController();
+  const outcome = fetchFollowPage(TAB_FOLLOWING, 't2', controller.signal).catch(e => e);
+  await reached;
+  controller.abort();
+  expect(isAborted(await outcome)).toBe(true);
+  await closed;
 });
 
 test('a page is read into checked entries', async () => {

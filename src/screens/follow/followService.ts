@@ -1,5 +1,5 @@
 import { getIamApi } from '@/api';
-import { withTimeout } from '@/core/common';
+import { timedRequest, withTimeout } from '@/core/common';
 
 import {
   FOLLOW_PAGE_SIZE,
@@ -29,16 +29,22 @@ function pagerQuery(params?: FollowPagerQuery): Record<string, string | number> 
   return query;
 }
 
-/** One page of the signed-in user's followers; callers read `.data`. */
-export async function getMyFollowers(params?: FollowPagerQuery) {
+/** One page of the signed-in user's followers; callers read `.data`. The signal cancels it. */
+export async function getMyFollowers(params?: FollowPagerQuery, signal?: AbortSignal) {
   const api = await getIamApi();
-  return withTimeout(api.myFollowers<unknown>(pagerQuery(params)), FOLLOW_REQUEST_TIMEOUT_MS);
+  return timedRequest(request => api.myFollowers<unknown>(pagerQuery(params), request), {
+    signal,
+    timeoutMs: FOLLOW_REQUEST_TIMEOUT_MS,
+  });
 }
 
 /** One page of the accounts the signed-in user follows; callers read `.data`. */
-export async function getMyFollowings(params?: FollowPagerQuery) {
+export async function getMyFollowings(params?: FollowPagerQuery, signal?: AbortSignal) {
   const api = await getIamApi();
-  return withTimeout(api.myFollowings<unknown>(pagerQuery(params)), FOLLOW_REQUEST_TIMEOUT_MS);
+  return timedRequest(request => api.myFollowings<unknown>(pagerQuery(params), request), {
+    signal,
+    timeoutMs: FOLLOW_REQUEST_TIMEOUT_MS,
+  });
 }
 
 export async function followUser({ target_uid }: { target_uid: string }) {
@@ -55,9 +61,15 @@ export async function unFollowUser({ target_uid }: { target_uid: string }) {
 export const listRequestLabel = (tab: FollowTab) =>
   tab === TAB_FOLLOWING ? 'GET /mirelo/v1/user/my/followings' : 'GET /mirelo/v1/user/my/followers';
 
-/** One checked page of a list. */
-export async function fetchFollowPage(tab: FollowTab, token: string): Promise<FollowPage> {
+/** One checked page of a list; the signal cancels the request. */
+export async function fetchFollowPage(
+  tab: FollowTab,
+  token: string,
+  signal?: AbortSignal,
+): Promise<FollowPage> {
   const query = { 'pager.pagesz': FOLLOW_PAGE_SIZE, 'pager.page_token': token };
-  const response = await (tab === TAB_FOLLOWING ? getMyFollowings(query) : getMyFollowers(query));
+  const response = await (tab === TAB_FOLLOWING
+    ? getMyFollowings(query, signal)
+    : getMyFollowers(query, signal));
   return readFollowPage(tab, response?.data);
 }

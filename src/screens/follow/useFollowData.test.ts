@@ -18,6 +18,7 @@ jest.mock('./followService', () => ({
 interface Pending {
   tab: number;
   token: string;
+  signal: AbortSignal | undefined;
   resolve: (page: FollowPage) => void;
   reject: (failure: unknown) => void;
 }
@@ -29,8 +30,8 @@ beforeEach(() => {
   jest
     .mocked(fetchFollowPage)
     .mockImplementation(
-      (tab, token) =>
-        new Promise((resolve, reject) => pending.push({ tab, token, resolve, reject })),
+      (tab, token, signal) =>
+        new Promise((resolve, reject) => pending.push({ tab, token, signal, resolve, reject })),
     );
 });
 afterEach(() => jest.restoreAllMocks());
@@ -169,4 +170,18 @@ test('answers arriving after the page has gone change nothing', async () => {
   unmount();
   await settle(pending[0], page(['1'], ''));
   expect(result.current.current()).toBe(before);
+});
+
+test('leaving cancels every load still on its way, and logs none of them', async () => {
+  const { result, unmount } = await withFirstPage(TAB_FANS);
+  act(() => {
+    result.current.fetchData(TAB_FANS, 't2', true).catch(() => {});
+    result.current.fetchData(TAB_FOLLOWING, '').catch(() => {});
+  });
+  expect(pending[0]?.signal?.aborted).toBe(false);
+  expect(pending.slice(1).map(p => p.signal?.aborted)).toEqual([false, false]);
+  unmount();
+  expect(pending.slice(1).map(p => p.signal?.aborted)).toEqual([true, true]);
+  await settle(pending[1], { fail: new Error('aborted') });
+  expect(console.error).not.toHaveBeenCalled();
 });

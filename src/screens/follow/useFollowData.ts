@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { describeLoadFailure } from '@/core/errors';
 import type { TranslationKey } from '@/core/i18n';
@@ -23,7 +23,6 @@ import {
   type FollowDataState,
   type LoadKind,
 } from './followStore';
-import { useAlive } from './useAlive';
 
 export interface FetchResult {
   data: FollowEntry[];
@@ -66,11 +65,23 @@ export function useFollowData(): FollowData {
   const [state, setState] = useState(initialFollowDataState);
   const stateRef = useRef(state);
   const generations = useRef<Record<FollowTab, number>>({ 0: 0, 1: 0 });
-  const alive = useAlive();
+  /** Cancels the loads of the page: aborted when it goes away, and nothing is applied after. */
+  const leaving = useRef<AbortController | null>(null);
+  const signal = useCallback(() => {
+    leaving.current ??= new AbortController();
+    return leaving.current.signal;
+  }, []);
+
+  useEffect(() => {
+    if (leaving.current?.signal.aborted) {
+      leaving.current = null;
+    }
+    return () => leaving.current?.abort();
+  }, []);
 
   const apply = useCallback(
     (action: FollowDataAction) => {
-      if (!alive.current) {
+      if (signal().aborted) {
         return;
       }
       const next = followDataReducer(stateRef.current, action);
@@ -79,19 +90,24 @@ export function useFollowData(): FollowData {
         setState(next);
       }
     },
-    [alive],
+    [signal],
   );
 
   const fetchData = useCallback(
     async (tab: FollowTab, pageToken: string, isLoadMore = false, isRefresh = false) => {
       const kind: LoadKind = isLoadMore ? 'more' : isRefresh ? 'refresh' : 'first';
       const generation = isLoadMore ? generations.current[tab] : ++generations.current[tab];
+      const cancel = signal();
       apply({ type: 'start', tab, kind, generation });
       try {
-        const page = await fetchFollowPage(tab, pageToken);
+        const page = await fetchFollowPage(tab, pageToken, cancel);
         apply({ type: 'loaded', tab, kind, generation, page });
         return { data: page.entries, nextToken: page.nextToken };
       } catch (failure) {
+        if (cancel.aborted) {
+          // The page has gone: its cancelled loads are no failure to tell.
+          throw failure;
+        }
         console.error('数据加载失败:', listRequestLabel(tab), failureSummary(failure));
         const message = failure instanceof Error ? failure.message : '数据加载失败';
         apply({
@@ -105,7 +121,7 @@ export function useFollowData(): FollowData {
         throw failure;
       }
     },
-    [apply],
+    [apply, signal],
   );
 
   const updateLists = useCallback(
