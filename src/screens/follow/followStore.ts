@@ -52,7 +52,6 @@ export type FollowDataAction =
       /** What the user is told when the tab has nothing to show. */
       text: TranslationKey;
     }
-  | { type: 'resetPagination'; tab: FollowTab }
   | { type: 'lists'; update: (lists: FollowLists) => FollowLists };
 
 const emptyTab = (): TabPaging => ({
@@ -137,8 +136,6 @@ export function followDataReducer(
         error: action.message,
       };
     }
-    case 'resetPagination':
-      return withTab(state, action.tab, { ...tabOf(state, action.tab), token: '', hasMore: true });
     case 'lists': {
       const before: FollowLists = {
         fansData: state.fans.entries,

@@ -123,7 +123,6 @@ test('a further page that lands after a refresh of its tab is dropped', async ()
   const { result } = await withFirstPage(TAB_FANS);
   act(() => {
     result.current.fetchData(TAB_FANS, 't2', true);
-    result.current.resetPagination(TAB_FANS);
     result.current.fetchData(TAB_FANS, '', false, true);
   });
   expect(result.current.loadingMore).toBe(false);

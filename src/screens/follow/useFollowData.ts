@@ -52,9 +52,6 @@ export interface FollowData {
     isLoadMore?: boolean,
     isRefresh?: boolean,
   ) => Promise<FetchResult>;
-  resetPagination: (tab: FollowTab) => void;
-  setFollowingData: (update: (list: FollowEntry[]) => FollowEntry[]) => void;
-  setFansData: (update: (list: FollowEntry[]) => FollowEntry[]) => void;
   updateFollowState: (userId: string, isFollowing: boolean, isMutual?: boolean) => void;
   removeFromFollowing: (userId: string) => void;
   addToFollowingFromFans: (userId: string) => void;
@@ -133,11 +130,6 @@ export function useFollowData(): FollowData {
     () => ({
       current: () => stateRef.current,
       fetchData,
-      resetPagination: (tab: FollowTab) => apply({ type: 'resetPagination', tab }),
-      setFollowingData: (update: (list: FollowEntry[]) => FollowEntry[]) =>
-        updateLists(lists => ({ ...lists, followingData: update(lists.followingData) })),
-      setFansData: (update: (list: FollowEntry[]) => FollowEntry[]) =>
-        updateLists(lists => ({ ...lists, fansData: update(lists.fansData) })),
       updateFollowState: (userId: string, isFollowing: boolean, isMutual?: boolean) =>
         updateLists(lists => applyFollowState(lists, userId, isFollowing, isMutual)),
       removeFromFollowing: (userId: string) =>
@@ -145,7 +137,7 @@ export function useFollowData(): FollowData {
       addToFollowingFromFans: (userId: string) =>
         updateLists(lists => addFanToFollowing(lists, userId)),
     }),
-    [apply, fetchData, updateLists],
+    [fetchData, updateLists],
   );
 
   return {
