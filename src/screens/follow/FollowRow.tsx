@@ -43,7 +43,7 @@ function Row({ item, tab, testID, onPress, onPressButton }: FollowRowProps) {
         aria-disabled={item.isDeleted}
         testID={`${testID}.button`}>
         <Text style={look.label} numberOfLines={1}>
-          {getButtonText(item, t, tab)}
+          {getButtonText(item, t)}
         </Text>
       </Pressable>
     </View>

@@ -177,9 +177,8 @@ describe('row buttons', () => {
     [true, false, '<follow.following>'],
     [false, true, '<follow.follow>'],
     [false, false, '<follow.follow>'],
-  ])('followed %p, mutual %p: %p on both tabs', (followed, mutual, label) => {
-    expect(getButtonText(userItem(followed, mutual), t, TAB_FANS)).toBe(label);
-    expect(getButtonText(userItem(followed, mutual), t, TAB_FOLLOWING)).toBe(label);
+  ])('followed %p, mutual %p: %p, whatever the tab', (followed, mutual, label) => {
+    expect(getButtonText(userItem(followed, mutual), t)).toBe(label);
   });
 
   it.each<[UserItem, FollowTab, string]>([

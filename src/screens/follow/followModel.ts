@@ -149,13 +149,7 @@ export const convertToUserItems = (entries: readonly FollowEntry[]) =>
 
 /** The tab to open with. */
 export function getInitialTab(value: unknown): FollowTab {
-  if (value === undefined || value === null) {
-    return TAB_FANS;
-  }
-  if (typeof value === 'number') {
-    return value === 1 ? TAB_FOLLOWING : TAB_FANS;
-  }
-  return value === TAB_FANS || value === TAB_FOLLOWING ? value : TAB_FANS;
+  return value === 1 ? TAB_FOLLOWING : TAB_FANS;
 }
 
 /** The route's "tab": a base-10 integer from its leading digits; none counts as absent. */
@@ -179,12 +173,8 @@ export function buttonTextKey(item: UserItem): ButtonTextKey {
   return item.isMutual ? 'follow.mutual' : 'follow.following';
 }
 
-/** The row button's label; the tab does not change it. */
-export function getButtonText(
-  item: UserItem,
-  t: (key: ButtonTextKey) => string,
-  _tab?: FollowTab,
-): string {
+/** The row button's label, the same on both tabs. */
+export function getButtonText(item: UserItem, t: (key: ButtonTextKey) => string): string {
   return t(buttonTextKey(item));
 }
 
