@@ -1,5 +1,5 @@
 import { getIamApi } from '@/api';
-import { timedRequest, withTimeout } from '@/core/common';
+import { REQUEST_TIMEOUT_MS, timedRequest, withTimeout } from '@/core/common';
 
 import {
   FOLLOW_PAGE_SIZE,
@@ -9,8 +9,8 @@ import {
   type FollowTab,
 } from './followModel';
 
-/** Each follow request is given this long; obtaining the client is not part of the race. */
-export const FOLLOW_REQUEST_TIMEOUT_MS = 30000;
+// Every request gets the shared time limit; obtaining the client is not part of the race. Only the
+// list loads can be cancelled: a follow or unfollow once sent runs to its end.
 
 export interface FollowPagerQuery {
   'pager.pagesz'?: number;
@@ -34,7 +34,6 @@ export async function getMyFollowers(params?: FollowPagerQuery, signal?: AbortSi
   const api = await getIamApi();
   return timedRequest(request => api.myFollowers<unknown>(pagerQuery(params), request), {
     signal,
-    timeoutMs: FOLLOW_REQUEST_TIMEOUT_MS,
   });
 }
 
@@ -43,18 +42,17 @@ export async function getMyFollowings(params?: FollowPagerQuery, signal?: AbortS
   const api = await getIamApi();
   return timedRequest(request => api.myFollowings<unknown>(pagerQuery(params), request), {
     signal,
-    timeoutMs: FOLLOW_REQUEST_TIMEOUT_MS,
   });
 }
 
 export async function followUser({ target_uid }: { target_uid: string }) {
   const api = await getIamApi();
-  return withTimeout(api.followUser<unknown>({ target_uid }), FOLLOW_REQUEST_TIMEOUT_MS);
+  return withTimeout(api.followUser<unknown>({ target_uid }), REQUEST_TIMEOUT_MS);
 }
 
 export async function unFollowUser({ target_uid }: { target_uid: string }) {
   const api = await getIamApi();
-  return withTimeout(api.unFollowUser<unknown>({ target_uid }), FOLLOW_REQUEST_TIMEOUT_MS);
+  return withTimeout(api.unFollowUser<unknown>({ target_uid }), REQUEST_TIMEOUT_MS);
 }
 
 /** Method and path of a list request, for log lines. */
