@@ -391,7 +391,8 @@ test('a failed refresh keeps the rows', async () => {
   await fail(pages[1], { status: 503, headers: { authorization: 'Bearer secret' } });
   expect(rowIds()).toEqual(['1']);
   expect(list().props.refreshControl.props.refreshing).toBe(false);
-  // The line names the request and its status, never the response record.
+  // One line, naming the request and its status, never the response record.
+  expect(console.error).toHaveBeenCalledTimes(1);
   expect(console.error).toHaveBeenCalledWith(
     '下拉刷新失败:',
     'GET /mirelo/v1/user/my/followers',

@@ -105,7 +105,9 @@ export function useFollowData(): FollowData {
           // The page has gone: its cancelled loads are no failure to tell.
           throw failure;
         }
-        console.error('数据加载失败:', listRequestLabel(tab), failureSummary(failure));
+        // The one line of a failed load; the page adds none of its own.
+        const line = kind === 'refresh' ? '下拉刷新失败:' : '数据加载失败:';
+        console.error(line, listRequestLabel(tab), failureSummary(failure));
         const message = failure instanceof Error ? failure.message : '数据加载失败';
         apply({
           type: 'failed',

@@ -13,8 +13,6 @@ import {
   type FollowTab,
   type UserItem,
 } from './followModel';
-import { failureSummary } from './failureSummary';
-import { listRequestLabel } from './followService';
 import { canLoadMore, tabOf } from './followStore';
 import { useFollowAction } from './useFollowAction';
 import { listOf, useFollowData } from './useFollowData';
@@ -165,9 +163,7 @@ export function useFollowFans(initialTab: FollowTab, onBack: () => void): Follow
     setRefreshingTab(tab);
     // The tab keeps its token until the refresh lands: a failed one leaves paging where it was.
     fetchData(tab, '', false, true)
-      .catch(failure =>
-        console.error('下拉刷新失败:', listRequestLabel(tab), failureSummary(failure)),
-      )
+      .catch(ignore)
       .finally(() => {
         refreshingRef.current = null;
         setRefreshingTab(null);
