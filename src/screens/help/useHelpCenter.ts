@@ -65,8 +65,8 @@ export function useHelpCenter(topInset: number): HelpCenter {
               }
             },
             error => {
+              // Logged where it was sent, with its path.
               if (alive) {
-                console.warn('[HelpCenter] help document failed:', (error as Error)?.name);
                 dispatch({ type: 'loadFailed', message: helpFailureText(error) });
               }
             },
