@@ -273,6 +273,16 @@ describe('links of the page', () => {
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(host.calls('goBack').map(call => call.args)).toEqual([[]]);
   });
+
+  test('two presses of back in one batch go back once', async () => {
+    await open('en');
+    const back = screen.getByRole('button', { name: 'Back' });
+    await act(async () => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    expect(host.calls('goBack')).toHaveLength(1);
+  });
 });
 
 describe('header style', () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { LINK_HAND_OFF_MAX_MS } from '@/config/help';
 import { getWebConfig } from '@/config/web';
-import { openURL } from '@/core/common';
+import { openURL, usePressLock } from '@/core/common';
 import { getAppLanguage, goBack } from '@/host';
 
 import {
@@ -34,6 +34,7 @@ export function useHelpCenter(topInset: number): HelpCenter {
   // Links being handed to the host, with the timer that frees each at the latest; a second press
   // on the same one meanwhile is ignored.
   const opening = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  const leave = usePressLock({ releaseMs: LINK_HAND_OFF_MAX_MS });
   useEffect(() => {
     const pending = opening.current;
     return () => {
@@ -120,7 +121,7 @@ export function useHelpCenter(topInset: number): HelpCenter {
     () => open(`mailto:${getWebConfig().supportEmail}`, false),
     [open],
   );
-  const back = useCallback(() => goBack(), []);
+  const back = useCallback(() => leave(() => goBack()), [leave]);
 
   return { ...state, onScroll, openCategory, openLink, openCommunity, mailSupport, back };
 }
