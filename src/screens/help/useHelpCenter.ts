@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 
 import { LINK_HAND_OFF_MAX_MS } from '@/config/help';
 import { getWebConfig } from '@/config/web';
@@ -25,23 +25,18 @@ export interface HelpCenter extends HelpCenterState {
   back: () => void;
 }
 
+const warnNotHandedOn = () => console.warn('[HelpCenter] the link could not be handed on');
+
 /**
  * State and actions of the help centre. The language is asked once, then the document in that
  * language; leaving the page cancels the fetch and drops whatever still arrives.
  */
 export function useHelpCenter(topInset: number): HelpCenter {
   const [state, dispatch] = useReducer(helpCenterReducer, initialHelpCenterState);
-  // Links being handed to the host, with the timer that frees each at the latest; a second press
-  // on the same one meanwhile is ignored.
-  const opening = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  // One link is handed to the host at a time; a host that never answers (the region is asked
+  // before every link) frees it after LINK_HAND_OFF_MAX_MS.
+  const handOff = usePressLock({ releaseMs: LINK_HAND_OFF_MAX_MS, onFailure: warnNotHandedOn });
   const leave = usePressLock({ releaseMs: LINK_HAND_OFF_MAX_MS });
-  useEffect(() => {
-    const pending = opening.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
 
   useEffect(() => {
     let alive = true;
@@ -95,25 +90,10 @@ export function useHelpCenter(topInset: number): HelpCenter {
 
   const openCategory = useCallback((index: number) => dispatch({ type: 'open', index }), []);
 
-  const open = useCallback((url: string, inApp: boolean) => {
-    const id = `${inApp ? 'app' : 'system'} ${url}`;
-    if (opening.current.has(id)) {
-      return;
-    }
-    // A host that never answers (the region is asked before every link) must not lock it for
-    // good; a late answer of an earlier press leaves a newer press's lock alone.
-    const timer = setTimeout(() => free(), LINK_HAND_OFF_MAX_MS);
-    const free = () => {
-      if (opening.current.get(id) === timer) {
-        clearTimeout(timer);
-        opening.current.delete(id);
-      }
-    };
-    opening.current.set(id, timer);
-    openURL(url, inApp)
-      .catch(() => console.warn('[HelpCenter] the link could not be handed on'))
-      .finally(free);
-  }, []);
+  const open = useCallback(
+    (url: string, inApp: boolean) => handOff(() => openURL(url, inApp)),
+    [handOff],
+  );
 
   const openLink = useCallback((href: string) => open(href, true), [open]);
   const openCommunity = useCallback(() => open(getWebConfig().communityUrl, false), [open]);
