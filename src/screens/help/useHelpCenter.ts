@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { LINK_HAND_OFF_MAX_MS } from '@/config/help';
 import { getWebConfig } from '@/config/web';
@@ -23,16 +23,20 @@ export interface HelpCenter extends HelpCenterState {
   openCommunity: () => void;
   mailSupport: () => void;
   back: () => void;
+  /** Asks the language and the document again after a failure. */
+  retry: () => void;
 }
 
 const warnNotHandedOn = () => console.warn('[HelpCenter] the link could not be handed on');
 
 /**
  * State and actions of the help centre. The language is asked once, then the document in that
- * language; leaving the page cancels the fetch and drops whatever still arrives.
+ * language; leaving the page, or a retry, cancels the fetch and drops whatever still arrives.
  */
 export function useHelpCenter(topInset: number): HelpCenter {
   const [state, dispatch] = useReducer(helpCenterReducer, initialHelpCenterState);
+  // Counts the retries; each one loads afresh.
+  const [loads, setLoads] = useState(0);
   // One link is handed to the host at a time; a host that never answers (the region is asked
   // before every link) frees it after LINK_HAND_OFF_MAX_MS.
   const handOff = usePressLock({ releaseMs: LINK_HAND_OFF_MAX_MS, onFailure: warnNotHandedOn });
@@ -79,7 +83,7 @@ export function useHelpCenter(topInset: number): HelpCenter {
       alive = false;
       controller.abort();
     };
-  }, []);
+  }, [loads]);
 
   const onScroll = useCallback(
     (event: unknown) => {
@@ -102,6 +106,10 @@ export function useHelpCenter(topInset: number): HelpCenter {
     [open],
   );
   const back = useCallback(() => leave(() => goBack()), [leave]);
+  const retry = useCallback(() => {
+    dispatch({ type: 'reload' });
+    setLoads(count => count + 1);
+  }, []);
 
-  return { ...state, onScroll, openCategory, openLink, openCommunity, mailSupport, back };
+  return { ...state, onScroll, openCategory, openLink, openCommunity, mailSupport, back, retry };
 }
