@@ -30,8 +30,9 @@ export interface HelpCenter extends HelpCenterState {
 const warnNotHandedOn = () => console.warn('[HelpCenter] the link could not be handed on');
 
 /**
- * State and actions of the help centre. The language is asked once, then the document in that
- * language; leaving the page, or a retry, cancels the fetch and drops whatever still arrives.
+ * State and actions of the help centre. The language is asked first, then the document in that
+ * language; a retry asks both again. Leaving the page, or a retry, cancels the fetch and drops
+ * whatever still arrives.
  */
 export function useHelpCenter(topInset: number): HelpCenter {
   const [state, dispatch] = useReducer(helpCenterReducer, initialHelpCenterState);
