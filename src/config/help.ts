@@ -1,5 +1,7 @@
 /** Addresses of the help centre. The web hosts themselves live in `@/config/web`. */
 
+import { IMAGE_HOST_INTL } from './images';
+
 /** Path of the help document on a web host; the language segment follows it. */
 export const HELP_DOCUMENT_PATH = '/api/help-center-data/';
 
@@ -10,7 +12,10 @@ export const HELP_DOCUMENT_PATH = '/api/help-center-data/';
 export const PRODUCT_WEB_DOMAINS: readonly string[] = ['mirelo.cn', 'mirelo.ai'];
 
 /** Hero picture behind the top of the help centre. */
-export const HELP_HERO_IMAGE = 'https://img.mirelo.ai/rn/help-center/hero-bg.png';
+export const HELP_HERO_IMAGE = `${IMAGE_HOST_INTL}/help-center/hero-bg.png`;
 
-/** A link handed to the host stays locked against repeated presses until it is handed on, or this long. */
+/**
+ * A link or the way back handed to the host stays locked against further presses until it is
+ * handed on, or this long.
+ */
 export const LINK_HAND_OFF_MAX_MS = 3000;

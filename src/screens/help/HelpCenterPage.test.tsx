@@ -156,6 +156,34 @@ describe('content states', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  test('a failed document offers a retry that loads it afresh', async () => {
+    await open('en');
+    expect(screen.queryByTestId('help.retry')).toBeNull();
+    await act(async () => fetches[0]?.reject(new HelpStatusError()));
+    // Two presses in one batch load once.
+    const retry = screen.getByTestId('help.retry');
+    await act(async () => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    expect(screen.getByTestId('help.loading')).toBeTruthy();
+    expect(fetches.map(f => f.options?.locale)).toEqual(['en', 'en']);
+    expect(fetches[1]?.options?.signal?.aborted).toBe(false);
+    await answer(CATEGORIES, 1);
+    expect(screen.getByText('How do I earn credits?')).toBeTruthy();
+    expect(screen.queryByTestId('help.failed')).toBeNull();
+  });
+
+  test('a failed language lookup offers a retry that asks the host again', async () => {
+    const lookups = [() => Promise.reject(new Error('no bridge')), () => Promise.resolve('en')];
+    await open(() => (lookups.shift() ?? (() => Promise.resolve('en')))());
+    expect(screen.getByText('暂无语言支持')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('help.retry')));
+    expect(fetches.map(f => f.options?.locale)).toEqual(['en']);
+    await answer(CATEGORIES);
+    expect(screen.getByText('How do I earn credits?')).toBeTruthy();
+  });
+
   test('leaving the page cancels the fetch and drops its answer', async () => {
     const view = await open();
     const signal = fetches[0]?.options?.signal;
@@ -272,6 +300,16 @@ describe('links of the page', () => {
     await open('zh');
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(host.calls('goBack').map(call => call.args)).toEqual([[]]);
+  });
+
+  test('two presses of back in one batch go back once', async () => {
+    await open('en');
+    const back = screen.getByRole('button', { name: 'Back' });
+    await act(async () => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    expect(host.calls('goBack')).toHaveLength(1);
   });
 });
 

@@ -64,6 +64,7 @@ export function HelpCenterPage() {
           openIndex={help.openIndex}
           onOpen={help.openCategory}
           onLink={help.openLink}
+          onRetry={help.retry}
           openLabel={openLabel}
           t={t}
         />
@@ -91,6 +92,7 @@ interface HelpContentViewProps {
   openIndex: number;
   onOpen: (index: number) => void;
   onLink: (href: string) => void;
+  onRetry: () => void;
   openLabel: (title: string) => string;
   t: (key: TranslationKey) => string;
 }
@@ -100,6 +102,7 @@ function HelpContentView({
   openIndex,
   onOpen,
   onLink,
+  onRetry,
   openLabel,
   t,
 }: HelpContentViewProps) {
@@ -108,7 +111,13 @@ function HelpContentView({
       return <LoadState kind="loading" message="" style={styles.state} testID="help" />;
     case 'failed':
       return (
-        <LoadState kind="failed" message={t(content.message)} style={styles.state} testID="help" />
+        <LoadState
+          kind="failed"
+          message={t(content.message)}
+          onRetry={onRetry}
+          style={styles.state}
+          testID="help"
+        />
       );
     case 'empty':
       return (

@@ -21,6 +21,7 @@ export interface HelpCenterState {
 export type HelpCenterAction =
   | { type: 'languageKnown'; locale: string }
   | { type: 'languageFailed' }
+  | { type: 'reload' }
   | { type: 'loaded'; categories: HelpCategory[] }
   | { type: 'loadFailed'; message: TranslationKey }
   | { type: 'scrolled'; dark: boolean }
@@ -42,6 +43,8 @@ export function helpCenterReducer(
       return { ...state, locale: action.locale };
     case 'languageFailed':
       return { ...state, content: { kind: 'failed', message: 'helpCenter.noLanguage' } };
+    case 'reload':
+      return { ...state, content: { kind: 'loading' } };
     case 'loaded':
       return {
         ...state,

@@ -104,6 +104,19 @@ describe('a host that never answers', () => {
     expect(signals[0]?.aborted).toBe(true);
   });
 
+  test('a time-out is logged once with its path; a cancellation is not logged', async () => {
+    const timedOut = failureOf(getCategories({ locale: 'zh' }));
+    jest.advanceTimersByTime(30000);
+    await timedOut;
+    const controller = new AbortController();
+    const cancelled = failureOf(getCategories({ locale: 'en', signal: controller.signal }));
+    controller.abort();
+    await cancelled;
+    expect(jest.mocked(console.warn).mock.calls).toEqual([
+      ['[HelpCenter] GET /api/help-center-data/zh-cn TimeoutError'],
+    ]);
+  });
+
   test("the caller's signal cancels the request", () => {
     const controller = new AbortController();
     getCategories({ locale: 'en', signal: controller.signal }).catch(() => {});

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { LINK_HAND_OFF_MAX_MS } from '@/config/help';
 import { getWebConfig } from '@/config/web';
-import { openURL } from '@/core/common';
+import { openURL, usePressLock } from '@/core/common';
 import { getAppLanguage, goBack } from '@/host';
 
 import {
@@ -23,24 +23,25 @@ export interface HelpCenter extends HelpCenterState {
   openCommunity: () => void;
   mailSupport: () => void;
   back: () => void;
+  /** Asks the language and the document again after a failure. */
+  retry: () => void;
 }
 
+const warnNotHandedOn = () => console.warn('[HelpCenter] the link could not be handed on');
+
 /**
- * State and actions of the help centre. The language is asked once, then the document in that
- * language; leaving the page cancels the fetch and drops whatever still arrives.
+ * State and actions of the help centre. The language is asked first, then the document in that
+ * language; a retry asks both again. Leaving the page, or a retry, cancels the fetch and drops
+ * whatever still arrives.
  */
 export function useHelpCenter(topInset: number): HelpCenter {
   const [state, dispatch] = useReducer(helpCenterReducer, initialHelpCenterState);
-  // Links being handed to the host, with the timer that frees each at the latest; a second press
-  // on the same one meanwhile is ignored.
-  const opening = useRef(new Map<string, ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = opening.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  // Counts the retries; each one loads afresh.
+  const [loads, setLoads] = useState(0);
+  // One link is handed to the host at a time; a host that never answers (the region is asked
+  // before every link) frees it after LINK_HAND_OFF_MAX_MS.
+  const handOff = usePressLock({ releaseMs: LINK_HAND_OFF_MAX_MS, onFailure: warnNotHandedOn });
+  const leave = usePressLock({ releaseMs: LINK_HAND_OFF_MAX_MS });
 
   useEffect(() => {
     let alive = true;
@@ -65,8 +66,8 @@ export function useHelpCenter(topInset: number): HelpCenter {
               }
             },
             error => {
+              // Logged where it was sent, with its path.
               if (alive) {
-                console.warn('[HelpCenter] help document failed:', (error as Error)?.name);
                 dispatch({ type: 'loadFailed', message: helpFailureText(error) });
               }
             },
@@ -83,7 +84,7 @@ export function useHelpCenter(topInset: number): HelpCenter {
       alive = false;
       controller.abort();
     };
-  }, []);
+  }, [loads]);
 
   const onScroll = useCallback(
     (event: unknown) => {
@@ -94,25 +95,10 @@ export function useHelpCenter(topInset: number): HelpCenter {
 
   const openCategory = useCallback((index: number) => dispatch({ type: 'open', index }), []);
 
-  const open = useCallback((url: string, inApp: boolean) => {
-    const id = `${inApp ? 'app' : 'system'} ${url}`;
-    if (opening.current.has(id)) {
-      return;
-    }
-    // A host that never answers (the region is asked before every link) must not lock it for
-    // good; a late answer of an earlier press leaves a newer press's lock alone.
-    const timer = setTimeout(() => free(), LINK_HAND_OFF_MAX_MS);
-    const free = () => {
-      if (opening.current.get(id) === timer) {
-        clearTimeout(timer);
-        opening.current.delete(id);
-      }
-    };
-    opening.current.set(id, timer);
-    openURL(url, inApp)
-      .catch(() => console.warn('[HelpCenter] the link could not be handed on'))
-      .finally(free);
-  }, []);
+  const open = useCallback(
+    (url: string, inApp: boolean) => handOff(() => openURL(url, inApp)),
+    [handOff],
+  );
 
   const openLink = useCallback((href: string) => open(href, true), [open]);
   const openCommunity = useCallback(() => open(getWebConfig().communityUrl, false), [open]);
@@ -120,7 +106,11 @@ export function useHelpCenter(topInset: number): HelpCenter {
     () => open(`mailto:${getWebConfig().supportEmail}`, false),
     [open],
   );
-  const back = useCallback(() => goBack(), []);
+  const back = useCallback(() => leave(() => goBack()), [leave]);
+  const retry = useCallback(() => {
+    dispatch({ type: 'reload' });
+    setLoads(count => count + 1);
+  }, []);
 
-  return { ...state, onScroll, openCategory, openLink, openCommunity, mailSupport, back };
+  return { ...state, onScroll, openCategory, openLink, openCommunity, mailSupport, back, retry };
 }
