@@ -25,6 +25,7 @@ jest.mock('react-native-video', () => {
 interface Pending {
   resolve: (value: ShareChallengeData | null) => void;
   reject: (failure: unknown) => void;
+  signal: AbortSignal | undefined;
 }
 
 const calls: Pending[] = [];
@@ -40,7 +41,10 @@ beforeEach(() => {
   calls.length = 0;
   jest
     .mocked(getShareChallengeData)
-    .mockImplementation(() => new Promise((resolve, reject) => calls.push({ resolve, reject })));
+    .mockImplementation(
+      (_options, control) =>
+        new Promise((resolve, reject) => calls.push({ resolve, reject, signal: control?.signal })),
+    );
   host = installFakeHost();
   back = installHardwareBack();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -239,6 +243,19 @@ describe('share and polling', () => {
     await settleCall(1, { ...notStarted, started: true });
     await advance(60000);
     expect(calls).toHaveLength(2);
+  });
+
+  test('leaving after a timed-out poll aborts its hung request, and only then', async () => {
+    await openLoaded();
+    pressShare();
+    await advance(10000);
+    // The time limit has answered the poll; its connection is still open.
+    await settleCall(1, new TimeoutError());
+    const hung = calls[1]?.signal;
+    expect(hung?.aborted).toBe(false);
+    screen.unmount();
+    expect(hung?.aborted).toBe(true);
+    expect(calls[0]?.signal?.aborted).toBe(true);
   });
 });
 

@@ -180,6 +180,25 @@ describe('failures and their reports', () => {
     }
   });
 
+  test("after its time-out the hung exchange still ends with the caller's abort", async () => {
+    jest.useFakeTimers({ doNotFake: ['Date'] });
+    try {
+      const fetching = jest
+        .spyOn(globalThis, 'fetch')
+        .mockReturnValue(new Promise<Response>(() => {}));
+      const control = new AbortController();
+      const call = failureOf<Error>(getShareChallengeData({}, { signal: control.signal }));
+      await jest.advanceTimersByTimeAsync(30000);
+      expect(await call).toBeInstanceOf(TimeoutError);
+      const sent = fetching.mock.calls[0]?.[1]?.signal;
+      expect(sent?.aborted).toBe(false);
+      control.abort();
+      expect(sent?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a call aborted by its caller sends no report', async () => {
     server.setReply(() => {});
     const control = new AbortController();
