@@ -112,9 +112,9 @@ describe('states', () => {
     ['a time-out', new TimeoutError(), 'zh', '请求超时，请稍后重试'],
     [
       'a raised message, in English too',
-      new Error('API请求失败: 401 Unauthorized - {}'),
+      new Error('API请求失败: 401 Unauthorized'),
       'en',
-      'API请求失败: 401 Unauthorized - {}',
+      'API请求失败: 401 Unauthorized',
     ],
     ['a failure without message', new Error(''), 'en', 'Failed to load, please try again later'],
     ['an unreadable body', new BadBodyError('x'), 'zh', '加载失败，请稍后重试'],

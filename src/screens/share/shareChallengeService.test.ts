@@ -14,6 +14,7 @@ import {
 
 const NOW = Date.UTC(2025, 0, 1, 0, 0, 0);
 const TOKEN = 'tok-Q7zX9-distinct';
+const BODY_SECRET = 'sk-live-Q9w8E7r6T5y4';
 
 const server = localServerPerFile();
 let host: FakeHost;
@@ -142,7 +143,7 @@ describe('failures and their reports', () => {
   test('401: two error reports with the token length only, then the log report', async () => {
     server.setReply(replyJson(401, { code: 401 }));
     const failure = await failureOf<Error>(getShareChallengeData());
-    expect(failure.message).toBe('API请求失败: 401 Unauthorized - {"code":401}');
+    expect(failure.message).toBe('API请求失败: 401 Unauthorized');
     const reports = host.journal.filter(call => call.source === 'QMAppNativeUtils');
     expect(reports.map(call => call.name)).toEqual(['reportError', 'reportError', 'reportLog']);
     expect(String(reports[0]?.args[0])).toMatch(new RegExp(`token length: ${TOKEN.length}$`));
@@ -253,6 +254,24 @@ describe('failures and their reports', () => {
     expect(
       buildErrorReport({ elapsedMs: 0, failure: null, stage: 'other', options: {} }),
     ).toContain('  - Cookie状态: 缺失\n');
+  });
+
+  test.each([
+    ['an HTML error page', replyRaw(500, `<html>key ${BODY_SECRET}</html>`, 'text/html')],
+    ['a short text body', replyRaw(200, `x ${BODY_SECRET}`)],
+    ['a JSON error body', replyJson(401, { error: 'denied', access_token: BODY_SECRET })],
+    ['a JSON body of a server error', replyJson(503, { detail: BODY_SECRET })],
+  ])('%s: no part of the body reaches the console, a report or the message', async (_n, reply) => {
+    server.setReply(reply);
+    const failure = await failureOf<Error>(getShareChallengeData());
+    const reports = host.journal
+      .filter(call => call.source === 'QMAppNativeUtils')
+      .map(call => call.args.map(String).join(' '));
+    expect(reports.length).toBeGreaterThan(0);
+    for (const text of [...printed, ...reports, failure.message]) {
+      expect(text).not.toMatch(/sk-live|Q9w8/);
+    }
+    expect(printed.some(line => line.includes('GET /mirelo/v1/share/viral/chlg'))).toBe(true);
   });
 
   test('the token and the cookie never reach the console or a report', async () => {

@@ -8,7 +8,6 @@ import { readShareChallenge, type ShareChallengeData } from './shareChallenge';
 export const SHARE_CHALLENGE_TIMEOUT_MS = 30000;
 /** The cookie's lifetime: seven days. */
 export const COOKIE_LIFETIME_MS = 604800000;
-const BODY_EXCERPT_CHARS = 500;
 const NATIVE_LOG_FAILED = 'Native logging failed:';
 const TAG = '[ShareChallenge]';
 
@@ -181,8 +180,8 @@ async function sendToHost(
 }
 
 /**
- * What a failed parse of the host's headers text says, without the excerpt of that text some
- * engines quote in their messages: the text carries the token.
+ * What a failed parse says, without the excerpt of the text some engines quote in their
+ * messages: the host's headers text carries the token, and a body may carry anything.
  */
 export function parseFailureDescription(error: unknown): string {
   return messageOf(error)
@@ -298,8 +297,8 @@ export async function getShareChallengeData(
     try {
       parsed = JSON.parse(body);
     } catch (error) {
-      console.error(`${TAG} 响应不是JSON:`, body.slice(0, BODY_EXCERPT_CHARS));
-      fail('bodyJson', new Error(`响应JSON解析失败: ${messageOf(error)}`));
+      console.error(`${TAG} GET ${SHARE_CHALLENGE_PATH} ${response.status}: unreadable body`);
+      fail('bodyJson', new Error(`响应JSON解析失败: ${parseFailureDescription(error)}`));
     }
     console.log(`${TAG} 响应大小: ${body.length}字符`);
 
@@ -320,10 +319,8 @@ export async function getShareChallengeData(
           );
         }
       }
-      fail(
-        'status',
-        new Error(`API请求失败: ${response.status} ${response.statusText} - ${safeJson(parsed)}`),
-      );
+      // The body stays out: the message reaches the host's report and the screen.
+      fail('status', new Error(`API请求失败: ${response.status} ${response.statusText}`));
     }
     if (parsed === null) {
       return null;
