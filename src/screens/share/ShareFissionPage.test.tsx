@@ -23,7 +23,7 @@ jest.mock('react-native-video', () => {
 });
 
 interface Pending {
-  resolve: (value: ShareChallengeData | null) => void;
+  resolve: (value: ShareChallengeData) => void;
   reject: (failure: unknown) => void;
   signal: AbortSignal | undefined;
 }
@@ -65,7 +65,7 @@ const notStarted: ShareChallengeData = {
   users: [],
 };
 
-async function settleCall(index: number, outcome: ShareChallengeData | null | Error) {
+async function settleCall(index: number, outcome: ShareChallengeData | Error) {
   const call = calls[index];
   if (!call) {
     throw new Error(`no request ${index}`);
@@ -79,7 +79,7 @@ async function settleCall(index: number, outcome: ShareChallengeData | null | Er
   });
 }
 
-async function openLoaded(data: ShareChallengeData | null = notStarted, language = 'zh') {
+async function openLoaded(data: ShareChallengeData = notStarted, language = 'zh') {
   host.setAnswer('getSniff', { appLanguage: language });
   renderWithShell(<ShareFissionPage />, { initialRoute: '/share-fission' });
   await act(async () => {});
@@ -202,11 +202,8 @@ describe('share and polling', () => {
     expect(host.calls('share')).toHaveLength(2);
   });
 
-  test.each([
-    ['started at load', { ...notStarted, started: true }],
-    ['a JSON null body', null],
-  ])('%s: a press shares but never polls', async (_name, data) => {
-    await openLoaded(data);
+  test('started at load: a press shares but never polls', async () => {
+    await openLoaded({ ...notStarted, started: true });
     pressShare();
     await advance(80000);
     expect(calls).toHaveLength(1);
@@ -317,7 +314,7 @@ describe('drawn data', () => {
           expect(String(screen.getByTestId(id).props.children)).toMatch(/^\d*$/);
         }
         expect(String(screen.getByTestId('share.challenge.ratio').props.children)).toMatch(
-          /^\d+\/10$/,
+          /^(\d+|--)\/10$/,
         );
         for (const i of [0, 1, 2]) {
           expect(screen.getByTestId(`share.challenge.time.${i}`).props.children).toMatch(
@@ -330,10 +327,11 @@ describe('drawn data', () => {
     );
   });
 
-  test('a null body draws the layout with empty counts and no rows', async () => {
-    await openLoaded(null);
+  test('a record without counts: empty summary, no count and no fill in the card, no rows', async () => {
+    await openLoaded({});
     expect(screen.getByTestId('share.summary.invited')).toHaveTextContent('');
-    expect(screen.getByTestId('share.challenge.ratio')).toHaveTextContent('0/10');
+    expect(screen.getByTestId('share.challenge.ratio')).toHaveTextContent('--/10');
+    expect(screen.queryByTestId('share.challenge.progress')).toBeNull();
     expect(screen.getByTestId('share.invites.empty')).toBeTruthy();
     const times = [0, 1, 2].map(i => screen.getByTestId(`share.challenge.time.${i}`));
     expect(times.map(node => node.props.children)).toEqual(['00', '00', '00']);

@@ -91,16 +91,14 @@ describe('request', () => {
 });
 
 describe('results', () => {
-  test('JSON null is no data', async () => {
-    server.setReply(replyRaw(200, 'null', 'application/json'));
-    await expect(getShareChallengeData()).resolves.toBeNull();
-  });
-
-  test('a body that is JSON but not a record fails and is reported', async () => {
-    server.setReply(replyJson(200, [1, 2]));
-    await expect(getShareChallengeData()).rejects.toBeInstanceOf(BadBodyError);
-    expect(reportLines()[13]).toBe('🏷️ 错误分类: 未知错误');
-  });
+  test.each(['null', '[1,2]', '"started"', '7'])(
+    'a body of JSON %s is no record: it fails and is reported',
+    async body => {
+      server.setReply(replyRaw(200, body, 'application/json'));
+      await expect(getShareChallengeData()).rejects.toBeInstanceOf(BadBodyError);
+      expect(reportLines()[13]).toBe('🏷️ 错误分类: 未知错误');
+    },
+  );
 });
 
 describe('failures and their reports', () => {

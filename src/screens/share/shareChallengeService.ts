@@ -219,13 +219,13 @@ const fail = (stage: Stage, failure: unknown): never => {
 
 /**
  * The signed-in user's share challenge, fetched directly with the host's headers and a cookie
- * built here. Resolves to the checked record, or null for a JSON null body. Every failure is
- * reported to the host's log and then raised unchanged.
+ * built here. Resolves to the checked record; a body that is not a record (JSON null too) fails.
+ * Every failure is reported to the host's log and then raised unchanged.
  */
 export async function getShareChallengeData(
   options: ShareChallengeOptions = {},
   control: ShareChallengeControl = {},
-): Promise<ShareChallengeData | null> {
+): Promise<ShareChallengeData> {
   const startedAt = Date.now();
   const facts: Omit<ReportInput, 'elapsedMs' | 'failure' | 'stage'> = { options };
   console.log(`${TAG} 开始获取分享挑战数据`);
@@ -322,11 +322,9 @@ export async function getShareChallengeData(
       // The body stays out: the message reaches the host's report and the screen.
       fail('status', new Error(`API请求失败: ${response.status} ${response.statusText}`));
     }
-    if (parsed === null) {
-      return null;
-    }
+    // JSON null or any other non-record carries nothing the page can draw: a failure.
     if (!isRecord(parsed)) {
-      fail('other', new BadBodyError('share challenge is neither a record nor null'));
+      fail('other', new BadBodyError('share challenge is not a record'));
     }
     return readShareChallenge(parsed as Record<string, unknown>);
   } catch (thrown) {

@@ -79,7 +79,7 @@ export function useShareFission(): ShareFission {
 
   /** Takes an answer if it is newer than what is shown; says whether it did. */
   const accept = useCallback(
-    (seq: number, next: ShareChallengeData | null) => {
+    (seq: number, next: ShareChallengeData) => {
       if (!isCurrent(seq)) {
         return false;
       }
@@ -140,7 +140,7 @@ export function useShareFission(): ShareFission {
       const { seq, answer } = request();
       answer.then(
         next => {
-          if (accept(seq, next) && next?.started === true) {
+          if (accept(seq, next) && next.started === true) {
             stopPoll();
             console.log(`${TAG} 挑战已开始, 停止轮询`);
           }
