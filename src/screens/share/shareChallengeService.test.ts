@@ -111,6 +111,12 @@ describe('failures and their reports', () => {
       /^请求头信息获取失败\{"headers":\{\}\}$/,
       'SDK配置错误',
     ],
+    [
+      'a record with an empty host and other fields: their names only',
+      { host: '', token: TOKEN, session: 'sess-8JkL2', headers: { 'X-Sign': 'sig-4Pq' } },
+      /^请求头信息获取失败\{"host":"\*\*\*","session":"\*\*\*","headers":\{"X-Sign":"\*\*\*"\}\}$/,
+      'SDK配置错误',
+    ],
   ])('%s', async (_name, answer, message, kind) => {
     host.setAnswer('getRequestHeaders', answer);
     const failure = await failureOf<Error>(getShareChallengeData());

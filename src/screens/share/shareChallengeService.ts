@@ -84,7 +84,7 @@ export function buildCookie(host: string, jwt: string, now: number): string {
   );
 }
 
-/** Extra header values never leave the module in a report or a message; their names do. */
+/** A record's values never leave the module in a report or a message; its field names do. */
 function maskedHeaders(headers: unknown): Record<string, string> {
   const masked: Record<string, string> = {};
   if (isRecord(headers)) {
@@ -93,6 +93,16 @@ function maskedHeaders(headers: unknown): Record<string, string> {
     }
   }
   return masked;
+}
+
+/** The host's record as a failure may show it: field names only, the token left out. */
+function maskedHostRecord(record: Record<string, unknown>): Record<string, unknown> {
+  const shown: Record<string, unknown> = maskedHeaders(record);
+  delete shown.token;
+  if ('headers' in record) {
+    shown.headers = maskedHeaders(record.headers);
+  }
+  return shown;
 }
 
 function safeJson(value: unknown): string {
@@ -251,15 +261,7 @@ export async function getShareChallengeData(
     facts.tokenLength = token.length;
     facts.headers = record?.headers;
     if (!record || !host) {
-      let shown = 'null';
-      if (record) {
-        const rest: Record<string, unknown> = { ...record };
-        delete rest.token;
-        if ('headers' in rest) {
-          rest.headers = maskedHeaders(rest.headers);
-        }
-        shown = safeJson(rest);
-      }
+      const shown = record ? safeJson(maskedHostRecord(record)) : 'null';
       return fail('noHost', new Error(`请求头信息获取失败${shown}`));
     }
     if (!token) {
