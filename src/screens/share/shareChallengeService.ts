@@ -1,3 +1,4 @@
+import { mergeHeaders } from '@/api';
 import { isRecord, timedRequest } from '@/core/common';
 import { BadBodyError, isErrorObject } from '@/core/errors';
 import { SHARE_CHALLENGE_PATH } from '@/config/share';
@@ -5,7 +6,6 @@ import { getRequestHeaders, reportErrorToHost, reportLogToHost } from '@/host';
 
 import { readShareChallenge, type ShareChallengeData } from './shareChallenge';
 
-export const SHARE_CHALLENGE_TIMEOUT_MS = 30000;
 /** The cookie's lifetime: seven days. */
 export const COOKIE_LIFETIME_MS = 604800000;
 const NATIVE_LOG_FAILED = 'Native logging failed:';
@@ -59,20 +59,6 @@ export function buildChallengeQuery(options: ShareChallengeOptions = {}): string
   return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
 }
 
-const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The HTTP date form, always in GMT: "Sun, 06 Nov 1994 08:49:37 GMT". */
-export function httpDate(time: number): string {
-  const d = new Date(time);
-  return (
-    `${DAYS[d.getUTCDay()]}, ${pad(d.getUTCDate())} ${MONTHS[d.getUTCMonth()]} ` +
-    `${d.getUTCFullYear()} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:` +
-    `${pad(d.getUTCSeconds())} GMT`
-  );
-}
-
 /** The API base without its scheme; a port or path stays. */
 export const cookieDomainOf = (host: string) => host.replace(/^https?:\/\//i, '');
 
@@ -80,7 +66,8 @@ export const cookieDomainOf = (host: string) => host.replace(/^https?:\/\//i, ''
 export function buildCookie(host: string, jwt: string, now: number): string {
   return (
     `JWT=${jwt}; Domain=${cookieDomainOf(host)}; Path=/; ` +
-    `Expires=${httpDate(now + COOKIE_LIFETIME_MS)}; HttpOnly; Secure`
+    // The UTC text is the HTTP date form: "Sun, 06 Nov 1994 08:49:37 GMT".
+    `Expires=${new Date(now + COOKIE_LIFETIME_MS).toUTCString()}; HttpOnly; Secure`
   );
 }
 
@@ -173,23 +160,6 @@ export function buildErrorReport(input: ReportInput): string {
 }
 
 /**
- * Hands a text to the host and waits until it has taken it. False when the host has no such
- * report or it failed (the bridge says so on the error console under `NATIVE_LOG_FAILED`); it
- * never changes the caller's outcome.
- */
-async function sendToHost(
-  send: (text: string, label: string) => Promise<boolean>,
-  report: string,
-): Promise<boolean> {
-  try {
-    return await send(report, NATIVE_LOG_FAILED);
-  } catch (error) {
-    console.error(NATIVE_LOG_FAILED, error);
-    return false;
-  }
-}
-
-/**
  * What a failed parse says, without the excerpt of the text some engines quote in their
  * messages: the host's headers text carries the token, and a body may carry anything.
  */
@@ -199,22 +169,25 @@ export function parseFailureDescription(error: unknown): string {
     .trim();
 }
 
-/** Builds the headers: the three fixed ones, then the host's extras, a same name replacing. */
-function requestHeaders(cookie: string, token: string, extra: unknown): Record<string, string> {
-  const byName = new Map<string, [string, string]>();
-  const set = (name: string, value: string) => byName.set(name.toLowerCase(), [name, value]);
-  set('Content-Type', 'application/json');
-  set('Cookie', cookie);
-  set('authorization', `Bearer ${token}`);
+/** The host's extra headers that can travel: plain values, as text. */
+function extraHeaders(extra: unknown): Record<string, string> {
+  const plain: Record<string, string> = {};
   if (isRecord(extra)) {
     for (const [name, value] of Object.entries(extra)) {
       if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
-        set(name, String(value));
+        plain[name] = String(value);
       }
     }
   }
-  return Object.fromEntries(byName.values());
+  return plain;
 }
+
+/** The three fixed headers, then the host's extras, a same name in any case replacing. */
+const requestHeaders = (cookie: string, token: string, extra: unknown) =>
+  mergeHeaders(
+    { 'Content-Type': 'application/json', Cookie: cookie, authorization: `Bearer ${token}` },
+    extraHeaders(extra),
+  );
 
 class StagedFailure {
   constructor(
@@ -289,7 +262,7 @@ export async function getShareChallengeData(
             ),
           error => fail('transport', error),
         ),
-      { signal: control.signal, timeoutMs: SHARE_CHALLENGE_TIMEOUT_MS },
+      { signal: control.signal },
     );
     console.log(
       `${TAG} GET ${SHARE_CHALLENGE_PATH} ${response.status}, 耗时 ${Date.now() - sent}ms`,
@@ -310,14 +283,14 @@ export async function getShareChallengeData(
       );
       if (response.status === 401) {
         const length = token ? String(token.length) : 'N/A';
-        const first = await sendToHost(
-          reportErrorToHost,
+        const first = await reportErrorToHost(
           `${TAG} HTTP 401 with the module token, token length: ${length}`,
+          NATIVE_LOG_FAILED,
         );
         if (first) {
-          await sendToHost(
-            reportErrorToHost,
+          await reportErrorToHost(
             `${TAG} HTTP 401 cookie: ${buildCookie(host, length, Date.now())}`,
+            NATIVE_LOG_FAILED,
           );
         }
       }
@@ -342,7 +315,8 @@ export async function getShareChallengeData(
       failure,
       stage,
     });
-    if (!(await sendToHost(reportLogToHost, report))) {
+    // The bridge writes `NATIVE_LOG_FAILED` with a failed report; the report then goes here.
+    if (!(await reportLogToHost(report, NATIVE_LOG_FAILED))) {
       console.error(report);
     }
     throw failure;
