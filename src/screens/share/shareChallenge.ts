@@ -132,13 +132,16 @@ export const isClosedAccount = (deleted: Invitee['deleted']) =>
 const safePicture = (uri: string | undefined) =>
   uri !== undefined && /^https?:\/\//i.test(uri) ? uri : '';
 
-/** The rows of the invitation list, in server order, each with a unique key. */
+/**
+ * The rows of the invitation list, in server order, each with a unique key; `users` as read by
+ * `readShareChallenge`, so already cut to `MAX_INVITE_ROWS`.
+ */
 export function toInviteRecords(
   users: readonly Invitee[] | undefined,
   options: { english: boolean; closedName: string },
 ): InviteRecord[] {
   const seen = new Map<string, number>();
-  return (users ?? []).slice(0, MAX_INVITE_ROWS).map((user, index) => {
+  return (users ?? []).map((user, index) => {
     const base = user.id === undefined ? `row-${index}` : String(user.id);
     const key = takeListKey(base, seen, '#', 1);
     const closed = isClosedAccount(user.deleted);
