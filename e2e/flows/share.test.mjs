@@ -80,7 +80,7 @@ test('a 401 shows its message with Retry, which loads the page', async () => {
     lang: 'en',
     fault: `${CHALLENGE}:status=401`,
   });
-  const message = page.getByText(/^API请求失败: 401 Unauthorized - \{/);
+  const message = page.getByText(/^API请求失败: 401 Unauthorized$/);
   await message.waitFor();
   assert.ok(await page.getByRole('button', { name: 'Back' }).isVisible());
   await clearFaults();

@@ -10,6 +10,7 @@ export {
   type RequestParams,
   type ResponseFormat,
 } from './httpClient';
+export { mergeHeaders } from './httpClient';
 export type { ApiMethod, Catalogue, CatalogueRow, Mark, MethodArgs, Namespace } from './methodRule';
 export { MissingPathParameterError } from './methodRule';
 export type { IamNamespace } from './iamApi';

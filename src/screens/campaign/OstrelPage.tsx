@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getCampaignAssets } from '@/config/campaign';
 import { scaleSize } from '@/core/common';
 import { BackIcon, GradientFill } from '@/core/widgets';
 
@@ -26,7 +25,6 @@ export function OstrelPage({ entries: givenEntries }: OstrelPageProps = {}) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const page = useOstrelPage(givenEntries);
-  const ctaArtwork = getCampaignAssets().cta;
 
   return (
     <View style={styles.screen} testID="ostrel.page">
@@ -72,7 +70,7 @@ export function OstrelPage({ entries: givenEntries }: OstrelPageProps = {}) {
           ]}
           testID="ostrel.cta">
           <Image
-            source={{ uri: ctaArtwork }}
+            source={{ uri: page.ctaArtwork }}
             style={{ width: scaleSize(CTA_WIDTH), height: scaleSize(CTA_HEIGHT) }}
             resizeMode="contain"
           />

@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
-  BackHandler,
   Modal,
   Pressable,
   StatusBar,
@@ -13,6 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Video, { type BufferConfig } from 'react-native-video';
 
+import { useBackHandler } from '@/core/navigation';
 import { BackIcon, LoadingSpinner } from '@/core/widgets';
 
 const TAG = '[VideoPlayer]';
@@ -57,16 +57,13 @@ export function VideoPlayer({ visible, videoUrl, onClose }: VideoPlayerProps) {
   }, []);
 
   // The system back closes the pop-up while it shows, and only then.
-  useEffect(() => {
-    if (!visible) {
-      return undefined;
-    }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  useBackHandler({
+    enabled: visible,
+    onBack: () => {
       close();
       return true;
-    });
-    return () => subscription.remove();
-  }, [visible, close]);
+    },
+  });
 
   const retry = () => {
     setFailed(false);

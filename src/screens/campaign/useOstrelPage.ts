@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { getCampaignAssets } from '@/config/campaign';
 import { APP_LANG_EN, APP_LANG_ZH, useAppLanguage } from '@/core/app';
 import { usePressLock } from '@/core/common';
 import { creatorAgentLinkRegionOf } from '@/core/region';
@@ -15,6 +16,8 @@ const PRESS_RELEASE_MS = 2000;
 
 export interface OstrelPageState {
   entries: CampaignImageEntry[];
+  /** Artwork of the call to the creator agent. */
+  ctaArtwork: string;
   progressIndex: number;
   videoVisible: boolean;
   videoUrl: string;
@@ -30,7 +33,8 @@ export function useOstrelPage(initialEntries?: CampaignImageEntry[]): OstrelPage
   const { i18n } = useTranslation();
   const appLanguage = useAppLanguage();
   // Read once per showing: the addresses do not change while the page is up.
-  const [entries] = useState(() => initialEntries ?? imageConfigs());
+  const [assets] = useState(getCampaignAssets);
+  const [entries] = useState(() => initialEntries ?? imageConfigs(assets));
   const [progressIndex, setProgressIndex] = useState(0);
   const [videoVisible, setVideoVisible] = useState(false);
   const [videoUrl, setVideoUrl] = useState('');
@@ -40,19 +44,20 @@ export function useOstrelPage(initialEntries?: CampaignImageEntry[]): OstrelPage
   const onPieceMeasured = useCallback(
     (index: number) => {
       console.debug(`${TAG} 图片测量完成:`, index);
-      setProgressIndex(current => {
-        const next = nextProgressIndex(current, index, count);
-        if (next !== current) {
-          console.debug(
-            next === PROGRESS_DONE ? `${TAG} 全部图片加载完成` : `${TAG} 进度移到:`,
-            next,
-          );
-        }
-        return next;
-      });
+      setProgressIndex(current => nextProgressIndex(current, index, count));
     },
     [count],
   );
+
+  // Logged once per move, after it is drawn; an updater may run twice.
+  useEffect(() => {
+    if (progressIndex !== 0) {
+      console.debug(
+        progressIndex === PROGRESS_DONE ? `${TAG} 全部图片加载完成` : `${TAG} 进度移到:`,
+        progressIndex,
+      );
+    }
+  }, [progressIndex]);
 
   const pressPiece = useCallback((entry: CampaignImageEntry) => {
     if (entry.videoUrl) {
@@ -96,6 +101,7 @@ export function useOstrelPage(initialEntries?: CampaignImageEntry[]): OstrelPage
 
   return {
     entries,
+    ctaArtwork: assets.cta,
     progressIndex,
     videoVisible,
     videoUrl,

@@ -30,11 +30,7 @@ export function GradientButton({
 }: GradientButtonProps) {
   return (
     <Pressable
-      onPress={() => {
-        if (!disabled) {
-          onPress?.();
-        }
-      }}
+      onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={title}

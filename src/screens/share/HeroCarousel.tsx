@@ -61,7 +61,7 @@ export const HeroCarousel = memo(function HeroCarouselView({
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState<ThemeKey>(backgroundState);
-  const [animating, setAnimating] = useState(false);
+  // The card sliding away, while the switch runs.
   const [previous, setPrevious] = useState<ThemeItem | null>(null);
   const [frontMounted, setFrontMounted] = useState(true);
   const [preload, setPreload] = useState(() => everyTheme(IDLE));
@@ -107,7 +107,6 @@ export const HeroCarousel = memo(function HeroCarouselView({
 
   const onVideoEnd = useCallback(() => {
     setPrevious(videos[current]);
-    setAnimating(true);
     setCurrent(nextTheme(current));
     setFrontMounted(false);
     if (remount.current !== null) {
@@ -134,7 +133,6 @@ export const HeroCarousel = memo(function HeroCarouselView({
         return;
       }
       switching.current = null;
-      setAnimating(false);
       setPrevious(null);
       slide.setValue(0);
       fade.setValue(1);
@@ -193,7 +191,7 @@ export const HeroCarousel = memo(function HeroCarouselView({
           />
         ) : null}
       </View>
-      {animating && previous ? (
+      {previous ? (
         <Animated.View
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, { opacity: fade, transform: [{ translateX: slide }] }]}

@@ -9,9 +9,13 @@ import { EqualsSign, PlusSign, TenBadge, TwentyFourHourIcon } from './ChallengeI
 import { CHALLENGE_TARGET, progressPercent, splitCountdown } from './shareChallenge';
 import { useCountdown } from './useCountdown';
 
+/** Stands for a count the server did not give: unknown is not none. */
+export const NO_COUNT = '--';
+
 export interface LimitTimeChallengeCardProps {
   /** Milliseconds left; negative when unknown or passed. */
   timestamp: number;
+  /** Missing when unknown: the ratio then shows `NO_COUNT` and the bar no fill. */
   invited?: number;
   target?: number;
   rewardImage?: string;
@@ -30,9 +34,8 @@ export function LimitTimeChallengeCard({
   const images = useImages();
   const remaining = useCountdown(timestamp);
   const { hours, minutes, seconds } = splitCountdown(remaining);
-  const invitedCount = invited || 0;
+  const known = invited !== undefined && Number.isFinite(invited);
   const targetCount = target || CHALLENGE_TARGET;
-  const percent = progressPercent(invitedCount, targetCount);
 
   return (
     <View style={styles.column} testID="share.challenge">
@@ -68,7 +71,12 @@ export function LimitTimeChallengeCard({
           </View>
         </View>
         <View style={styles.track} testID="share.challenge.track">
-          <View style={[styles.fill, { width: `${percent}%` }]} testID="share.challenge.progress" />
+          {known ? (
+            <View
+              style={[styles.fill, { width: `${progressPercent(invited, targetCount)}%` }]}
+              testID="share.challenge.progress"
+            />
+          ) : null}
         </View>
         <View style={styles.info}>
           {[hours, minutes, seconds].map((value, index) => (
@@ -82,7 +90,7 @@ export function LimitTimeChallengeCard({
             {t('shareFission.limitTimeChallenge.desc')}
           </Text>
           <Text style={styles.ratio} testID="share.challenge.ratio">
-            {`${invitedCount}/${targetCount}`}
+            {`${known ? invited : NO_COUNT}/${targetCount}`}
           </Text>
         </View>
       </View>

@@ -3,6 +3,9 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { GradientButton } from './GradientButton';
 
+/** The bar's height; the page keeps its scrolling content clear of it. */
+export const SHARE_BAR_HEIGHT = 64;
+
 export interface ShareBottomBarProps {
   title: string;
   onPress?: () => void;
@@ -36,6 +39,6 @@ export const ShareBottomBar = memo(function ShareBottomBarView({
 });
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', height: 64, backgroundColor: '#050608' },
+  bar: { width: '100%', height: SHARE_BAR_HEIGHT, backgroundColor: '#050608' },
   button: { marginHorizontal: 16, marginTop: 8 },
 });

@@ -12,11 +12,10 @@ import { InviteListCard } from './InviteListCard';
 import { InviteSummary } from './InviteSummary';
 import { LimitTimeChallengeCard } from './LimitTimeChallengeCard';
 import { SectionTitle } from './SectionTitle';
-import { ShareBottomBar } from './ShareBottomBar';
+import { SHARE_BAR_HEIGHT, ShareBottomBar } from './ShareBottomBar';
 import { CHALLENGE_TARGET, toInviteRecords, type ShareChallengeData } from './shareChallenge';
 import { themeItemsFor } from './themes';
 
-export const SHARE_BAR_HEIGHT = 64;
 const DAILY_REWARD_CAP = 20;
 const TOTAL_REWARD_CAP = 200;
 

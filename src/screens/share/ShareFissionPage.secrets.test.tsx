@@ -37,7 +37,7 @@ test('a failing and a 401 load keep the token off the console, the reports and t
 
   server.setReply(replyJson(401, { code: 'unauthenticated' }));
   fireEvent.press(screen.getByTestId('share.retry'));
-  await screen.findByText('API请求失败: 401 Unauthorized - {"code":"unauthenticated"}');
+  await screen.findByText('API请求失败: 401 Unauthorized');
   drawn.push(JSON.stringify(screen.toJSON()));
 
   const reports = host.journal

@@ -23,8 +23,9 @@ jest.mock('react-native-video', () => {
 });
 
 interface Pending {
-  resolve: (value: ShareChallengeData | null) => void;
+  resolve: (value: ShareChallengeData) => void;
   reject: (failure: unknown) => void;
+  signal: AbortSignal | undefined;
 }
 
 const calls: Pending[] = [];
@@ -40,7 +41,10 @@ beforeEach(() => {
   calls.length = 0;
   jest
     .mocked(getShareChallengeData)
-    .mockImplementation(() => new Promise((resolve, reject) => calls.push({ resolve, reject })));
+    .mockImplementation(
+      (_options, control) =>
+        new Promise((resolve, reject) => calls.push({ resolve, reject, signal: control?.signal })),
+    );
   host = installFakeHost();
   back = installHardwareBack();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -61,7 +65,7 @@ const notStarted: ShareChallengeData = {
   users: [],
 };
 
-async function settleCall(index: number, outcome: ShareChallengeData | null | Error) {
+async function settleCall(index: number, outcome: ShareChallengeData | Error) {
   const call = calls[index];
   if (!call) {
     throw new Error(`no request ${index}`);
@@ -75,7 +79,7 @@ async function settleCall(index: number, outcome: ShareChallengeData | null | Er
   });
 }
 
-async function openLoaded(data: ShareChallengeData | null = notStarted, language = 'zh') {
+async function openLoaded(data: ShareChallengeData = notStarted, language = 'zh') {
   host.setAnswer('getSniff', { appLanguage: language });
   renderWithShell(<ShareFissionPage />, { initialRoute: '/share-fission' });
   await act(async () => {});
@@ -108,9 +112,9 @@ describe('states', () => {
     ['a time-out', new TimeoutError(), 'zh', '请求超时，请稍后重试'],
     [
       'a raised message, in English too',
-      new Error('API请求失败: 401 Unauthorized - {}'),
+      new Error('API请求失败: 401 Unauthorized'),
       'en',
-      'API请求失败: 401 Unauthorized - {}',
+      'API请求失败: 401 Unauthorized',
     ],
     ['a failure without message', new Error(''), 'en', 'Failed to load, please try again later'],
     ['an unreadable body', new BadBodyError('x'), 'zh', '加载失败，请稍后重试'],
@@ -198,11 +202,8 @@ describe('share and polling', () => {
     expect(host.calls('share')).toHaveLength(2);
   });
 
-  test.each([
-    ['started at load', { ...notStarted, started: true }],
-    ['a JSON null body', null],
-  ])('%s: a press shares but never polls', async (_name, data) => {
-    await openLoaded(data);
+  test('started at load: a press shares but never polls', async () => {
+    await openLoaded({ ...notStarted, started: true });
     pressShare();
     await advance(80000);
     expect(calls).toHaveLength(1);
@@ -239,6 +240,19 @@ describe('share and polling', () => {
     await settleCall(1, { ...notStarted, started: true });
     await advance(60000);
     expect(calls).toHaveLength(2);
+  });
+
+  test('leaving after a timed-out poll aborts its hung request, and only then', async () => {
+    await openLoaded();
+    pressShare();
+    await advance(10000);
+    // The time limit has answered the poll; its connection is still open.
+    await settleCall(1, new TimeoutError());
+    const hung = calls[1]?.signal;
+    expect(hung?.aborted).toBe(false);
+    screen.unmount();
+    expect(hung?.aborted).toBe(true);
+    expect(calls[0]?.signal?.aborted).toBe(true);
   });
 });
 
@@ -300,7 +314,7 @@ describe('drawn data', () => {
           expect(String(screen.getByTestId(id).props.children)).toMatch(/^\d*$/);
         }
         expect(String(screen.getByTestId('share.challenge.ratio').props.children)).toMatch(
-          /^\d+\/10$/,
+          /^(\d+|--)\/10$/,
         );
         for (const i of [0, 1, 2]) {
           expect(screen.getByTestId(`share.challenge.time.${i}`).props.children).toMatch(
@@ -313,10 +327,11 @@ describe('drawn data', () => {
     );
   });
 
-  test('a null body draws the layout with empty counts and no rows', async () => {
-    await openLoaded(null);
+  test('a record without counts: empty summary, no count and no fill in the card, no rows', async () => {
+    await openLoaded({});
     expect(screen.getByTestId('share.summary.invited')).toHaveTextContent('');
-    expect(screen.getByTestId('share.challenge.ratio')).toHaveTextContent('0/10');
+    expect(screen.getByTestId('share.challenge.ratio')).toHaveTextContent('--/10');
+    expect(screen.queryByTestId('share.challenge.progress')).toBeNull();
     expect(screen.getByTestId('share.invites.empty')).toBeTruthy();
     const times = [0, 1, 2].map(i => screen.getByTestId(`share.challenge.time.${i}`));
     expect(times.map(node => node.props.children)).toEqual(['00', '00', '00']);

@@ -27,7 +27,7 @@ export function ThemeVideoCard({
   isPreloaded = false,
   testID,
 }: ThemeVideoCardProps) {
-  const [playing, setPlaying] = useState(false);
+  // Mounted only to play: the player never shows paused.
   const [playerMounted, setPlayerMounted] = useState(false);
   const [videoHidden, setVideoHidden] = useState(false);
   const [showNext, setShowNext] = useState(false);
@@ -42,7 +42,6 @@ export function ThemeVideoCard({
         setPlayerMounted(true);
         // A preloaded video can show at once; any other waits behind the still until loaded.
         setVideoHidden(!isPreloaded);
-        setPlaying(true);
       },
       isPreloaded ? START_DELAY_PRELOADED_MS : START_DELAY_MS,
     );
@@ -71,7 +70,7 @@ export function ThemeVideoCard({
           source={{ uri: videoUri, bufferConfig: CARD_BUFFER }}
           style={[StyleSheet.absoluteFill, { opacity: videoHidden ? 0 : 1 }]}
           resizeMode="cover"
-          paused={!playing}
+          paused={false}
           repeat={false}
           maxBitRate={MAX_BIT_RATE}
           onLoad={() => setVideoHidden(false)}

@@ -58,7 +58,7 @@ describe('challenge card', () => {
   test.each([
     [3, 10, '30%', '3/10'],
     [12, 10, '100%', '12/10'],
-    [undefined, 10, '0%', '0/10'],
+    [0, 10, '0%', '0/10'],
     [5, 0, '50%', '5/10'],
   ])('invited %s of %s: fill %s, ratio %s', async (invited, target, width, ratio) => {
     await renderWithShellAsync(
@@ -68,6 +68,12 @@ describe('challenge card', () => {
       width: width as DimensionValue,
     });
     expect(screen.getByTestId('share.challenge.ratio')).toHaveTextContent(ratio);
+  });
+
+  test('an unknown count is not drawn as 0: ratio --/10 and no fill', async () => {
+    await renderWithShellAsync(<LimitTimeChallengeCard timestamp={-1} target={10} />);
+    expect(screen.getByTestId('share.challenge.ratio')).toHaveTextContent('--/10');
+    expect(screen.queryByTestId('share.challenge.progress')).toBeNull();
   });
 });
 

@@ -138,7 +138,7 @@ describe('reading the record', () => {
   test('an absurd list is cut to the reward cap', () => {
     const users = Array.from({ length: 5000 }, (_, id) => ({ id }));
     expect(readShareChallenge({ users }).users).toHaveLength(200);
-    expect(toInviteRecords(users, names)).toHaveLength(200);
+    expect(toInviteRecords(readShareChallenge({ users }).users, names)).toHaveLength(200);
   });
 
   test('polling follows `started` exactly', () => {

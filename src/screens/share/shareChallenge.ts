@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/common';
+import { isRecord, takeListKey } from '@/core/common';
 
 /** One invited friend, as far as its fields have the expected types. */
 export interface Invitee {
@@ -132,19 +132,18 @@ export const isClosedAccount = (deleted: Invitee['deleted']) =>
 const safePicture = (uri: string | undefined) =>
   uri !== undefined && /^https?:\/\//i.test(uri) ? uri : '';
 
-/** The rows of the invitation list, in server order, each with a unique key. */
+/**
+ * The rows of the invitation list, in server order, each with a unique key; `users` as read by
+ * `readShareChallenge`, so already cut to `MAX_INVITE_ROWS`.
+ */
 export function toInviteRecords(
   users: readonly Invitee[] | undefined,
   options: { english: boolean; closedName: string },
 ): InviteRecord[] {
-  const taken = new Set<string>();
-  return (users ?? []).slice(0, MAX_INVITE_ROWS).map((user, index) => {
+  const seen = new Map<string, number>();
+  return (users ?? []).map((user, index) => {
     const base = user.id === undefined ? `row-${index}` : String(user.id);
-    let key = base;
-    for (let n = 1; taken.has(key); n += 1) {
-      key = `${base}#${n}`;
-    }
-    taken.add(key);
+    const key = takeListKey(base, seen, '#', 1);
     const closed = isClosedAccount(user.deleted);
     return {
       id: user.id,

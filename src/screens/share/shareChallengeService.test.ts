@@ -14,6 +14,7 @@ import {
 
 const NOW = Date.UTC(2025, 0, 1, 0, 0, 0);
 const TOKEN = 'tok-Q7zX9-distinct';
+const BODY_SECRET = 'sk-live-Q9w8E7r6T5y4';
 
 const server = localServerPerFile();
 let host: FakeHost;
@@ -90,16 +91,14 @@ describe('request', () => {
 });
 
 describe('results', () => {
-  test('JSON null is no data', async () => {
-    server.setReply(replyRaw(200, 'null', 'application/json'));
-    await expect(getShareChallengeData()).resolves.toBeNull();
-  });
-
-  test('a body that is JSON but not a record fails and is reported', async () => {
-    server.setReply(replyJson(200, [1, 2]));
-    await expect(getShareChallengeData()).rejects.toBeInstanceOf(BadBodyError);
-    expect(reportLines()[13]).toBe('🏷️ 错误分类: 未知错误');
-  });
+  test.each(['null', '[1,2]', '"started"', '7'])(
+    'a body of JSON %s is no record: it fails and is reported',
+    async body => {
+      server.setReply(replyRaw(200, body, 'application/json'));
+      await expect(getShareChallengeData()).rejects.toBeInstanceOf(BadBodyError);
+      expect(reportLines()[13]).toBe('🏷️ 错误分类: 未知错误');
+    },
+  );
 });
 
 describe('failures and their reports', () => {
@@ -110,6 +109,12 @@ describe('failures and their reports', () => {
       'a record without host',
       { token: TOKEN, headers: {} },
       /^请求头信息获取失败\{"headers":\{\}\}$/,
+      'SDK配置错误',
+    ],
+    [
+      'a record with an empty host and other fields: their names only',
+      { host: '', token: TOKEN, session: 'sess-8JkL2', headers: { 'X-Sign': 'sig-4Pq' } },
+      /^请求头信息获取失败\{"host":"\*\*\*","session":"\*\*\*","headers":\{"X-Sign":"\*\*\*"\}\}$/,
       'SDK配置错误',
     ],
   ])('%s', async (_name, answer, message, kind) => {
@@ -142,7 +147,7 @@ describe('failures and their reports', () => {
   test('401: two error reports with the token length only, then the log report', async () => {
     server.setReply(replyJson(401, { code: 401 }));
     const failure = await failureOf<Error>(getShareChallengeData());
-    expect(failure.message).toBe('API请求失败: 401 Unauthorized - {"code":401}');
+    expect(failure.message).toBe('API请求失败: 401 Unauthorized');
     const reports = host.journal.filter(call => call.source === 'QMAppNativeUtils');
     expect(reports.map(call => call.name)).toEqual(['reportError', 'reportError', 'reportLog']);
     expect(String(reports[0]?.args[0])).toMatch(new RegExp(`token length: ${TOKEN.length}$`));
@@ -175,6 +180,25 @@ describe('failures and their reports', () => {
       const failure = await failureOf<Error>(call);
       expect(failure).toBeInstanceOf(TimeoutError);
       expect(reportLines()[13]).toBe('🏷️ 错误分类: 未知错误');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test("after its time-out the hung exchange still ends with the caller's abort", async () => {
+    jest.useFakeTimers({ doNotFake: ['Date'] });
+    try {
+      const fetching = jest
+        .spyOn(globalThis, 'fetch')
+        .mockReturnValue(new Promise<Response>(() => {}));
+      const control = new AbortController();
+      const call = failureOf<Error>(getShareChallengeData({}, { signal: control.signal }));
+      await jest.advanceTimersByTimeAsync(30000);
+      expect(await call).toBeInstanceOf(TimeoutError);
+      const sent = fetching.mock.calls[0]?.[1]?.signal;
+      expect(sent?.aborted).toBe(false);
+      control.abort();
+      expect(sent?.aborted).toBe(true);
     } finally {
       jest.useRealTimers();
     }
@@ -234,6 +258,24 @@ describe('failures and their reports', () => {
     expect(
       buildErrorReport({ elapsedMs: 0, failure: null, stage: 'other', options: {} }),
     ).toContain('  - Cookie状态: 缺失\n');
+  });
+
+  test.each([
+    ['an HTML error page', replyRaw(500, `<html>key ${BODY_SECRET}</html>`, 'text/html')],
+    ['a short text body', replyRaw(200, `x ${BODY_SECRET}`)],
+    ['a JSON error body', replyJson(401, { error: 'denied', access_token: BODY_SECRET })],
+    ['a JSON body of a server error', replyJson(503, { detail: BODY_SECRET })],
+  ])('%s: no part of the body reaches the console, a report or the message', async (_n, reply) => {
+    server.setReply(reply);
+    const failure = await failureOf<Error>(getShareChallengeData());
+    const reports = host.journal
+      .filter(call => call.source === 'QMAppNativeUtils')
+      .map(call => call.args.map(String).join(' '));
+    expect(reports.length).toBeGreaterThan(0);
+    for (const text of [...printed, ...reports, failure.message]) {
+      expect(text).not.toMatch(/sk-live|Q9w8/);
+    }
+    expect(printed.some(line => line.includes('GET /mirelo/v1/share/viral/chlg'))).toBe(true);
   });
 
   test('the token and the cookie never reach the console or a report', async () => {

@@ -1,3 +1,4 @@
+import { mergeHeaders } from '@/api';
 import { isRecord, timedRequest } from '@/core/common';
 import { BadBodyError, isErrorObject } from '@/core/errors';
 import { SHARE_CHALLENGE_PATH } from '@/config/share';
@@ -5,10 +6,8 @@ import { getRequestHeaders, reportErrorToHost, reportLogToHost } from '@/host';
 
 import { readShareChallenge, type ShareChallengeData } from './shareChallenge';
 
-export const SHARE_CHALLENGE_TIMEOUT_MS = 30000;
 /** The cookie's lifetime: seven days. */
 export const COOKIE_LIFETIME_MS = 604800000;
-const BODY_EXCERPT_CHARS = 500;
 const NATIVE_LOG_FAILED = 'Native logging failed:';
 const TAG = '[ShareChallenge]';
 
@@ -60,20 +59,6 @@ export function buildChallengeQuery(options: ShareChallengeOptions = {}): string
   return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
 }
 
-const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The HTTP date form, always in GMT: "Sun, 06 Nov 1994 08:49:37 GMT". */
-export function httpDate(time: number): string {
-  const d = new Date(time);
-  return (
-    `${DAYS[d.getUTCDay()]}, ${pad(d.getUTCDate())} ${MONTHS[d.getUTCMonth()]} ` +
-    `${d.getUTCFullYear()} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:` +
-    `${pad(d.getUTCSeconds())} GMT`
-  );
-}
-
 /** The API base without its scheme; a port or path stays. */
 export const cookieDomainOf = (host: string) => host.replace(/^https?:\/\//i, '');
 
@@ -81,11 +66,12 @@ export const cookieDomainOf = (host: string) => host.replace(/^https?:\/\//i, ''
 export function buildCookie(host: string, jwt: string, now: number): string {
   return (
     `JWT=${jwt}; Domain=${cookieDomainOf(host)}; Path=/; ` +
-    `Expires=${httpDate(now + COOKIE_LIFETIME_MS)}; HttpOnly; Secure`
+    // The UTC text is the HTTP date form: "Sun, 06 Nov 1994 08:49:37 GMT".
+    `Expires=${new Date(now + COOKIE_LIFETIME_MS).toUTCString()}; HttpOnly; Secure`
   );
 }
 
-/** Extra header values never leave the module in a report or a message; their names do. */
+/** A record's values never leave the module in a report or a message; its field names do. */
 function maskedHeaders(headers: unknown): Record<string, string> {
   const masked: Record<string, string> = {};
   if (isRecord(headers)) {
@@ -94,6 +80,16 @@ function maskedHeaders(headers: unknown): Record<string, string> {
     }
   }
   return masked;
+}
+
+/** The host's record as a failure may show it: field names only, the token left out. */
+function maskedHostRecord(record: Record<string, unknown>): Record<string, unknown> {
+  const shown: Record<string, unknown> = maskedHeaders(record);
+  delete shown.token;
+  if ('headers' in record) {
+    shown.headers = maskedHeaders(record.headers);
+  }
+  return shown;
 }
 
 function safeJson(value: unknown): string {
@@ -164,25 +160,8 @@ export function buildErrorReport(input: ReportInput): string {
 }
 
 /**
- * Hands a text to the host and waits until it has taken it. False when the host has no such
- * report or it failed (the bridge says so on the error console under `NATIVE_LOG_FAILED`); it
- * never changes the caller's outcome.
- */
-async function sendToHost(
-  send: (text: string, label: string) => Promise<boolean>,
-  report: string,
-): Promise<boolean> {
-  try {
-    return await send(report, NATIVE_LOG_FAILED);
-  } catch (error) {
-    console.error(NATIVE_LOG_FAILED, error);
-    return false;
-  }
-}
-
-/**
- * What a failed parse of the host's headers text says, without the excerpt of that text some
- * engines quote in their messages: the text carries the token.
+ * What a failed parse says, without the excerpt of the text some engines quote in their
+ * messages: the host's headers text carries the token, and a body may carry anything.
  */
 export function parseFailureDescription(error: unknown): string {
   return messageOf(error)
@@ -190,22 +169,25 @@ export function parseFailureDescription(error: unknown): string {
     .trim();
 }
 
-/** Builds the headers: the three fixed ones, then the host's extras, a same name replacing. */
-function requestHeaders(cookie: string, token: string, extra: unknown): Record<string, string> {
-  const byName = new Map<string, [string, string]>();
-  const set = (name: string, value: string) => byName.set(name.toLowerCase(), [name, value]);
-  set('Content-Type', 'application/json');
-  set('Cookie', cookie);
-  set('authorization', `Bearer ${token}`);
+/** The host's extra headers that can travel: plain values, as text. */
+function extraHeaders(extra: unknown): Record<string, string> {
+  const plain: Record<string, string> = {};
   if (isRecord(extra)) {
     for (const [name, value] of Object.entries(extra)) {
       if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
-        set(name, String(value));
+        plain[name] = String(value);
       }
     }
   }
-  return Object.fromEntries(byName.values());
+  return plain;
 }
+
+/** The three fixed headers, then the host's extras, a same name in any case replacing. */
+const requestHeaders = (cookie: string, token: string, extra: unknown) =>
+  mergeHeaders(
+    { 'Content-Type': 'application/json', Cookie: cookie, authorization: `Bearer ${token}` },
+    extraHeaders(extra),
+  );
 
 class StagedFailure {
   constructor(
@@ -220,13 +202,13 @@ const fail = (stage: Stage, failure: unknown): never => {
 
 /**
  * The signed-in user's share challenge, fetched directly with the host's headers and a cookie
- * built here. Resolves to the checked record, or null for a JSON null body. Every failure is
- * reported to the host's log and then raised unchanged.
+ * built here. Resolves to the checked record; a body that is not a record (JSON null too) fails.
+ * Every failure is reported to the host's log and then raised unchanged.
  */
 export async function getShareChallengeData(
   options: ShareChallengeOptions = {},
   control: ShareChallengeControl = {},
-): Promise<ShareChallengeData | null> {
+): Promise<ShareChallengeData> {
   const startedAt = Date.now();
   const facts: Omit<ReportInput, 'elapsedMs' | 'failure' | 'stage'> = { options };
   console.log(`${TAG} 开始获取分享挑战数据`);
@@ -252,15 +234,7 @@ export async function getShareChallengeData(
     facts.tokenLength = token.length;
     facts.headers = record?.headers;
     if (!record || !host) {
-      let shown = 'null';
-      if (record) {
-        const rest: Record<string, unknown> = { ...record };
-        delete rest.token;
-        if ('headers' in rest) {
-          rest.headers = maskedHeaders(rest.headers);
-        }
-        shown = safeJson(rest);
-      }
+      const shown = record ? safeJson(maskedHostRecord(record)) : 'null';
       return fail('noHost', new Error(`请求头信息获取失败${shown}`));
     }
     if (!token) {
@@ -288,7 +262,7 @@ export async function getShareChallengeData(
             ),
           error => fail('transport', error),
         ),
-      { signal: control.signal, timeoutMs: SHARE_CHALLENGE_TIMEOUT_MS },
+      { signal: control.signal },
     );
     console.log(
       `${TAG} GET ${SHARE_CHALLENGE_PATH} ${response.status}, 耗时 ${Date.now() - sent}ms`,
@@ -298,8 +272,8 @@ export async function getShareChallengeData(
     try {
       parsed = JSON.parse(body);
     } catch (error) {
-      console.error(`${TAG} 响应不是JSON:`, body.slice(0, BODY_EXCERPT_CHARS));
-      fail('bodyJson', new Error(`响应JSON解析失败: ${messageOf(error)}`));
+      console.error(`${TAG} GET ${SHARE_CHALLENGE_PATH} ${response.status}: unreadable body`);
+      fail('bodyJson', new Error(`响应JSON解析失败: ${parseFailureDescription(error)}`));
     }
     console.log(`${TAG} 响应大小: ${body.length}字符`);
 
@@ -309,27 +283,23 @@ export async function getShareChallengeData(
       );
       if (response.status === 401) {
         const length = token ? String(token.length) : 'N/A';
-        const first = await sendToHost(
-          reportErrorToHost,
+        const first = await reportErrorToHost(
           `${TAG} HTTP 401 with the module token, token length: ${length}`,
+          NATIVE_LOG_FAILED,
         );
         if (first) {
-          await sendToHost(
-            reportErrorToHost,
+          await reportErrorToHost(
             `${TAG} HTTP 401 cookie: ${buildCookie(host, length, Date.now())}`,
+            NATIVE_LOG_FAILED,
           );
         }
       }
-      fail(
-        'status',
-        new Error(`API请求失败: ${response.status} ${response.statusText} - ${safeJson(parsed)}`),
-      );
+      // The body stays out: the message reaches the host's report and the screen.
+      fail('status', new Error(`API请求失败: ${response.status} ${response.statusText}`));
     }
-    if (parsed === null) {
-      return null;
-    }
+    // JSON null or any other non-record carries nothing the page can draw: a failure.
     if (!isRecord(parsed)) {
-      fail('other', new BadBodyError('share challenge is neither a record nor null'));
+      fail('other', new BadBodyError('share challenge is not a record'));
     }
     return readShareChallenge(parsed as Record<string, unknown>);
   } catch (thrown) {
@@ -345,7 +315,8 @@ export async function getShareChallengeData(
       failure,
       stage,
     });
-    if (!(await sendToHost(reportLogToHost, report))) {
+    // The bridge writes `NATIVE_LOG_FAILED` with a failed report; the report then goes here.
+    if (!(await reportLogToHost(report, NATIVE_LOG_FAILED))) {
       console.error(report);
     }
     throw failure;

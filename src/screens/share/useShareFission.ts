@@ -51,7 +51,6 @@ export function useShareFission(): ShareFission {
     data: null,
     drawnAt: Date.now(),
   }));
-  const alive = useRef(true);
   const data = useRef<ShareChallengeData | null>(null);
   /** Number of the load in flight, if any. */
   const loading = useRef<number | null>(null);
@@ -62,30 +61,35 @@ export function useShareFission(): ShareFission {
   // Requests are numbered; an answer older than the one shown is dropped, and answers to requests
   // up to `cutoff` belong to an earlier showing.
   const seqs = useRef({ issued: 0, applied: 0, cutoff: 0 });
-  const inFlight = useRef(new Set<AbortController>());
+  // One per showing: leaving aborts every request of it, also one whose time limit has passed
+  // while its connection still hangs.
+  const showing = useRef<AbortController | null>(null);
 
   const request = useCallback(() => {
-    const controller = new AbortController();
-    inFlight.current.add(controller);
     const seq = ++seqs.current.issued;
-    const answer = getShareChallengeData(undefined, { signal: controller.signal });
-    answer.then(
-      () => inFlight.current.delete(controller),
-      () => inFlight.current.delete(controller),
-    );
+    const answer = getShareChallengeData(undefined, { signal: showing.current?.signal });
     return { seq, answer };
   }, []);
 
+  /** Whether an answer to request `seq` may still change the page. */
+  const isCurrent = useCallback(
+    (seq: number) => seq > seqs.current.cutoff && seq >= seqs.current.applied,
+    [],
+  );
+
   /** Takes an answer if it is newer than what is shown; says whether it did. */
-  const accept = useCallback((seq: number, next: ShareChallengeData | null) => {
-    if (!alive.current || seq <= seqs.current.cutoff || seq < seqs.current.applied) {
-      return false;
-    }
-    seqs.current.applied = seq;
-    data.current = next;
-    setState({ phase: 'loaded', failure: undefined, data: next, drawnAt: Date.now() });
-    return true;
-  }, []);
+  const accept = useCallback(
+    (seq: number, next: ShareChallengeData) => {
+      if (!isCurrent(seq)) {
+        return false;
+      }
+      seqs.current.applied = seq;
+      data.current = next;
+      setState({ phase: 'loaded', failure: undefined, data: next, drawnAt: Date.now() });
+      return true;
+    },
+    [isCurrent],
+  );
 
   const stopPoll = useCallback(() => {
     if (timer.current !== null) {
@@ -113,13 +117,13 @@ export function useShareFission(): ShareFission {
       },
       failure => {
         settle();
-        if (alive.current && seq > seqs.current.cutoff && seq >= seqs.current.applied) {
+        if (isCurrent(seq)) {
           seqs.current.applied = seq;
           setState(current => ({ ...current, phase: 'failed', failure }));
         }
       },
     );
-  }, [accept, request]);
+  }, [accept, isCurrent, request]);
 
   const startPoll = useCallback(() => {
     stopPoll();
@@ -136,13 +140,14 @@ export function useShareFission(): ShareFission {
       const { seq, answer } = request();
       answer.then(
         next => {
-          if (accept(seq, next) && next?.started === true) {
+          if (accept(seq, next) && next.started === true) {
             stopPoll();
             console.log(`${TAG} 挑战已开始, 停止轮询`);
           }
         },
         () => {
-          if (alive.current) {
+          // Not after leaving: the page's own abort is no failure of the server.
+          if (seq > seqs.current.cutoff) {
             console.warn(`${TAG} 静默获取失败, 下次重试`);
           }
         },
@@ -162,17 +167,15 @@ export function useShareFission(): ShareFission {
   );
 
   useEffect(() => {
-    alive.current = true;
-    const requests = inFlight.current;
+    const controller = new AbortController();
+    showing.current = controller;
     const numbers = seqs.current;
     load();
     return () => {
-      alive.current = false;
       numbers.cutoff = numbers.issued;
       loading.current = null;
       stopPoll();
-      requests.forEach(controller => controller.abort());
-      requests.clear();
+      controller.abort();
     };
   }, [load, stopPoll]);
 
