@@ -7,7 +7,7 @@ import { navigateTo } from '@/host';
 
 import type { AvatarInfo } from './topicRecords';
 import { track } from './track';
-import { useTopicPressLock } from './usePressLock';
+import { useTopicPressLock } from './useTopicPressLock';
 
 export interface AvatarEntryProps {
   avatarInfo: AvatarInfo;

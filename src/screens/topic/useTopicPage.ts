@@ -14,7 +14,7 @@ import {
 import { isEventRunning, type PromptItem, type VideoItem } from './topicRecords';
 import { FEED_PAGE_SIZE, getTopicDetail, getTopicVideos } from './topicService';
 import { track } from './track';
-import { describeThrown, useTopicPressLock } from './usePressLock';
+import { describeThrown, useTopicPressLock } from './useTopicPressLock';
 
 export interface TopicPageInput {
   /** The route's "id", else "topicId"; null when it carries neither. */
