@@ -3,20 +3,18 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isAvatarAvailable } from '@/api';
-import { navigateTo } from '@/host';
 
 import type { AvatarInfo } from './topicRecords';
-import { track } from './track';
-import { useTopicPressLock } from './usePressLock';
 
 export interface AvatarEntryProps {
   avatarInfo: AvatarInfo;
+  /** Opens the avatar's live-stream room. */
+  onPress: (avatarInfo: AvatarInfo) => void;
 }
 
-/** The event's avatar with its online or busy badge; a tap opens its live-stream room. */
-export function AvatarEntry({ avatarInfo }: AvatarEntryProps) {
+/** The event's avatar with its online or busy badge. */
+export function AvatarEntry({ avatarInfo, onPress }: AvatarEntryProps) {
   const { t } = useTranslation();
-  const lock = useTopicPressLock();
   const avatar = avatarInfo.avatar;
   if (!avatar) {
     return null;
@@ -24,24 +22,9 @@ export function AvatarEntry({ avatarInfo }: AvatarEntryProps) {
   const online = isAvatarAvailable(avatarInfo);
   const statusText = t(online ? 'topic.Online' : 'topic.LineBusy');
 
-  const onPress = () =>
-    lock(() => {
-      let answer: unknown;
-      try {
-        answer = navigateTo('LiveStreamRoom', { avatar: JSON.stringify(avatar.raw) });
-      } finally {
-        track('avatar_entry_click', {
-          page_name: 'event_landing_page',
-          avatar_id: avatar.id,
-          avatar_status: online ? 'online' : 'busy',
-        });
-      }
-      return answer;
-    });
-
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onPress(avatarInfo)}
       accessibilityRole="button"
       accessibilityLabel={`${t('topic.openAvatar')}, ${statusText}`}
       testID="topic.avatar"

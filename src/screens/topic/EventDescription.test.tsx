@@ -118,6 +118,22 @@ describe('in a web view', () => {
     error.mockRestore();
   });
 
+  test('after a web view error the toggle follows the text, not the page', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    draw('<p>Short words</p>');
+    reportHeight(300);
+    wait(100);
+    expect(screen.getByText('More')).toBeTruthy();
+    act(() => webProps?.onError?.({ nativeEvent: { description: 'boom', code: -1 } } as never));
+    expect(screen.queryByText('More')).toBeNull();
+    fireEvent(screen.getByTestId('topic.description.text'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 300 } },
+    });
+    wait(100);
+    expect(screen.getByText('More')).toBeTruthy();
+    error.mockRestore();
+  });
+
   test('a description that is not markup is shown as text', () => {
     draw('Just words\\nand a new line');
     expect(screen.queryByTestId('fakeWebView')).toBeNull();

@@ -31,12 +31,10 @@ type Timer = ReturnType<typeof setTimeout>;
  * One height source (the page's reports or the text's layout) through the 100 ms debounce: a
  * change under 2 from the applied height is ignored, and the last of a burst wins.
  */
-function useDebouncedHeight(onApplied: (height: number) => void) {
+function useDebouncedHeight() {
   const [applied, setApplied] = useState<number | undefined>(undefined);
   const appliedRef = useRef<number | undefined>(undefined);
   const timer = useRef<Timer | null>(null);
-  const latest = useRef(onApplied);
-  latest.current = onApplied;
 
   useEffect(
     () => () => {
@@ -58,7 +56,6 @@ function useDebouncedHeight(onApplied: (height: number) => void) {
       timer.current = null;
       appliedRef.current = height;
       setApplied(height);
-      latest.current(height);
     }, HEIGHT_DEBOUNCE_MS);
   }, []);
 
@@ -71,13 +68,8 @@ export function EventDescription({ title, description }: EventDescriptionProps) 
   const WebView = getWebView();
   const [webUsable, setWebUsable] = useState(WebView !== null);
   const [expanded, setExpanded] = useState(false);
-  const [showToggle, setShowToggle] = useState(false);
-  const decideToggle = useCallback(
-    (height: number) => setShowToggle(height > COLLAPSE_THRESHOLD),
-    [],
-  );
-  const [webHeight, offerWebHeight] = useDebouncedHeight(decideToggle);
-  const [textHeight, offerTextHeight] = useDebouncedHeight(decideToggle);
+  const [webHeight, offerWebHeight] = useDebouncedHeight();
+  const [textHeight, offerTextHeight] = useDebouncedHeight();
 
   const markup = useMemo(() => isMarkup(description), [description]);
   const useWeb = markup && WebView !== null && webUsable;
@@ -86,6 +78,9 @@ export function EventDescription({ title, description }: EventDescriptionProps) 
     [useWeb, description],
   );
   const text = useMemo(() => (useWeb ? '' : fallbackTextOf(description)), [useWeb, description]);
+  // The toggle follows the height of what is drawn: after a web view error, the text's.
+  const shownHeight = useWeb ? webHeight : textHeight;
+  const showToggle = shownHeight !== undefined && shownHeight > COLLAPSE_THRESHOLD;
 
   const onMessage = useCallback(
     (event: { nativeEvent: { data: unknown } }) => {

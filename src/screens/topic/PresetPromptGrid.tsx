@@ -1,6 +1,8 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { takeListKey } from '@/core/common';
 
 import { isEventRunning, type PromptItem, type RawRecord } from './topicRecords';
 
@@ -16,39 +18,41 @@ export function PresetPromptGrid({ themedEvent, items, onCreatePress }: PresetPr
   const { width } = useWindowDimensions();
   const cardWidth = (width - 44) / 2;
   const running = isEventRunning(themedEvent);
+  // The prompt's id, numbered when the server repeats one.
+  const keys = useMemo(() => {
+    const seen = new Map<string, number>();
+    return items.map(item => takeListKey(item.key === '' ? 'prompt' : item.key, seen, '~', 2));
+  }, [items]);
   return (
     <View style={gridStyles.grid} testID="topic.prompts">
-      {items.map((item, index) => {
-        const key = item.key === '' ? String(index) : item.key;
-        return (
-          <View key={`${key}#${index}`} style={{ width: cardWidth }}>
-            <Pressable
-              onPress={() => onCreatePress(item)}
-              disabled={!running}
-              accessibilityRole="button"
-              accessibilityLabel={t('topic.createFromPrompt')}
-              accessibilityState={{ disabled: !running }}
-              testID={`topic.prompts.${index}.card`}>
-              <Image
-                source={{ uri: item.image_url }}
-                style={[gridStyles.card, { width: cardWidth, height: (cardWidth * 3) / 2 }]}
-                resizeMode="cover"
-              />
-            </Pressable>
-            <Pressable
-              onPress={() => onCreatePress(item)}
-              disabled={!running}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !running }}
-              style={[gridStyles.button, running ? gridStyles.buttonOn : gridStyles.buttonOff]}
-              testID={`topic.prompts.${index}.button`}>
-              <Text style={running ? gridStyles.labelOn : gridStyles.labelOff}>
-                {t(running ? 'topic.create' : 'topic.eventEnd')}
-              </Text>
-            </Pressable>
-          </View>
-        );
-      })}
+      {items.map((item, index) => (
+        <View key={keys[index]} style={{ width: cardWidth }}>
+          <Pressable
+            onPress={() => onCreatePress(item)}
+            disabled={!running}
+            accessibilityRole="button"
+            accessibilityLabel={t('topic.createFromPrompt')}
+            accessibilityState={{ disabled: !running }}
+            testID={`topic.prompts.${index}.card`}>
+            <Image
+              source={{ uri: item.image_url }}
+              style={[gridStyles.card, { width: cardWidth, height: (cardWidth * 3) / 2 }]}
+              resizeMode="cover"
+            />
+          </Pressable>
+          <Pressable
+            onPress={() => onCreatePress(item)}
+            disabled={!running}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !running }}
+            style={[gridStyles.button, running ? gridStyles.buttonOn : gridStyles.buttonOff]}
+            testID={`topic.prompts.${index}.button`}>
+            <Text style={running ? gridStyles.labelOn : gridStyles.labelOff}>
+              {t(running ? 'topic.create' : 'topic.eventEnd')}
+            </Text>
+          </Pressable>
+        </View>
+      ))}
     </View>
   );
 }

@@ -398,6 +398,17 @@ test.each([
   ]);
 });
 
+test('an avatar tap and a card tap in one batch reach the host once', async () => {
+  await openLoaded();
+  act(() => {
+    fireEvent.press(screen.getByTestId('topic.avatar'));
+    fireEvent.press(screen.getByTestId('topic.feed.v0'));
+  });
+  expect(navigations()).toEqual([
+    ['LiveStreamRoom', { avatar: '{"id":"av1","avatar_url":"https://i/av.png"}' }],
+  ]);
+});
+
 test('a host whose tracking fails still gets the live room, and the failure is only logged', async () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   await openLoaded();

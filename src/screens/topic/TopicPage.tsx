@@ -205,7 +205,7 @@ export function TopicPage() {
       ) : null}
       {detail.avatar_info.avatar ? (
         <View style={[styles.avatar, { top: insets.top + 90 }]}>
-          <AvatarEntry avatarInfo={detail.avatar_info} />
+          <AvatarEntry avatarInfo={detail.avatar_info} onPress={page.onAvatarPress} />
         </View>
       ) : null}
     </View>

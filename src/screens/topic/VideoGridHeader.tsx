@@ -2,9 +2,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readCount } from './topicRecords';
-
 export interface VideoGridHeaderProps {
+  /** A count as the landing reader made it: whole and not negative. */
   totalCount: number;
 }
 
@@ -15,7 +14,7 @@ export function VideoGridHeader({ totalCount }: VideoGridHeaderProps) {
     <View style={styles.row} testID="topic.feed.header">
       <View style={styles.line} />
       <Text style={styles.text} accessibilityRole="header">
-        {t('topic.generatedVideos')} ({readCount(totalCount)})
+        {t('topic.generatedVideos')} ({totalCount})
       </Text>
       <View style={styles.line} />
     </View>

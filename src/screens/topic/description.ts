@@ -246,21 +246,23 @@ const POST_FUNCTION =
   'function watchImages(){var imgs=document.images;for(var i=0;i<imgs.length;i++){' +
   'imgs[i].addEventListener("load",later);imgs[i].addEventListener("error",later);}}';
 
-/** The script inside the page: measures 150 ms after it starts, on load, resize and images. */
-export const PAGE_MEASURE_SCRIPT =
-  '(function(){' +
+/**
+ * Installs the measuring once per page and gives back its poster: the page's own script and the
+ * injected one both call it, and the second finds the first's, so the listeners are added once
+ * and one height is never posted twice.
+ */
+const MEASURE_INSTALLER =
+  '(function(){if(window.__measured)return window.__measured;' +
   MEASURE_FUNCTION +
   POST_FUNCTION +
-  'later();window.addEventListener("load",later);window.addEventListener("resize",later);watchImages();' +
-  '})();';
+  'window.addEventListener("load",later);window.addEventListener("resize",later);watchImages();' +
+  'return window.__measured={post:post,later:later};})()';
+
+/** The script inside the page: measures 150 ms after it starts, on load, resize and images. */
+export const PAGE_MEASURE_SCRIPT = `(function(){var m=${MEASURE_INSTALLER};m.later();})();`;
 
 /** The script the screen injects after load: posts at once, after 300 ms, and on later changes. */
-export const INJECTED_MEASURE_SCRIPT =
-  '(function(){' +
-  MEASURE_FUNCTION +
-  POST_FUNCTION +
-  'post();setTimeout(post,300);window.addEventListener("load",later);window.addEventListener("resize",later);watchImages();' +
-  '})();true;';
+export const INJECTED_MEASURE_SCRIPT = `(function(){var m=${MEASURE_INSTALLER};m.post();setTimeout(m.post,300);})();true;`;
 
 const PAGE_STYLE =
   '*{margin:0;padding:0;box-sizing:border-box;}' +

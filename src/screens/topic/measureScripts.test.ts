@@ -1,7 +1,7 @@
 import { INJECTED_MEASURE_SCRIPT, PAGE_MEASURE_SCRIPT } from './description';
 
 /** Runs a measuring script against a stand-in page whose content height the test sets. */
-function runInPage(script: string) {
+function runInPage(...scripts: string[]) {
   const posted: number[] = [];
   const listeners = new Map<string, (() => void)[]>();
   const on = (type: string, listener: () => void) =>
@@ -33,11 +33,14 @@ function runInPage(script: string) {
       },
     },
   };
-  // eslint-disable-next-line no-new-func -- runs the page's script as the web view would
-  new Function('window', 'document', script)(window, document);
+  for (const script of scripts) {
+    // eslint-disable-next-line no-new-func -- runs the page's script as the web view would
+    new Function('window', 'document', script)(window, document);
+  }
   const fire = (type: string) => listeners.get(type)?.forEach(listener => listener());
   const imageLoaded = () => imageListeners.get('load')?.forEach(listener => listener());
-  return { posted, page, fire, imageLoaded };
+  const listenerCount = (type: string) => listeners.get(type)?.length ?? 0;
+  return { posted, page, fire, imageLoaded, listenerCount };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -86,4 +89,21 @@ test('the injected script posts at once and again after 300 ms only if it moved'
   fire('resize');
   jest.advanceTimersByTime(150);
   expect(posted).toEqual([100, 250]);
+});
+
+test('the injected script in a page that measures itself adds only its own posts', () => {
+  const { posted, page, fire, listenerCount } = runInPage(
+    PAGE_MEASURE_SCRIPT,
+    INJECTED_MEASURE_SCRIPT,
+  );
+  expect(listenerCount('resize')).toBe(1);
+  expect(listenerCount('load')).toBe(1);
+  // The injected post at once, then the page's own 150 ms later finds nothing new.
+  expect(posted).toEqual([100]);
+  jest.advanceTimersByTime(300);
+  expect(posted).toEqual([100]);
+  page.height = 300;
+  fire('resize');
+  jest.advanceTimersByTime(150);
+  expect(posted).toEqual([100, 300]);
 });

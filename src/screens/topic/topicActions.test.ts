@@ -86,3 +86,18 @@ test.each([
 ])('%s', (_case, action, expected) => {
   expect(hostRequestOf(action, context)).toEqual(expected);
 });
+
+test.each([
+  ['available', 'online'],
+  ['offline', 'busy'],
+])('the %s avatar opens its live room, tracked as %s', (status, tracked) => {
+  const avatar = { id: 'av', avatar_url: 'https://a/p.png', raw: { id: 'av' } };
+  expect(hostRequestOf({ type: 'avatar', info: { status, avatar } }, context)).toEqual({
+    route: 'LiveStreamRoom',
+    params: { avatar: '{"id":"av"}' },
+    track: {
+      name: 'avatar_entry_click',
+      properties: { page_name: 'event_landing_page', avatar_id: 'av', avatar_status: tracked },
+    },
+  });
+});

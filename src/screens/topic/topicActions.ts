@@ -2,16 +2,18 @@
  * What each action of the event page hands to the host: the native route with its parameters and
  * the tracking event. Plain data, so every parameter can be checked without drawing.
  */
+import { isAvatarAvailable } from '@/api';
 import type { RouteParams } from '@/host';
 
-import type { PromptItem, RawRecord, VideoItem } from './topicRecords';
+import type { AvatarInfo, PromptItem, RawRecord, VideoItem } from './topicRecords';
 
 export type TopicAction =
   | { type: 'createFromPrompt'; item: PromptItem }
   | { type: 'create' }
   | { type: 'play'; item: VideoItem; list: readonly VideoItem[]; index: number }
   | { type: 'remix'; item: VideoItem }
-  | { type: 'help' };
+  | { type: 'help' }
+  | { type: 'avatar'; info: AvatarInfo };
 
 export interface HostRequest {
   route: string;
@@ -79,5 +81,18 @@ export function hostRequestOf(action: TopicAction, { id, event }: ActionContext)
       };
     case 'help':
       return { route: 'UserManual', params: {} };
+    case 'avatar':
+      return {
+        route: 'LiveStreamRoom',
+        params: { avatar: json(action.info.avatar?.raw) },
+        track: {
+          name: 'avatar_entry_click',
+          properties: {
+            page_name: 'event_landing_page',
+            avatar_id: action.info.avatar?.id ?? '',
+            avatar_status: isAvatarAvailable(action.info) ? 'online' : 'busy',
+          },
+        },
+      };
   }
 }

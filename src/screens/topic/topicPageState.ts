@@ -15,8 +15,8 @@ export interface TopicPageState {
   loading: boolean;
   detail?: TopicDetail;
   videos: VideoItem[];
+  /** The next page's token; "" once the feed has no more. */
   pageToken: string;
-  hasMore: boolean;
   feed: FeedStatus;
   /** The token of the page that failed, asked for again by the retry. */
   failedToken: string;
@@ -29,7 +29,6 @@ export const initialTopicState = (): TopicPageState => ({
   loading: true,
   videos: [],
   pageToken: '',
-  hasMore: true,
   feed: 'idle',
   failedToken: '',
 });
@@ -77,7 +76,6 @@ export function topicReducer(state: TopicPageState, event: TopicEvent): TopicPag
         ...state,
         videos: event.append ? [...state.videos, ...event.items] : event.items,
         pageToken: event.pageToken,
-        hasMore: event.pageToken !== '',
         feed: 'idle',
         loading: false,
       };
@@ -93,6 +91,6 @@ export function topicReducer(state: TopicPageState, event: TopicEvent): TopicPag
   }
 }
 
-/** The end-of-list trigger asks for a page only with a token, more to come and none in flight. */
+/** The end-of-list trigger asks for a page only with a token (more to come) and none in flight. */
 export const canLoadMore = (state: TopicPageState) =>
-  state.hasMore && state.pageToken !== '' && state.feed === 'idle' && !state.loading;
+  state.pageToken !== '' && state.feed === 'idle' && !state.loading;

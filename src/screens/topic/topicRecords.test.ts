@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import { BadBodyError } from '@/core/errors';
+
 import { levelBadgeOf, levelLabelWidth } from './awards';
 import { formatCount } from './formatCount';
 import {
@@ -8,6 +10,8 @@ import {
   readFeedPage,
   readTopicDetail,
   readVideoItem,
+  type FeedPage,
+  type TopicDetail,
   type VideoItem,
 } from './topicRecords';
 
@@ -171,19 +175,25 @@ test('random bodies never break the readers', () => {
         }),
       ),
       body => {
+        let detail: TopicDetail | undefined;
         try {
-          const detail = readTopicDetail('1', body);
+          detail = readTopicDetail('1', body);
+        } catch (failure) {
+          expect(failure).toBeInstanceOf(BadBodyError);
+        }
+        if (detail) {
           expect(Number.isInteger(detail.participantCount)).toBe(true);
           expect(formatCount(detail.participantCount)).not.toMatch(/e|-/);
-        } catch (failure) {
-          expect(failure).toBeInstanceOf(Error);
         }
+        let page: FeedPage | undefined;
         try {
-          const page = readFeedPage(body);
+          page = readFeedPage(body);
+        } catch (failure) {
+          expect(failure).toBeInstanceOf(BadBodyError);
+        }
+        if (page) {
           expect(typeof page.pageToken).toBe('string');
           cardKeys(page.items);
-        } catch (failure) {
-          expect(failure).toBeInstanceOf(Error);
         }
       },
     ),

@@ -1,6 +1,6 @@
 import { trackEvent } from '@/host';
 
-import { describeThrown } from './usePressLock';
+import { describeThrown } from './useTopicPressLock';
 
 /** Tracking never breaks the page, whatever the host does with it (throws or rejects). */
 export function track(name: string, properties: Record<string, unknown>): void {

@@ -11,10 +11,10 @@ import {
   topicReducer,
   type TopicPageState,
 } from './topicPageState';
-import { isEventRunning, type PromptItem, type VideoItem } from './topicRecords';
+import { isEventRunning, type AvatarInfo, type PromptItem, type VideoItem } from './topicRecords';
 import { FEED_PAGE_SIZE, getTopicDetail, getTopicVideos } from './topicService';
 import { track } from './track';
-import { describeThrown, useTopicPressLock } from './usePressLock';
+import { describeThrown, useTopicPressLock } from './useTopicPressLock';
 
 export interface TopicPageInput {
   /** The route's "id", else "topicId"; null when it carries neither. */
@@ -33,6 +33,7 @@ export interface TopicPage extends TopicPageState {
   onVideoPress: (item: VideoItem, list: readonly VideoItem[], index: number) => void;
   onRemixPress: (item: VideoItem) => void;
   onHelpPress: () => void;
+  onAvatarPress: (info: AvatarInfo) => void;
 }
 
 const LANDING_PATH = '/mirelo/v1/square/themed-events/{id}/landing';
@@ -165,6 +166,9 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
       if (creates && !isEventRunning(detail.themedEvent)) {
         return;
       }
+      if (action.type === 'avatar' && !action.info.avatar) {
+        return;
+      }
       lock(() => {
         const request = hostRequestOf(action, { id, event: detail.themedEvent });
         let answer: unknown;
@@ -194,6 +198,7 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
   );
   const onRemixPress = useCallback((item: VideoItem) => hand({ type: 'remix', item }), [hand]);
   const onHelpPress = useCallback(() => hand({ type: 'help' }), [hand]);
+  const onAvatarPress = useCallback((info: AvatarInfo) => hand({ type: 'avatar', info }), [hand]);
 
   return {
     ...state,
@@ -204,5 +209,6 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
     onVideoPress,
     onRemixPress,
     onHelpPress,
+    onAvatarPress,
   };
 }

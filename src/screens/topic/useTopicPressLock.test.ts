@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useTopicPressLock as usePressLock } from './usePressLock';
+import { useTopicPressLock } from './useTopicPressLock';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Presses once, then again at each given time: which presses ran their action. */
 async function pressesAt(answer: () => unknown, times: number[]) {
-  const { result } = renderHook(() => usePressLock());
+  const { result } = renderHook(() => useTopicPressLock());
   const ran: number[] = [];
   let now = 0;
   const pressAt = (time: number) =>
@@ -53,7 +53,7 @@ test.each([
 });
 
 test('presses within one batch run once', () => {
-  const { result } = renderHook(() => usePressLock());
+  const { result } = renderHook(() => useTopicPressLock());
   const action = jest.fn();
   act(() => {
     result.current(action);
@@ -64,7 +64,7 @@ test('presses within one batch run once', () => {
 });
 
 test('a late answer of an earlier press does not free a later one', async () => {
-  const { result } = renderHook(() => usePressLock());
+  const { result } = renderHook(() => useTopicPressLock());
   let finishFirst = () => {};
   const action = jest.fn();
   act(() => result.current(() => new Promise<void>(done => (finishFirst = done))));
