@@ -15,6 +15,7 @@ import {
   taskScreenTestFrame,
 } from './creditsTaskTestKit';
 import type { Mission } from './missionCenter';
+import { DIALOG_GUARD_MS } from './useCreditsTask';
 
 jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
 
@@ -75,6 +76,25 @@ describe('TaskList rows', () => {
       ['trackEvent', 'task_item', { item_click: 'go', item_type: type }],
       ...calls,
     ]);
+  });
+
+  test.each<[string, unknown[]]>([
+    ['create_video', ['navigateTo', 'CreatorAgent', undefined]],
+    ['publish_video', ['goBack', 'MainTab', { name: 'assets' }]],
+    ['appstore_review', ['navigateTo', 'AppMarket', undefined]],
+  ])('Go on %s pressed twice in one batch reaches the host once', async (type, call) => {
+    await renderList([{ mission_type: type, status: 'available' }]);
+    const once = [['trackEvent', 'task_item', { item_click: 'go', item_type: type }], call];
+    act(() => {
+      press(type);
+      press(type);
+    });
+    press(type);
+    expect(hostCalls()).toEqual(once);
+    // The host answers nothing: the row takes a new press after a while.
+    act(() => jest.advanceTimersByTime(DIALOG_GUARD_MS));
+    press(type);
+    expect(hostCalls()).toEqual([...once, ...once]);
   });
 
   test('Go on invite_friend opens the invite screen; its reward reads "Both +N"', async () => {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppState } from 'react-native';
 import { useNavigate } from 'react-router';
 
-import { isAborted } from '@/core/common';
+import { isAborted, usePressLock } from '@/core/common';
 import { describeLoadFailure } from '@/core/errors';
 import { translateKey, type TranslationKey } from '@/core/i18n';
 import { toast } from '@/core/toast';
@@ -42,6 +42,7 @@ import {
 import {
   claimRequestOf,
   goActionOf,
+  type GoAction,
   markReviewClaimable,
   ReviewReturn,
   taskButtonOf,
@@ -49,7 +50,7 @@ import {
 } from './taskActions';
 import { adProgressOf, earnedOneView } from './watchAd';
 
-/** A host dialog is asked for once per this long, however often the button is pressed. */
+/** A host dialog or Go hand-off is asked for once per this long, however often it is pressed. */
 export const DIALOG_GUARD_MS = 1000;
 
 export interface CreditsTaskState {
@@ -386,6 +387,29 @@ export function useCreditsTask(): CreditsTaskState {
   const navigateRef = useRef(navigate);
   navigateRef.current = navigate;
 
+  const goTo = useCallback((action: GoAction) => {
+    switch (action.kind) {
+      case 'route':
+        navigateRef.current(action.path);
+        break;
+      case 'native':
+        navigateTo(action.screen);
+        break;
+      case 'mainTab':
+        goBack('MainTab', { name: action.name });
+        break;
+      case 'review':
+        review.current.start();
+        navigateTo('AppMarket');
+        break;
+      case 'none':
+        break;
+    }
+  }, []);
+
+  // The host answers none of the Go hand-offs: a Go press counts as in flight for a while.
+  const goLock = usePressLock({ holdMs: DIALOG_GUARD_MS });
+
   const pressTask = useCallback(
     (mission: Mission, rowKey: string) => {
       const button = taskButtonOf(mission.status);
@@ -395,35 +419,18 @@ export function useCreditsTask(): CreditsTaskState {
       if (button.press === 'claim') {
         busy.current.rows.add(rowKey);
         setRowBusy(rowKey, true);
-      }
-      trackEvent('task_item', taskItemEvent(mission));
-      if (button.press === 'claim') {
+        trackEvent('task_item', taskItemEvent(mission));
         claimTask(mission, rowKey);
         return;
       }
-      if (button.press !== 'go') {
-        return;
-      }
-      const action = goActionOf(mission.mission_type);
-      switch (action.kind) {
-        case 'route':
-          navigateRef.current(action.path);
-          break;
-        case 'native':
-          navigateTo(action.screen);
-          break;
-        case 'mainTab':
-          goBack('MainTab', { name: action.name });
-          break;
-        case 'review':
-          review.current.start();
-          navigateTo('AppMarket');
-          break;
-        case 'none':
-          break;
-      }
+      goLock(() => {
+        trackEvent('task_item', taskItemEvent(mission));
+        if (button.press === 'go') {
+          goTo(goActionOf(mission.mission_type));
+        }
+      });
     },
-    [claimTask, setRowBusy],
+    [claimTask, goLock, goTo, setRowBusy],
   );
 
   const adTaskRef = useRef(adTask);
