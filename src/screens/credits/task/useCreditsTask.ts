@@ -127,9 +127,8 @@ export function useCreditsTask(): CreditsTaskState {
     balance: { seq: 0, controller: null },
     center: { seq: 0, controller: null },
   });
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // Guards read and set in the press itself: several presses in one batch see the first one.
-  const busy = useRef({ checkIn: false, ad: false, buy: false, rows: new Set<string>() });
+  const busy = useRef({ checkIn: false, rows: new Set<string>() });
   const preloadRequested = useRef(false);
   const lastFinished = useRef<number | undefined>(undefined);
   const review = useRef(new ReviewReturn());
@@ -144,13 +143,10 @@ export function useCreditsTask(): CreditsTaskState {
   useEffect(() => {
     alive.current = true;
     const { balance, center } = slots.current;
-    const pending = timers.current;
     return () => {
       alive.current = false;
       balance.controller?.abort();
       center.controller?.abort();
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
   }, []);
 
@@ -283,15 +279,6 @@ export function useCreditsTask(): CreditsTaskState {
   if (!tasksShown && !missionsLoading && missionKeys.length > 0) {
     setTasksShown(true);
   }
-
-  /** Keeps a dialog button busy for a while, so repeated presses ask the host once. */
-  const holdDialog = useCallback((release: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      release();
-    }, DIALOG_GUARD_MS);
-    timers.current.add(timer);
-  }, []);
 
   const popupRef = useRef(popup);
   popupRef.current = popup;
@@ -436,58 +423,56 @@ export function useCreditsTask(): CreditsTaskState {
   const adTaskRef = useRef(adTask);
   adTaskRef.current = adTask;
 
+  // The host's dialogs answer nothing that says they are closed: their buttons stay busy a while.
+  const adLock = usePressLock({ holdMs: DIALOG_GUARD_MS, onRelease: () => setOpeningAd(false) });
+  const buyLock = usePressLock({
+    holdMs: DIALOG_GUARD_MS,
+    onRelease: () => setBuyingCredits(false),
+  });
+
   const watchAd = useCallback(() => {
     const task = adTaskRef.current;
-    if (busy.current.ad || !task) {
+    if (!task) {
       return;
     }
     const progress = adProgressOf(task);
     if (progress.finished >= progress.cap) {
       return;
     }
-    busy.current.ad = true;
-    setOpeningAd(true);
-    const failWatch = () => {
-      console.error('观看广告失败:', 'WatchAdVideo dialog refused');
-      if (alive.current) {
-        toast.failed(sayRef.current('creditsTask.watchAdFailed'));
+    adLock(() => {
+      setOpeningAd(true);
+      const failWatch = () => {
+        console.error('观看广告失败:', 'WatchAdVideo dialog refused');
+        if (alive.current) {
+          toast.failed(sayRef.current('creditsTask.watchAdFailed'));
+        }
+      };
+      trackEvent('task_ad_click');
+      try {
+        const pending: unknown = showDialog('WatchAdVideo', { missionType: WATCH_AD_CREDIT });
+        // The dialog is not waited for, but a refusal that arrives later is still a failure.
+        if (pending instanceof Promise) {
+          pending.catch(failWatch);
+        }
+      } catch {
+        failWatch();
       }
-    };
-    trackEvent('task_ad_click');
-    try {
-      const pending: unknown = showDialog('WatchAdVideo', { missionType: WATCH_AD_CREDIT });
-      // The dialog is not waited for, but a refusal that arrives later is still a failure.
-      if (pending instanceof Promise) {
-        pending.catch(failWatch);
-      }
-    } catch {
-      failWatch();
-    }
-    holdDialog(() => {
-      busy.current.ad = false;
-      setOpeningAd(false);
     });
-  }, [holdDialog]);
+  }, [adLock]);
 
   const buyCredits = useCallback(() => {
-    if (busy.current.buy) {
-      return;
-    }
-    busy.current.buy = true;
-    setBuyingCredits(true);
-    try {
-      const pending: unknown = showDialog('BuyCreditDialog');
-      if (pending instanceof Promise) {
-        pending.catch(() => console.error('[CreditsTask] BuyCreditDialog refused'));
+    buyLock(() => {
+      setBuyingCredits(true);
+      try {
+        const pending: unknown = showDialog('BuyCreditDialog');
+        if (pending instanceof Promise) {
+          pending.catch(() => console.error('[CreditsTask] BuyCreditDialog refused'));
+        }
+      } catch {
+        console.error('[CreditsTask] BuyCreditDialog refused');
       }
-    } catch {
-      console.error('[CreditsTask] BuyCreditDialog refused');
-    }
-    holdDialog(() => {
-      busy.current.buy = false;
-      setBuyingCredits(false);
     });
-  }, [holdDialog]);
+  }, [buyLock]);
 
   // The page hands each field to its own part; no one keeps the object itself.
   return {
