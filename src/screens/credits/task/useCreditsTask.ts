@@ -18,6 +18,7 @@ import {
 } from '@/host';
 
 import type { CreditsBalance } from '../shared/balance';
+import { getMyCredits } from '../shared/balanceService';
 import { requestFailureLine } from '../shared/requests';
 import { checkInEvent, checkInViewOf, DAILY_SIGN_IN } from './checkIn';
 import { MissionRows } from './missionRows';
@@ -35,7 +36,6 @@ import {
   claimMission,
   claimPath,
   getMissionCenter,
-  getMyCredits,
   takePrimedBalance,
   takePrimedMissionCenter,
 } from './missionService';
@@ -235,7 +235,7 @@ export function useCreditsTask(): CreditsTaskState {
 
   const loadBalance = useCallback(() => loadBalanceWith(getMyCredits), [loadBalanceWith]);
   const loadMissionCenter = useCallback(
-    () => loadMissionCenterWith(signal => getMissionCenter(true, true, signal)),
+    () => loadMissionCenterWith(getMissionCenter),
     [loadMissionCenterWith],
   );
 
@@ -252,8 +252,7 @@ export function useCreditsTask(): CreditsTaskState {
     }
     if (first || !center.controller) {
       loadMissionCenterWith(
-        signal =>
-          (first && takePrimedMissionCenter(signal)) || getMissionCenter(true, true, signal),
+        signal => (first && takePrimedMissionCenter(signal)) || getMissionCenter(signal),
       );
     }
   }, [language, loadBalanceWith, loadMissionCenterWith]);
