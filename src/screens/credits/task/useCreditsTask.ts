@@ -98,6 +98,12 @@ type Send<T> = (signal: AbortSignal) => Promise<T>;
 const hasReward = (reward: number | undefined): reward is number =>
   reward !== undefined && reward > 0;
 
+/** A failed check-in or claim: a timeout says so, any other failure is the action's own text. */
+function actionFailureKey(error: unknown, failed: TranslationKey): TranslationKey {
+  const key = describeLoadFailure(error);
+  return key === 'common.requestTimeout' ? key : failed;
+}
+
 /**
  * State and actions of the credits task screen: the balance and mission centre loads, the
  * check-in, task claims, the review return, the ad and purchase dialogs, and the host events.
@@ -308,10 +314,7 @@ export function useCreditsTask(): CreditsTaskState {
       } catch (error) {
         console.error('签到失败:', requestFailureLine('POST', claimPath(DAILY_SIGN_IN), error));
         if (alive.current) {
-          const key = describeLoadFailure(error);
-          toast.failed(
-            sayRef.current(key === 'common.requestTimeout' ? key : 'creditsTask.checkInFailed'),
-          );
+          toast.failed(sayRef.current(actionFailureKey(error, 'creditsTask.checkInFailed')));
         }
       } finally {
         busy.current.checkIn = false;
@@ -355,10 +358,7 @@ export function useCreditsTask(): CreditsTaskState {
           requestFailureLine('POST', claimPath(missionType), error),
         );
         if (alive.current) {
-          const key = describeLoadFailure(error);
-          toast.failed(
-            sayRef.current(key === 'common.requestTimeout' ? key : 'creditsTask.claimFailed'),
-          );
+          toast.failed(sayRef.current(actionFailureKey(error, 'creditsTask.claimFailed')));
         }
       } finally {
         busy.current.rows.delete(rowKey);
