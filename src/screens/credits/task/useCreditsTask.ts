@@ -83,7 +83,6 @@ export interface CreditsTaskState {
   buyCredits: () => void;
 }
 
-const NO_MISSIONS: Mission[] = [];
 const NO_KEYS: readonly string[] = [];
 const NO_ROWS: ReadonlySet<string> = new Set();
 
@@ -222,7 +221,7 @@ export function useCreditsTask(): CreditsTaskState {
         lastFinished.current = finished;
       }
       setPopup(previous => keepIfSame(previous, center.popup));
-      showMissions(keepSameMissions(missionRows.list, center.missions ?? NO_MISSIONS));
+      showMissions(keepSameMissions(missionRows.list, center.missions));
       setAdTask(previous => keepIfSame(previous, nextAdTask));
     },
     [missionRows, showMissions],
