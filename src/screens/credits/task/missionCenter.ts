@@ -1,8 +1,9 @@
 /**
  * Records of the credits task screen and the readers that turn the server's untrusted bodies into
  * them. Every field is checked for its type; a missing or mistyped field reads as absent, so no
- * body can break a card, but a body without the task list fails as a whole. Readers also keep a previous record when the new one is equal, so a reload
- * that changes nothing hands the cards the very same objects and they need not redraw.
+ * body can break a card, but a body without the task list fails as a whole. Readers also keep a
+ * previous record when the new one is equal, so a reload that changes nothing hands the cards the
+ * very same objects and they need not redraw.
  */
 
 import { isRecord } from '@/core/common';
