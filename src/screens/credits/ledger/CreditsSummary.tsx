@@ -70,5 +70,12 @@ const styles = StyleSheet.create({
   total: { color: '#FFFFFF', fontSize: 28, fontWeight: '700', marginBottom: 8 },
   line: { color: 'rgba(255,255,255,0.7)', fontSize: 14, lineHeight: 22 },
   // A line under the figures, not a whole screen.
-  failure: { flex: 0, alignItems: 'flex-start', padding: 0, marginTop: 12 },
+  failure: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    alignItems: 'flex-start',
+    padding: 0,
+    marginTop: 12,
+  },
 });
