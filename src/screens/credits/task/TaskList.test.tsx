@@ -15,7 +15,7 @@ import {
   taskScreenTestFrame,
 } from './creditsTaskTestKit';
 import type { Mission } from './missionCenter';
-import { DIALOG_GUARD_MS } from './useCreditsTask';
+import { GO_HOLD_MS } from './taskActions';
 
 jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
 
@@ -92,9 +92,22 @@ describe('TaskList rows', () => {
     press(type);
     expect(hostCalls()).toEqual(once);
     // The host answers nothing: the row takes a new press after a while.
-    act(() => jest.advanceTimersByTime(DIALOG_GUARD_MS));
+    act(() => jest.advanceTimersByTime(GO_HOLD_MS));
     press(type);
     expect(hostCalls()).toEqual([...once, ...once]);
+  });
+
+  test('a Go press on one row leaves the other rows free', async () => {
+    await renderList([
+      { mission_type: 'create_video', status: 'available' },
+      { mission_type: 'publish_video', status: 'available' },
+    ]);
+    press('create_video');
+    press('publish_video');
+    expect(hostCalls().filter(([name]) => name !== 'trackEvent')).toEqual([
+      ['navigateTo', 'CreatorAgent', undefined],
+      ['goBack', 'MainTab', { name: 'assets' }],
+    ]);
   });
 
   test('Go on invite_friend opens the invite screen; its reward reads "Both +N"', async () => {

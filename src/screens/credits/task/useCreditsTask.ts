@@ -50,7 +50,7 @@ import {
 } from './taskActions';
 import { adProgressOf, earnedOneView } from './watchAd';
 
-/** A host dialog or Go hand-off is asked for once per this long, however often it is pressed. */
+/** A host dialog is asked for once per this long, however often the button is pressed. */
 export const DIALOG_GUARD_MS = 1000;
 
 export interface CreditsTaskState {
@@ -392,9 +392,6 @@ export function useCreditsTask(): CreditsTaskState {
     }
   }, []);
 
-  // The host answers none of the Go hand-offs: a Go press counts as in flight for a while.
-  const goLock = usePressLock({ holdMs: DIALOG_GUARD_MS });
-
   const pressTask = useCallback(
     (mission: Mission, rowKey: string) => {
       const button = taskButtonOf(mission.status);
@@ -408,14 +405,13 @@ export function useCreditsTask(): CreditsTaskState {
         claimTask(mission, rowKey);
         return;
       }
-      goLock(() => {
-        trackEvent('task_item', taskItemEvent(mission));
-        if (button.press === 'go') {
-          goTo(goActionOf(mission.mission_type));
-        }
-      });
+      // Each row holds its own Go press (see TaskRow): the host answers none of these hand-offs.
+      trackEvent('task_item', taskItemEvent(mission));
+      if (button.press === 'go') {
+        goTo(goActionOf(mission.mission_type));
+      }
     },
-    [claimTask, goLock, goTo, setRowBusy],
+    [claimTask, goTo, setRowBusy],
   );
 
   const adTaskRef = useRef(adTask);
