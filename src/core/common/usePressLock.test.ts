@@ -108,6 +108,24 @@ test('failures go to onFailure and end the press; without it a throw reaches the
   expect(plain.calls()).toBe(2);
 });
 
+test('onRelease is told once per press, when its lock lets go', async () => {
+  const onRelease = jest.fn();
+  const { press, calls } = setup({ holdMs: 800, onRelease });
+  const slow = deferred();
+  press(() => slow.promise);
+  press();
+  await act(() => jest.advanceTimersByTimeAsync(800));
+  expect(onRelease).not.toHaveBeenCalled();
+  await act(async () => slow.resolve());
+  expect(onRelease).toHaveBeenCalledTimes(1);
+  press();
+  await act(() => jest.advanceTimersByTimeAsync(799));
+  expect(onRelease).toHaveBeenCalledTimes(1);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(onRelease).toHaveBeenCalledTimes(2);
+  expect(calls()).toBe(2);
+});
+
 test('unmounting clears the timers', () => {
   const { hook, press } = setup({ holdMs: 800, releaseMs: 2000 });
   press(hang);

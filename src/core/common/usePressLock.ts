@@ -10,6 +10,8 @@ export interface PressLockOptions {
    * it a throw lets the lock go and reaches the caller.
    */
   onFailure?: (failure: unknown) => void;
+  /** Told when a press lets go of the lock, so a control can draw itself busy until then. */
+  onRelease?: () => void;
 }
 
 /**
@@ -18,14 +20,19 @@ export interface PressLockOptions {
  * action once. A press is in flight until its action's answer settles and `holdMs` has passed,
  * or until `releaseMs` has passed. Leaving the screen clears the timers.
  */
-export function usePressLock({ holdMs = 0, releaseMs, onFailure }: PressLockOptions = {}): (
-  action: () => unknown,
-) => void {
+export function usePressLock({
+  holdMs = 0,
+  releaseMs,
+  onFailure,
+  onRelease,
+}: PressLockOptions = {}): (action: () => unknown) => void {
   /** The press in flight, if any; a late answer to an earlier press leaves a newer one alone. */
   const current = useRef<object | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const failed = useRef(onFailure);
   failed.current = onFailure;
+  const released = useRef(onRelease);
+  released.current = onRelease;
 
   useEffect(
     () => () => {
@@ -47,6 +54,7 @@ export function usePressLock({ holdMs = 0, releaseMs, onFailure }: PressLockOpti
           current.current = null;
           timers.current.forEach(clearTimeout);
           timers.current = [];
+          released.current?.();
         }
       };
       // Waiting for the answer, and for the shortest hold when there is one.

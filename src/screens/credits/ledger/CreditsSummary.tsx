@@ -1,6 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+
+import { LoadState } from '@/core/widgets';
 
 export interface CreditsSummaryProps {
   /** Null until a balance has arrived: no figure is drawn that the server did not send. */
@@ -42,16 +44,13 @@ function Summary({
         </Text>
       ))}
       {offerRetry ? (
-        <View style={styles.failure} testID="credits.detail.summary.failed">
-          <Text style={styles.failureText}>{t('creditsDetail.balanceFailed')}</Text>
-          <Pressable
-            onPress={() => onRetry?.()}
-            style={styles.retry}
-            accessibilityRole="button"
-            testID="credits.detail.summary.retry">
-            <Text style={styles.retryText}>{t('common.retry')}</Text>
-          </Pressable>
-        </View>
+        <LoadState
+          kind="failed"
+          message={t('creditsDetail.balanceFailed')}
+          onRetry={onRetry}
+          style={styles.failure}
+          testID="credits.detail.summary"
+        />
       ) : null}
     </View>
   );
@@ -70,14 +69,13 @@ const styles = StyleSheet.create({
   },
   total: { color: '#FFFFFF', fontSize: 28, fontWeight: '700', marginBottom: 8 },
   line: { color: 'rgba(255,255,255,0.7)', fontSize: 14, lineHeight: 22 },
-  failure: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  failureText: { flex: 1, color: 'rgba(255,255,255,0.7)', fontSize: 13 },
-  retry: {
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
+  // A line under the figures, not a whole screen.
+  failure: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    alignItems: 'flex-start',
+    padding: 0,
+    marginTop: 12,
   },
-  retryText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
 });

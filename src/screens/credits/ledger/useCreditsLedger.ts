@@ -26,6 +26,9 @@ export interface CreditsLedger extends LedgerState {
   retryBalance: () => void;
 }
 
+/** A further page failed and offers its retry. */
+const moreFailed = (state: LedgerState) => state.moreError !== null;
+
 /**
  * State and loading rules of the credits ledger. The balance and the first page load together when
  * the screen is shown and again when `language` changes; further pages load from scroll positions
@@ -124,21 +127,18 @@ export function useCreditsLedger(language: string): CreditsLedger {
     reload();
   }, [language, reload]);
 
-  const loadMore = useCallback(() => {
-    const current = stateRef.current;
-    if (canLoadMore(current) && !pageInFlightRef.current) {
-      dispatch({ type: 'moreStarted' });
-      loadPage(current.currentPage + 1, true, generationRef.current);
-    }
-  }, [loadPage]);
-
-  const retryMore = useCallback(() => {
-    const current = stateRef.current;
-    if (current.moreError !== null && !pageInFlightRef.current) {
-      dispatch({ type: 'moreStarted' });
-      loadPage(current.currentPage + 1, true, generationRef.current);
-    }
-  }, [loadPage]);
+  /** The next page, when `allowed` says the ledger is ready for it and no page is in flight. */
+  const loadNextPage = useCallback(
+    (allowed: (state: LedgerState) => boolean) => {
+      const current = stateRef.current;
+      if (allowed(current) && !pageInFlightRef.current) {
+        dispatch({ type: 'moreStarted' });
+        loadPage(current.currentPage + 1, true, generationRef.current);
+      }
+    },
+    [loadPage],
+  );
+  const retryMore = useCallback(() => loadNextPage(moreFailed), [loadNextPage]);
 
   const retryBalance = useCallback(() => {
     if (balanceInFlightRef.current) {
@@ -153,7 +153,7 @@ export function useCreditsLedger(language: string): CreditsLedger {
   useEffect(() => {
     const examiner = createScrollExaminer(metrics => {
       if (isNearEnd(metrics)) {
-        loadMore();
+        loadNextPage(canLoadMore);
       }
     });
     examinerRef.current = examiner;
@@ -161,7 +161,7 @@ export function useCreditsLedger(language: string): CreditsLedger {
       examiner.cancel();
       examinerRef.current = null;
     };
-  }, [loadMore]);
+  }, [loadNextPage]);
 
   const onScroll = useCallback((event: unknown) => {
     const metrics = scrollMetricsOf(event);

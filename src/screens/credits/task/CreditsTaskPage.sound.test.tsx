@@ -53,7 +53,7 @@ beforeEach(async () => {
 
 describe('the newest answer wins', () => {
   test('a slow mission centre answer landing after the check-in reload cannot reopen today', async () => {
-    missionBackend.center = { popup: openDay };
+    missionBackend.center = { popup: openDay, missions: [] };
     await renderPage();
     const centers = holdAnswers('center');
     missionBackend.claim = { reward_credits: 20 };
@@ -63,9 +63,9 @@ describe('the newest answer wins', () => {
     fireEvent.press(button());
     await settle();
     expect(centers).toHaveLength(2);
-    await act(async () => centers[1]!.resolve({ popup: closedDay }));
+    await act(async () => centers[1]!.resolve({ popup: closedDay, missions: [] }));
     expect(button()).toHaveTextContent('Checked In');
-    await act(async () => centers[0]!.resolve({ popup: openDay }));
+    await act(async () => centers[0]!.resolve({ popup: openDay, missions: [] }));
     expect(button()).toHaveTextContent('Checked In');
     fireEvent.press(button());
     await settle();
@@ -151,12 +151,23 @@ describe('a failure is never shown as a balance', () => {
     expect(figure()).toHaveTextContent('120');
   });
 
-  test('a mission centre body that is no record toasts like a 500', async () => {
-    missionBackend.center = 'oops';
+  test.each<[string, unknown]>([
+    ['no record', 'oops'],
+    ['a record without missions', {}],
+    ['null missions', { missions: null }],
+    ['missions that are no list', { missions: { a: 1 } }],
+    [
+      'cards without missions',
+      { popup: openDay, progress_missions: centerBody().progress_missions },
+    ],
+  ])('a mission centre body with %s toasts like a 500 and draws no cards', async (_name, body) => {
+    missionBackend.center = body;
     await renderPage();
     expect(frame.toasts.toasts.map(t => t.message)).toEqual([
       'Failed to load, please try again later',
     ]);
+    expect(screen.queryByTestId('credits.checkIn')).toBeNull();
+    expect(screen.queryByTestId('credits.watchAd')).toBeNull();
   });
 });
 

@@ -265,6 +265,7 @@ describe('credits task page with bad bodies', () => {
       'a daily cap beyond reason',
       { credits: 1 },
       {
+        missions: [],
         progress_missions: [
           { mission_type: 'watch_ad_credit', progress: { finished_times: 1, daily_cap: 1e9 } },
         ],

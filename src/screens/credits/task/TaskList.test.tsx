@@ -15,6 +15,7 @@ import {
   taskScreenTestFrame,
 } from './creditsTaskTestKit';
 import type { Mission } from './missionCenter';
+import { GO_HOLD_MS } from './taskActions';
 
 jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
 
@@ -74,6 +75,38 @@ describe('TaskList rows', () => {
     expect(hostCalls()).toEqual([
       ['trackEvent', 'task_item', { item_click: 'go', item_type: type }],
       ...calls,
+    ]);
+  });
+
+  test.each<[string, unknown[]]>([
+    ['create_video', ['navigateTo', 'CreatorAgent', undefined]],
+    ['publish_video', ['goBack', 'MainTab', { name: 'assets' }]],
+    ['appstore_review', ['navigateTo', 'AppMarket', undefined]],
+  ])('Go on %s pressed twice in one batch reaches the host once', async (type, call) => {
+    await renderList([{ mission_type: type, status: 'available' }]);
+    const once = [['trackEvent', 'task_item', { item_click: 'go', item_type: type }], call];
+    act(() => {
+      press(type);
+      press(type);
+    });
+    press(type);
+    expect(hostCalls()).toEqual(once);
+    // The host answers nothing: the row takes a new press after a while.
+    act(() => jest.advanceTimersByTime(GO_HOLD_MS));
+    press(type);
+    expect(hostCalls()).toEqual([...once, ...once]);
+  });
+
+  test('a Go press on one row leaves the other rows free', async () => {
+    await renderList([
+      { mission_type: 'create_video', status: 'available' },
+      { mission_type: 'publish_video', status: 'available' },
+    ]);
+    press('create_video');
+    press('publish_video');
+    expect(hostCalls().filter(([name]) => name !== 'trackEvent')).toEqual([
+      ['navigateTo', 'CreatorAgent', undefined],
+      ['goBack', 'MainTab', { name: 'assets' }],
     ]);
   });
 

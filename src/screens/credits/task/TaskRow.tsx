@@ -2,13 +2,14 @@ import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { usePressLock } from '@/core/common';
 import { translateKey } from '@/core/i18n';
 
 import { BusyButton } from './BusyButton';
 import { cardStyles } from './cardStyles';
 import type { Mission } from './missionCenter';
 import { useRowMission, type MissionRows } from './missionRows';
-import { APPSTORE_REVIEW, rewardText, taskButtonOf, taskLabelKey } from './taskActions';
+import { APPSTORE_REVIEW, GO_HOLD_MS, rewardText, taskButtonOf, taskLabelKey } from './taskActions';
 
 export interface TaskRowProps {
   rowKey: string;
@@ -29,6 +30,7 @@ export const TaskRow = memo(function TaskRowView({
   onPress,
 }: TaskRowProps) {
   const { t } = useTranslation();
+  const goLock = usePressLock({ holdMs: GO_HOLD_MS });
   const mission = useRowMission(rows, rowKey);
   if (!mission) {
     // A row whose mission has just gone; the list drops it in its next drawing.
@@ -36,6 +38,11 @@ export const TaskRow = memo(function TaskRowView({
   }
   const button = taskButtonOf(mission.status);
   const disabled = button.press === 'none';
+  // A claim has its own guard, held until its answer; Go hands off to the host, which says nothing.
+  const press =
+    button.press === 'claim'
+      ? () => onPress(mission, rowKey)
+      : () => goLock(() => onPress(mission, rowKey));
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.labelColumn}>
@@ -52,7 +59,7 @@ export const TaskRow = memo(function TaskRowView({
         {rewardText(mission, t('creditsTask.both'))}
       </Text>
       <BusyButton
-        onPress={() => onPress(mission, rowKey)}
+        onPress={press}
         disabled={disabled || busy}
         busy={busy}
         spinnerColor="#111111"

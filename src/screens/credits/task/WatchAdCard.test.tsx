@@ -16,7 +16,7 @@ const adTask = (finished?: number, cap?: number, perView?: number): ProgressMiss
 });
 
 const centerWith = (task: ProgressMission | undefined) =>
-  task ? { progress_missions: [task] } : {};
+  task ? { missions: [], progress_missions: [task] } : { missions: [] };
 
 /** The task screen whose mission centre holds this ad task. */
 async function renderCard(task: ProgressMission | undefined) {

@@ -55,7 +55,7 @@ describe('checking in', () => {
     expect(names()).toEqual(['claim', 'center']);
     expect(checkInEvents()).toEqual([]);
 
-    await act(async () => reload.resolve({ popup: popup(4, false) }));
+    await act(async () => reload.resolve({ popup: popup(4, false), missions: [] }));
     expect(names()).toEqual(['claim', 'center', 'balance']);
     expect(checkInEvents()[0]!.args).toEqual([
       'daily_check_in',
@@ -72,7 +72,7 @@ describe('checking in', () => {
   });
 
   test('an answer without a reward toasts a failure but still reloads and tracks', async () => {
-    missionBackend.center = { popup: popup(1, true) };
+    missionBackend.center = { popup: popup(1, true), missions: [] };
     await renderPage();
     missionBackend.claim = {};
     fireEvent.press(button());

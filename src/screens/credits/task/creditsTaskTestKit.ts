@@ -30,7 +30,7 @@ const answerOf = async (reply: Reply, args: unknown[]) => {
 
 export const missionBackend: MissionBackend = {
   balance: { credits: 0 },
-  center: {},
+  center: { missions: [] },
   claim: { reward_credits: 0 },
   requests: [],
   count(name) {
@@ -38,7 +38,7 @@ export const missionBackend: MissionBackend = {
   },
   reset() {
     this.balance = { credits: 0 };
-    this.center = {};
+    this.center = { missions: [] };
     this.claim = { reward_credits: 0 };
     this.requests = [];
   },

@@ -13,8 +13,8 @@ import {
 
 describe('reading untrusted bodies', () => {
   test.each<[string, unknown, object]>([
-    ['null fields', { popup: null, missions: null, progress_missions: null }, {}],
-    ['mistyped lists', { missions: 'x', progress_missions: {} }, {}],
+    ['null fields', { popup: null, missions: [], progress_missions: null }, { missions: [] }],
+    ['mistyped lists', { missions: [], progress_missions: {} }, { missions: [] }],
     [
       'empty lists',
       { missions: [], progress_missions: [] },
@@ -27,8 +27,12 @@ describe('reading untrusted bodies', () => {
     ],
     [
       'a popup with absent and mistyped fields',
-      { popup: { current_day: 'four', can_claim_today: 'yes', rewards: [{ claimed: 1 }, 'x'] } },
       {
+        popup: { current_day: 'four', can_claim_today: 'yes', rewards: [{ claimed: 1 }, 'x'] },
+        missions: [],
+      },
+      {
+        missions: [],
         popup: {
           current_day: 0,
           can_claim_today: false,
@@ -39,12 +43,13 @@ describe('reading untrusted bodies', () => {
     [
       'progress missions without a type or with a bad progress',
       {
+        missions: [],
         progress_missions: [
           { reward_credits: 5 },
           { mission_type: 'watch_ad_credit', progress: 2 },
         ],
       },
-      { progress_missions: [{ mission_type: 'watch_ad_credit' }] },
+      { missions: [], progress_missions: [{ mission_type: 'watch_ad_credit' }] },
     ],
   ])('mission centre: %s', (_name, body, expected) => {
     expect(readMissionCenter(body)).toEqual(expected);
@@ -54,6 +59,10 @@ describe('reading untrusted bodies', () => {
     ['not a record', 'oops'],
     ['null', null],
     ['a list', [1, 2]],
+    ['a record without missions', {}],
+    ['a record with null missions', { missions: null }],
+    ['a record whose missions are text', { missions: 'x' }],
+    ['a record whose missions are a record', { popup: {}, missions: {}, progress_missions: [] }],
   ])('a mission centre body that is %s fails the load', (_name, body) => {
     expect(() => readMissionCenter(body)).toThrow(BadBodyError);
   });
@@ -98,6 +107,7 @@ describe('reading untrusted bodies', () => {
 
   test('the ad task is the first "watch_ad_credit" progress mission', () => {
     const center = readMissionCenter({
+      missions: [],
       progress_missions: [
         { mission_type: 'other', reward_credits: 1 },
         { mission_type: 'watch_ad_credit', reward_credits: 5 },
@@ -105,19 +115,23 @@ describe('reading untrusted bodies', () => {
       ],
     });
     expect(findAdTask(center)?.reward_credits).toBe(5);
-    expect(findAdTask(readMissionCenter({ progress_missions: [{ mission_type: 'x' }] }))).toBe(
-      undefined,
-    );
+    expect(
+      findAdTask(readMissionCenter({ missions: [], progress_missions: [{ mission_type: 'x' }] })),
+    ).toBe(undefined);
   });
 
-  test('any JSON record reads without throwing into well-typed records', () => {
+  test('any JSON record with a missions list reads without throwing into well-typed records', () => {
     fc.assert(
-      fc.property(fc.dictionary(fc.string(), fc.jsonValue()), body => {
-        const center = readMissionCenter(body);
-        for (const mission of center.missions ?? []) {
-          expect(['string', 'undefined']).toContain(typeof mission.mission_type);
-        }
-      }),
+      fc.property(
+        fc.dictionary(fc.string(), fc.jsonValue()),
+        fc.array(fc.jsonValue()),
+        (body, missions) => {
+          const center = readMissionCenter({ ...body, missions });
+          for (const mission of center.missions) {
+            expect(['string', 'undefined']).toContain(typeof mission.mission_type);
+          }
+        },
+      ),
       { numRuns: 200 },
     );
   });
@@ -140,8 +154,9 @@ describe('keeping equal records', () => {
   });
 
   test('records compare by content', () => {
-    const popup = readMissionCenter({ popup: { current_day: 1 } }).popup;
-    expect(keepIfSame(popup, readMissionCenter({ popup: { current_day: 1 } }).popup)).toBe(popup);
+    const read = () => readMissionCenter({ popup: { current_day: 1 }, missions: [] }).popup;
+    const popup = read();
+    expect(keepIfSame(popup, read())).toBe(popup);
     expect(keepIfSame(popup, undefined)).toBe(undefined);
   });
 });

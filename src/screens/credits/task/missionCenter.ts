@@ -1,8 +1,9 @@
 /**
  * Records of the credits task screen and the readers that turn the server's untrusted bodies into
  * them. Every field is checked for its type; a missing or mistyped field reads as absent, so no
- * body can break a card. Readers also keep a previous record when the new one is equal, so a reload
- * that changes nothing hands the cards the very same objects and they need not redraw.
+ * body can break a card, but a body without the task list fails as a whole. Readers also keep a
+ * previous record when the new one is equal, so a reload that changes nothing hands the cards the
+ * very same objects and they need not redraw.
  */
 
 import { isRecord } from '@/core/common';
@@ -41,7 +42,7 @@ export interface ProgressMission {
 
 export interface MissionCenter {
   popup?: CheckInPopup;
-  missions?: Mission[];
+  missions: Mission[];
   progress_missions?: ProgressMission[];
 }
 
@@ -119,18 +120,17 @@ export function readProgressMission(value: Data): ProgressMission | undefined {
 }
 
 /**
- * The `data` of the mission centre answer. Missing parts read as absent; a body that is no record
- * at all carries nothing the screen can show and fails the load.
+ * The `data` of the mission centre answer. A body that is no record, or whose `missions` is no
+ * list, does not say which tasks there are and fails the load (an empty list is "no tasks"); the
+ * other parts read as absent when missing.
  */
 export function readMissionCenter(value: unknown): MissionCenter {
-  if (!isRecord(value)) {
+  if (!isRecord(value) || !Array.isArray(value.missions)) {
     throw new BadBodyError('mission centre');
   }
   return compact({
     popup: readCheckInPopup(value.popup),
-    missions: Array.isArray(value.missions)
-      ? records(value.missions).slice(0, MAX_MISSIONS).map(readMission)
-      : undefined,
+    missions: records(value.missions).slice(0, MAX_MISSIONS).map(readMission),
     progress_missions: Array.isArray(value.progress_missions)
       ? records(value.progress_missions)
           .map(readProgressMission)

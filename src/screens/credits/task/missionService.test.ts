@@ -2,7 +2,8 @@ import { resetAllApis } from '@/api';
 import { replyJson, localServerPerFile } from '@/testing/localServer';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
-import { claimMission, getMissionCenter, getMyCredits } from './missionService';
+import { getMyCredits } from '../shared/balanceService';
+import { claimMission, getMissionCenter } from './missionService';
 
 const server = localServerPerFile();
 let host: FakeHost;

@@ -15,22 +15,16 @@ import {
  * read into checked records here, at the edge, so the screen never sees a raw body.
  */
 
-export { getMyCredits };
-
-export const MISSION_CENTER_PATH = '/mirelo/vpp/v1/missions/center';
 export const claimPath = (missionType: string) =>
   `/mirelo/vpp/v1/missions/${encodeURIComponent(missionType)}/claim`;
 
-export async function getMissionCenter(
-  includePopup: boolean = true,
-  includeProgressMissions: boolean = true,
-  signal?: AbortSignal,
-): Promise<MissionCenter> {
+/** The mission centre with its check-in popup and its progress missions: the screen draws both. */
+export async function getMissionCenter(signal?: AbortSignal): Promise<MissionCenter> {
   const api = await getMireloApi();
   const response = await timedRequest(
     params =>
       api.missionCenterGetMissionCenter<unknown>(
-        { include_popup: includePopup, inc_prog_missions: includeProgressMissions },
+        { include_popup: true, inc_prog_missions: true },
         params,
       ),
     { signal },
@@ -50,8 +44,6 @@ export async function claimMission(
   );
   return readClaimResult(response.data);
 }
-
-export const MissionService = { getMyCredits, getMissionCenter, claimMission };
 
 // ---- Start-up prefetch -------------------------------------------------------------------------
 
@@ -94,12 +86,9 @@ export function prefetchCreditsTask(): void {
     });
   }
   if (!primed.center) {
-    primed.center = prime(
-      signal => getMissionCenter(true, true, signal),
-      () => {
-        primed.center = undefined;
-      },
-    );
+    primed.center = prime(getMissionCenter, () => {
+      primed.center = undefined;
+    });
   }
 }
 

@@ -67,6 +67,12 @@ export const taskLabelKey = (missionType: string | undefined): TranslationKey =>
 
 export const goActionOf = (missionType: string | undefined): GoAction => taskType(missionType).go;
 
+/**
+ * A row's Go press counts as in flight this long: the host answers none of its hand-offs, so
+ * repeated presses of one row reach it once.
+ */
+export const GO_HOLD_MS = 1000;
+
 /** What a row's button shows and does for a status. */
 export interface TaskButton {
   text: TranslationKey;

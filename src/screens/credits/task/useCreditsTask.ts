@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppState } from 'react-native';
 import { useNavigate } from 'react-router';
 
-import { isAborted } from '@/core/common';
+import { isAborted, usePressLock } from '@/core/common';
 import { describeLoadFailure } from '@/core/errors';
 import { translateKey, type TranslationKey } from '@/core/i18n';
 import { toast } from '@/core/toast';
@@ -18,6 +18,7 @@ import {
 } from '@/host';
 
 import type { CreditsBalance } from '../shared/balance';
+import { getMyCredits } from '../shared/balanceService';
 import { requestFailureLine } from '../shared/requests';
 import { checkInEvent, checkInViewOf, DAILY_SIGN_IN } from './checkIn';
 import { MissionRows } from './missionRows';
@@ -35,13 +36,13 @@ import {
   claimMission,
   claimPath,
   getMissionCenter,
-  getMyCredits,
   takePrimedBalance,
   takePrimedMissionCenter,
 } from './missionService';
 import {
   claimRequestOf,
   goActionOf,
+  type GoAction,
   markReviewClaimable,
   ReviewReturn,
   taskButtonOf,
@@ -82,7 +83,6 @@ export interface CreditsTaskState {
   buyCredits: () => void;
 }
 
-const NO_MISSIONS: Mission[] = [];
 const NO_KEYS: readonly string[] = [];
 const NO_ROWS: ReadonlySet<string> = new Set();
 
@@ -96,6 +96,12 @@ type Send<T> = (signal: AbortSignal) => Promise<T>;
 
 const hasReward = (reward: number | undefined): reward is number =>
   reward !== undefined && reward > 0;
+
+/** A failed check-in or claim: a timeout says so, any other failure is the action's own text. */
+function actionFailureKey(error: unknown, failed: TranslationKey): TranslationKey {
+  const key = describeLoadFailure(error);
+  return key === 'common.requestTimeout' ? key : failed;
+}
 
 /**
  * State and actions of the credits task screen: the balance and mission centre loads, the
@@ -126,9 +132,8 @@ export function useCreditsTask(): CreditsTaskState {
     balance: { seq: 0, controller: null },
     center: { seq: 0, controller: null },
   });
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // Guards read and set in the press itself: several presses in one batch see the first one.
-  const busy = useRef({ checkIn: false, ad: false, buy: false, rows: new Set<string>() });
+  const busy = useRef({ checkIn: false, rows: new Set<string>() });
   const preloadRequested = useRef(false);
   const lastFinished = useRef<number | undefined>(undefined);
   const review = useRef(new ReviewReturn());
@@ -143,13 +148,10 @@ export function useCreditsTask(): CreditsTaskState {
   useEffect(() => {
     alive.current = true;
     const { balance, center } = slots.current;
-    const pending = timers.current;
     return () => {
       alive.current = false;
       balance.controller?.abort();
       center.controller?.abort();
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
   }, []);
 
@@ -219,7 +221,7 @@ export function useCreditsTask(): CreditsTaskState {
         lastFinished.current = finished;
       }
       setPopup(previous => keepIfSame(previous, center.popup));
-      showMissions(keepSameMissions(missionRows.list, center.missions ?? NO_MISSIONS));
+      showMissions(keepSameMissions(missionRows.list, center.missions));
       setAdTask(previous => keepIfSame(previous, nextAdTask));
     },
     [missionRows, showMissions],
@@ -238,7 +240,7 @@ export function useCreditsTask(): CreditsTaskState {
 
   const loadBalance = useCallback(() => loadBalanceWith(getMyCredits), [loadBalanceWith]);
   const loadMissionCenter = useCallback(
-    () => loadMissionCenterWith(signal => getMissionCenter(true, true, signal)),
+    () => loadMissionCenterWith(getMissionCenter),
     [loadMissionCenterWith],
   );
 
@@ -255,8 +257,7 @@ export function useCreditsTask(): CreditsTaskState {
     }
     if (first || !center.controller) {
       loadMissionCenterWith(
-        signal =>
-          (first && takePrimedMissionCenter(signal)) || getMissionCenter(true, true, signal),
+        signal => (first && takePrimedMissionCenter(signal)) || getMissionCenter(signal),
       );
     }
   }, [language, loadBalanceWith, loadMissionCenterWith]);
@@ -282,15 +283,6 @@ export function useCreditsTask(): CreditsTaskState {
   if (!tasksShown && !missionsLoading && missionKeys.length > 0) {
     setTasksShown(true);
   }
-
-  /** Keeps a dialog button busy for a while, so repeated presses ask the host once. */
-  const holdDialog = useCallback((release: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      release();
-    }, DIALOG_GUARD_MS);
-    timers.current.add(timer);
-  }, []);
 
   const popupRef = useRef(popup);
   popupRef.current = popup;
@@ -321,10 +313,7 @@ export function useCreditsTask(): CreditsTaskState {
       } catch (error) {
         console.error('签到失败:', requestFailureLine('POST', claimPath(DAILY_SIGN_IN), error));
         if (alive.current) {
-          const key = describeLoadFailure(error);
-          toast.failed(
-            sayRef.current(key === 'common.requestTimeout' ? key : 'creditsTask.checkInFailed'),
-          );
+          toast.failed(sayRef.current(actionFailureKey(error, 'creditsTask.checkInFailed')));
         }
       } finally {
         busy.current.checkIn = false;
@@ -368,10 +357,7 @@ export function useCreditsTask(): CreditsTaskState {
           requestFailureLine('POST', claimPath(missionType), error),
         );
         if (alive.current) {
-          const key = describeLoadFailure(error);
-          toast.failed(
-            sayRef.current(key === 'common.requestTimeout' ? key : 'creditsTask.claimFailed'),
-          );
+          toast.failed(sayRef.current(actionFailureKey(error, 'creditsTask.claimFailed')));
         }
       } finally {
         busy.current.rows.delete(rowKey);
@@ -386,6 +372,26 @@ export function useCreditsTask(): CreditsTaskState {
   const navigateRef = useRef(navigate);
   navigateRef.current = navigate;
 
+  const goTo = useCallback((action: GoAction) => {
+    switch (action.kind) {
+      case 'route':
+        navigateRef.current(action.path);
+        break;
+      case 'native':
+        navigateTo(action.screen);
+        break;
+      case 'mainTab':
+        goBack('MainTab', { name: action.name });
+        break;
+      case 'review':
+        review.current.start();
+        navigateTo('AppMarket');
+        break;
+      case 'none':
+        break;
+    }
+  }, []);
+
   const pressTask = useCallback(
     (mission: Mission, rowKey: string) => {
       const button = taskButtonOf(mission.status);
@@ -395,92 +401,72 @@ export function useCreditsTask(): CreditsTaskState {
       if (button.press === 'claim') {
         busy.current.rows.add(rowKey);
         setRowBusy(rowKey, true);
-      }
-      trackEvent('task_item', taskItemEvent(mission));
-      if (button.press === 'claim') {
+        trackEvent('task_item', taskItemEvent(mission));
         claimTask(mission, rowKey);
         return;
       }
-      if (button.press !== 'go') {
-        return;
-      }
-      const action = goActionOf(mission.mission_type);
-      switch (action.kind) {
-        case 'route':
-          navigateRef.current(action.path);
-          break;
-        case 'native':
-          navigateTo(action.screen);
-          break;
-        case 'mainTab':
-          goBack('MainTab', { name: action.name });
-          break;
-        case 'review':
-          review.current.start();
-          navigateTo('AppMarket');
-          break;
-        case 'none':
-          break;
+      // Each row holds its own Go press (see TaskRow): the host answers none of these hand-offs.
+      trackEvent('task_item', taskItemEvent(mission));
+      if (button.press === 'go') {
+        goTo(goActionOf(mission.mission_type));
       }
     },
-    [claimTask, setRowBusy],
+    [claimTask, goTo, setRowBusy],
   );
 
   const adTaskRef = useRef(adTask);
   adTaskRef.current = adTask;
 
+  // The host's dialogs answer nothing that says they are closed: their buttons stay busy a while.
+  const adLock = usePressLock({ holdMs: DIALOG_GUARD_MS, onRelease: () => setOpeningAd(false) });
+  const buyLock = usePressLock({
+    holdMs: DIALOG_GUARD_MS,
+    onRelease: () => setBuyingCredits(false),
+  });
+
   const watchAd = useCallback(() => {
     const task = adTaskRef.current;
-    if (busy.current.ad || !task) {
+    if (!task) {
       return;
     }
     const progress = adProgressOf(task);
     if (progress.finished >= progress.cap) {
       return;
     }
-    busy.current.ad = true;
-    setOpeningAd(true);
-    const failWatch = () => {
-      console.error('观看广告失败:', 'WatchAdVideo dialog refused');
-      if (alive.current) {
-        toast.failed(sayRef.current('creditsTask.watchAdFailed'));
+    adLock(() => {
+      setOpeningAd(true);
+      const failWatch = () => {
+        console.error('观看广告失败:', 'WatchAdVideo dialog refused');
+        if (alive.current) {
+          toast.failed(sayRef.current('creditsTask.watchAdFailed'));
+        }
+      };
+      trackEvent('task_ad_click');
+      try {
+        const pending: unknown = showDialog('WatchAdVideo', { missionType: WATCH_AD_CREDIT });
+        // The dialog is not waited for, but a refusal that arrives later is still a failure.
+        if (pending instanceof Promise) {
+          pending.catch(failWatch);
+        }
+      } catch {
+        failWatch();
       }
-    };
-    trackEvent('task_ad_click');
-    try {
-      const pending: unknown = showDialog('WatchAdVideo', { missionType: WATCH_AD_CREDIT });
-      // The dialog is not waited for, but a refusal that arrives later is still a failure.
-      if (pending instanceof Promise) {
-        pending.catch(failWatch);
-      }
-    } catch {
-      failWatch();
-    }
-    holdDialog(() => {
-      busy.current.ad = false;
-      setOpeningAd(false);
     });
-  }, [holdDialog]);
+  }, [adLock]);
 
   const buyCredits = useCallback(() => {
-    if (busy.current.buy) {
-      return;
-    }
-    busy.current.buy = true;
-    setBuyingCredits(true);
-    try {
-      const pending: unknown = showDialog('BuyCreditDialog');
-      if (pending instanceof Promise) {
-        pending.catch(() => console.error('[CreditsTask] BuyCreditDialog refused'));
+    buyLock(() => {
+      setBuyingCredits(true);
+      try {
+        const pending: unknown = showDialog('BuyCreditDialog');
+        if (pending instanceof Promise) {
+          pending.catch(() => console.error('[CreditsTask] BuyCreditDialog refused'));
+        }
+      } catch {
+        console.error('[CreditsTask] BuyCreditDialog refused');
       }
-    } catch {
-      console.error('[CreditsTask] BuyCreditDialog refused');
-    }
-    holdDialog(() => {
-      busy.current.buy = false;
-      setBuyingCredits(false);
     });
-  }, [holdDialog]);
+  }, [buyLock]);
 
   // The page hands each field to its own part; no one keeps the object itself.
   return {
