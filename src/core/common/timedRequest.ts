@@ -1,7 +1,6 @@
-import { TimeoutError, withTimeout } from './withTimeout';
+import { REQUEST_TIMEOUT_MS, TimeoutError, withTimeout } from './withTimeout';
 
-/** A request is given this long unless its screen says otherwise. */
-export const REQUEST_TIMEOUT_MS = 30000;
+export { REQUEST_TIMEOUT_MS };
 
 /** The failure of a request given up because its screen went away or loaded afresh. */
 export class AbortedError extends Error {
