@@ -215,7 +215,7 @@ describe('response record', () => {
     )) as HttpResponse;
     expect(failure).toMatchObject({ method: 'DELETE', path: '/u/7', status: 401 });
     expect(describeHttpFailure(failure)).toBe('DELETE /u/7 401');
-    expect(loggable(failure)).toBe('HTTP failure: DELETE /u/7 401');
+    expect(loggable(failure)).toBe('HTTP DELETE /u/7 401');
     expect(loggable('other')).toBe('other');
   });
 
