@@ -21,23 +21,21 @@ const last = () => {
   return request;
 };
 
-// Type checks, enforced by the compiler: an answer read without a stated type is `unknown` to its
-// caller, who must check it before use, never `any`.
+// Type checks, enforced by the compiler (`readUntyped` is never called): an answer read without a
+// stated type is `unknown` to its caller, who must check it before use, never `any`.
 type IsAny<T> = 0 extends 1 & T ? true : false;
-const untypedData: IsAny<HttpResponse['data']> = false;
-const untypedError: IsAny<HttpResponse['error']> = false;
-const notAny = <T>(_value: T, isAny: IsAny<T>) => isAny;
-test('untyped answers are unknown, not any', async () => {
-  const response = await client().request({ path: '/plain', method: 'GET', format: 'json' });
-  const region = await new MireloApi({ baseUrl: server.url }).mirelo.mireloGetRegion();
-  expect([
-    untypedData,
-    untypedError,
-    notAny(response.data, false),
-    notAny(response.error, false),
-    notAny(region.data, false),
-  ]).toEqual([false, false, false, false, false]);
-});
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- only its type is read
+const readUntyped = async (http: HttpClient, api: MireloApi) => {
+  const response = await http.request({ path: '/plain', method: 'GET', format: 'json' });
+  const region = await api.mirelo.mireloGetRegion();
+  return { data: response.data, error: response.error, region: region.data };
+};
+type Untyped = Awaited<ReturnType<typeof readUntyped>>;
+false satisfies IsAny<HttpResponse['data']>;
+false satisfies IsAny<HttpResponse['error']>;
+false satisfies IsAny<Untyped['data']>;
+false satisfies IsAny<Untyped['error']>;
+false satisfies IsAny<Untyped['region']>;
 
 describe('query string on the wire', () => {
   test.each([
@@ -215,7 +213,7 @@ describe('response record', () => {
     )) as HttpResponse;
     expect(failure).toMatchObject({ method: 'DELETE', path: '/u/7', status: 401 });
     expect(describeHttpFailure(failure)).toBe('DELETE /u/7 401');
-    expect(loggable(failure)).toBe('HTTP failure: DELETE /u/7 401');
+    expect(loggable(failure)).toBe('HTTP DELETE /u/7 401');
     expect(loggable('other')).toBe('other');
   });
 

@@ -28,7 +28,12 @@ export function describeHttpFailure(value: Response & Partial<HttpResponse>): st
   return [method, path || null, String(value.status)].filter(Boolean).join(' ');
 }
 
-/** A failure as a log argument: a failed HTTP exchange becomes its one line, anything else stays. */
+/**
+ * A failure as a log argument: a failed HTTP exchange becomes its one line (`HTTP <method> <path>
+ * <status>`), anything else stays.
+ */
+export function loggable(failure: Response & Partial<HttpResponse>): string;
+export function loggable(failure: unknown): unknown;
 export function loggable(failure: unknown): unknown {
-  return isHttpFailure(failure) ? `HTTP failure: ${describeHttpFailure(failure)}` : failure;
+  return isHttpFailure(failure) ? `HTTP ${describeHttpFailure(failure)}` : failure;
 }

@@ -107,12 +107,19 @@ test('three concurrent first calls share one build', async () => {
   expect(headerCalls()).toBe(2); // one build plus the later token check
 });
 
-test('a failing token check keeps the old clients', async () => {
+test.each<[string, unknown, string]>([
+  ['a thrown error', new Error('no bridge'), 'Error: no bridge'],
+  [
+    'a failed HTTP exchange',
+    { ok: false, status: 502, method: 'GET', url: 'https://h.test/hdr?token=tok-1', headers: {} },
+    'HTTP GET /hdr 502',
+  ],
+])('a failing token check (%s) keeps the old clients and logs one line', async (_c, why, line) => {
   const before = await initApis();
-  host.setAnswer('getRequestHeaders', () => Promise.reject(new Error('no bridge')));
+  host.setAnswer('getRequestHeaders', () => Promise.reject(why));
   const after = await initApis();
   expect(after).toBe(before);
-  expect(warn).toHaveBeenCalledWith('⚠️ 获取 token 失败，跳过 token 检查:', 'Error: no bridge');
+  expect(warn).toHaveBeenCalledWith('⚠️ 获取 token 失败，跳过 token 检查:', line);
 });
 
 test('a host "authorization" header replaces the default one', async () => {

@@ -7,7 +7,7 @@ import { getRequestHeaders } from '@/host';
 
 import { Api as CreditApi, type CreditNamespace } from './creditApi';
 import { mergeHeaders } from './httpClient';
-import { describeHttpFailure, isHttpFailure } from './httpFailure';
+import { isHttpFailure, loggable } from './httpFailure';
 import { Api as IamApi, type IamNamespace } from './iamApi';
 import { Api as MireloApi, type MireloNamespace } from './mireloApi';
 
@@ -74,7 +74,7 @@ async function readHostHeaders(): Promise<HostHeaders> {
 /** A failure as a log text, with every known token blanked out. */
 function describeFailure(failure: unknown, secrets: (string | undefined)[]): string {
   if (isHttpFailure(failure)) {
-    return `HTTP ${describeHttpFailure(failure)}`;
+    return loggable(failure);
   }
   let text = failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
   for (const secret of secrets) {

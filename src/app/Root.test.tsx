@@ -10,6 +10,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// One route's screen cannot draw, to see the module's own boundary catch it.
+jest.mock('@/screens/credits/rules/TaskRulesPage', () => ({
+  TaskRulesPage: () => {
+    throw new Error('cannot draw the rules');
+  },
+}));
 
 let host: FakeHost;
 
@@ -32,6 +38,16 @@ test('a path outside the table shows NotFound and reports nothing', async () => 
   render(<Root initialRoute="/nowhere?x=1" />);
   expect(await screen.findByText('NotFound')).toBeOnTheScreen();
   expect(host.calls('reportError')).toEqual([]);
+});
+
+test('a screen that throws while drawing gives way to the error screen, reported once', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  render(<Root initialRoute="/credits-task-rules" />);
+  expect(await screen.findByText('应用程序遇到错误 / App encountered an error')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '退出 / Exit' })).toBeOnTheScreen();
+  const reports = host.calls('reportError');
+  expect(reports).toHaveLength(1);
+  expect(reports[0]!.args[0]).toMatch(/^\[UI ErrorBoundary\]\nError: cannot draw the rules\n/);
 });
 
 test('the first route is computed from the properties and logged', async () => {

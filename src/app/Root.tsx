@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 
 import { ErrorBoundary } from '@/core/errors';
 import { PATHS } from '@/core/navigation';
@@ -13,12 +13,15 @@ import { ShellProviders } from './ShellProviders';
 export default function Root(props: InitialProps) {
   const { initialRoute, index, id } = props;
   const finalRoute = computeInitialRoute(props);
-  // The task screen's data need not wait for the start-up chain: asked for once, at once.
-  useState(() => {
+  // The task screen's data need not wait for the start-up chain: asked for once, on the first
+  // drawing, before any effect runs.
+  const prefetched = useRef(false);
+  if (!prefetched.current) {
+    prefetched.current = true;
     if (finalRoute.split('?')[0] === PATHS.creditsTask) {
       prefetchCreditsTask();
     }
-  });
+  }
 
   useEffect(() => {
     enableRejectionTracking();

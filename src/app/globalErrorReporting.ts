@@ -1,6 +1,6 @@
 import * as polyfillTrackerModule from 'promise/setimmediate/rejection-tracking';
 
-import { describeHttpFailure, isHttpFailure } from '@/api';
+import { isHttpFailure, loggable } from '@/api';
 import { describeFailure } from '@/core/errors';
 import { reportErrorToHost } from '@/host';
 
@@ -33,7 +33,7 @@ interface HermesInternalShape {
 /** A failed HTTP exchange is told by method, path and status alone; never its headers or body. */
 function describeReason(value: unknown): { message: string; stack: string } {
   if (isHttpFailure(value)) {
-    return { message: `HTTP ${describeHttpFailure(value)}`, stack: 'N/A' };
+    return { message: loggable(value), stack: 'N/A' };
   }
   return describeFailure(value);
 }

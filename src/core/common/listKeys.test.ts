@@ -12,6 +12,7 @@ test.each<[string, (string | number)[], string, number, string[]]>([
     ['a', 'a~2', 'a~2~2'],
   ],
   ['a number stands for its text', [7, 7, '7~2', 7], '~', 2, ['7', '7~2', '7~2~2', '7~3']],
+  ['a number and its text are one base', [7, '7', '7', 7], '~', 2, ['7', '7~2', '7~3', '7~4']],
 ])('%s', (_case, bases, mark, first, keys) => {
   const seen = new Map<string | number, number>();
   expect(bases.map(base => takeListKey(base, seen, mark, first))).toEqual(keys);

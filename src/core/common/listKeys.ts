@@ -2,7 +2,8 @@
  * Hands out `base` as a list key, or, when it is taken, `base` + `mark` + the next free number
  * counting from `first`. A numbered key may itself have arrived as a base, so every key already
  * handed out is skipped. `seen` holds each key handed out with the last number used for it and is
- * updated in place; a base may be a number, which then stands for its own text.
+ * updated in place; a base may be a number, which stands for its own text (7 and "7" are one base),
+ * so the map only ever holds texts.
  */
 export function takeListKey<K extends string | number>(
   base: K,
@@ -10,17 +11,18 @@ export function takeListKey<K extends string | number>(
   mark: string,
   first: number,
 ): string {
-  let last = seen.get(base);
+  const text = String(base);
+  let last = seen.get(text);
   if (last === undefined) {
-    seen.set(base, first - 1);
-    return String(base);
+    seen.set(text, first - 1);
+    return text;
   }
   let key: string;
   do {
     last += 1;
-    key = `${base}${mark}${last}`;
+    key = `${text}${mark}${last}`;
   } while (seen.has(key));
-  seen.set(base, last);
+  seen.set(text, last);
   seen.set(key, first - 1);
   return key;
 }

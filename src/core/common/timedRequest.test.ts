@@ -1,5 +1,11 @@
 import { TimeoutError } from './withTimeout';
-import { AbortedError, isAborted, timedRequest, type RequestSignal } from './timedRequest';
+import {
+  AbortedError,
+  isAborted,
+  timedRequest,
+  type RequestSignal,
+  type TimedRequestOptions,
+} from './timedRequest';
 
 afterEach(() => jest.useRealTimers());
 
@@ -17,11 +23,21 @@ test('a settled request lets go of the screen signal it shares with others', asy
   expect(removed).toHaveBeenCalledTimes(2);
 });
 
-test('the transport is handed the screen signal, or nothing without one', async () => {
+test('the transport is handed a signal of its own, with or without a screen signal', async () => {
   const controller = new AbortController();
   const send = jest.fn(async (_params: RequestSignal) => 'ok');
   await timedRequest(send, { signal: controller.signal });
   await timedRequest(send);
+  const handed = send.mock.calls.map(([params]) => params.signal);
+  expect(handed).toEqual([expect.any(AbortSignal), expect.any(AbortSignal)]);
+  expect(handed[0]).not.toBe(controller.signal);
+});
+
+test('with cancelOnTimeout false, the transport is handed the screen signal, or nothing', async () => {
+  const controller = new AbortController();
+  const send = jest.fn(async (_params: RequestSignal) => 'ok');
+  await timedRequest(send, { signal: controller.signal, cancelOnTimeout: false });
+  await timedRequest(send, { cancelOnTimeout: false });
   expect(send.mock.calls).toEqual([[{ signal: controller.signal }], [{}]]);
 });
 
@@ -47,10 +63,14 @@ test.each([
   expect(await outcome).toBeInstanceOf(TimeoutError);
 });
 
-test.each([
-  ['without', false, false],
-  ['with', true, true],
-])('%s cancelOnTimeout, the time limit cancels the transport', async (_c, cancel, cancelled) => {
+const screenSignal = () => new AbortController().signal;
+
+test.each<[string, boolean, Omit<TimedRequestOptions, 'timeoutMs'>]>([
+  ['by default', true, { signal: screenSignal() }],
+  ['by default without a screen signal', true, {}],
+  ['with cancelOnTimeout', true, { signal: screenSignal(), cancelOnTimeout: true }],
+  ['with cancelOnTimeout false', false, { signal: screenSignal(), cancelOnTimeout: false }],
+])('%s, the time limit cancels the transport: %s', async (_c, cancelled, options) => {
   jest.useFakeTimers();
   let handed: AbortSignal | undefined;
   const outcome = timedRequest(
@@ -58,14 +78,14 @@ test.each([
       handed = signal;
       return never();
     },
-    { signal: new AbortController().signal, timeoutMs: 100, cancelOnTimeout: cancel },
+    { ...options, timeoutMs: 100 },
   ).catch(error => error);
   await jest.advanceTimersByTimeAsync(100);
   expect(await outcome).toBeInstanceOf(TimeoutError);
-  expect(handed?.aborted).toBe(cancelled);
+  expect(handed?.aborted ?? false).toBe(cancelled);
 });
 
-test("with cancelOnTimeout, the screen's abort cancels the transport and settles at once", async () => {
+test("the screen's abort cancels the transport and settles at once", async () => {
   jest.useFakeTimers();
   const controller = new AbortController();
   let handed: AbortSignal | undefined;
@@ -74,7 +94,7 @@ test("with cancelOnTimeout, the screen's abort cancels the transport and settles
       handed = signal;
       return never();
     },
-    { signal: controller.signal, cancelOnTimeout: true },
+    { signal: controller.signal },
   ).catch(error => error);
   expect(handed).not.toBe(controller.signal);
   controller.abort();

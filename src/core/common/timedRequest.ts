@@ -1,7 +1,6 @@
-import { TimeoutError, withTimeout } from './withTimeout';
+import { REQUEST_TIMEOUT_MS, TimeoutError, withTimeout } from './withTimeout';
 
-/** A request is given this long unless its screen says otherwise. */
-export const REQUEST_TIMEOUT_MS = 30000;
+export { REQUEST_TIMEOUT_MS };
 
 /** The failure of a request given up because its screen went away or loaded afresh. */
 export class AbortedError extends Error {
@@ -26,20 +25,22 @@ export interface TimedRequestOptions {
   signal?: AbortSignal;
   timeoutMs?: number;
   /**
-   * Also cancels the transport when the time limit wins. The transport is then handed a signal of
-   * its own that follows the screen's. For a plain fetch, which would otherwise keep its connection.
+   * Cancels the transport when the time limit wins (the default), so a request given up does not
+   * keep its connection until the server answers. The transport is handed a signal of its own that
+   * follows the screen's. `false` hands it the screen's signal alone.
    */
   cancelOnTimeout?: boolean;
 }
 
 /**
- * Sends one request with the screen's cancel signal and races it against the time limit. An abort
- * settles the race at once, so its timer goes with it even when the transport keeps waiting; an
- * already aborted signal sends nothing. A settled request lets go of the signal.
+ * Sends one request and races it against the time limit. The transport's signal is cancelled when
+ * the screen's is or when the limit wins. An abort settles the race at once, so its timer goes with
+ * it even when the transport keeps waiting; an already aborted signal sends nothing. A settled
+ * request lets go of the screen's signal.
  */
 export async function timedRequest<T>(
   send: (params: RequestSignal) => Promise<T>,
-  { signal, timeoutMs = REQUEST_TIMEOUT_MS, cancelOnTimeout = false }: TimedRequestOptions = {},
+  { signal, timeoutMs = REQUEST_TIMEOUT_MS, cancelOnTimeout = true }: TimedRequestOptions = {},
 ): Promise<T> {
   if (signal?.aborted) {
     throw new AbortedError();

@@ -1,5 +1,8 @@
 const DEFAULT_TIMEOUT_MESSAGE = '请求超时';
 
+/** A request is given this long unless its screen says otherwise. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
 /** The failure of a request that ran past its time limit. */
 export class TimeoutError extends Error {
   constructor(message: string = DEFAULT_TIMEOUT_MESSAGE) {
@@ -16,7 +19,7 @@ export class TimeoutError extends Error {
  */
 export function withTimeout<T>(
   operation: Promise<T>,
-  timeoutMs: number = 30000,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
   message?: string,
 ): Promise<T> {
   return new Promise<T>((resolve, reject) => {

@@ -2,6 +2,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { usePressLock } from '@/core/common';
+
 import { LoadingSpinner } from './LoadingSpinner';
 
 export type LoadStateKind = 'loading' | 'failed' | 'empty';
@@ -10,8 +12,11 @@ export interface LoadStateProps {
   kind: LoadStateKind;
   /** The text drawn; each kind has its own default. */
   message?: string;
-  /** Offers "Retry" on a failure. */
-  onRetry?: () => void;
+  /**
+   * Offers "Retry" on a failure. One retry per press: a retry that answers with a promise holds
+   * the button until it settles.
+   */
+  onRetry?: () => void | Promise<unknown>;
   /** Dark text for light pages; light text by default. */
   dark?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -29,6 +34,7 @@ export function LoadState({
   testID = 'loadState',
 }: LoadStateProps) {
   const { t } = useTranslation();
+  const runOnce = usePressLock();
   const textColour = { color: dark ? '#333333' : 'rgba(255,255,255,0.7)' };
   if (kind === 'loading') {
     return (
@@ -50,7 +56,7 @@ export function LoadState({
       </Text>
       {kind === 'failed' && onRetry ? (
         <Pressable
-          onPress={() => onRetry()}
+          onPress={() => runOnce(onRetry)}
           style={[styles.retry, { borderColor: dark ? '#333333' : '#FFFFFF' }]}
           accessibilityRole="button"
           testID={`${testID}.retry`}>
