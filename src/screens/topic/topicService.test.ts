@@ -63,11 +63,13 @@ test.each([
     const settled = jest.fn();
     result.catch(settled);
     await jest.advanceTimersByTimeAsync(0);
-    // The transport is handed the page's signal, so the request itself is cancelled too.
-    expect(api[method].mock.calls.at(-1)?.[paramsAt]).toMatchObject({ signal: controller.signal });
+    // The transport's signal follows the page's, so the request itself is cancelled too.
+    const handed = (api[method].mock.calls.at(-1)?.[paramsAt] as { signal: AbortSignal }).signal;
+    expect(handed.aborted).toBe(false);
     expect(jest.getTimerCount()).toBe(1);
     controller.abort();
     await jest.advanceTimersByTimeAsync(0);
+    expect(handed.aborted).toBe(true);
     expect(settled.mock.calls[0]?.[0]).toMatchObject({ name: 'AbortError' });
     expect(jest.getTimerCount()).toBe(0);
   },

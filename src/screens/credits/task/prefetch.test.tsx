@@ -82,13 +82,15 @@ test('other first screens prime nothing', async () => {
 });
 
 test('primed loads nobody takes are cancelled after a while', async () => {
+  missionBackend.balance = () => new Promise(() => {});
+  missionBackend.center = () => new Promise(() => {});
   prefetchCreditsTask();
   await act(async () => {});
   const signals = missionBackend.requests.map(
     request => (request.args.at(-1) as { signal: AbortSignal }).signal,
   );
   expect(signals).toHaveLength(2);
-  act(() => jest.advanceTimersByTime(PREFETCH_KEEP_MS));
+  await act(async () => jest.advanceTimersByTime(PREFETCH_KEEP_MS));
   expect(signals.every(signal => signal.aborted)).toBe(true);
   expect(jest.getTimerCount()).toBe(0);
 });
