@@ -185,7 +185,7 @@ describe('failures and their reports', () => {
     }
   });
 
-  test("after its time-out the hung exchange still ends with the caller's abort", async () => {
+  test('its time-out cancels the hung exchange too', async () => {
     jest.useFakeTimers({ doNotFake: ['Date'] });
     try {
       const fetching = jest
@@ -196,9 +196,8 @@ describe('failures and their reports', () => {
       await jest.advanceTimersByTimeAsync(30000);
       expect(await call).toBeInstanceOf(TimeoutError);
       const sent = fetching.mock.calls[0]?.[1]?.signal;
-      expect(sent?.aborted).toBe(false);
-      control.abort();
       expect(sent?.aborted).toBe(true);
+      expect(control.signal.aborted).toBe(false);
     } finally {
       jest.useRealTimers();
     }
