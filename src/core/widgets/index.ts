@@ -3,6 +3,8 @@ export type { LoadingSpinnerProps } from './LoadingSpinner';
 export { SpinnerIcon } from './SpinnerIcon';
 export type { IconProps } from './SpinnerIcon';
 export { BackIcon } from './BackIcon';
+export { FloatingBackButton } from './FloatingBackButton';
+export type { FloatingBackButtonProps } from './FloatingBackButton';
 export { GradientDefs, GradientFill } from './GradientFill';
 export type { GradientDefsProps, GradientFillProps } from './GradientFill';
 export { NetworkErrorView } from './NetworkErrorView';
