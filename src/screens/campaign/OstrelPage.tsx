@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaleSize } from '@/core/common';
-import { BackIcon, GradientFill } from '@/core/widgets';
+import { FloatingBackButton, GradientFill } from '@/core/widgets';
 
 import { CampaignPiece } from './CampaignPiece';
 import type { CampaignImageEntry } from './imageConfigs';
@@ -77,15 +77,7 @@ export function OstrelPage({ entries: givenEntries }: OstrelPageProps = {}) {
         </Pressable>
       </View>
 
-      <Pressable
-        onPress={page.leave}
-        accessibilityRole="button"
-        accessibilityLabel={t('common.back')}
-        hitSlop={10}
-        style={[styles.back, { top: insets.top + 10 }]}
-        testID="ostrel.back">
-        <BackIcon size={24} />
-      </Pressable>
+      <FloatingBackButton onPress={page.leave} testID="ostrel.back" />
 
       <VideoPlayer visible={page.videoVisible} videoUrl={page.videoUrl} onClose={page.closeVideo} />
     </View>
@@ -98,5 +90,4 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   cta: { alignSelf: 'center' },
   pressed: { opacity: 0.8 },
-  back: { position: 'absolute', left: 16, width: 24, height: 24, zIndex: 100 },
 });

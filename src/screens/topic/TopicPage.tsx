@@ -14,8 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TOPIC_IMAGES } from '@/config/topic';
 import { translateKey } from '@/core/i18n';
-import { useBackHandler, useNavigationStack, useQueryParams } from '@/core/navigation';
-import { BackIcon, LoadState, LoadingSpinner } from '@/core/widgets';
+import { useQueryParams } from '@/core/navigation';
+import { FloatingBackButton, LoadState, LoadingSpinner } from '@/core/widgets';
 
 import { AvatarEntry } from './AvatarEntry';
 import { EventDescription } from './EventDescription';
@@ -37,8 +37,6 @@ export function TopicPage() {
   const { getParam } = useQueryParams();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const { handleBack } = useNavigationStack();
-  useBackHandler();
 
   const id = present(getParam('id')) ?? present(getParam('topicId'));
   const page = useTopicPage({ id, fromPage: getParam('fromPage'), language: i18n.language });
@@ -183,15 +181,7 @@ export function TopicPage() {
         removeClippedSubviews
         testID="topic.list"
       />
-      <Pressable
-        onPress={handleBack}
-        accessibilityRole="button"
-        accessibilityLabel={t('common.back')}
-        hitSlop={8}
-        style={[styles.back, { top: insets.top + 10 }]}
-        testID="topic.back">
-        <BackIcon />
-      </Pressable>
+      <FloatingBackButton testID="topic.back" />
       {displayLanguage === 'zh' ? (
         <Pressable
           onPress={page.onHelpPress}
@@ -236,7 +226,6 @@ const styles = StyleSheet.create({
   createLabelOff: { color: 'rgba(255,255,255,0.6)', fontSize: 16, fontWeight: '600' },
   footer: { flex: 0, paddingVertical: 16 },
   footerText: { color: 'rgba(255,255,255,0.7)', fontSize: 12 },
-  back: { position: 'absolute', left: 16 },
   help: { position: 'absolute', right: 16 },
   helpIcon: { width: 32, height: 32 },
   avatar: { position: 'absolute', right: 16 },

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translateKey } from '@/core/i18n';
-import { useBackHandler } from '@/core/navigation';
 import { LoadState } from '@/core/widgets';
 
 import { CreditsDetailHeader } from './CreditsDetailHeader';
@@ -16,7 +15,6 @@ import { useCreditsLedger } from './useCreditsLedger';
 export function CreditsDetailPage() {
   const { t, i18n } = useTranslation();
   const insets = useSafeAreaInsets();
-  useBackHandler();
   const ledger = useCreditsLedger(i18n.language);
   const balance = ledger.balance;
 
