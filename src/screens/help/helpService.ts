@@ -1,5 +1,5 @@
 import { HELP_DOCUMENT_PATH, PRODUCT_WEB_DOMAINS } from '@/config/help';
-import { isAborted, REQUEST_TIMEOUT_MS, timedRequest } from '@/core/common';
+import { isAborted, timedRequest } from '@/core/common';
 import { helpLanguageOf, webHostOf } from '@/core/region';
 
 import { HelpStatusError, readHelpDocument, type HelpCategory } from './helpDocument';
@@ -38,7 +38,7 @@ export async function getCategories({ locale = 'en', signal }: GetCategoriesOpti
           }
           return response.json() as Promise<unknown>;
         }),
-      { signal, timeoutMs: REQUEST_TIMEOUT_MS, cancelOnTimeout: true },
+      { signal },
     );
     return readHelpDocument(body, PRODUCT_WEB_DOMAINS);
   } catch (error) {
