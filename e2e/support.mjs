@@ -15,11 +15,24 @@ import { startDevBackend } from '../playground/server/server.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The module's routes, read from the one table of them (src/core/navigation/paths.ts). */
+/**
+ * The module's routes, read from the one table of them (src/core/navigation/paths.ts). Throws
+ * when the table no longer reads as expected, so that a changed layout never leaves the flows
+ * checking no route at all.
+ */
 export function modulePaths() {
-  const table = readFileSync(join(ROOT, 'src', 'core', 'navigation', 'paths.ts'), 'utf8');
-  return [...table.matchAll(/^\s+\w+: '(\/[^']*)',$/gm)].map(match => match[1]);
+  const file = join(ROOT, 'src', 'core', 'navigation', 'paths.ts');
+  const paths = [...readFileSync(file, 'utf8').matchAll(/^\s+\w+: '(\/[^']*)',$/gm)].map(
+    match => match[1],
+  );
+  if (!paths.includes('/')) {
+    throw new Error(`no route table read from ${file} (found: ${JSON.stringify(paths)})`);
+  }
+  return paths;
 }
+
+/** Scenario values a screen needs to show its content rather than its empty state. */
+export const SCENARIO_OF_PATH = { '/topic': { id: 1 } };
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
