@@ -214,6 +214,34 @@ export async function settle(page, { quietMs = 300, timeout = 10000 } = {}) {
   );
 }
 
+/**
+ * The page's problems (`page.problems`) less the console's failed resource loads (pictures come
+ * from image hosts the test machine may not reach) and less any problem that includes one of
+ * `alsoIgnore`.
+ */
+export const problemsOf = (page, ...alsoIgnore) =>
+  page.problems.filter(
+    problem =>
+      !problem.startsWith('console: Failed to load resource') &&
+      !alsoIgnore.some(part => problem.includes(part)),
+  );
+
+/**
+ * Records the page's requests from now on whose URL passes `match` (a path: the URL's path is
+ * that path; a function: it returns true for the URL). Returns the list of their URLs, which
+ * grows as they are sent.
+ */
+export function recordRequests(page, match) {
+  const passes = typeof match === 'function' ? match : url => new URL(url).pathname === match;
+  const urls = [];
+  page.on('request', request => {
+    if (passes(request.url())) {
+      urls.push(request.url());
+    }
+  });
+  return urls;
+}
+
 /** The host journal, oldest first: `{ seq, at, source, name, args }`. */
 export const journal = page => page.evaluate(() => window.__hostJournal);
 
