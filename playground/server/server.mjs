@@ -315,7 +315,7 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
       /^\/mirelo\/v1\/share\/viral\/chlg$/,
       ({ origin }) => {
         const startedAt = readShareChallenge(state);
-        const users = buildInvitees(origin, state.now()).slice(0, state.share.invitees ?? 3);
+        const users = buildInvitees(origin, state.now()).slice(0, state.share.invitees);
         return {
           started: Boolean(startedAt),
           started_at: startedAt ? new Date(startedAt).toISOString() : '',
