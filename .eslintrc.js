@@ -1,3 +1,6 @@
+const fs = require('fs');
+const path = require('path');
+
 // Layers: core, api, host and config never reach up into the screens or the app; a feature
 // never imports another feature; nothing in src/ imports the playground.
 const PLAYGROUND = { group: ['**/playground/**'], message: 'src/ never imports the playground.' };
@@ -10,7 +13,11 @@ const SVG = {
   message:
     "Draw svg through '@/core/widgets': the package's index adds its parsers and a Buffer polyfill to the bundle.",
 };
-const FEATURES = ['credits', 'follow', 'topic', 'share', 'campaign', 'help'];
+// Every folder of src/screens/ is a feature.
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src', 'screens'), { withFileTypes: true })
+  .filter(entry => entry.isDirectory())
+  .map(entry => entry.name);
 
 module.exports = {
   root: true,

@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 
 import {
   CHROMIUM_ARGS,
+  SCENARIO_OF_PATH,
   modulePaths,
   buildPlayground,
   control,
@@ -21,9 +22,6 @@ import {
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'docs', 'screenshots');
 // Every route of the module (the one table in src/core/navigation/paths.ts), with the scenario
 // values a screen needs to show its content, and the not-found view.
-const SCENARIO_OF_PATH = {
-  '/topic': { id: 1 },
-};
 const ROUTES = [
   ...modulePaths().map(path => [
     path === '/' ? 'home' : path.slice(1),

@@ -15,11 +15,24 @@ import { startDevBackend } from '../playground/server/server.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The module's routes, read from the one table of them (src/core/navigation/paths.ts). */
+/**
+ * The module's routes, read from the one table of them (src/core/navigation/paths.ts). Throws
+ * when the table no longer reads as expected, so that a changed layout never leaves the flows
+ * checking no route at all.
+ */
 export function modulePaths() {
-  const table = readFileSync(join(ROOT, 'src', 'core', 'navigation', 'paths.ts'), 'utf8');
-  return [...table.matchAll(/^\s+\w+: '(\/[^']*)',$/gm)].map(match => match[1]);
+  const file = join(ROOT, 'src', 'core', 'navigation', 'paths.ts');
+  const paths = [...readFileSync(file, 'utf8').matchAll(/^\s+\w+: '(\/[^']*)',$/gm)].map(
+    match => match[1],
+  );
+  if (!paths.includes('/')) {
+    throw new Error(`no route table read from ${file} (found: ${JSON.stringify(paths)})`);
+  }
+  return paths;
 }
+
+/** Scenario values a screen needs to show its content rather than its empty state. */
+export const SCENARIO_OF_PATH = { '/topic': { id: 1 } };
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -199,6 +212,34 @@ export async function settle(page, { quietMs = 300, timeout = 10000 } = {}) {
       }),
     { quiet: quietMs, limit: timeout },
   );
+}
+
+/**
+ * The page's problems (`page.problems`) less the console's failed resource loads (pictures come
+ * from image hosts the test machine may not reach) and less any problem that includes one of
+ * `alsoIgnore`.
+ */
+export const problemsOf = (page, ...alsoIgnore) =>
+  page.problems.filter(
+    problem =>
+      !problem.startsWith('console: Failed to load resource') &&
+      !alsoIgnore.some(part => problem.includes(part)),
+  );
+
+/**
+ * Records the page's requests from now on whose URL passes `match` (a path: the URL's path is
+ * that path; a function: it returns true for the URL). Returns the list of their URLs, which
+ * grows as they are sent.
+ */
+export function recordRequests(page, match) {
+  const passes = typeof match === 'function' ? match : url => new URL(url).pathname === match;
+  const urls = [];
+  page.on('request', request => {
+    if (passes(request.url())) {
+      urls.push(request.url());
+    }
+  });
+  return urls;
 }
 
 /** The host journal, oldest first: `{ seq, at, source, name, args }`. */

@@ -15,7 +15,10 @@ import { startDevBackend } from '../playground/server/server.mjs';
 
 import { buildWeb } from './webBuild.mjs';
 
-const LOADS = Math.max(15, Number(process.env.BENCH_WEB_LOADS ?? 15));
+const askedLoads = Number(process.env.BENCH_WEB_LOADS);
+// Anything but a number of loads (unset, "abc", "Infinity") gives the default.
+const LOADS =
+  Number.isFinite(askedLoads) && askedLoads >= 1 ? Math.max(15, Math.floor(askedLoads)) : 15;
 const GOAL = 1.5;
 const TOKEN = 'bench-token';
 
@@ -64,7 +67,8 @@ let stack = null;
 let browser = null;
 try {
   console.log('building the web pages…');
-  buildWeb(outDir);
+  // Only the two measured pages: the playground itself is never loaded here.
+  buildWeb(outDir, { playground: false });
   const kib = page => `${(scriptBytes(join(outDir, page)) / 1024).toFixed(0)} KiB`;
   console.log(`script: module page ${kib('module')}, bare page ${kib('bare')}`);
   stack = await startDevBackend({ port: 0, staticDir: outDir, log: null });

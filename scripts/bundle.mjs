@@ -1,19 +1,20 @@
 // Builds the minified bundle the host loads for one platform, then its Hermes bytecode, and
 // fails when the bundle outgrows a bare React Native app's by more than the allowed ratio.
 // Usage: node scripts/bundle.mjs android|ios
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, statSync } from 'node:fs';
-import { platform as osPlatform } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
   bareBundleSize,
   buildBundle,
   describeRatio,
+  hermesBytecode,
   kib,
   MODULE_ENTRY,
   RATIO_GOAL,
   RATIO_LIMIT,
+  ratioVerdict,
+  VERDICT,
 } from './bundleSize.mjs';
 
 const target = process.argv[2];
@@ -34,19 +35,16 @@ const moduleBytes = buildBundle({
   resetCache: true,
 });
 
-const hermesDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[osPlatform()];
-const hermesc = join('node_modules', 'hermes-compiler', 'hermesc', hermesDir, 'hermesc');
-execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', bytecode, bundle], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-console.log(`${target}: bundle ${kib(moduleBytes)}, bytecode ${kib(statSync(bytecode).size)}`);
+const bytecodeBytes = hermesBytecode(bundle, bytecode);
+console.log(`${target}: bundle ${kib(moduleBytes)}, bytecode ${kib(bytecodeBytes)}`);
 
 const { ratio, text } = describeRatio(target, moduleBytes, bareBundleSize(target));
 console.log(text);
-if (ratio > RATIO_GOAL && ratio <= RATIO_LIMIT) {
+const verdict = ratioVerdict(ratio);
+if (verdict === VERDICT.withinLimit) {
   console.warn(`${target}: over the goal of ${RATIO_GOAL}, within the limit of ${RATIO_LIMIT}`);
 }
-if (ratio > RATIO_LIMIT) {
+if (verdict === VERDICT.overLimit) {
   console.error(
     `${target}: the bundle is ${ratio.toFixed(3)} times a bare app's, over ${RATIO_LIMIT}`,
   );

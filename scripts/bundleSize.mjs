@@ -2,7 +2,7 @@
 // in the same run, and their size ratio: what the module adds over an app that draws nothing.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { platform as osPlatform, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export const MODULE_ENTRY = 'index.js';
@@ -52,7 +52,31 @@ export function bareBundleSize(platform) {
   }
 }
 
+/** Compiles `bundle` to Hermes bytecode at `out` and returns the bytecode's size in bytes. */
+export function hermesBytecode(bundle, out) {
+  const hermesDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[osPlatform()];
+  const hermesc = join('node_modules', 'hermes-compiler', 'hermesc', hermesDir, 'hermesc');
+  execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', out, bundle], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return statSync(out).size;
+}
+
 export const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** Where a bundle ratio stands against the goal and the limit. */
+export const VERDICT = {
+  withinGoal: 'within the goal',
+  withinLimit: 'over the goal, within the limit',
+  overLimit: 'over the limit',
+};
+
+export const ratioVerdict = ratio =>
+  ratio <= RATIO_GOAL
+    ? VERDICT.withinGoal
+    : ratio <= RATIO_LIMIT
+      ? VERDICT.withinLimit
+      : VERDICT.overLimit;
 
 export function describeRatio(platform, moduleBytes, bareBytes) {
   const ratio = moduleBytes / bareBytes;

@@ -12,6 +12,8 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { kib } from './bundleSize.mjs';
+
 const require = createRequire(import.meta.url);
 const ts = require('typescript');
 // The codegen package has no entry point of its own: these are the files its CLI runs.
@@ -219,7 +221,6 @@ const manifest = {
 };
 writeFileSync(join(out, 'manifest.json'), `${JSON.stringify(manifest, null, 2)}\n`);
 
-const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
 console.log(`host kit in ${relative(root, out)}/ (Java package ${flags.package}):`);
 console.log(
   `  ${modules.length} native modules, ${methodCount} methods, in Java and Objective-C++: ` +

@@ -15,9 +15,14 @@ const viteBuild = (config, outDir, env = {}) =>
 
 const BENCH_CONFIG = join('scripts', 'bench', 'web', 'vite.config.mjs');
 
-/** Builds into `outDir`: the playground at its root, the bare page in bare/, the module page in module/. */
-export function buildWeb(outDir) {
-  viteBuild(join('playground', 'vite.config.mjs'), outDir);
+/**
+ * Builds into `outDir`: the playground at its root (unless `playground: false`), the bare page in
+ * bare/, the module page in module/.
+ */
+export function buildWeb(outDir, { playground = true } = {}) {
+  if (playground) {
+    viteBuild(join('playground', 'vite.config.mjs'), outDir);
+  }
   for (const page of ['bare', 'module']) {
     viteBuild(BENCH_CONFIG, join(outDir, page), { BENCH_WEB_PAGE: page });
   }

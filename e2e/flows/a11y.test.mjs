@@ -3,12 +3,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { modulePaths, seriousViolations, settle, useBrowser } from '../support.mjs';
+import {
+  SCENARIO_OF_PATH,
+  modulePaths,
+  seriousViolations,
+  settle,
+  useBrowser,
+} from '../support.mjs';
 
 const flow = useBrowser();
-
-// Scenario values a screen needs to show its content rather than its empty state.
-const SCENARIO_OF_PATH = { '/topic': { id: 1 } };
 
 for (const lang of ['en', 'zh']) {
   for (const route of [...modulePaths(), '/nowhere']) {

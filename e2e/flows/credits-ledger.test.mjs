@@ -3,13 +3,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, clearFaults, control, useBrowser, waitUntil } from '../support.mjs';
+import {
+  callsOf,
+  clearFaults,
+  control,
+  problemsOf as problems,
+  useBrowser,
+  waitUntil,
+} from '../support.mjs';
 
 const flow = useBrowser();
-
-// Pictures come from the regional image hosts, which this machine may not reach.
-const problems = page =>
-  page.problems.filter(problem => !problem.startsWith('console: Failed to load resource'));
 
 const row = (page, id) => page.getByTestId(`credits.detail.row.${id}`);
 

@@ -8,6 +8,8 @@ import {
   callsOf,
   control,
   host,
+  problemsOf,
+  recordRequests,
   setFault,
   useBrowser,
   waitForCall,
@@ -58,11 +60,7 @@ async function openTasks(lang, scenario = {}) {
 }
 
 // The pictures live on the regional image hosts, which the test machine cannot reach.
-const assertNoProblems = page =>
-  assert.deepEqual(
-    page.problems.filter(problem => !problem.includes('Failed to load resource')),
-    [],
-  );
+const assertNoProblems = page => assert.deepEqual(problemsOf(page, 'Failed to load resource'), []);
 
 const textOf = (page, testId) => page.getByTestId(testId).innerText();
 
@@ -76,17 +74,6 @@ const nextFrames = page =>
   page.evaluate(
     () => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
-
-/** Counts the requests to a back-end path from now on. */
-function countRequests(page, path) {
-  const counter = { count: 0 };
-  page.on('request', request => {
-    if (new URL(request.url()).pathname === path) {
-      counter.count += 1;
-    }
-  });
-  return counter;
-}
 
 for (const lang of ['en', 'zh']) {
   const t = TEXTS[lang];
@@ -242,15 +229,15 @@ test('onCreditBalanceChanged from the host reloads the balance alone', async () 
   const page = await openTasks('zh');
   await waitForText(page, 'credits.balance.value', '500');
   await page.getByTestId('credits.watchAd.track.none-yet').waitFor();
-  const balanceLoads = countRequests(page, '/credit/v1/credits/me');
-  const missionLoads = countRequests(page, '/mirelo/vpp/v1/missions/center');
+  const balanceLoads = recordRequests(page, '/credit/v1/credits/me');
+  const missionLoads = recordRequests(page, '/mirelo/vpp/v1/missions/center');
 
   // Credited outside the screen (an ad settled by the host): the back end knows, the screen not yet.
   await control('/__control/ad-watched');
   await host(page, 'emit', 'onCreditBalanceChanged');
   await waitForText(page, 'credits.balance.value', '505');
-  assert.equal(balanceLoads.count, 1);
-  assert.equal(missionLoads.count, 0);
+  assert.equal(balanceLoads.length, 1);
+  assert.equal(missionLoads.length, 0);
   assert.equal(await page.getByTestId('credits.watchAd.track.none-yet').count(), 1);
   assertNoProblems(page);
 });
@@ -259,16 +246,16 @@ test('a double press on a claim, on the check-in or on "Buy Credits" acts once',
   const page = await openTasks('en');
   await waitForText(page, 'credits.checkIn.button', TEXTS.en.checkInNow);
   await waitForText(page, 'credits.tasks.complete_profile.button', TEXTS.en.claim);
-  const checkIns = countRequests(page, '/mirelo/vpp/v1/missions/daily_sign_in/claim');
-  const claims = countRequests(page, '/mirelo/vpp/v1/missions/complete_profile/claim');
+  const checkIns = recordRequests(page, '/mirelo/vpp/v1/missions/daily_sign_in/claim');
+  const claims = recordRequests(page, '/mirelo/vpp/v1/missions/complete_profile/claim');
 
   await page.getByTestId('credits.checkIn.button').dblclick();
   await page.getByTestId('credits.tasks.complete_profile.button').dblclick();
   await page.getByTestId('credits.header.buyCredits').dblclick();
   await waitForText(page, 'credits.checkIn.button', TEXTS.en.checkedIn);
   await waitForText(page, 'credits.tasks.complete_profile.button', TEXTS.en.done);
-  assert.equal(checkIns.count, 1);
-  assert.equal(claims.count, 1);
+  assert.equal(checkIns.length, 1);
+  assert.equal(claims.length, 1);
   const dialogs = (await callsOf(page, 'showDialog')).filter(
     call => call.args[0] === 'BuyCreditDialog',
   );

@@ -8,6 +8,7 @@ import {
   callsOf,
   clearFaults,
   host,
+  problemsOf as problems,
   seriousViolations,
   settle,
   useBrowser,
@@ -26,10 +27,6 @@ const TEXTS = {
   },
   zh: { fans: '粉丝', following: '关注', confirm: '确认取消关注吗？', closed: '该用户已注销' },
 };
-
-// Pictures come from the regional image hosts, which this machine may not reach.
-const problems = page =>
-  page.problems.filter(problem => !problem.startsWith('console: Failed to load resource'));
 
 const row = (page, id) => page.getByTestId(`follow.row.${id}`);
 const button = (page, id) => page.getByTestId(`follow.row.${id}.button`);

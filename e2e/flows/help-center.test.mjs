@@ -4,24 +4,20 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { baseUrl, callsOf, useBrowser, waitForCall } from '../support.mjs';
+import {
+  baseUrl,
+  callsOf,
+  problemsOf as problems,
+  recordRequests,
+  useBrowser,
+  waitForCall,
+} from '../support.mjs';
 
 const flow = useBrowser();
 
-// The hero picture comes from the image host, which this machine may not reach.
-const problems = page =>
-  page.problems.filter(problem => !problem.startsWith('console: Failed to load resource'));
-
 /** Every help document the page asks for. */
-function recordDocumentRequests(page) {
-  const urls = [];
-  page.on('request', request => {
-    if (request.url().includes('/api/help-center-data/')) {
-      urls.push(request.url());
-    }
-  });
-  return urls;
-}
+const recordDocumentRequests = page =>
+  recordRequests(page, url => url.includes('/api/help-center-data/'));
 
 test('Chinese: the Chinese host, the zh-cn document, no community button', async () => {
   const origin = await baseUrl();

@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, clearFaults, control, useBrowser, waitForCall, waitUntil } from '../support.mjs';
+import {
+  callsOf,
+  clearFaults,
+  control,
+  problemsOf,
+  recordRequests,
+  useBrowser,
+  waitForCall,
+  waitUntil,
+} from '../support.mjs';
 
 const flow = useBrowser();
 
@@ -14,25 +23,10 @@ const SHARE_JSON =
 
 // Pictures come from the image hosts, which this machine may not reach, and the theme videos of
 // the dev back end never play.
-const problems = page =>
-  page.problems.filter(
-    problem =>
-      !problem.startsWith('console: Failed to load resource') && !problem.includes('video'),
-  );
+const problems = page => problemsOf(page, 'video');
 
 const countdown = page =>
   Promise.all([0, 1, 2].map(i => page.getByTestId(`share.challenge.time.${i}`).textContent()));
-
-/** Counts the page's challenge requests from now on. */
-function countChallengeRequests(page) {
-  const seen = { count: 0 };
-  page.on('request', request => {
-    if (new URL(request.url()).pathname === CHALLENGE) {
-      seen.count += 1;
-    }
-  });
-  return seen;
-}
 
 test('both routes show the same page and share the same request', async () => {
   const texts = [];
@@ -57,20 +51,20 @@ test('after a share the polls run until the challenge starts and its countdown s
   assert.deepEqual(await countdown(page), ['00', '00', '00']);
   // The poll's ten seconds pass on the page's own clock, not by waiting.
   await page.clock.install();
-  const requests = countChallengeRequests(page);
+  const requests = recordRequests(page, CHALLENGE);
   await page.getByRole('button', { name: 'Share Invite' }).click();
   await waitForCall(page, 'share');
 
   await page.clock.runFor(10000);
-  await waitUntil(async () => requests.count === 1, { what: 'first poll' });
+  await waitUntil(async () => requests.length === 1, { what: 'first poll' });
   assert.deepEqual(await countdown(page), ['00', '00', '00']);
   await page.clock.runFor(10000);
   await waitUntil(async () => (await countdown(page))[0] === '23', { what: 'countdown' });
-  assert.equal(requests.count, 2);
+  assert.equal(requests.length, 2);
 
   await page.clock.runFor(60000);
   await page.waitForTimeout(200);
-  assert.equal(requests.count, 2);
+  assert.equal(requests.length, 2);
   assert.deepEqual(problems(page), []);
 });
 

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import {
   callsOf,
+  problemsOf as problems,
   seriousViolations,
   settle,
   useBrowser,
@@ -13,10 +14,6 @@ import {
 } from '../support.mjs';
 
 const flow = useBrowser();
-
-// Pictures come from the image hosts, which this machine may not reach.
-const problems = page =>
-  page.problems.filter(problem => !problem.startsWith('console: Failed to load resource'));
 
 async function openEvent(id, lang = 'en', scenario = {}) {
   const page = await flow.open({ route: '/topic', id, fromPage: 'home', lang, ...scenario });

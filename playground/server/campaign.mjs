@@ -39,17 +39,13 @@ function pictureOf({ size: [w, h], label, hue }) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},65%,45%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},65%,20%)"/></linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/><rect x="6" y="6" width="${w - 12}" height="${h - 12}" fill="none" stroke="rgba(255,255,255,.5)" stroke-width="6"/><text x="50%" y="50%" fill="#fff" font-family="sans-serif" font-size="${font}" text-anchor="middle" dominant-baseline="middle">${label}</text></svg>`;
 }
 
-/** Answers one campaign asset request, honouring a fault (delay, status) set for its path. */
-export async function serveCampaignAsset(res, pathname, fault) {
-  if (fault?.delay) {
-    await new Promise(done => setTimeout(done, fault.delay).unref());
-  }
+/** Answers one campaign asset request (a fault set for its path is applied before). */
+export function serveCampaignAsset(res, pathname) {
   const picture = sizeOf(pathname);
-  const status = fault?.status ?? (picture ? 200 : 404);
-  if (status !== 200 || !picture) {
-    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  if (!picture) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('no such asset');
-    return status;
+    return 404;
   }
   res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
   res.end(pictureOf(picture));

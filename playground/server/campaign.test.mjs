@@ -39,3 +39,13 @@ test('a fault on a piece fails that piece only', async () => {
   assert.equal((await get('/ostrel/piece-02.png')).status, 500);
   assert.equal((await get('/ostrel/piece-01.png')).status, 200);
 });
+
+test('a piece takes the same faults as any other answer', async () => {
+  await setFault('/__assets/campaign/ostrel/piece-02.png:body=drop');
+  await assert.rejects(get('/ostrel/piece-02.png'), TypeError);
+  await setFault('/__assets/campaign/ostrel/piece-03.png:status=503,body=notjson');
+  assert.deepEqual(
+    [(await get('/ostrel/piece-03.png')).status, (await get('/ostrel/piece-03.png')).text],
+    [503, '<html><body>502 Bad Gateway</body></html>'],
+  );
+});

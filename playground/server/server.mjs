@@ -60,6 +60,42 @@ const corsHeaders = req => ({
   'Access-Control-Max-Age': '600',
 });
 
+/**
+ * Applies a fault to a request: holds the answer back for its delay, then cuts the connection
+ * (`body=drop`), sends its body, or fails with its status. Returns the status answered (0 for a
+ * cut connection), or `null` when the fault leaves the answer to the route (none, or a delay
+ * alone).
+ */
+async function applyFault(res, fault, cors) {
+  if (fault?.delay) {
+    // Unreferenced: a held-back answer must not keep a finished test run alive.
+    await new Promise(done => setTimeout(done, fault.delay).unref());
+  }
+  if (fault?.body === 'drop') {
+    // No answer at all: the connection is cut, as a dead network would.
+    res.socket?.destroy();
+    return 0;
+  }
+  if (fault?.body) {
+    const body = faultBody(fault);
+    let type = 'text/html; charset=utf-8';
+    try {
+      JSON.parse(body);
+      type = 'application/json; charset=utf-8';
+    } catch {
+      // not JSON: sent as a page
+    }
+    res.writeHead(fault.status ?? 200, { 'Content-Type': type, ...cors });
+    res.end(body);
+    return fault.status ?? 200;
+  }
+  if (fault?.status) {
+    send(res, fault.status, { code: 13, message: 'injected fault', details: [] }, cors);
+    return fault.status;
+  }
+  return null;
+}
+
 function send(res, status, body, headers = {}) {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, {
@@ -279,7 +315,7 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
       /^\/mirelo\/v1\/share\/viral\/chlg$/,
       ({ origin }) => {
         const startedAt = readShareChallenge(state);
-        const users = buildInvitees(origin, state.now()).slice(0, state.share.invitees ?? 3);
+        const users = buildInvitees(origin, state.now()).slice(0, state.share.invitees);
         return {
           started: Boolean(startedAt),
           started_at: startedAt ? new Date(startedAt).toISOString() : '',
@@ -407,8 +443,15 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
       return 404;
     }
 
+    if (req.method === 'GET' && pathname.startsWith('/__assets/')) {
+      const faulted = await applyFault(res, findFault(faults, pathname), cors);
+      if (faulted !== null) {
+        return faulted;
+      }
+    }
+
     if (req.method === 'GET' && isCampaignAsset(pathname)) {
-      return serveCampaignAsset(res, pathname, findFault(faults, pathname));
+      return serveCampaignAsset(res, pathname);
     }
 
     const assetMatch = /^\/__assets\/(\w+)\/(\d+)\.svg$/.exec(pathname);
@@ -442,32 +485,9 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
       throw new HttpError(404, `no route for ${req.method} ${pathname}`, 5);
     }
 
-    const fault = findFault(faults, pathname);
-    if (fault?.delay) {
-      // Unreferenced: a held-back answer must not keep a finished test run alive.
-      await new Promise(done => setTimeout(done, fault.delay).unref());
-    }
-    if (fault?.body === 'drop') {
-      // No answer at all: the connection is cut, as a dead network would.
-      res.socket?.destroy();
-      return 0;
-    }
-    if (fault?.body) {
-      const body = faultBody(fault);
-      let type = 'text/html; charset=utf-8';
-      try {
-        JSON.parse(body);
-        type = 'application/json; charset=utf-8';
-      } catch {
-        // not JSON: sent as a page
-      }
-      res.writeHead(fault.status ?? 200, { 'Content-Type': type, ...cors });
-      res.end(body);
-      return fault.status ?? 200;
-    }
-    if (fault?.status) {
-      send(res, fault.status, { code: 13, message: 'injected fault', details: [] }, cors);
-      return fault.status;
+    const faulted = await applyFault(res, findFault(faults, pathname), cors);
+    if (faulted !== null) {
+      return faulted;
     }
 
     if (help) {

@@ -254,6 +254,21 @@ test('the share challenge starts on the second read after a share', async () => 
   assert.equal(started.users.find(user => user.deleted === 1)?.id, 503);
 });
 
+test('/__control/invitees sets how many invitees the challenge lists, 0 to 3', async () => {
+  const invitees = async () =>
+    (await call('/mirelo/v1/share/viral/chlg?pager.pagesz=30&share_code=')).json;
+  assert.deepEqual([(await invitees()).users.length, (await invitees()).total_user_count], [3, 3]);
+  await control('/__control/invitees', { count: 1 });
+  assert.deepEqual([(await invitees()).users.length, (await invitees()).total_user_count], [1, 1]);
+  await control('/__control/invitees', { count: 0 });
+  assert.deepEqual((await invitees()).users, []);
+  for (const count of [4, -1, 1.5, '2', undefined]) {
+    await assert.rejects(control('/__control/invitees', { count }), /400/);
+  }
+  await resetBackend();
+  assert.equal((await invitees()).users.length, 3, 'reset lists three again');
+});
+
 for (const [fault, check] of [
   ['/credit/v1/credits/me:status=503', res => assert.equal(res.status, 503)],
   ['/credit/v1/credits/me:body=notjson', res => assert.equal(res.json, null)],
@@ -278,6 +293,12 @@ test('a fault body that is JSON of the wrong shape is sent as JSON', async () =>
     [res.status, res.json, res.headers.get('content-type')],
     [200, { credits: 'lots' }, 'application/json; charset=utf-8'],
   );
+});
+
+test('a body=drop fault cuts the connection without an answer', async () => {
+  await setFault('/mirelo/v1/region:body=drop');
+  await assert.rejects(call('/mirelo/v1/region'), TypeError);
+  assert.equal((await call('/credit/v1/credits/me')).status, 200, 'other paths are untouched');
 });
 
 test('a delay fault holds the answer back', async () => {

@@ -18,7 +18,7 @@ export function createState(now = () => Date.now()) {
     region: { country_level: 't1', country_code: 'US' },
     followers: new Set(Array.from({ length: 45 }, (_, n) => n)),
     followings: new Set(Array.from({ length: 25 }, (_, n) => n + 30)),
-    share: { shared: false, pollsSinceShare: 0, pollsToStart: 2, startedAt: null },
+    share: { shared: false, pollsSinceShare: 0, pollsToStart: 2, startedAt: null, invitees: 3 },
     ledgerSeq: 0,
   };
 }

@@ -102,7 +102,7 @@ test('events reach bound handlers only while bound', () => {
   host.emit('onTaskStatusChanged');
   host.emit('onCreditBalanceChanged');
   host.emit('onTaskUpdate');
-  (typeof binding === 'function' ? binding : () => binding.remove())();
+  binding.remove();
   listening.remove();
   host.emit('onTaskStatusChanged');
   host.emit('onTaskUpdate');

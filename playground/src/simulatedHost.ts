@@ -1,8 +1,10 @@
 import {
   BUSINESS_EVENTS,
   DEVICE_EVENTS,
+  type BusinessEventHandlers,
   type DeviceEventName,
   type FollowFansChange,
+  type HostSdk,
 } from '@/host';
 import {
   createRecordingHost,
@@ -33,10 +35,21 @@ export type HostEventName =
 /** An answer set by a test: a value, or `{ $reject: message }` to make the call fail. */
 export type AnswerValue = Answer;
 
+/** A binding in React Native's subscription shape, the one the recording host hands out. */
+export interface Subscription {
+  remove(): void;
+}
+
+/** The SDK the simulated host lends: its business event bindings are subscriptions. */
+export type SimulatedSdk = Omit<HostSdk, 'subscribeBusinessEvents'> & {
+  subscribeBusinessEvents(handlers: BusinessEventHandlers): Subscription;
+};
+
 export interface SimulatedHost extends Pick<
   RecordingHost,
-  'sdk' | 'modules' | 'setAnswer' | 'clearAnswer' | 'boundCount'
+  'modules' | 'setAnswer' | 'clearAnswer' | 'boundCount'
 > {
+  readonly sdk: SimulatedSdk;
   readonly state: Readonly<HostState>;
   update(change: Partial<HostState>): void;
   /** Oldest first. */
@@ -132,8 +145,10 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
   });
 
   // The panel lists bindings with their handler names and shows the bound counts.
-  const subscribe = core.sdk.subscribeBusinessEvents;
-  core.sdk.subscribeBusinessEvents = handlers => {
+  // The recording host binds in React Native's subscription shape.
+  const subscribe = core.sdk.subscribeBusinessEvents as SimulatedSdk['subscribeBusinessEvents'];
+  const sdk = core.sdk as SimulatedSdk;
+  sdk.subscribeBusinessEvents = handlers => {
     core.record('sdk', 'subscribeBusinessEvents', [
       BUSINESS_EVENTS.filter(event => typeof handlers[event] === 'function'),
     ]);
@@ -141,11 +156,7 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
     changed();
     return {
       remove: () => {
-        if (typeof binding === 'function') {
-          binding();
-        } else {
-          binding.remove();
-        }
+        binding.remove();
         changed();
       },
     };
@@ -162,7 +173,7 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
   };
 
   return {
-    sdk: core.sdk,
+    sdk,
     modules: core.modules,
     get state() {
       return state;

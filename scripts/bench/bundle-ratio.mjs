@@ -1,31 +1,19 @@
 // Minified Android bundle of the module against a bare React Native app's, both built by the
 // same Metro in this run, and the same ratio for their Hermes bytecode.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
-import { platform as osPlatform, tmpdir } from 'node:os';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import {
   BARE_ENTRY,
   buildBundle,
   describeRatio,
+  hermesBytecode,
   kib,
   MODULE_ENTRY,
-  RATIO_GOAL,
-  RATIO_LIMIT,
+  ratioVerdict,
+  VERDICT,
 } from '../bundleSize.mjs';
-
-const hermesDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[osPlatform()];
-const hermesc = join('node_modules', 'hermes-compiler', 'hermesc', hermesDir, 'hermesc');
-
-/** Bytes of the Hermes bytecode of a bundle. */
-function bytecodeSize(bundle) {
-  const out = `${bundle}.hbc`;
-  execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', out, bundle], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return statSync(out).size;
-}
 
 const dir = mkdtempSync(join(tmpdir(), 'mirelo-bundle-'));
 try {
@@ -42,15 +30,13 @@ try {
   const { ratio, text } = describeRatio('android', moduleBytes, bareBytes);
   console.log(text);
   // Reported either way: the bench measures, `npm run bundle:android` enforces the limit.
+  const verdict = ratioVerdict(ratio);
   console.log(
-    ratio <= RATIO_GOAL
-      ? 'android bundle ratio: within the goal'
-      : ratio <= RATIO_LIMIT
-        ? 'android bundle ratio: over the goal, within the limit'
-        : 'android bundle ratio: over the limit (npm run bundle:android fails on it)',
+    `android bundle ratio: ${verdict}` +
+      (verdict === VERDICT.overLimit ? ' (npm run bundle:android fails on it)' : ''),
   );
-  const moduleCode = bytecodeSize(moduleBundle);
-  const bareCode = bytecodeSize(bareBundle);
+  const moduleCode = hermesBytecode(moduleBundle, `${moduleBundle}.hbc`);
+  const bareCode = hermesBytecode(bareBundle, `${bareBundle}.hbc`);
   console.log(
     `android Hermes bytecode / bare app bytecode: ${(moduleCode / bareCode).toFixed(3)} ` +
       `(${kib(moduleCode)} / ${kib(bareCode)}; for information, no goal of its own)`,
