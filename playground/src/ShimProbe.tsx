@@ -7,6 +7,9 @@ import { WebView } from 'react-native-webview';
 
 import { ShellProviders } from '@/app/ShellProviders';
 import { ErrorBoundary } from '@/core/errors';
+import { createQueryClient } from '@/core/query';
+
+const probeQueryClient = createQueryClient();
 
 const PAGE =
   '<!DOCTYPE html><html><body style="margin:0"><p id="p" style="height:300px;color:#fff">probe page</p>' +
@@ -56,7 +59,7 @@ function FailingScreen(): React.ReactElement | null {
 export function CrashProbe() {
   return (
     <ErrorBoundary>
-      <ShellProviders initialRoute="/">
+      <ShellProviders initialRoute="/" queryClient={probeQueryClient}>
         <FailingScreen />
       </ShellProviders>
     </ErrorBoundary>

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 
 import { ErrorBoundary } from '@/core/errors';
 import { PATHS } from '@/core/navigation';
+import { createQueryClient } from '@/core/query';
 import { prefetchCreditsTask } from '@/screens/credits/task/missionService';
 
 import { enableRejectionTracking, installGlobalErrorHandler } from './globalErrorReporting';
@@ -13,6 +14,8 @@ import { ShellProviders } from './ShellProviders';
 export default function Root(props: InitialProps) {
   const { initialRoute, index, id } = props;
   const finalRoute = computeInitialRoute(props);
+  // One server-state cache for this opening of the module.
+  const [queryClient] = React.useState(createQueryClient);
   // The task screen's data need not wait for the start-up chain: asked for once, on the first
   // drawing, before any effect runs.
   const prefetched = useRef(false);
@@ -41,7 +44,7 @@ export default function Root(props: InitialProps) {
 
   return (
     <ErrorBoundary>
-      <ShellProviders initialRoute={finalRoute}>
+      <ShellProviders initialRoute={finalRoute} queryClient={queryClient}>
         <AppRoutes />
       </ShellProviders>
     </ErrorBoundary>

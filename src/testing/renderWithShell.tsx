@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
 import { Route, Routes } from 'react-router';
 
@@ -6,6 +7,7 @@ import { AppRoutes } from '@/app/routes';
 import { ShellProviders } from '@/app/ShellProviders';
 import { ErrorBoundary } from '@/core/errors';
 import { i18n } from '@/core/i18n';
+import { createQueryClient } from '@/core/query';
 
 /** Fixed insets so layouts depending on them draw the same on every run. */
 export const TEST_SAFE_AREA = {
@@ -18,15 +20,23 @@ export interface ShellOptions {
   initialRoute?: string;
   /** Wraps the tree in the module's error boundary, as the root does. */
   withErrorBoundary?: boolean;
+  /** The server-state cache; a fresh one for every render unless a test brings its own. */
+  queryClient?: QueryClient;
 }
 
-function wrap(content: React.ReactNode, { initialRoute = '/', withErrorBoundary }: ShellOptions) {
+function wrap(
+  content: React.ReactNode,
+  { initialRoute = '/', withErrorBoundary, queryClient = createQueryClient() }: ShellOptions,
+) {
   // Each render starts as the module does, in Chinese, whatever an earlier test switched to.
   if (i18n.language !== 'zh') {
     i18n.changeLanguage('zh');
   }
   const tree = (
-    <ShellProviders initialRoute={initialRoute} safeAreaMetrics={TEST_SAFE_AREA}>
+    <ShellProviders
+      initialRoute={initialRoute}
+      queryClient={queryClient}
+      safeAreaMetrics={TEST_SAFE_AREA}>
       {content}
     </ShellProviders>
   );

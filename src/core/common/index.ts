@@ -5,6 +5,8 @@
 export { isRecord } from './isRecord';
 export { openURL, buildWebviewDeepLink } from './openURL';
 export { withTimeout, TimeoutError } from './withTimeout';
+export { RequestFailure, failureOf, failureLine } from './requestFailure';
+export type { FailureKind, RequestFailureInit } from './requestFailure';
 export { timedRequest, isAborted, AbortedError, REQUEST_TIMEOUT_MS } from './timedRequest';
 export type { RequestSignal, TimedRequestOptions } from './timedRequest';
 export { takeListKey } from './listKeys';
@@ -18,3 +20,12 @@ export {
   scaleWidth,
   calculateImageWidth,
 } from './scale';
+export {
+  MAX_COUNT,
+  SANE_YEARS,
+  formatSigned,
+  isSaneDate,
+  readCount,
+  readSignedAmount,
+  readText,
+} from './readers';

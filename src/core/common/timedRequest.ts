@@ -1,19 +1,21 @@
+import { RequestFailure } from './requestFailure';
 import { REQUEST_TIMEOUT_MS, TimeoutError, withTimeout } from './withTimeout';
 
 export { REQUEST_TIMEOUT_MS };
 
 /** The failure of a request given up because its screen went away or loaded afresh. */
-export class AbortedError extends Error {
+export class AbortedError extends RequestFailure {
   constructor() {
-    super('aborted');
+    super('cancelled', { message: 'aborted' });
     this.name = 'AbortError';
-    Object.setPrototypeOf(this, AbortedError.prototype);
   }
 }
 
 /** Whether a failure is a cancellation (ours, or the transport's own abort), not a fault. */
 export const isAborted = (error: unknown): boolean =>
-  error instanceof Error && error.name === 'AbortError';
+  error instanceof RequestFailure
+    ? error.kind === 'cancelled'
+    : error instanceof Error && error.name === 'AbortError';
 
 /** What the transport is handed: the signal that cancels it, when there is one. */
 export interface RequestSignal {

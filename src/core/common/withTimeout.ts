@@ -1,15 +1,15 @@
+import { RequestFailure } from './requestFailure';
+
 const DEFAULT_TIMEOUT_MESSAGE = '请求超时';
 
 /** A request is given this long unless its screen says otherwise. */
 export const REQUEST_TIMEOUT_MS = 30000;
 
 /** The failure of a request that ran past its time limit. */
-export class TimeoutError extends Error {
+export class TimeoutError extends RequestFailure {
   constructor(message: string = DEFAULT_TIMEOUT_MESSAGE) {
-    super(message);
+    super('timeout', { message });
     this.name = 'TimeoutError';
-    // Keeps `instanceof` working when the class is compiled down to ES5.
-    Object.setPrototypeOf(this, TimeoutError.prototype);
   }
 }
 

@@ -1,12 +1,11 @@
-import { TimeoutError } from '@/core/common';
+import { failureOf, RequestFailure } from '@/core/common';
 import type { TranslationKey } from '@/core/i18n';
 
 /** A body that arrived but does not carry what the screen needs: a failure, never an empty success. */
-export class BadBodyError extends Error {
+export class BadBodyError extends RequestFailure {
   constructor(what: string) {
-    super(`Unreadable response: ${what}`);
+    super('badBody', { message: `Unreadable response: ${what}` });
     this.name = 'BadBodyError';
-    Object.setPrototypeOf(this, BadBodyError.prototype);
   }
 }
 
@@ -16,5 +15,5 @@ export class BadBodyError extends Error {
  * an unreadable body). Failures whose own message must be shown are not mapped here.
  */
 export function describeLoadFailure(error: unknown): TranslationKey {
-  return error instanceof TimeoutError ? 'common.requestTimeout' : 'common.loadFailed';
+  return failureOf(error).kind === 'timeout' ? 'common.requestTimeout' : 'common.loadFailed';
 }

@@ -6,3 +6,4 @@ export {
 } from './ErrorBoundary';
 export { describeFailure, isErrorObject } from './describeFailure';
 export { BadBodyError, describeLoadFailure } from './describeLoadFailure';
+export { logFailure } from './logFailure';

@@ -2,7 +2,7 @@
 
 import { translateDynamic, type Translate } from '@/core/i18n';
 
-import { formatSigned } from '../shared/numbers';
+import { formatSigned } from '@/core/common';
 
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:([Zz])|([+-])(\d{2}):?(\d{2}))?$/;

@@ -3,7 +3,7 @@
 import { isRecord } from '@/core/common';
 import { BadBodyError } from '@/core/errors';
 
-import { readSignedAmount } from '../shared/numbers';
+import { readSignedAmount } from '@/core/common';
 
 export interface CreditRecord {
   id: string | number;

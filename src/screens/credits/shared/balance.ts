@@ -1,7 +1,7 @@
 import { BadBodyError } from '@/core/errors';
 import { isRecord } from '@/core/common';
 
-import { readCount } from './numbers';
+import { readCount } from '@/core/common';
 
 /** The balance record both credits screens read; the parts are 0 when absent. */
 export interface CreditsBalance {

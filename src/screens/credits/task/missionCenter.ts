@@ -9,7 +9,7 @@
 import { isRecord } from '@/core/common';
 import { BadBodyError } from '@/core/errors';
 
-import { readCount } from '../shared/numbers';
+import { readCount } from '@/core/common';
 
 export interface CheckInReward {
   day: number;

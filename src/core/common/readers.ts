@@ -1,11 +1,11 @@
 /**
- * Numbers from the server as the credits screens draw them. A count or a credit figure is a whole,
+ * Readers of untrusted server values, shared by every screen. Numbers as the screens draw them. A count or a credit figure is a whole,
  * non-negative number of a sane size; anything else (a fraction, a sign, an exponent-sized value)
  * counts as absent, like any other wrongly typed field. 64-bit values often travel as text, so a
  * plain integer written as text is read too.
  */
 
-/** Larger counts are nonsense for credits and would print with an exponent once multiplied. */
+/** Larger counts are nonsense for any screen and would print with an exponent once multiplied. */
 export const MAX_COUNT = 1_000_000_000;
 
 const INTEGER_TEXT = /^-?\d{1,10}$/;
@@ -34,4 +34,22 @@ export function readSignedAmount(value: unknown): number | undefined {
 /** One sign in front: "+20", "+0", "-20". */
 export function formatSigned(amount: number): string {
   return amount < 0 ? `-${Math.abs(amount)}` : `+${Math.abs(amount)}`;
+}
+
+/** A text with something in it (not only spaces), or undefined. */
+export function readText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** Dates outside these years are nonsense for this app (sign-ups, challenges, events). */
+export const SANE_YEARS = { first: 2000, last: 2100 } as const;
+
+/** Whether a date is a real one within the sane years. */
+export function isSaneDate(date: Date): boolean {
+  const time = date.getTime();
+  if (!Number.isFinite(time)) {
+    return false;
+  }
+  const year = date.getUTCFullYear();
+  return year >= SANE_YEARS.first && year <= SANE_YEARS.last;
 }
