@@ -29,3 +29,4 @@ export {
   readSignedAmount,
   readText,
 } from './readers';
+export { useHandOff } from './useHandOff';
