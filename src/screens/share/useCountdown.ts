@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-export const COUNTDOWN_TICK_MS = 1000;
+import { SHARE_COUNTDOWN_TICK_MS as COUNTDOWN_TICK_MS } from '@/config/share';
 
 /**
  * Milliseconds left, counting down by itself once a second from `timestamp`. A new `timestamp`
