@@ -6,15 +6,12 @@ import {
   SafeAreaProvider,
   type Metrics,
 } from 'react-native-safe-area-context';
-import { MemoryRouter } from 'react-router';
 
 import { AppProvider, LanguageFollower } from '@/core/app';
 import { i18n } from '@/core/i18n';
-import { NavigationProvider } from '@/core/navigation';
+import { ModuleRouter, NavigationProvider } from '@/core/navigation';
 import { QueryClientProvider } from '@/core/query';
 import { ToastProvider } from '@/core/toast';
-
-const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
 export interface ShellProvidersProps {
   /** The history's single first entry; read once, later values do not navigate. */
@@ -33,8 +30,6 @@ export function ShellProviders({
   safeAreaMetrics,
   children,
 }: ShellProvidersProps) {
-  // The router keeps its history from the first draw; the entry list is fixed here as well.
-  const [initialEntries] = React.useState(() => [initialRoute]);
   return (
     <QueryClientProvider client={queryClient}>
       <I18nextProvider i18n={i18n}>
@@ -42,9 +37,9 @@ export function ShellProviders({
           <ToastProvider>
             <LanguageFollower />
             <SafeAreaProvider initialMetrics={safeAreaMetrics ?? initialWindowMetrics}>
-              <MemoryRouter initialEntries={initialEntries} future={ROUTER_FUTURE}>
+              <ModuleRouter initialRoute={initialRoute}>
                 <NavigationProvider>{children}</NavigationProvider>
-              </MemoryRouter>
+              </ModuleRouter>
             </SafeAreaProvider>
           </ToastProvider>
         </AppProvider>
