@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Button, Text, View } from 'react-native';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate } from './ModuleRouter';
 
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installHardwareBack, type HardwareBackProbe } from '@/testing/hardwareBack';
