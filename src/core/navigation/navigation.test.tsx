@@ -114,7 +114,8 @@ test('on the first screen a double tap asks the host once; a press after a while
     });
     press('back');
     expect(host.calls('goBack')).toHaveLength(1);
-    act(() => {
+    // The host's answer settles on its own turn, then the hold runs out.
+    await act(async () => {
       jest.advanceTimersByTime(1000);
     });
     press('back');
