@@ -196,10 +196,11 @@ test('the page: a further page draws its own cards and none of those already sho
     });
   });
   renderWithShell(<TopicPage />, { initialRoute: '/topic?id=1' });
-  await act(async () => {});
-  const { fresh, again } = await cardsDrawnBy('topic page', 2, 10, () =>
-    act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached()),
-  );
+  await screen.findByTestId('topic.feed.v0');
+  const { fresh, again } = await cardsDrawnBy('topic page', 2, 10, async () => {
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await screen.findByTestId('topic.feed.v10');
+  });
   expect(fresh).toBe(10);
   expect(again).toBe(0);
   screen.unmount();
