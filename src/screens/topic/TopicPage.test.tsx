@@ -4,6 +4,7 @@ import React from 'react';
 import * as ReactNative from 'react-native';
 import { FlatList } from 'react-native';
 
+import { MissingPathParameterError } from '@/api';
 import { HAND_OFF_HOLD_MS } from '@/config/interaction';
 import { RequestFailure, TimeoutError } from '@/core/common';
 import { BadBodyError } from '@/core/errors';
@@ -197,8 +198,10 @@ test('an id that is a path step of its own shows the ended view when it is refus
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   await open('/topic?id=..');
   expect(landings.map(call => call.id)).toEqual(['..']);
-  await failWith(landings[0]?.pending, new RequestFailure('network', { message: 'refused' }));
+  // The method rule refuses such a value before anything is sent.
+  await failWith(landings[0]?.pending, new MissingPathParameterError('themedEventLanding', 'id'));
   expect(screen.getByTestId('topic.ended')).toBeTruthy();
+  expect(getTopicVideos).not.toHaveBeenCalled();
   errors.mockRestore();
 });
 
@@ -368,6 +371,19 @@ test('a page that adds no cards waits for the next scroll or press before the ne
   // A page that added cards lets the list's own end trigger ask again.
   await endReached();
   expect(pages.map(page => page.token)).toEqual(['', 't2', 't3', 't4', 't5']);
+});
+
+test('after a language change an empty first page holds the next one too', async () => {
+  await openLoaded();
+  await drag();
+  await drag();
+  await act(async () => {
+    await i18n.changeLanguage('en');
+  });
+  await settle(landings[1]?.pending, landing());
+  await settle(pages[1]?.pending, feed(0, 0, 't2'));
+  await endReached();
+  expect(pages.map(page => page.token)).toEqual(['', '']);
 });
 
 test('an empty first page with a next token asks for nothing more by itself', async () => {

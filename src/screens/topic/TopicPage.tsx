@@ -220,8 +220,7 @@ export function TopicPage() {
 }
 
 /** In the browser a wheel turn is the user's scroll; a device reports drags instead. */
-const webWheel = (onWheel: () => void) =>
-  (Platform.OS === 'web' ? { onWheel } : {}) as Record<string, never>;
+const webWheel = (onWheel: () => void): object => (Platform.OS === 'web' ? { onWheel } : {});
 
 function RowGap() {
   return <View style={styles.rowGap} />;

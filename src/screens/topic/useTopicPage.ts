@@ -10,6 +10,7 @@ import { useTopicFeed, useTopicLanding } from './topicQueries';
 import {
   isEventRunning,
   type AvatarInfo,
+  type FeedPage,
   type PromptItem,
   type TopicDetail,
   type VideoItem,
@@ -72,11 +73,12 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
   const pages = feed.data?.pages;
   const videos = useMemo(() => pages?.flatMap(page => page.items) ?? NO_VIDEOS, [pages]);
   const pageCount = pages?.length ?? 0;
-  const lastAddedNothing = pages !== undefined && pages.at(-1)?.items.length === 0;
+  const lastPage = pages?.at(-1);
+  const lastAddedNothing = lastPage !== undefined && lastPage.items.length === 0;
 
   // A page that added no cards leaves the list where it was, so the list may report its end
   // again at once; the next page then waits for the user's next scroll or press.
-  const scrolledWithPages = useRef(0);
+  const lastPageScrolled = useRef<FeedPage | undefined>(undefined);
   const endWhileHeld = useRef(false);
 
   const { hasNextPage, isFetching, isError, fetchNextPage, refetch } = feed;
@@ -91,22 +93,22 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
     if (!canAskMore) {
       return;
     }
-    if (lastAddedNothing && scrolledWithPages.current < pageCount) {
+    if (lastAddedNothing && lastPageScrolled.current !== lastPage) {
       endWhileHeld.current = true;
       return;
     }
     askNext();
-  }, [canAskMore, lastAddedNothing, pageCount, askNext]);
+  }, [canAskMore, lastAddedNothing, lastPage, askNext]);
 
   const onUserScroll = useCallback(() => {
-    scrolledWithPages.current = pageCount;
+    lastPageScrolled.current = lastPage;
     if (endWhileHeld.current) {
       endWhileHeld.current = false;
       if (canAskMore) {
         askNext();
       }
     }
-  }, [pageCount, canAskMore, askNext]);
+  }, [lastPage, canAskMore, askNext]);
 
   const onLoadMore = useCallback(() => {
     endWhileHeld.current = false;
