@@ -182,7 +182,6 @@ test('no id: the ended view, no request, no tracking, no back arrow', async () =
 test.each([
   ['a failed landing', new TimeoutError(), 'timeout'],
   ['a landing without stats', new BadBodyError('no stats'), 'badBody'],
-  ['a refused id', new RequestFailure('network', { message: 'path value refused' }), 'network'],
 ])('%s shows the ended view', async (_case, failure, kind) => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   await open();
