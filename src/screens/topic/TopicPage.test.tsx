@@ -216,7 +216,7 @@ test('create from a prompt and the create button hand the event over, once per p
   expect(navigations()).toEqual([
     ['CreatorAgent', { prompt: '{"id":"p1"}', themedEvent: eventJson }],
   ]);
-  act(() => jest.advanceTimersByTime(HAND_OFF_HOLD_MS));
+  await act(async () => jest.advanceTimersByTime(HAND_OFF_HOLD_MS));
   fireEvent.press(screen.getByTestId('topic.create'));
   expect(navigations()[1]).toEqual(['CreatorAgent', { themedEvent: eventJson }]);
   expect(clicks()).toEqual([
@@ -545,18 +545,15 @@ test('an avatar tap and a card tap in one batch reach the host once', async () =
   ]);
 });
 
-test('a host whose tracking throws still gets the live room, and the failure is only logged', async () => {
+test('a host whose tracking fails still gets the live room, and the failure is only logged', async () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   await openLoaded();
-  host.setAnswer('trackEvent', () => {
-    throw new Error('tracking down');
-  });
+  host.setAnswer('trackEvent', { $reject: 'tracking down' });
   await act(async () => fireEvent.press(screen.getByTestId('topic.avatar')));
   expect(navigations()).toEqual([
     ['LiveStreamRoom', { avatar: '{"id":"av1","avatar_url":"https://i/av.png"}' }],
   ]);
-  expect(errors.mock.calls).toHaveLength(1);
-  expect(errors.mock.calls[0]?.join(' ')).not.toContain('tracking down');
+  expect(errors.mock.calls).toEqual([['[HostBridge] trackEvent failed (Error)']]);
   errors.mockRestore();
 });
 
