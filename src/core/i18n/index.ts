@@ -2,6 +2,7 @@ import i18next, { type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { en } from './en';
+import { parseMarkupOnce } from './markup';
 import { zh } from './zh';
 
 export { en } from './en';
@@ -50,7 +51,9 @@ if (!i18n.isInitialized) {
   i18n.use(initReactI18next).init(options);
   i18n.services.formatter?.add('currency', formatCurrency);
 }
+parseMarkupOnce();
 
 export default i18n;
 export { translateKey, translateDynamic, translateRecord } from './lookup';
 export type { Translate } from './lookup';
+export { markupParses } from './markup';
