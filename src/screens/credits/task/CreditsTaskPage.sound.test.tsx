@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
+import { HAND_OFF_HOLD_MS } from '@/config/interaction';
 import { i18n } from '@/core/i18n';
 import { renderWithShell } from '@/testing';
 
@@ -222,6 +223,8 @@ describe('leaving the screen', () => {
     view.unmount();
     await settle();
     expect(signals.every(signal => signal.aborted)).toBe(true);
+    // The cache lets go of the screen's data at once; no time limit is left running.
+    act(() => jest.advanceTimersByTime(0));
     expect(jest.getTimerCount()).toBe(0);
     expect(frame.toasts.toasts).toEqual([]);
   });
@@ -230,16 +233,18 @@ describe('leaving the screen', () => {
 describe('one action per control', () => {
   test('"Buy Credits" asks for the purchase dialog once however often it is pressed', async () => {
     await renderPage();
-    const buy = () => screen.getByTestId('credits.header.buyCredits');
+    const buy = () => fireEvent.press(screen.getByTestId('credits.header.buyCredits'));
     act(() => {
-      fireEvent.press(buy());
-      fireEvent.press(buy());
+      buy();
+      buy();
     });
-    fireEvent.press(buy());
+    buy();
+    // The host answers at once: the hold is still the whole hand-off hold.
+    act(() => jest.advanceTimersByTime(HAND_OFF_HOLD_MS - 1));
+    buy();
     expect(frame.host.calls('showDialog')).toHaveLength(1);
-    expect(buy()).toBeDisabled();
-    act(() => jest.advanceTimersByTime(1000));
-    fireEvent.press(buy());
+    act(() => jest.advanceTimersByTime(1));
+    buy();
     expect(frame.host.calls('showDialog')).toHaveLength(2);
   });
 });

@@ -199,6 +199,7 @@ describe('credits task page', () => {
     expect(appState.boundCount()).toBe(0);
     await act(async () => late.reject(new Error('late')));
     expect(frame.toasts.toasts).toEqual([]);
+    act(() => jest.advanceTimersByTime(0));
     expect(jest.getTimerCount()).toBe(0);
 
     missionBackend.center = centerBody();

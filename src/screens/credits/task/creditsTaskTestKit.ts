@@ -10,6 +10,10 @@ import { i18n } from '@/core/i18n';
 import { addToastListener, type ToastRecord } from '@/core/toast';
 import { installFakeHost, type FakeHost, type FakeHostOptions } from '@/testing/fakeHost';
 
+import { notifyQueriesWithoutTimers } from '../shared/queryTesting';
+
+notifyQueriesWithoutTimers();
+
 /** An endpoint's answer: the response's `data`, or a function giving it (it may throw or wait). */
 export type Reply = unknown | ((...args: unknown[]) => unknown);
 
