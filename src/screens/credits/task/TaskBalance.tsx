@@ -17,7 +17,9 @@ export function TaskBalance() {
   useLoadFailureToast(balance.error, balance.errorUpdateCount);
   const { refetch } = balance;
   // Offered while no figure has arrived; presses while it is asked for ask once.
-  const retry = useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);
+  const retry = useCallback(() => {
+    refetch({ cancelRefetch: false });
+  }, [refetch]);
   return (
     <CreditsBalanceBlock
       credits={balance.data ?? null}

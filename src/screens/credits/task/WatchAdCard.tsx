@@ -28,10 +28,7 @@ const TRACK_ROLE = {
 } as const;
 
 /** Rewarded-ad card: the day's views as a bar, and the button that opens the host's ad dialog. */
-export const WatchAdCard = memo(function WatchAdCardView({
-  adTask,
-  onWatch,
-}: WatchAdCardProps) {
+export const WatchAdCard = memo(function WatchAdCardView({ adTask, onWatch }: WatchAdCardProps) {
   const { t } = useTranslation();
   const images = useImages();
 

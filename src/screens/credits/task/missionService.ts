@@ -69,6 +69,6 @@ export function reloadMissionCenter(client: QueryClient, cancelRefetch = true): 
  * load nobody takes is dropped from the cache once it has settled.
  */
 export function prefetchCreditsTask(client: QueryClient): void {
-  void client.prefetchQuery(balanceQueryOptions());
-  void client.prefetchQuery(missionCenterQueryOptions());
+  client.prefetchQuery(balanceQueryOptions());
+  client.prefetchQuery(missionCenterQueryOptions());
 }

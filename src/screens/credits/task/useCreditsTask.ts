@@ -189,8 +189,8 @@ export function useCreditsTask(): CreditsTaskState {
   useEffect(() => {
     if (languageShown.current !== language) {
       languageShown.current = language;
-      void reloadBalance(client, false);
-      void reloadMissionCenter(client, false);
+      reloadBalance(client, false);
+      reloadMissionCenter(client, false);
     }
   }, [client, language]);
 
@@ -244,9 +244,9 @@ export function useCreditsTask(): CreditsTaskState {
         toast.failed(say('creditsTask.checkInFailed'));
       }
       await reloadMissionCenter(client);
-      void reloadBalance(client);
+      reloadBalance(client);
       if (shown.current) {
-        void trackEvent('daily_check_in', checkInEvent(day, result.reward_credits));
+        trackEvent('daily_check_in', checkInEvent(day, result.reward_credits));
       }
     },
     onError: error => {
@@ -292,7 +292,7 @@ export function useCreditsTask(): CreditsTaskState {
       }
       toast.success(say('creditsTask.claimSuccess'));
       await reloadMissionCenter(client);
-      void reloadBalance(client);
+      reloadBalance(client);
     },
     onError: error => {
       logFailure('领取任务奖励失败:', error);
@@ -316,14 +316,14 @@ export function useCreditsTask(): CreditsTaskState {
         navigateRef.current(action.path);
         break;
       case 'native':
-        void navigateTo(action.screen);
+        navigateTo(action.screen);
         break;
       case 'mainTab':
-        void goBack('MainTab', { name: action.name });
+        goBack('MainTab', { name: action.name });
         break;
       case 'review':
         review.current.start();
-        void navigateTo('AppMarket');
+        navigateTo('AppMarket');
         break;
       case 'none':
         break;
@@ -345,11 +345,11 @@ export function useCreditsTask(): CreditsTaskState {
         if (inFlight > 0) {
           return;
         }
-        void trackEvent('task_item', taskItemEvent(mission));
+        trackEvent('task_item', taskItemEvent(mission));
         startClaim({ mission, rowKey });
         return;
       }
-      void trackEvent('task_item', taskItemEvent(mission));
+      trackEvent('task_item', taskItemEvent(mission));
       if (button.press === 'go') {
         goTo(goActionOf(mission.mission_type));
       }
@@ -379,7 +379,7 @@ export function useCreditsTask(): CreditsTaskState {
       }
       // The dialog is not waited for, but a refusal that arrives later is still a failure; the
       // tracking answer is taken too, so a host that refuses it leaves nothing unhandled.
-      void Promise.allSettled([tracked, dialog]).then(([, shownDialog]) => {
+      Promise.allSettled([tracked, dialog]).then(([, shownDialog]) => {
         if (shownDialog.status === 'rejected') {
           console.error('观看广告失败:', 'WatchAdVideo dialog refused');
           if (shown.current) {
@@ -393,7 +393,7 @@ export function useCreditsTask(): CreditsTaskState {
   const buyHandOff = useHandOff();
   const buyCredits = useCallback(() => {
     buyHandOff(() => {
-      void showDialog('BuyCreditDialog');
+      showDialog('BuyCreditDialog');
     });
   }, [buyHandOff]);
 
