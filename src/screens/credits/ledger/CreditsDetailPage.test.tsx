@@ -284,6 +284,27 @@ describe('paging', () => {
     expect(screen.getByTestId('credits.detail.list').props.getItemCount()).toBe(62);
   });
 
+  test('a page that arrives while the list rests at its end asks for nothing until the next scroll', async () => {
+    await openWithFirstPage(30);
+    await scrollTo(1200);
+    await answer(lastPage().pending, { records: rows(30, 30) });
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(pageCalls.map(call => call.page)).toEqual([0, 1]);
+    await scrollTo(3000, 4000);
+    expect(pageCalls.map(call => call.page)).toEqual([0, 1, 2]);
+  });
+
+  test('a burst of scrolling while a page is in flight sends no second request', async () => {
+    await openWithFirstPage(30);
+    await scrollTo(1200);
+    for (let step = 0; step < 5; step++) {
+      await later();
+      await scrollTo(1300 + step);
+    }
+    expect(pageCalls.map(call => call.page)).toEqual([0, 1]);
+    expect(signals.every(signal => !signal?.aborted)).toBe(true);
+  });
+
   test('a short first page never asks for page 1', async () => {
     await openWithFirstPage(29);
     await scrollTo(1200);

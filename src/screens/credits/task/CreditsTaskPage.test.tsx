@@ -226,6 +226,24 @@ describe('credits task page', () => {
     }
   });
 
+  test.each([
+    ['"Rules"', 'credits.header.rules', '/credits-task-rules'],
+    ['"Credits Details"', 'credits.balance.details', '/credits-detail'],
+  ])('a burst of taps on %s goes one step forward', async (_name, control, path) => {
+    renderPage();
+    await settle();
+    const link = screen.getByTestId(control);
+    act(() => {
+      fireEvent.press(link);
+      fireEvent.press(link);
+    });
+    expect(screen.getByTestId('elsewhere')).toHaveTextContent(path);
+    // One entry was added: one step back is the task screen again.
+    fireEvent.press(screen.getByTestId('elsewhere'));
+    await settle();
+    expect(screen.getByTestId('credits.task')).toBeTruthy();
+  });
+
   test('"Buy Credits" asks the host for its purchase dialog', async () => {
     renderPage();
     await settle();

@@ -218,6 +218,8 @@ describe('TaskList claims', () => {
       ['success', 'Claim successful'],
     ]);
     expect(requestNames()).toEqual(['claim', 'center']);
+    // Granted: the task is done at once (its button busy until the reload answers).
+    expect(buttonOf('create_video').props.accessibilityLabel).toBe('Done');
     await act(async () => reload.resolve({ missions: [ready] }));
     expect(requestNames()).toEqual(['claim', 'center', 'balance']);
   });

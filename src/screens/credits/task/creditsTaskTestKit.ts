@@ -53,6 +53,8 @@ const credit = {
     missionBackend.requests.push({ name: 'balance', args });
     return answerOf(missionBackend.balance, args);
   },
+  // The ledger, for tests that go on to it: always empty.
+  creditsListMyRecords2: async () => ({ data: { records: [] }, error: null }),
 };
 
 const mirelo = {
