@@ -86,6 +86,8 @@ describe('cells', () => {
     ['date only', '2025-06-09', utc8, '2025-06-09'],
     ['impossible day', '2025-02-30T10:00:00Z', utc8, '2025-02-30T10:00:00Z'],
     ['hour 24', '2025-06-09T24:00:00Z', utc8, '2025-06-09T24:00:00Z'],
+    ['year 1', '0001-01-01T00:00:00Z', utc8, '0001-01-01T00:00:00Z'],
+    ['year 9999', '9999-12-31T23:59:59Z', utc8, '9999-12-31T23:59:59Z'],
   ])('date and time: %s', (_, text, offset, expected) => {
     expect(formatRecordDateTime(text, offset)).toBe(expected);
   });
