@@ -304,7 +304,7 @@ test('a host that refuses the tracking of an ad press leaves no unhandled reject
 
 test('a failed ad preload is logged and never reported as an app error', async () => {
   jest.useRealTimers();
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   const unhandled = jest.fn();
   process.on('unhandledRejection', unhandled);
   try {
@@ -313,10 +313,10 @@ test('a failed ad preload is logged and never reported as an app error', async (
     await settle();
     await new Promise(resolve => setTimeout(resolve, 10));
     expect(frame.host.calls('preloadedAd')).toHaveLength(1);
-    expect(warn).toHaveBeenCalledWith('[CreditsTask] ad preload failed');
+    expect(error).toHaveBeenCalledWith('[HostBridge] QMBusinessModule.preloadedAd failed (Error)');
     expect(unhandled).not.toHaveBeenCalled();
   } finally {
     process.off('unhandledRejection', unhandled);
-    warn.mockRestore();
+    error.mockRestore();
   }
 });

@@ -9,7 +9,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '@/core/navigation';
 
 import { useHandOff } from '@/core/common';
 import { describeLoadFailure, logFailure } from '@/core/errors';
@@ -377,10 +377,11 @@ export function useCreditsTask(): CreditsTaskState {
       } catch (failure) {
         dialog = Promise.reject(failure);
       }
-      // The dialog is not waited for, but a refusal that arrives later is still a failure; the
-      // tracking answer is taken too, so a host that refuses it leaves nothing unhandled.
+      // The dialog is not waited for, but a refusal that arrives later (a rejection, or a host
+      // that says it did not take the call) is still a failure; the tracking answer is taken too,
+      // so a host that refuses it leaves nothing unhandled.
       Promise.allSettled([tracked, dialog]).then(([, shownDialog]) => {
-        if (shownDialog.status === 'rejected') {
+        if (shownDialog.status === 'rejected' || shownDialog.value === false) {
           console.error('观看广告失败:', 'WatchAdVideo dialog refused');
           if (shown.current) {
             toast.failed(say('creditsTask.watchAdFailed'));
