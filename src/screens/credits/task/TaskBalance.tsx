@@ -4,7 +4,7 @@ import React, { useCallback } from 'react';
 import type { CreditsBalance } from '../shared/balance';
 import { balanceQueryOptions } from '../shared/balanceService';
 import { CreditsBalanceBlock } from './CreditsBalanceBlock';
-import { useLoadFailureToast } from './useCreditsTask';
+import { useLoadFailureToast } from './taskToasts';
 
 const selectCredits = (balance: CreditsBalance) => balance.credits;
 

@@ -7,7 +7,7 @@ import { LoadState } from '@/core/widgets';
 import { cardStyles } from './cardStyles';
 import type { Mission } from './missionCenter';
 import { TaskRow } from './TaskRow';
-import { useMissionKeys } from './useCreditsTask';
+import { useMissionKeys } from './missionService';
 
 export interface TaskListProps {
   /** The mission centre is loading and no task has been drawn yet. */

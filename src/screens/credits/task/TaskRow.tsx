@@ -9,7 +9,7 @@ import { BusyButton } from './BusyButton';
 import { cardStyles } from './cardStyles';
 import type { Mission } from './missionCenter';
 import { APPSTORE_REVIEW, rewardText, taskButtonOf, taskLabelKey } from './taskActions';
-import { useMission } from './useCreditsTask';
+import { useMission } from './missionService';
 
 export interface TaskRowProps {
   rowKey: string;

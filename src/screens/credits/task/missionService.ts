@@ -1,4 +1,5 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { getMireloApi } from '@/api';
 import { REQUEST_TIMEOUT_MS, timedRequest, withTimeout } from '@/core/common';
@@ -8,8 +9,10 @@ import {
   readClaimResult,
   readMissionCenter,
   type ClaimResult,
+  type Mission,
   type MissionCenter,
 } from './missionCenter';
+import { rowKeys } from './taskActions';
 
 /**
  * Requests of the credits task screen. Only the HTTP request races the time limit; the answers are
@@ -50,6 +53,26 @@ export const missionCenterQueryOptions = () =>
     queryKey: MISSION_CENTER_QUERY_KEY,
     queryFn: ({ signal }) => getMissionCenter(signal),
   });
+
+const NO_KEYS: readonly string[] = [];
+
+/** The row keys of the tasks; a reload that changes no row hands out the same array. */
+const selectKeys = (center: MissionCenter) => rowKeys(center.missions);
+
+/** The task list's rows: it draws again only when they change, never for a load's flags. */
+export function useMissionKeys(): readonly string[] {
+  const { data } = useQuery({ ...missionCenterQueryOptions(), select: selectKeys });
+  return data ?? NO_KEYS;
+}
+
+/** One row's mission; the row draws again only when that mission changes. */
+export function useMission(rowKey: string): Mission | undefined {
+  const select = useCallback(
+    (center: MissionCenter) => center.missions[rowKeys(center.missions).indexOf(rowKey)],
+    [rowKey],
+  );
+  return useQuery({ ...missionCenterQueryOptions(), select }).data;
+}
 
 /**
  * Asks for the mission centre again, for a screen that shows it; finishes when the load has ended

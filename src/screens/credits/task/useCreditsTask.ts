@@ -13,7 +13,7 @@ import { useNavigate } from '@/core/navigation';
 
 import { useHandOff } from '@/core/common';
 import { describeLoadFailure, logFailure } from '@/core/errors';
-import { translateKey, type TranslationKey } from '@/core/i18n';
+import type { TranslationKey } from '@/core/i18n';
 import { toast } from '@/core/toast';
 import {
   goBack,
@@ -42,6 +42,7 @@ import {
   missionCenterQueryOptions,
   reloadMissionCenter,
 } from './missionService';
+import { useLoadFailureToast, useSay } from './taskToasts';
 import {
   claimRequestOf,
   goActionOf,
@@ -49,7 +50,6 @@ import {
   markClaimed,
   markReviewClaimable,
   ReviewReturn,
-  rowKeys,
   taskButtonOf,
   taskItemEvent,
 } from './taskActions';
@@ -88,16 +88,6 @@ function actionFailureKey(error: unknown, failed: TranslationKey): TranslationKe
   return key === 'common.requestTimeout' ? key : failed;
 }
 
-/** Texts read when a toast shows, in the language of that moment. */
-function useSay() {
-  const { t } = useTranslation();
-  const tRef = useRef(t);
-  tRef.current = t;
-  return useRef((key: TranslationKey, options?: Record<string, unknown>) =>
-    translateKey(tRef.current, key, options),
-  ).current;
-}
-
 /** Whether the screen is still shown: a write answered later changes nothing the user sees. */
 function useShown() {
   const shown = useRef(true);
@@ -108,41 +98,6 @@ function useShown() {
     };
   }, []);
   return shown;
-}
-
-/**
- * A toast for every failed load a query reports while the screen shows it (a cancelled load
- * reports none). Failures before the screen was shown are not its to tell.
- */
-export function useLoadFailureToast(error: unknown, errorUpdateCount: number): void {
-  const say = useSay();
-  const seen = useRef(errorUpdateCount);
-  useEffect(() => {
-    if (errorUpdateCount > seen.current) {
-      seen.current = errorUpdateCount;
-      toast.failed(say(describeLoadFailure(error)));
-    }
-  }, [error, errorUpdateCount, say]);
-}
-
-const NO_KEYS: readonly string[] = [];
-
-/** The row keys of the tasks; a reload that changes no row hands out the same array. */
-const selectKeys = (center: MissionCenter) => rowKeys(center.missions);
-
-/** The task list's rows: it draws again only when they change, never for a load's flags. */
-export function useMissionKeys(): readonly string[] {
-  const { data } = useQuery({ ...missionCenterQueryOptions(), select: selectKeys });
-  return data ?? NO_KEYS;
-}
-
-/** One row's mission; the row draws again only when that mission changes. */
-export function useMission(rowKey: string): Mission | undefined {
-  const select = useCallback(
-    (center: MissionCenter) => center.missions[rowKeys(center.missions).indexOf(rowKey)],
-    [rowKey],
-  );
-  return useQuery({ ...missionCenterQueryOptions(), select }).data;
 }
 
 /** Puts the changed mission list into the cache; unchanged missions stay the same objects. */
