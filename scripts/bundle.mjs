@@ -33,14 +33,14 @@ const bundle = join(out, `index.${target}.bundle`);
 const bytecode = join(out, `index.${target}.hbc`);
 
 await checkImportRewrites();
-// Source maps and the bare app's bundle go to a scratch folder, not to what the host takes.
+// The bare app's bundle and map go to a scratch folder, not to what the host takes.
 const scratch = mkdtempSync(join(tmpdir(), 'mirelo-bundle-'));
 const moduleBytes = buildBundle({
   platform: target,
   entry: MODULE_ENTRY,
   output: bundle,
   assetsDir: out,
-  sourcemap: join(scratch, 'module.map'),
+  sourcemapOutput: `${bundle}.map`,
   resetCache: true,
 });
 
@@ -54,7 +54,7 @@ try {
     platform: target,
     entry: BARE_ENTRY,
     output: bare,
-    sourcemap: `${bare}.map`,
+    sourcemapOutput: `${bare}.map`,
   });
   const bareCode = hermesBytecode(bare, join(scratch, 'bare.hbc'));
   console.log(
@@ -64,7 +64,7 @@ try {
   // Where the bytes over the bare app's are, by package and by the module's own folders.
   console.log(
     breakdownLines(
-      bytesBySource(bundle, join(scratch, 'module.map')),
+      bytesBySource(bundle, `${bundle}.map`),
       bytesBySource(bare, `${bare}.map`),
       resolve('.'),
     ).join('\n'),

@@ -42,7 +42,14 @@ export async function checkImportRewrites() {
 }
 
 /** One release bundle (minified, no dev checks) of `entry` for `platform`. */
-export function buildBundle({ platform, entry, output, assetsDir, sourcemap, resetCache = false }) {
+export function buildBundle({
+  platform,
+  entry,
+  output,
+  assetsDir,
+  sourcemapOutput,
+  resetCache = false,
+}) {
   const args = [
     'react-native',
     'bundle',
@@ -60,8 +67,8 @@ export function buildBundle({ platform, entry, output, assetsDir, sourcemap, res
   if (assetsDir) {
     args.push('--assets-dest', assetsDir);
   }
-  if (sourcemap) {
-    args.push('--sourcemap-output', sourcemap);
+  if (sourcemapOutput) {
+    args.push('--sourcemap-output', sourcemapOutput);
   }
   if (resetCache) {
     args.push('--reset-cache');
