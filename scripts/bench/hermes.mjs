@@ -139,12 +139,16 @@ try {
   };
   for (let round = 0; round < 4; round += 1) {
     const { requests } = await once(await compile('discover', moduleBench));
-    const fresh = requests.filter(request => !(request.url.replace(HOST_API, '') in bodies));
+    // Only the API host's paths are read, and only from the back end on this machine.
+    const fresh = requests.filter(
+      request =>
+        request.url.startsWith(`${HOST_API}/`) && !(request.url.slice(HOST_API.length) in bodies),
+    );
     if (fresh.length === 0) {
       break;
     }
     for (const request of fresh) {
-      const path = request.url.replace(HOST_API, '');
+      const path = request.url.slice(HOST_API.length);
       const response = await fetch(`${stack.url}${path}`, {
         method: request.method,
         headers: { authorization: request.headers.authorization ?? `Bearer ${TOKEN}` },
