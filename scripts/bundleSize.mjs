@@ -10,7 +10,7 @@ import { pathToFileURL } from 'node:url';
 export const MODULE_ENTRY = 'index.js';
 export const BARE_ENTRY = join('scripts', 'bench', 'bareApp.js');
 /**
- * The goal with every screen built. Measured at 1.656 (Android) with TanStack Query's and react-i18next's
+ * The goal with every screen built. Measured at 1.643 (Android) with TanStack Query's and react-i18next's
  * imports pointed at their own module files: of the ~550 KiB over the bare app, the module's own
  * code is ~265 KiB and the libraries it keeps (svg, TanStack Query, i18next, video, web view)
  * ~200 KiB, so the goal is not met; see README "Benchmarks".
@@ -19,7 +19,7 @@ export const RATIO_GOAL = 1.58;
 /** Hermes bytecode of the module against the bare app's. */
 export const BYTECODE_GOAL = 1.65;
 /** The ceiling `npm run bundle:android` and `bundle:ios` enforce, so that growth is caught. */
-export const RATIO_LIMIT = 1.68;
+export const RATIO_LIMIT = 1.67;
 
 /**
  * Checks the import rewrite of the Metro builds (scripts/importModuleFiles.js) against the
