@@ -10,10 +10,10 @@ import { pathToFileURL } from 'node:url';
 export const MODULE_ENTRY = 'index.js';
 export const BARE_ENTRY = join('scripts', 'bench', 'bareApp.js');
 /**
- * The goal with every screen built. Measured at 1.643 (Android) with TanStack Query's and react-i18next's
- * imports pointed at their own module files: of the ~550 KiB over the bare app, the module's own
- * code is ~265 KiB and the libraries it keeps (svg, TanStack Query, i18next, video, web view)
- * ~200 KiB, so the goal is not met; see README "Benchmarks".
+ * The goal with every screen built. Measured at 1.643 (Android) with the imports of TanStack
+ * Query and react-i18next pointed at their own module files: of the ~543 KiB over the bare app,
+ * the module's own code is ~264 KiB and the libraries it keeps (svg, TanStack Query, i18next,
+ * video, web view) ~215 KiB, so the goal is not met; see README "Benchmarks".
  */
 export const RATIO_GOAL = 1.58;
 /** Hermes bytecode of the module against the bare app's. */
