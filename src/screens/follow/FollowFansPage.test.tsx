@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { HAND_OFF_HOLD_MS } from '@/config/interaction';
+import { RequestFailure } from '@/core/common';
 import { toast } from '@/core/toast';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installHardwareBack, renderRoutes, renderWithShell, settleShell } from '@/testing';
@@ -8,7 +10,7 @@ import { installHardwareBack, renderRoutes, renderWithShell, settleShell } from 
 import { FollowFansPage } from './FollowFansPage';
 import { TAB_FANS, TAB_FOLLOWING, type FollowEntry, type FollowPage } from './followModel';
 import { fetchFollowPage, followUser, unFollowUser } from './followService';
-import { HAND_OFF_LOCK_MS } from './useHandOffLock';
+import { drawQueryAnswersAtOnce } from './followTestKit';
 
 jest.mock('./followService', () => ({
   ...jest.requireActual('./followService'),
@@ -24,6 +26,7 @@ interface Pending<T> {
 interface PageCall extends Pending<FollowPage> {
   tab: number;
   token: string;
+  signal: AbortSignal | undefined;
 }
 const pages: PageCall[] = [];
 const follows: Pending<unknown>[] = [];
@@ -34,6 +37,7 @@ function defer<T>(into: (p: Pending<T>) => void): Promise<T> {
 }
 
 let host: FakeHost;
+drawQueryAnswersAtOnce();
 
 // The first drawing pulls in the list, modal and shell modules; on a cold cache transforming
 // them alone can pass a test's time limit, so it is paid once here.
@@ -55,7 +59,9 @@ beforeEach(() => {
   jest.spyOn(toast, 'success');
   jest
     .mocked(fetchFollowPage)
-    .mockImplementation((tab, token) => defer(p => pages.push({ ...p, tab, token })));
+    .mockImplementation((tab, token, signal) =>
+      defer(p => pages.push({ ...p, tab, token, signal })),
+    );
   jest.mocked(followUser).mockImplementation(() => defer(p => follows.push(p)) as never);
   jest.mocked(unFollowUser).mockImplementation(() => defer(p => unfollows.push(p)) as never);
 });
@@ -90,6 +96,7 @@ async function fail(
 ) {
   await act(async () => call?.reject(failure));
 }
+const flush = () => act(async () => {});
 const rowIds = () =>
   screen.queryAllByTestId(/^follow\.row\.[^.]+$/).map(row => row.props.testID.slice(11));
 const label = (id: string) => screen.getByTestId(`follow.row.${id}.button`);
@@ -190,7 +197,7 @@ test('a profile opens once however often its row is pressed, and again later', a
       fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
     });
     expect(host.calls('navigateTo')).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(HAND_OFF_LOCK_MS));
+    act(() => jest.advanceTimersByTime(HAND_OFF_HOLD_MS));
     fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
     expect(host.calls('navigateTo')).toHaveLength(2);
   } finally {
@@ -215,7 +222,22 @@ test('a host that throws on a hand-off leaves the page standing', async () => {
   });
   fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
   expect(screen.getByTestId('follow.row.7001')).toBeTruthy();
-  expect(console.error).toHaveBeenCalledWith('[Follow] host hand-off failed:', 'no such screen');
+  expect(console.error).toHaveBeenCalledWith('[HandOff] host hand-off failed:', 'Error');
+});
+
+test('three taps on a profile 150 ms apart open it once, though the host answers at once', async () => {
+  await open();
+  await answer(pages[0], [user(7001, false)]);
+  jest.useFakeTimers();
+  try {
+    for (let tap = 0; tap < 3; tap++) {
+      fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
+      act(() => jest.advanceTimersByTime(150));
+    }
+    expect(host.calls('navigateTo')).toHaveLength(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a follow on the fans tab sends one request however often it is pressed', async () => {
@@ -226,6 +248,7 @@ test('a follow on the fans tab sends one request however often it is pressed', a
     fireEvent.press(label('5'));
   });
   fireEvent.press(label('5'));
+  await flush();
   expect(followUser).toHaveBeenCalledTimes(1);
   await act(async () => follows[0]?.resolve({ ok: true }));
   expect(toast.success).toHaveBeenCalledWith('Following');
@@ -239,15 +262,52 @@ test('a follow on the fans tab sends one request however often it is pressed', a
   expect(rowIds()).toEqual(['5', '8']);
 });
 
-test('a failed follow changes nothing and the button works again', async () => {
+test.each([
+  ['took it after all', [user(5, true, true)], 'Mutual following', 0],
+  ['did not take it', [user(5, false)], 'Follow', 1],
+])(
+  'a failed follow changes nothing, then the row reads its state again: the server %s',
+  async (_label, afresh, shown, sentAgain) => {
+    await open();
+    await answer(pages[0], [user(5, false), user(6, false)], 't2');
+    fireEvent.press(label('5'));
+    await flush();
+    await fail(
+      follows[0],
+      new RequestFailure('http', { method: 'PUT', path: '/tools/v1/follows/5', status: 502 }),
+    );
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(host.calls('trackEvent')).toHaveLength(0);
+    // The list shows the user: its pages are read again, and the button waits for them.
+    expect(pages.map(call => call.token)).toEqual(['', '']);
+    expect(label('5')).toHaveTextContent('Follow');
+    expect(label('5')).toBeDisabled();
+    fireEvent.press(label('5'));
+    await flush();
+    expect(followUser).toHaveBeenCalledTimes(1);
+
+    await answer(pages[1], afresh, 't2');
+    expect(label('5')).toBeEnabled();
+    expect(label('5')).toHaveTextContent(shown);
+    fireEvent.press(label('5'));
+    await flush();
+    expect(followUser).toHaveBeenCalledTimes(1 + sentAgain);
+  },
+);
+
+test('a follow the request rule refuses (a user id "..") leaves the page standing', async () => {
   await open();
-  await answer(pages[0], [user(5, false)]);
-  fireEvent.press(label('5'));
-  await fail(follows[0], { status: 500 });
-  expect(label('5')).toHaveTextContent('Follow');
+  await answer(pages[0], [
+    user(1, false),
+    { ...user(2, false), user: { ...user(2, false).user, user_id: '..' } },
+  ]);
+  jest.mocked(followUser).mockRejectedValueOnce(new TypeError('path value ".." refused'));
+  fireEvent.press(label('..'));
+  await flush();
+  expect(screen.getByTestId('follow.row.1')).toBeTruthy();
+  expect(label('..')).toHaveTextContent('Follow');
   expect(toast.success).not.toHaveBeenCalled();
-  fireEvent.press(label('5'));
-  expect(followUser).toHaveBeenCalledTimes(2);
+  expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^关注操作失败: /));
 });
 
 describe('the unfollow dialog', () => {
@@ -266,6 +326,7 @@ describe('the unfollow dialog', () => {
       fireEvent.press(screen.getByTestId('follow.dialog.confirm'));
       fireEvent.press(screen.getByTestId('follow.dialog.confirm'));
     });
+    await flush();
     expect(unFollowUser).toHaveBeenCalledTimes(1);
     expect(unFollowUser).toHaveBeenCalledWith({ target_uid: '4' });
     expect(screen.getByText('Confirm unfollow？')).toBeTruthy();
@@ -280,6 +341,7 @@ describe('the unfollow dialog', () => {
   test('a failed unfollow closes the dialog and keeps the row', async () => {
     const probe = await openDialog();
     fireEvent.press(screen.getByTestId('follow.dialog.confirm'));
+    await flush();
     await fail(unfollows[0]);
     expect(screen.queryByText('Confirm unfollow？')).toBeNull();
     expect(rowIds()).toEqual(['4', '6']);
@@ -388,16 +450,21 @@ test('a failed refresh keeps the rows', async () => {
   await open();
   await answer(pages[0], [user(1, false)], 't2');
   await pullToRefresh();
-  await fail(pages[1], { status: 503, headers: { authorization: 'Bearer secret' } });
+  await fail(
+    pages[1],
+    new RequestFailure('http', {
+      method: 'GET',
+      path: '/mirelo/v1/user/my/followers',
+      status: 503,
+      body: { message: 'Bearer secret' },
+    }),
+  );
   expect(rowIds()).toEqual(['1']);
   expect(list().props.refreshControl.props.refreshing).toBe(false);
-  // One line, naming the request and its status, never the response record.
-  expect(console.error).toHaveBeenCalledTimes(1);
-  expect(console.error).toHaveBeenCalledWith(
-    '下拉刷新失败:',
-    'GET /mirelo/v1/user/my/followers',
-    'status 503',
-  );
+  // One line, naming the request and its status, never the response's body.
+  expect(jest.mocked(console.error).mock.calls).toEqual([
+    ['数据加载失败: GET /mirelo/v1/user/my/followers 503 http'],
+  ]);
 });
 
 test('after a failed refresh the end of the list pages on from the old token', async () => {
@@ -411,15 +478,29 @@ test('after a failed refresh the end of the list pages on from the old token', a
   expect(rowIds()).toEqual(['1', '2']);
 });
 
-test('leaving drops the loads but a follow already sent still reaches the host', async () => {
+test('leaving cancels the loads on their way, and logs none of them', async () => {
+  const view = await open();
+  await answer(pages[0], [user(1, false)], 't2');
+  await endReached(40);
+  fireEvent.press(screen.getByTestId('follow.tab.following'));
+  expect(pages.map(call => call.signal?.aborted)).toEqual([false, false, false]);
+  view.unmount();
+  expect(pages.slice(1).map(call => call.signal?.aborted)).toEqual([true, true]);
+  expect(host.boundCount().business).toBe(0);
+  expect(console.error).not.toHaveBeenCalled();
+});
+
+test('a follow answered after the page was left tells nobody: no toast, no tracking, no host', async () => {
   const view = await open();
   await answer(pages[0], [user(5, false)]);
   fireEvent.press(label('5'));
+  await flush();
   view.unmount();
-  expect(host.boundCount().business).toBe(0);
   await act(async () => follows[0]?.resolve({ ok: true }));
-  expect(host.calls('updateUserFollow').map(call => call.args)).toEqual([['5', true]]);
-  expect(host.calls('trackEvent')).toHaveLength(1);
+  await flush();
+  expect(toast.success).not.toHaveBeenCalled();
+  expect(host.calls('trackEvent')).toEqual([]);
+  expect(host.calls('updateUserFollow')).toEqual([]);
 });
 
 test('the route table shows the page on its path', async () => {
