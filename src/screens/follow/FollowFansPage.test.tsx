@@ -426,6 +426,72 @@ test('paging at the end of the list, its guards, and a failed further page', asy
   expect(pages).toHaveLength(3);
 });
 
+/** A scroll event of the list: the top of the visible part at `y` of 1,000, 500 shown. */
+const scrollTo = (y: number, handler: 'onScroll' | 'onScrollBeginDrag' = 'onScroll') =>
+  act(() =>
+    list().props[handler]({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: 1000 },
+        layoutMeasurement: { width: 375, height: 500 },
+      },
+    }),
+  );
+
+test('a page that adds no rows asks for no next one by itself: a scroll or a press does', async () => {
+  await open();
+  await answer(pages[0], [user(1, false)], 't2');
+  await endReached(40);
+  await answer(pages[1], [], 't3');
+  // The list tells its end again and again (its footer came and went): nothing is asked.
+  await endReached(0);
+  await endReached(40);
+  await scrollTo(300);
+  await scrollTo(200);
+  expect(pages.map(call => call.token)).toEqual(['', 't2']);
+  expect(screen.getByTestId('follow.loadMore')).toHaveTextContent('Load more');
+
+  // The user scrolls toward the end: one request, however the scroll goes on.
+  await scrollTo(480);
+  await scrollTo(500);
+  expect(pages.map(call => call.token)).toEqual(['', 't2', 't3']);
+  await answer(pages[2], [], 't4');
+  await endReached(40);
+  expect(pages).toHaveLength(3);
+
+  // A drag that starts at the end asks too (a list at its end moves no further).
+  await scrollTo(500, 'onScrollBeginDrag');
+  expect(pages.map(call => call.token)).toEqual(['', 't2', 't3', 't4']);
+  await answer(pages[3], [], 't5');
+
+  act(() => {
+    fireEvent.press(screen.getByTestId('follow.loadMore'));
+    fireEvent.press(screen.getByTestId('follow.loadMore'));
+  });
+  expect(pages.map(call => call.token)).toEqual(['', 't2', 't3', 't4', 't5']);
+  await answer(pages[4], [user(2, false)], '');
+  expect(rowIds()).toEqual(['1', '2']);
+  expect(screen.queryByTestId('follow.loadMore')).toBeNull();
+});
+
+test('a host event while a further page loads is not undone when that page lands', async () => {
+  await open();
+  await answer(pages[0], [user(5, false)], 't2');
+  await endReached(40);
+  act(() => host.emitBusiness('onFollowFansChanged', { userId: '5', isFollowing: true }));
+  expect(label('5')).toHaveTextContent('Mutual following');
+  // The page on its way started from the old rows: it is called off and asked for again.
+  expect(pages.map(call => [call.token, call.signal?.aborted])).toEqual([
+    ['', false],
+    ['t2', true],
+    ['t2', false],
+  ]);
+  await answer(pages[1], [user(9, false)], 'late');
+  await answer(pages[2], [user(6, false)], '');
+  expect(rowIds()).toEqual(['5', '6']);
+  expect(label('5')).toHaveTextContent('Mutual following');
+});
+
 test('pull-to-refresh replaces the active tab; a late page from before it is dropped', async () => {
   await open();
   await answer(pages[0], [user(1, false)], 't2');
