@@ -182,9 +182,13 @@ it('a host event applied twice leaves the lists as after the first time', () => 
         const event: Step = { kind: 'host', id: user, isFollowing };
         const client = cacheOf(start);
         apply(client, event);
-        const once = [TAB_FANS, TAB_FOLLOWING].map(tab => client.getQueryData(followListKey(tab)));
+        const once = ([TAB_FANS, TAB_FOLLOWING] as const).map(tab =>
+          client.getQueryData(followListKey(tab)),
+        );
         apply(client, event);
-        const twice = [TAB_FANS, TAB_FOLLOWING].map(tab => client.getQueryData(followListKey(tab)));
+        const twice = ([TAB_FANS, TAB_FOLLOWING] as const).map(tab =>
+          client.getQueryData(followListKey(tab)),
+        );
         // Nothing is written the second time.
         expect(twice[0]).toBe(once[0]);
         expect(twice[1]).toBe(once[1]);
