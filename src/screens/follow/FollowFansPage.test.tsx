@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { HAND_OFF_HOLD_MS } from '@/config/interaction';
-import { RequestFailure } from '@/core/common';
+import { RequestFailure, TimeoutError } from '@/core/common';
 import { toast } from '@/core/toast';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installHardwareBack, renderRoutes, renderWithShell, settleShell } from '@/testing';
@@ -263,19 +263,23 @@ test('a follow on the fans tab sends one request however often it is pressed', a
 });
 
 test.each([
-  ['took it after all', [user(5, true, true)], 'Mutual following', 0],
-  ['did not take it', [user(5, false)], 'Follow', 1],
+  [
+    'answered 502 but took it',
+    new RequestFailure('http', { method: 'PUT', path: '/tools/v1/follows/5', status: 502 }),
+    [user(5, true, true)],
+    'Mutual following',
+    0,
+  ],
+  ['timed out and took it later', new TimeoutError(), [user(5, true, true)], 'Mutual following', 0],
+  ['timed out and did not take it', new TimeoutError(), [user(5, false)], 'Follow', 1],
 ])(
   'a failed follow changes nothing, then the row reads its state again: the server %s',
-  async (_label, afresh, shown, sentAgain) => {
+  async (_label, failure, afresh, shown, sentAgain) => {
     await open();
     await answer(pages[0], [user(5, false), user(6, false)], 't2');
     fireEvent.press(label('5'));
     await flush();
-    await fail(
-      follows[0],
-      new RequestFailure('http', { method: 'PUT', path: '/tools/v1/follows/5', status: 502 }),
-    );
+    await fail(follows[0], failure);
     expect(toast.success).not.toHaveBeenCalled();
     expect(host.calls('trackEvent')).toHaveLength(0);
     // The list shows the user: its pages are read again, and the button waits for them.
@@ -345,6 +349,11 @@ describe('the unfollow dialog', () => {
     await fail(unfollows[0]);
     expect(screen.queryByText('Confirm unfollow？')).toBeNull();
     expect(rowIds()).toEqual(['4', '6']);
+    // The server may have taken it: the list is read again before the row offers it anew.
+    expect(pages.map(call => call.token)).toEqual(['', '']);
+    expect(label('4')).toBeDisabled();
+    await answer(pages[1], [user(6, true)]);
+    expect(rowIds()).toEqual(['6']);
     probe.restore();
   });
 
