@@ -5,7 +5,7 @@
 /* eslint-env es2020 */
 /* global print, __HOST_SCHEMA__, __SCENARIO__ */
 // eslint-disable-next-line no-unused-vars -- the driver after the bundle reads it
-var __host = (function () {
+var __headless = (function () {
   var realSetTimeout = setTimeout;
   var logs = [];
   var lookups = [];

@@ -7,9 +7,11 @@ import { createSubstituteHost } from './substituteHost';
 import type {
   AppInfo,
   BusinessEventHandlers,
+  BusinessEventName,
   DeviceEventName,
   HostSdk,
   HostSdkFunction,
+  MethodOf,
   RequestHeaders,
   RouteParams,
 } from './types';
@@ -42,7 +44,7 @@ function sayOnce(source: string, line: string) {
 /** A function of the native SDK module, as the SDK object's; absent when the module lacks it. */
 function moduleFunction(
   module: object,
-  name: string,
+  name: MethodOf<'QMHostSdk'>,
   args: (given: unknown[]) => unknown[],
 ): ((...given: unknown[]) => unknown) | undefined {
   const fn = methodOf(module, name);
@@ -52,15 +54,16 @@ function moduleFunction(
 const asIs = (given: unknown[]) => given;
 // Codegen methods take every argument: an absent params record travels as an empty one.
 const withParams = ([name, params]: unknown[]) => [name, params ?? {}];
+// Each business event is an emitter of the module (the type check holds the two lists together).
 const EVENTS = {
   onCreditBalanceChanged: 'onCreditBalanceChanged',
   onTaskStatusChanged: 'onTaskStatusChanged',
   onFollowFansChanged: 'onFollowFansChanged',
-} as const;
+} as const satisfies { [K in BusinessEventName]: K & MethodOf<'QMHostSdk'> };
 
 /** The SDK object over the native module `QMHostSdk`: business events come from its emitters. */
 function sdkOfModule(module: object): HostSdk {
-  const sdk: Record<string, unknown> = {
+  const sdk: Record<HostSdkFunction, unknown> = {
     getSniff: moduleFunction(module, 'getSniff', asIs),
     getRequestHeaders: moduleFunction(module, 'getRequestHeaders', asIs),
     getAppLanguage: moduleFunction(module, 'getAppLanguage', asIs),
