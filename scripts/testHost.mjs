@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { platform, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import test, { after } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -18,7 +18,12 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const run = promisify(execFile);
 // npm's Hermes CLI: the VM and the compiler of one release (bytecode 89). The project's own
 // hermesc writes a newer bytecode that this VM cannot load, so the bundle is compiled here again.
-const HERMES = join(root, 'node_modules', 'hermes-engine-cli', 'linux64-bin');
+const HERMES = join(
+  root,
+  'node_modules',
+  'hermes-engine-cli',
+  { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[platform()],
+);
 const HOST_API = 'https://api.host.test';
 const TOKEN = 'tok-from-the-sdk-module';
 const NO_HOST_SDK = 'No host SDK is installed: the request headers (API host, token) are unknown';
