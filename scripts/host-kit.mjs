@@ -370,8 +370,10 @@ const manifest = {
 };
 writeFileSync(join(out, 'manifest.json'), `${JSON.stringify(manifest, null, 2)}\n`);
 // The guide's list of what the app ships is the manifest's.
-const guideText = readFileSync(guidePath, 'utf8');
+const guideText = readFileSync(guidePath, 'utf8').replace(/\s+/g, ' ');
+const count = key => modules.reduce((sum, module) => sum + module[key].length, 0);
 const unlisted = [
+  `${modules.length} native modules with ${count('methods')} methods and ${count('events')} events`,
   `React Native ${manifest.reactNative}`,
   `\`hermes-compiler\` ${manifest.hermes.version}`,
   `bytecode version ${manifest.hermes.bytecodeVersion}`,
@@ -381,7 +383,6 @@ if (unlisted.length > 0) {
   fail(`docs/embedding.md does not list what the app ships: ${unlisted.join(', ')}`);
 }
 
-const count = key => modules.reduce((sum, module) => sum + module[key].length, 0);
 console.log(
   `host kit in ${relative(root, out)}/ (codegen library ${LIBRARY}, Java package ${javaPackage}):`,
 );
