@@ -28,6 +28,10 @@ import {
 
 const require = createRequire(import.meta.url);
 const ts = require('typescript');
+// metro-symbolicate's own reader of maps.
+const { SourceMapConsumer } = createRequire(require.resolve('metro-symbolicate/package.json'))(
+  'source-map',
+);
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const kitSources = join(root, 'scripts', 'hostKit');
@@ -328,9 +332,25 @@ for (const platform of PLATFORMS) {
     '-o',
     target(`index.${platform}.hbc.map`),
   ]);
-  const composed = JSON.parse(readFileSync(target(`index.${platform}.hbc.map`), 'utf8'));
-  if (!composed.sources.some(source => source.includes('src/app/'))) {
+  // The guide's way of reading a stack: a frame at a bytecode offset of the root component,
+  // given to metro-symbolicate with the composed map, names the root's source file.
+  const composedMap = target(`index.${platform}.hbc.map`);
+  let frame = null;
+  new SourceMapConsumer(JSON.parse(readFileSync(composedMap, 'utf8'))).eachMapping(mapping => {
+    frame ??= mapping.source?.endsWith('src/app/Root.tsx') ? mapping : null;
+  });
+  if (!frame) {
     fail(`the composed map of ${platform} does not reach the module's sources`);
+  }
+  const read = execFileSync(
+    join(root, 'node_modules', '.bin', 'metro-symbolicate'),
+    [composedMap],
+    {
+      input: `Error: x\n    at Root (address at index.${platform}.bundle:1:${frame.generatedColumn})\n`,
+    },
+  ).toString();
+  if (!read.includes(`src/app/Root.tsx:${frame.originalLine}`)) {
+    fail(`metro-symbolicate did not read a ${platform} stack with the composed map: ${read}`);
   }
   for (const name of [`index.${platform}.bundle`, `index.${platform}.hbc`]) {
     bundles.push({
