@@ -1,12 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BackIcon, GradientFill } from '@/core/widgets';
+import { FloatingBackButton, GradientFill } from '@/core/widgets';
 
 export interface HelpHeaderBarProps {
   topInset: number;
   dark: boolean;
-  backLabel: string;
   onBack: () => void;
 }
 
@@ -16,7 +15,6 @@ const BAR_HEIGHT = 44;
 export const HelpHeaderBar = React.memo(function HelpHeaderBarView({
   topInset,
   dark,
-  backLabel,
   onBack,
 }: HelpHeaderBarProps) {
   return (
@@ -38,15 +36,7 @@ export const HelpHeaderBar = React.memo(function HelpHeaderBarView({
           toOpacity={0}
         />
       )}
-      <Pressable
-        testID="help.back"
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        onPress={onBack}
-        hitSlop={8}
-        style={styles.back}>
-        <BackIcon size={36} />
-      </Pressable>
+      <FloatingBackButton onPress={onBack} testID="help.back" />
     </View>
   );
 });
@@ -61,5 +51,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   dark: { backgroundColor: 'rgba(0,0,0,0.8)' },
-  back: { width: 36, height: 36, justifyContent: 'center', alignItems: 'center' },
 });
