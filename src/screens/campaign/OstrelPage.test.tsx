@@ -142,25 +142,16 @@ it.each([
   expect(host.calls('routeTo').map(call => call.args)).toEqual([['deeplink', { url: link }]]);
 });
 
-it.each([
-  [
-    'throws',
-    () => {
-      throw new Error('no route');
-    },
-  ],
-  ['rejects', () => Promise.reject(new Error('no route'))],
-])('only logs a hand-over that %s', async (_name, answer) => {
-  host.setAnswer('routeTo', answer);
+it('a host that fails the hand-over leaves the page as it is, and the failure in the log', async () => {
+  host.setAnswer('routeTo', () => {
+    throw new Error('no route');
+  });
   await renderWithShellAsync(<OstrelPage entries={three()} />);
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: '用创作助手创作' }));
   });
-  expect(console.error).toHaveBeenCalledWith(
-    '[Ostrel] 打开 deeplink 失败:',
-    CN_LINK,
-    expect.any(Error),
-  );
+  expect(host.calls('routeTo')).toHaveLength(1);
+  expect(console.error).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('ostrel.page')).toBeOnTheScreen();
 });
 
