@@ -13,6 +13,11 @@ const SVG = {
   message:
     "Draw svg through '@/core/widgets': the package's index adds its parsers and a Buffer polyfill to the bundle.",
 };
+// The module's history lives behind core navigation; screens and the app never bind a router.
+const ROUTER = {
+  group: ['history', 'react-router', 'react-router-*', 'wouter'],
+  message: "Navigate through '@/core/navigation'.",
+};
 // Every folder of src/screens/ is a feature.
 const FEATURES = fs
   .readdirSync(path.join(__dirname, 'src', 'screens'), { withFileTypes: true })
@@ -35,7 +40,7 @@ module.exports = {
     },
     {
       files: ['src/**'],
-      rules: { 'no-restricted-imports': ['error', { patterns: [PLAYGROUND] }] },
+      rules: { 'no-restricted-imports': ['error', { patterns: [PLAYGROUND, ROUTER] }] },
     },
     {
       files: ['src/core/**', 'src/api/**', 'src/host/**', 'src/config/**'],
@@ -51,6 +56,7 @@ module.exports = {
             patterns: [
               PLAYGROUND,
               SVG,
+              ROUTER,
               {
                 group: FEATURES.filter(other => other !== feature).map(
                   other => `@/screens/${other}/**`,

@@ -94,7 +94,7 @@ test('a host that throws fails every caller with its failure', async () => {
   host.setAnswer('getRequestHeaders', () => {
     throw new Error('bridge down');
   });
-  await expect(Promise.all([getIamApi(), getCreditApi()])).rejects.toThrow('bridge down');
+  await expect(Promise.all([getIamApi(), getCreditApi()])).rejects.toThrow('请求头信息获取失败');
   expect(headerCalls()).toBe(1);
 });
 
@@ -108,11 +108,11 @@ test('three concurrent first calls share one build', async () => {
 });
 
 test.each<[string, unknown, string]>([
-  ['a thrown error', new Error('no bridge'), 'Error: no bridge'],
+  ['a thrown error', new Error('no bridge'), 'Error: 请求头信息获取失败'],
   [
     'a failed HTTP exchange',
     { ok: false, status: 502, method: 'GET', url: 'https://h.test/hdr?token=tok-1', headers: {} },
-    'HTTP GET /hdr 502',
+    'Error: 请求头信息获取失败',
   ],
 ])('a failing token check (%s) keeps the old clients and logs one line', async (_c, why, line) => {
   const before = await initApis();

@@ -142,18 +142,29 @@ it.each([
   expect(host.calls('routeTo').map(call => call.args)).toEqual([['deeplink', { url: link }]]);
 });
 
-it('a host that fails the hand-over leaves the page as it is, and the failure in the log', async () => {
-  host.setAnswer('routeTo', () => {
-    throw new Error('no route');
-  });
-  await renderWithShellAsync(<OstrelPage entries={three()} />);
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: '用创作助手创作' }));
-  });
-  expect(host.calls('routeTo')).toHaveLength(1);
-  expect(console.error).toHaveBeenCalledTimes(1);
-  expect(screen.getByTestId('ostrel.page')).toBeOnTheScreen();
-});
+it.each([
+  [
+    'throws',
+    () => {
+      throw new Error('no route');
+    },
+  ],
+  ['rejects', () => Promise.reject(new Error('no route'))],
+])(
+  'a host whose hand-over %s leaves the page as it is; the seam logs it once',
+  async (_name, answer) => {
+    host.setAnswer('routeTo', answer);
+    await renderWithShellAsync(<OstrelPage entries={three()} />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '用创作助手创作' }));
+    });
+    expect(host.calls('routeTo')).toHaveLength(1);
+    expect(jest.mocked(console.error).mock.calls).toEqual([
+      ['[HostBridge] routeTo failed (Error)'],
+    ]);
+    expect(screen.getByTestId('ostrel.page')).toBeOnTheScreen();
+  },
+);
 
 it('leaves through the host even when opened from another module screen', async () => {
   await renderRoutesAsync({ initialRoute: '/' });

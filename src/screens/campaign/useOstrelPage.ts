@@ -36,9 +36,9 @@ export function useOstrelPage(initialEntries?: CampaignImageEntry[]): OstrelPage
   const [progressIndex, setProgressIndex] = useState(0);
   const [videoVisible, setVideoVisible] = useState(false);
   const [videoUrl, setVideoUrl] = useState('');
-  // Each control hands off once per burst of taps, for a fixed hold whatever the host answers.
+  // The call to action hands off once per burst of taps, for a fixed hold whatever the host
+  // answers.
   const agentHandOff = useHandOff();
-  const backHandOff = useHandOff();
   const count = entries.length;
 
   const onPieceMeasured = useCallback(
@@ -87,14 +87,11 @@ export function useOstrelPage(initialEntries?: CampaignImageEntry[]): OstrelPage
     });
   }, [appLanguage, i18n, agentHandOff]);
 
-  // Always back to the host, whatever module screens came before.
-  const leave = useCallback(
-    () =>
-      backHandOff(() => {
-        goBack();
-      }),
-    [backHandOff],
-  );
+  // Always back to the host, whatever module screens came before; the back control itself
+  // holds the press.
+  const leave = useCallback(() => {
+    goBack();
+  }, []);
 
   return {
     entries,

@@ -83,7 +83,12 @@ export function HelpCenterPage() {
           onMail={help.mailSupport}
         />
       </ScrollView>
-      <HelpHeaderBar topInset={insets.top} dark={help.headerDark} onBack={help.back} />
+      <HelpHeaderBar
+        topInset={insets.top}
+        dark={help.headerDark}
+        backLabel={t('common.back')}
+        onBack={help.back}
+      />
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FloatingBackButton, GradientFill } from '@/core/widgets';
+import { BackButton, GradientFill } from '@/core/widgets';
 
 export interface HelpHeaderBarProps {
   topInset: number;
   dark: boolean;
+  backLabel: string;
   onBack: () => void;
 }
 
@@ -15,6 +16,7 @@ const BAR_HEIGHT = 44;
 export const HelpHeaderBar = React.memo(function HelpHeaderBarView({
   topInset,
   dark,
+  backLabel,
   onBack,
 }: HelpHeaderBarProps) {
   return (
@@ -36,7 +38,13 @@ export const HelpHeaderBar = React.memo(function HelpHeaderBarView({
           toOpacity={0}
         />
       )}
-      <FloatingBackButton onPress={onBack} testID="help.back" />
+      <BackButton
+        testID="help.back"
+        accessibilityLabel={backLabel}
+        onPress={onBack}
+        size={36}
+        style={styles.back}
+      />
     </View>
   );
 });
@@ -51,4 +59,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   dark: { backgroundColor: 'rgba(0,0,0,0.8)' },
+  back: { width: 36, height: 36, justifyContent: 'center', alignItems: 'center' },
 });

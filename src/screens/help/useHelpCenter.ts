@@ -37,7 +37,6 @@ export function useHelpCenter(topInset: number): HelpCenter {
   const linkHandOff = useHandOff();
   const communityHandOff = useHandOff();
   const mailHandOff = useHandOff();
-  const backHandOff = useHandOff();
 
   const onScroll = useCallback(
     (event: unknown) => setHeaderDark(isHeaderDark(scrollOffsetOf(event), topInset)),
@@ -71,14 +70,11 @@ export function useHelpCenter(topInset: number): HelpCenter {
       }),
     [mailHandOff],
   );
-  // Always back to the host, whatever module screens came before.
-  const back = useCallback(
-    () =>
-      backHandOff(() => {
-        goBack();
-      }),
-    [backHandOff],
-  );
+  // Always back to the host, whatever module screens came before; the back control itself
+  // holds the press.
+  const back = useCallback(() => {
+    goBack();
+  }, []);
 
   return {
     ...data,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '@/core/navigation';
 
 import { isAborted, usePressLock } from '@/core/common';
 import { describeLoadFailure } from '@/core/errors';
@@ -446,7 +446,7 @@ export function useCreditsTask(): CreditsTaskState {
         const pending: unknown = showDialog('WatchAdVideo', { missionType: WATCH_AD_CREDIT });
         // The dialog is not waited for, but a refusal that arrives later is still a failure.
         if (pending instanceof Promise) {
-          pending.catch(failWatch);
+          pending.then(taken => taken || failWatch());
         }
       } catch {
         failWatch();
