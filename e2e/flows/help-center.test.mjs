@@ -53,6 +53,13 @@ test('English: swap the open category, open an answer link in the app, go back',
     { url: `${origin}/app?object_type=webview&url=https%3A%2F%2Fexample.com%2Fguide` },
   ]);
 
+  // Three categories drawn: the one whose title is no text is left out.
+  assert.equal(
+    await page.locator('[data-testid^="help.category."][data-testid$=".arrow"]').count(),
+    3,
+  );
+  assert.equal(await page.getByText('Never shown').count(), 0);
+
   await page.getByRole('button', { name: 'Show Creating' }).click();
   await page.getByText('How long does a video take?').waitFor();
   assert.equal(await page.getByText('How do I earn credits?').count(), 0);
