@@ -21,7 +21,7 @@ export interface HelpCenter extends HelpCenterData {
   back: () => void;
 }
 
-// Only reachable before the host seam settles every answer; the page stays as it is.
+// A link that cannot be handed on leaves the page as it is; the host seam has said why.
 const notHandedOn = () => console.warn('[HelpCenter] the link could not be handed on');
 
 /** The header style, the accordion and the hand-offs of the help centre, over its data. */
