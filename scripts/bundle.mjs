@@ -35,6 +35,8 @@ const bytecode = join(out, `index.${target}.hbc`);
 await checkImportRewrites();
 // The bare app's bundle and map go to a scratch folder, not to what the host takes.
 const scratch = mkdtempSync(join(tmpdir(), 'mirelo-bundle-'));
+// Metro's map of the bundle and hermesc's map of the bytecode (`.hbc.map`): the host kit
+// composes the two, so a stack from the bytecode can be read against the sources.
 const moduleBytes = buildBundle({
   platform: target,
   entry: MODULE_ENTRY,
@@ -44,7 +46,7 @@ const moduleBytes = buildBundle({
   resetCache: true,
 });
 
-const bytecodeBytes = hermesBytecode(bundle, bytecode);
+const bytecodeBytes = hermesBytecode(bundle, bytecode, { sourceMap: true });
 console.log(`${target}: bundle ${kib(moduleBytes)}, bytecode ${kib(bytecodeBytes)}`);
 
 let bareBytes;

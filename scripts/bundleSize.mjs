@@ -77,13 +77,22 @@ export function buildBundle({
   return statSync(output).size;
 }
 
-/** Compiles `bundle` to Hermes bytecode at `out` and returns the bytecode's size in bytes. */
-export function hermesBytecode(bundle, out) {
+/** The project's Hermes compiler (the one React Native ships). */
+export function hermescPath() {
   const hermesDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[osPlatform()];
-  const hermesc = join('node_modules', 'hermes-compiler', 'hermesc', hermesDir, 'hermesc');
-  execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', out, bundle], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  return join('node_modules', 'hermes-compiler', 'hermesc', hermesDir, 'hermesc');
+}
+
+/**
+ * Compiles `bundle` to Hermes bytecode at `out` and returns the bytecode's size in bytes. With
+ * `sourceMap`, hermesc also writes the bytecode's map beside it (`<out>.map`).
+ */
+export function hermesBytecode(bundle, out, { sourceMap = false } = {}) {
+  const args = ['-emit-binary', '-O', '-w', '-out', out, bundle];
+  if (sourceMap) {
+    args.splice(3, 0, '-output-source-map');
+  }
+  execFileSync(hermescPath(), args, { stdio: ['ignore', 'ignore', 'inherit'] });
   return statSync(out).size;
 }
 

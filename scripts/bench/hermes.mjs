@@ -1,7 +1,8 @@
 // `npm run bench:hermes`: the Metro release bundles of the module and of two bare React Native
 // apps (one that draws nothing, one that fetches the balance and draws it) in the Hermes CLI VM
-// with a stub host (scripts/bench/hermes/prelude.js), interleaved, BENCH_HERMES_RUNS runs each
-// (at least 15). Prints the module's first commit against the bare app's, its balance commit
+// with the headless host's stubs (scripts/hostKit/hermesPrelude.js: Fabric UI manager, native
+// modules from the codegen schema, network answers, a virtual clock), interleaved,
+// BENCH_HERMES_RUNS runs each (at least 15). Prints the module's first commit against the bare app's, its balance commit
 // against the bare balance app's and its live heap after the run against the bare app's: the
 // median of the per-round ratios with their range. Times are the VM's wall clock from the start
 // of the bundle; waits (timers, network answers) run on a virtual clock and cost nothing.
@@ -58,6 +59,28 @@ function findVm() {
   return { hermes: join(found, dir, 'hermes'), hermesc: join(found, dir, 'hermesc') };
 }
 
+/** The codegen schema of the host's modules, which the headless host builds its stubs from. */
+function hostSchema(dir) {
+  const { codegenConfig } = JSON.parse(readFileSync('package.json', 'utf8'));
+  const file = join(dir, 'schema.json');
+  execFileSync(process.execPath, [
+    join(
+      'node_modules',
+      '@react-native',
+      'codegen',
+      'lib',
+      'cli',
+      'combine',
+      'combine-js-to-schema-cli.js',
+    ),
+    '--platform',
+    'android',
+    file,
+    codegenConfig.jsSrcsDir,
+  ]);
+  return JSON.parse(readFileSync(file, 'utf8'));
+}
+
 const median = values => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -85,23 +108,40 @@ try {
     bundles[name] = join(work, `${name}.bundle`);
     buildBundle({ platform: 'android', entry, output: bundles[name] });
   }
-  const prelude = readFileSync(join(HERE, 'prelude.js'), 'utf8');
+  const schema = hostSchema(work);
+  const prelude = readFileSync(join('scripts', 'hostKit', 'hermesPrelude.js'), 'utf8');
+  const marks = readFileSync(join(HERE, 'marks.js'), 'utf8');
   const driver = readFileSync(join(HERE, 'driver.js'), 'utf8');
 
-  const host = {
-    sniff: { appLanguage: 'en', appVersion: '9.9.9' },
-    headers: { host: HOST_API, token: TOKEN, headers: {} },
-    language: 'en',
+  // What the host's SDK module answers: the app in English, the API host and the user's token.
+  const answers = {
+    QMHostSdk: {
+      getSniff: { appLanguage: 'en', appVersion: '9.9.9' },
+      getRequestHeaders: { host: HOST_API, token: TOKEN, headers: {} },
+      getAppLanguage: 'en',
+    },
   };
-  /** Compiles one program (settings, stub host, bundle, driver) with the VM's own compiler. */
-  async function compile(name, bench) {
+  /** The headless host's scenario: its answers and the network's bodies, longest path first. */
+  const scenario = bodies => ({
+    settleMs: 0,
+    emits: [],
+    answers,
+    bodies: Object.entries(bodies)
+      .sort(([a], [b]) => b.length - a.length)
+      .map(([path, body]) => ({ path, body: JSON.parse(body) })),
+  });
+  /** Compiles one program (settings, stubs, marks, bundle, driver) with the VM's own compiler. */
+  async function compile(name, bench, bodies = {}) {
     const source = join(work, `${name}.js`);
     const bytecode = join(work, `${name}.hbc`);
     writeFileSync(
       source,
       [
+        `var __HOST_SCHEMA__ = ${JSON.stringify(schema)};`,
+        `var __SCENARIO__ = ${JSON.stringify(scenario(bodies))};`,
         `var __BENCH__ = ${JSON.stringify(bench)};`,
         prelude,
+        marks,
         readFileSync(bundles[bench.bundle], 'utf8'),
         driver,
       ].join('\n'),
@@ -132,13 +172,11 @@ try {
     bundle: 'module',
     appKey: JSON.parse(readFileSync('app.json', 'utf8')).name,
     initialProps: { initialRoute: '/credits-task' },
-    host,
-    bodies,
     untilMs: 0,
     settleMs: 3000,
   };
   for (let round = 0; round < 4; round += 1) {
-    const { requests } = await once(await compile('discover', moduleBench));
+    const { requests } = await once(await compile('discover', moduleBench, bodies));
     // Only the API host's paths are read, and only from the back end on this machine.
     const fresh = requests.filter(
       request =>
@@ -161,17 +199,13 @@ try {
   }
   const balance = String(JSON.parse(bodies[BALANCE_PATH]).credits);
   const programs = {
-    module: await compile('module', { ...moduleBench, balance, untilMs: 3000 }),
-    bare: await compile('bare', { bundle: 'bare', appKey: 'bare', untilMs: 0, settleMs: 100 }),
-    bareBalance: await compile('bareBalance', {
-      bundle: 'bareBalance',
-      appKey: 'bareBalance',
-      host,
-      bodies: { [BALANCE_PATH]: bodies[BALANCE_PATH] },
-      balance,
-      untilMs: 3000,
-      settleMs: 100,
-    }),
+    module: await compile('module', { ...moduleBench, balance, untilMs: 3000 }, bodies),
+    bare: await compile('bare', { bundle: 'bare', appKey: 'bare', untilMs: 1, settleMs: 100 }),
+    bareBalance: await compile(
+      'bareBalance',
+      { bundle: 'bareBalance', appKey: 'bareBalance', balance, untilMs: 3000, settleMs: 100 },
+      { [BALANCE_PATH]: bodies[BALANCE_PATH] },
+    ),
   };
 
   // One run of each first, so the machine's file cache is warm for every program alike.

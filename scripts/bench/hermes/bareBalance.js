@@ -1,13 +1,13 @@
 /* eslint-env es2020 */
-// A bare React Native app that fetches the balance, with the host's token, and draws it: the
-// baseline of the module's balance commit.
+// A bare React Native app that asks the host's SDK module for the request headers, fetches the
+// balance with the token and draws it: the baseline of the module's balance commit.
 import React, { useEffect, useState } from 'react';
-import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, StyleSheet, Text, TurboModuleRegistry, View } from 'react-native';
 
 function BareBalance() {
   const [credits, setCredits] = useState(null);
   useEffect(() => {
-    globalThis.__MIRELO_HOST_SDK__
+    TurboModuleRegistry.get('QMHostSdk')
       .getRequestHeaders()
       .then(({ host, token }) =>
         fetch(`${host}/credit/v1/credits/me`, { headers: { authorization: `Bearer ${token}` } }),

@@ -1,75 +1,54 @@
-// The stub host a bare Hermes VM runs a React Native release bundle in, for the benchmark: a
-// Fabric UI manager that keeps each committed tree, native modules that answer at once, timers on
-// a virtual clock (they fire when the driver advances it, so waiting costs no real time), a
-// network module answering from the fixtures in __BENCH__.bodies, and the host SDK on the global
-// object. Wall-clock marks go to __bench.marks. Runs before the bundle.
+// The native environment a host app gives the bundle, as stubs for a bare Hermes VM: the Fabric UI
+// manager (it keeps the committed tree), the module registry (the host's five modules come from
+// the codegen schema the runner inlines as __HOST_SCHEMA__), timers on a virtual clock, and a
+// network module that answers every request and keeps its headers. Runs before the bundle.
 /* eslint-env es2020 */
-/* global gc, HermesInternal, __BENCH__ */
+/* global print, __HOST_SCHEMA__, __SCENARIO__ */
 // eslint-disable-next-line no-unused-vars -- the driver after the bundle reads it
-var __bench = (function () {
-  // The VM's clock steps in whole milliseconds, too coarse for a bare app's few. A busy loop of
-  // known speed reads the part of a millisecond left until the next step: the start is put on a
-  // step, and each mark adds the part of its millisecond already gone. The loop's own time is
-  // taken out of every later mark.
-  function nextStep() {
-    var at = Date.now();
-    var spins = 0;
-    while (Date.now() === at) {
-      spins += 1;
-    }
-    return spins;
-  }
-  nextStep();
-  var spinsPerMs = 0;
-  for (var c = 0; c < 3; c++) {
-    spinsPerMs = Math.max(spinsPerMs, nextStep());
-  }
-  var startedAt = Date.now();
-  var spent = 0;
-  function elapsed() {
-    var at = Date.now();
-    var left = Math.min(1, nextStep() / spinsPerMs);
-    var value = at - startedAt + (1 - left) - spent;
-    spent += left;
-    return value;
-  }
+var __headless = (function () {
   var realSetTimeout = setTimeout;
-  var marks = {};
-  var commits = [];
-  var requests = [];
   var logs = [];
-  var callable = {};
+  var lookups = [];
+  var requests = [];
+  var commits = [];
+  var calls = [];
 
-  function mark(name) {
-    if (!(name in marks)) {
-      marks[name] = elapsed();
+  function text(value) {
+    if (typeof value === 'string') {
+      return value;
+    }
+    try {
+      return value instanceof Error ? value.name + ': ' + value.message : JSON.stringify(value);
+    } catch (e) {
+      return String(value);
     }
   }
-  function log(level) {
+  function logger(level) {
     return function () {
       var parts = [];
       for (var i = 0; i < arguments.length; i++) {
-        parts.push(String(arguments[i]));
+        parts.push(text(arguments[i]));
       }
-      logs.push(level + ': ' + parts.join(' '));
+      logs.push({ level: level, text: parts.join(' ') });
     };
   }
   globalThis.console = {
-    log: log('log'),
-    info: log('info'),
-    warn: log('warn'),
-    error: log('error'),
-    debug: log('debug'),
-    trace: log('trace'),
-    group: log('log'),
-    groupCollapsed: log('log'),
+    log: logger('log'),
+    info: logger('info'),
+    warn: logger('warn'),
+    error: logger('error'),
+    debug: logger('debug'),
+    trace: logger('trace'),
+    group: logger('log'),
     groupEnd: function () {},
+    groupCollapsed: logger('log'),
     assert: function () {},
+    table: logger('log'),
     time: function () {},
     timeEnd: function () {},
   };
 
-  // Virtual clock.
+  // Virtual clock: timers fire only when the driver advances time.
   var now = 0;
   var nextTimer = 1;
   var timers = {};
@@ -79,7 +58,7 @@ var __bench = (function () {
     return id;
   }
   globalThis.setTimeout = function (fn, ms) {
-    return addTimer(fn, ms, Array.prototype.slice.call(arguments, 2), 0);
+    return addTimer(fn, ms, Array.prototype.slice.call(arguments, 2), null);
   };
   globalThis.setInterval = function (fn, ms) {
     return addTimer(fn, ms, Array.prototype.slice.call(arguments, 2), Math.max(1, ms || 0));
@@ -96,57 +75,48 @@ var __bench = (function () {
       },
       16,
       [],
-      0,
+      null,
     );
   };
   globalThis.cancelAnimationFrame = globalThis.clearTimeout;
-  function jobs() {
+  function yieldToJobs() {
     return new Promise(function (resolve) {
       realSetTimeout(resolve, 0);
     });
   }
-  /** Runs every job and every timer due within `ms` of virtual time, in order. */
   async function advance(ms) {
     var target = now + ms;
     for (;;) {
-      await jobs();
-      var due = null;
+      await yieldToJobs();
+      var dueId = null;
       for (var id in timers) {
-        if (timers[id].due <= target && (due === null || timers[id].due < timers[due].due)) {
-          due = id;
+        if (timers[id].due <= target && (dueId === null || timers[id].due < timers[dueId].due)) {
+          dueId = id;
         }
       }
-      if (due === null) {
+      if (dueId === null) {
         break;
       }
-      var timer = timers[due];
+      var timer = timers[dueId];
       now = Math.max(now, timer.due);
       if (timer.every) {
         timer.due = now + timer.every;
       } else {
-        delete timers[due];
+        delete timers[dueId];
       }
       try {
         timer.fn.apply(null, timer.args);
       } catch (error) {
-        logs.push('uncaught: ' + String(error));
+        logs.push({ level: 'uncaught', text: text(error) + '\n' + (error && error.stack) });
       }
     }
     now = target;
-    await jobs();
+    await yieldToJobs();
   }
 
-  // Committed trees, with the texts they hold.
+  // The committed tree.
   function node(tag, viewName, props, children) {
     return { tag: tag, viewName: viewName, props: props || {}, children: children || [] };
-  }
-  function holds(nodes, text) {
-    for (var i = 0; i < nodes.length; i++) {
-      if (nodes[i].props.text === text || holds(nodes[i].children, text)) {
-        return true;
-      }
-    }
-    return false;
   }
   globalThis.nativeFabricUIManager = {
     createNode: function (tag, viewName, rootTag, props) {
@@ -175,11 +145,7 @@ var __bench = (function () {
       set.push(child);
     },
     completeRoot: function (rootTag, set) {
-      commits.push(set);
-      mark('firstCommit');
-      if (__BENCH__.balance !== undefined && holds(set, __BENCH__.balance)) {
-        mark('balanceCommit');
-      }
+      commits.push({ rootTag: rootTag, children: set });
     },
     registerEventHandler: function () {},
     setIsJSResponder: function () {},
@@ -202,50 +168,81 @@ var __bench = (function () {
     },
   };
 
-  // The host SDK the app installs before the bundle runs.
-  var answers = __BENCH__.host || {};
-  globalThis.__MIRELO_HOST_SDK__ = {
-    getSniff: function () {
-      return Promise.resolve(answers.sniff || null);
-    },
-    getRequestHeaders: function () {
-      return Promise.resolve(answers.headers || null);
-    },
-    getAppLanguage: function () {
-      return Promise.resolve(answers.language || null);
-    },
-    routeTo: function () {},
-    navigateTo: function () {},
-    showDialog: function () {},
-    goBack: function () {},
-    copyToClipboard: function () {},
-    trackEvent: function () {},
-    subscribeBusinessEvents: function () {
-      return function () {};
-    },
-  };
+  // The host's modules, built from the codegen schema: promise methods answer from the
+  // scenario, the others return nothing; event emitters keep their listeners.
+  var listeners = {};
+  function hostModule(spec) {
+    var module = {};
+    spec.methods.forEach(function (method) {
+      var returns = method.typeAnnotation.returnTypeAnnotation.type;
+      var missing = (__SCENARIO__.withoutMethods || []).indexOf(spec.name + '.' + method.name) >= 0;
+      if (missing) {
+        return;
+      }
+      module[method.name] = function () {
+        var args = Array.prototype.slice.call(arguments);
+        calls.push({ module: spec.name, method: method.name, args: args });
+        if (returns === 'PromiseTypeAnnotation') {
+          var answers = __SCENARIO__.answers[spec.name] || {};
+          return Promise.resolve(answers[method.name] === undefined ? null : answers[method.name]);
+        }
+        return undefined;
+      };
+    });
+    spec.eventEmitters.forEach(function (emitter) {
+      var key = spec.name + '.' + emitter.name;
+      listeners[key] = [];
+      module[emitter.name] = function (listener) {
+        var entry = { listener: listener };
+        listeners[key].push(entry);
+        return {
+          remove: function () {
+            listeners[key] = listeners[key].filter(function (e) {
+              return e !== entry;
+            });
+          },
+        };
+      };
+    });
+    return module;
+  }
+  var hostModules = {};
+  var hostModuleNames = {};
+  Object.keys(__HOST_SCHEMA__.modules).forEach(function (file) {
+    var schema = __HOST_SCHEMA__.modules[file];
+    var name = schema.moduleName;
+    hostModuleNames[name] = true;
+    if ((__SCENARIO__.withoutModules || []).indexOf(name) < 0) {
+      hostModules[name] = hostModule({
+        name: name,
+        methods: schema.spec.methods,
+        eventEmitters: schema.spec.eventEmitters,
+      });
+    }
+  });
 
-  /* eslint-disable no-bitwise -- base64 of the UTF-8 bytes of a text */
+  // UTF-8 bytes of a text, in base64: what the network module hands back for binary responses.
+  /* eslint-disable no-bitwise */
   function base64(value) {
     var bytes = unescape(encodeURIComponent(value));
     var table = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
     var out = '';
     for (var i = 0; i < bytes.length; i += 3) {
-      var n =
-        (bytes.charCodeAt(i) << 16) |
-        ((bytes.charCodeAt(i + 1) || 0) << 8) |
-        (bytes.charCodeAt(i + 2) || 0);
-      out += table[(n >> 18) & 63] + table[(n >> 12) & 63];
-      out += i + 1 < bytes.length ? table[(n >> 6) & 63] : '=';
-      out += i + 2 < bytes.length ? table[n & 63] : '=';
+      var a = bytes.charCodeAt(i);
+      var b = i + 1 < bytes.length ? bytes.charCodeAt(i + 1) : NaN;
+      var c = i + 2 < bytes.length ? bytes.charCodeAt(i + 2) : NaN;
+      out += table[a >> 2] + table[((a & 3) << 4) | (isNaN(b) ? 0 : b >> 4)];
+      out += isNaN(b) ? '=' : table[((b & 15) << 2) | (isNaN(c) ? 0 : c >> 6)];
+      out += isNaN(c) ? '=' : table[c & 63];
     }
     return out;
   }
   /* eslint-enable no-bitwise */
 
-  var window = { width: 390, height: 844, scale: 3, fontScale: 1, densityDpi: 480 };
-  var pending = [];
-  var modules = {
+  // React Native's own modules that the bundle needs at start.
+  var callable = {};
+  var nextResponse = [];
+  var platformModules = {
     PlatformConstants: {
       getConstants: function () {
         return {
@@ -254,18 +251,22 @@ var __bench = (function () {
           reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
           Version: 34,
           Release: '14',
-          Serial: 'bench',
-          Fingerprint: 'bench',
-          Model: 'bench',
+          Serial: 'headless',
+          Fingerprint: 'headless',
+          Model: 'headless',
           ServerHost: 'localhost:8081',
           uiMode: 'normal',
-          Brand: 'bench',
-          Manufacturer: 'bench',
+          Brand: 'headless',
+          Manufacturer: 'headless',
         };
+      },
+      getAndroidID: function () {
+        return 'headless';
       },
     },
     DeviceInfo: {
       getConstants: function () {
+        var window = { width: 390, height: 844, scale: 3, fontScale: 1, densityDpi: 480 };
         return {
           Dimensions: {
             window: window,
@@ -280,17 +281,22 @@ var __bench = (function () {
       getConstants: function () {
         return { isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' };
       },
+      allowRTL: function () {},
+      forceRTL: function () {},
+      swapLeftAndRightInRTL: function () {},
     },
+    // The insets a host's window reports; the safe-area provider draws nothing before them.
     RNCSafeAreaContext: {
       getConstants: function () {
         return {
           initialWindowMetrics: {
             insets: { top: 47, right: 0, bottom: 34, left: 0 },
-            frame: { x: 0, y: 0, width: window.width, height: window.height },
+            frame: { x: 0, y: 0, width: 390, height: 844 },
           },
         };
       },
     },
+    // Every picture measures as a tall artwork of three design widths.
     ImageLoader: {
       getSize: function () {
         return Promise.resolve({ width: 1125, height: 2436 });
@@ -301,32 +307,62 @@ var __bench = (function () {
       prefetchImage: function () {
         return Promise.resolve(true);
       },
+      prefetchImageWithMetadata: function () {
+        return Promise.resolve(true);
+      },
       queryCache: function () {
         return Promise.resolve({});
       },
+      abortRequest: function () {},
     },
     NativeMicrotasksCxx: {
       queueMicrotask: function (fn) {
         Promise.resolve().then(fn);
       },
     },
-    // Answers every request on the next turn of the clock: the fixture of the first path the URL
-    // holds, an empty record else.
+    NativeIdleCallbacks: {
+      requestIdleCallback: function (fn) {
+        return addTimer(
+          function () {
+            fn({
+              didTimeout: false,
+              timeRemaining: function () {
+                return 50;
+              },
+            });
+          },
+          1,
+          [],
+          null,
+        );
+      },
+      cancelIdleCallback: function (id) {
+        delete timers[id];
+      },
+    },
     Networking: {
       sendRequest: function (method, url, requestId, headers, data, responseType) {
         var named = {};
         (headers || []).forEach(function (pair) {
           named[String(pair[0]).toLowerCase()] = pair[1];
         });
-        requests.push({ method: method, url: url, headers: named });
-        var bodies = __BENCH__.bodies || {};
-        var path = url.replace(/^[a-z]+:\/\/[^/]+/, '');
-        var body = Object.prototype.hasOwnProperty.call(bodies, path) ? bodies[path] : '{}';
+        requests.push({
+          method: method,
+          url: url,
+          headers: named,
+          responseType: responseType,
+          at: now,
+        });
+        var emitter = callable.RCTDeviceEventEmitter;
+        // The scenario's body for the first path that the URL contains; an empty record else.
+        var found = (__SCENARIO__.bodies || []).filter(function (entry) {
+          return url.indexOf(entry.path) >= 0;
+        })[0];
+        var body = JSON.stringify(found ? found.body : {});
         if (responseType === 'base64') {
           body = base64(body);
         }
-        pending.push(function () {
-          var emitter = callable.RCTDeviceEventEmitter;
+        nextResponse.push(function () {
           emitter.emit('didReceiveNetworkResponse', [
             requestId,
             200,
@@ -338,14 +374,14 @@ var __bench = (function () {
         });
         addTimer(
           function () {
-            var answer = pending.shift();
+            var answer = nextResponse.shift();
             if (answer) {
               answer();
             }
           },
-          1,
+          5,
           [],
-          0,
+          null,
         );
       },
       abortRequest: function () {},
@@ -356,17 +392,21 @@ var __bench = (function () {
       removeListeners: function () {},
     },
   };
-  var quiet = function () {};
+
   globalThis.__turboModuleProxy = function (name) {
-    if (modules[name]) {
-      return modules[name];
+    lookups.push(name);
+    if (Object.prototype.hasOwnProperty.call(hostModules, name)) {
+      return hostModules[name];
     }
-    // The host's own modules and the blob module are absent; any other module of React Native's
-    // does nothing and has no constants.
-    if (/^QM/.test(name) || name === 'BlobModule') {
+    if (platformModules[name]) {
+      return platformModules[name];
+    }
+    // A host module left out by the scenario, and the blob module (responses arrive as text).
+    if (Object.prototype.hasOwnProperty.call(hostModuleNames, name) || name === 'BlobModule') {
       return null;
     }
-    modules[name] = new Proxy(
+    // Any other module of React Native's: every method does nothing, no constants.
+    platformModules[name] = new Proxy(
       {},
       {
         get: function (target, key) {
@@ -375,15 +415,17 @@ var __bench = (function () {
               return {};
             };
           }
-          return typeof key !== 'string' || key === 'then' || key === '$$typeof'
-            ? undefined
-            : quiet;
+          if (typeof key !== 'string' || key === 'then' || key === '$$typeof') {
+            return undefined;
+          }
+          return function () {};
         },
       },
     );
-    return modules[name];
+    return platformModules[name];
   };
   globalThis.nativeModuleProxy = {};
+  // The legacy view managers (the video player) through the new architecture's interop layer.
   globalThis.RN$LegacyInterop_UIManager_getConstants = function () {
     return {};
   };
@@ -407,19 +449,24 @@ var __bench = (function () {
   };
 
   return {
-    mark: mark,
-    marks: marks,
-    commits: commits,
-    requests: requests,
     logs: logs,
+    lookups: lookups,
+    requests: requests,
+    commits: commits,
+    calls: calls,
+    callable: callable,
+    listeners: listeners,
     advance: advance,
+    emit: function (moduleName, event, payload) {
+      var bound = listeners[moduleName + '.' + event] || [];
+      bound.slice().forEach(function (entry) {
+        entry.listener(payload);
+      });
+      return bound.length;
+    },
     now: function () {
       return now;
     },
-    /** Live heap after a full collection, in bytes. */
-    liveHeap: function () {
-      gc();
-      return HermesInternal.getInstrumentedStats().js_allocatedBytes;
-    },
+    print: print,
   };
 })();
