@@ -7,7 +7,7 @@
 // median of the per-round ratios with their range. Times are the VM's wall clock from the start
 // of the bundle; waits (timers, network answers) run on a virtual clock and cost nothing.
 import { execFile, execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { platform, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -28,35 +28,15 @@ const HERE = join('scripts', 'bench', 'hermes');
 
 /**
  * The VM and its own compiler (bytecode 89; the project's hermesc writes a newer one this VM
- * cannot load): a dev dependency when there is one, else installed once into a cache folder.
+ * cannot load), from the dev dependency.
  */
 function findVm() {
   const dir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[platform()];
-  const cache = resolve('node_modules', '.cache', 'mirelo-hermes-cli');
-  const candidates = [resolve('node_modules', VM_PACKAGE), join(cache, 'node_modules', VM_PACKAGE)];
-  let found = candidates.find(candidate => existsSync(join(candidate, dir ?? '-', 'hermes')));
-  if (!found && dir) {
-    mkdirSync(cache, { recursive: true });
-    execFileSync(
-      'npm',
-      [
-        'install',
-        '--no-save',
-        '--no-package-lock',
-        '--no-audit',
-        '--no-fund',
-        '--prefix',
-        cache,
-        `${VM_PACKAGE}@${VM_VERSION}`,
-      ],
-      { stdio: ['ignore', 'ignore', 'inherit'] },
-    );
-    found = candidates.find(candidate => existsSync(join(candidate, dir, 'hermes')));
+  const found = resolve('node_modules', VM_PACKAGE, dir ?? '-');
+  if (!existsSync(join(found, 'hermes'))) {
+    throw new Error(`no ${VM_PACKAGE}@${VM_VERSION} VM for ${platform()} in node_modules (npm ci)`);
   }
-  if (!found) {
-    throw new Error(`no ${VM_PACKAGE}@${VM_VERSION} VM for ${platform()}`);
-  }
-  return { hermes: join(found, dir, 'hermes'), hermesc: join(found, dir, 'hermesc') };
+  return { hermes: join(found, 'hermes'), hermesc: join(found, 'hermesc') };
 }
 
 /** The codegen schema of the host's modules, which the headless host builds its stubs from. */
