@@ -58,7 +58,8 @@ try {
     output: bare,
     sourcemapOutput: `${bare}.map`,
   });
-  const bareCode = hermesBytecode(bare, join(scratch, 'bare.hbc'));
+  // Compiled as the module's bytecode was (its map beside it), so the two are alike.
+  const bareCode = hermesBytecode(bare, join(scratch, 'bare.hbc'), { sourceMap: true });
   console.log(
     `${target} Hermes bytecode / bare app bytecode: ${(bytecodeBytes / bareCode).toFixed(3)} ` +
       `(${kib(bytecodeBytes)} / ${kib(bareCode)}; goal <= ${BYTECODE_GOAL})`,
