@@ -271,6 +271,8 @@ export const colors = {
 
   topic: {
     surface: palette.whiteA05,
+    /** Links in the event description's web document (its text is `textMuted`). */
+    descriptionLink: '#1677FF',
     /** Create and prompt pills once the event has ended. */
     pillFillOff: palette.whiteA30,
     pillLabelOff: palette.whiteA60,
