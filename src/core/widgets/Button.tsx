@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { usePressLock } from '@/core/common';
+// The lock alone: the common index also brings the host bridge.
+import { usePressLock } from '@/core/common/usePressLock';
 import { colors, radii, spacing, typography } from '@/core/theme';
 
 import { GradientFill } from './GradientFill';
