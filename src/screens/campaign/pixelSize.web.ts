@@ -1,3 +1,5 @@
+/// <reference lib="dom" />
+
 import { AbortedError, type RequestSignal } from '@/core/common';
 
 import type { PixelSize } from './imageSize';
