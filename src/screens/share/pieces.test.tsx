@@ -5,7 +5,6 @@ import type { DimensionValue } from 'react-native';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShellAsync } from '@/testing';
 
-import { GradientButton } from './GradientButton';
 import { InviteListCard } from './InviteListCard';
 import { InviteSummary } from './InviteSummary';
 import { LimitTimeChallengeCard } from './LimitTimeChallengeCard';
@@ -121,8 +120,8 @@ describe('share bar', () => {
     const onPress = jest.fn();
     await renderWithShellAsync(
       <>
-        <GradientButton title="Go" onPress={onPress} />
-        <GradientButton title="Idle" />
+        <ShareBottomBar title="Go" onPress={onPress} />
+        <ShareBottomBar title="Idle" />
       </>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Go' }));
