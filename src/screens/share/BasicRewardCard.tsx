@@ -12,8 +12,13 @@ export const BasicRewardCard = memo(function BasicRewardCardView() {
   return (
     <View style={styles.card} testID="share.basicReward">
       <Text style={styles.content}>{t('shareFission.basicReward.content')}</Text>
-      <View style={styles.reward}>
-        <Image source={{ uri: images.sf_reward_40 }} style={styles.picture} resizeMode="contain" />
+      <View style={styles.reward} testID="share.basicReward.figure">
+        <Image
+          source={{ uri: images.sf_reward_40 }}
+          style={styles.picture}
+          resizeMode="contain"
+          testID="share.basicReward.picture"
+        />
         <Text style={styles.label}>{t('shareFission.limitTimeChallenge.credits')}</Text>
       </View>
     </View>

@@ -62,11 +62,12 @@ export function LimitTimeChallengeCard({
             <Text style={styles.label}>{t('shareFission.limitTimeChallenge.friends')}</Text>
           </View>
           <EqualsSign />
-          <View style={styles.block}>
+          <View style={styles.block} testID="share.challenge.figure">
             <Image
               source={{ uri: rewardImage ?? images.sf_reward_100 }}
               style={styles.reward}
               resizeMode="contain"
+              testID="share.challenge.reward"
             />
             <Text style={styles.label}>{t('shareFission.limitTimeChallenge.credits')}</Text>
           </View>

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import type { DimensionValue } from 'react-native';
 
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShellAsync } from '@/testing';
 
+import { BasicRewardCard } from './BasicRewardCard';
 import { InviteListCard } from './InviteListCard';
 import { InviteSummary } from './InviteSummary';
 import { LimitTimeChallengeCard } from './LimitTimeChallengeCard';
@@ -105,6 +106,40 @@ describe('invitation overview', () => {
     await renderWithShellAsync(<InviteSummary invitedNum={0} />);
     expect(screen.getByTestId('share.summary.invited')).toHaveTextContent('0');
     expect(screen.getByTestId('share.summary.credits')).toHaveTextContent('');
+  });
+});
+
+describe('reward artwork', () => {
+  // Each figure is the picture carrying its number, drawn above its "Credits" label.
+  test.each([
+    [
+      'basic reward',
+      <BasicRewardCard />,
+      'share.basicReward.figure',
+      'share.basicReward.picture',
+      /\/reward-40\.png$/,
+    ],
+    [
+      'challenge',
+      <LimitTimeChallengeCard timestamp={-1} />,
+      'share.challenge.figure',
+      'share.challenge.reward',
+      /\/reward-100\.png$/,
+    ],
+    [
+      'challenge with its own artwork',
+      <LimitTimeChallengeCard timestamp={-1} rewardImage="https://img/reward-200.png" />,
+      'share.challenge.figure',
+      'share.challenge.reward',
+      /^https:\/\/img\/reward-200\.png$/,
+    ],
+  ])('%s', async (_name, element, figureID, pictureID, source) => {
+    await renderWithShellAsync(element);
+    const figure = screen.getByTestId(figureID);
+    expect(within(figure).getByTestId(pictureID).props.source).toEqual({
+      uri: expect.stringMatching(source),
+    });
+    expect(within(figure).getByText('积分')).toBeTruthy();
   });
 });
 
