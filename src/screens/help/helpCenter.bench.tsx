@@ -43,9 +43,9 @@ jest.mock('@/core/widgets', () => {
   const actual = jest.requireActual('@/core/widgets');
   return {
     ...actual,
-    FloatingBackButton: (props: object) => {
+    BackButton: (props: object) => {
       counts.header++;
-      return actual.FloatingBackButton(props);
+      return actual.BackButton(props);
     },
   };
 });
