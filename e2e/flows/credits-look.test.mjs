@@ -37,13 +37,13 @@ test('without its picture the task header still covers the rows scrolling under 
     const stack = document.elementsFromPoint(x, y);
     // The topmost element that paints anything there is what the user sees.
     const painted = stack.find(element => {
-      const colour = getComputedStyle(element).backgroundColor;
+      const colour = window.getComputedStyle(element).backgroundColor;
       return colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour);
     });
     return {
       rowUnder: stack.some(element => row.contains(element)),
       paintedByHeader: painted !== undefined && header.contains(painted),
-      colour: getComputedStyle(header).backgroundColor,
+      colour: window.getComputedStyle(header).backgroundColor,
     };
   });
   assert.equal(seen.rowUnder, true, 'a task row lies under the header');
