@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translateKey } from '@/core/i18n';
+import { colors } from '@/core/theme';
 import { LoadState } from '@/core/widgets';
 
 import { CreditsDetailHeader } from './CreditsDetailHeader';
@@ -63,6 +64,6 @@ export function CreditsDetailPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0D0D12' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1 },
 });

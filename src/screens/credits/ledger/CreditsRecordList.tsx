@@ -1,6 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
 import {
-  ActivityIndicator,
   StyleSheet,
   Text,
   View,
@@ -14,7 +13,8 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { LEDGER_SCROLL_INTERVAL_MS } from '@/config/credits';
-import { LoadState } from '@/core/widgets';
+import { colors, fontWeights, spacing, typography } from '@/core/theme';
+import { LoadState, Spinner } from '@/core/widgets';
 
 import { formatAmount, formatRecordDateTime, recordTypeText } from './ledgerCells';
 import type { LedgerRow } from './ledgerKeys';
@@ -126,7 +126,7 @@ export function CreditsRecordList({
       ListFooterComponent={
         loadingMore ? (
           <View style={styles.footer} testID="credits.detail.loadingMore">
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <Spinner />
             <Text style={styles.footerText}>{t('creditsDetail.loadMore')}</Text>
           </View>
         ) : moreError !== null ? (
@@ -143,8 +143,6 @@ export function CreditsRecordList({
   );
 }
 
-const SEPARATOR = 'rgba(255,255,255,0.12)';
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -152,11 +150,16 @@ const styles = StyleSheet.create({
     minHeight: 44,
     marginHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SEPARATOR,
+    borderBottomColor: colors.separator,
   },
   headerRow: { minHeight: 40 },
-  cell: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', paddingHorizontal: 4 },
-  headCell: { color: 'rgba(255,255,255,0.6)', fontWeight: '500' },
+  cell: {
+    ...typography.small,
+    color: colors.text,
+    textAlign: 'center',
+    paddingHorizontal: spacing.xxs,
+  },
+  headCell: { color: colors.textDim, fontWeight: fontWeights.medium },
   wide: { flex: 2 },
   narrow: { flex: 1 },
   empty: { flex: 0, paddingVertical: 32 },
@@ -167,5 +170,5 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   moreFailed: { flex: 0, paddingVertical: 16 },
-  footerText: { color: 'rgba(255,255,255,0.6)', fontSize: 13, marginLeft: 8 },
+  footerText: { ...typography.small, color: colors.textDim, marginLeft: spacing.xs },
 });

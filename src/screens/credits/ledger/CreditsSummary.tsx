@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { colors, radii, spacing, typography } from '@/core/theme';
 import { LoadState } from '@/core/widgets';
 
 export interface CreditsSummaryProps {
@@ -61,14 +62,14 @@ export const CreditsSummary = React.memo(Summary);
 
 const styles = StyleSheet.create({
   box: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-    padding: 16,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
   },
-  total: { color: '#FFFFFF', fontSize: 28, fontWeight: '700', marginBottom: 8 },
-  line: { color: 'rgba(255,255,255,0.7)', fontSize: 14, lineHeight: 22 },
+  total: { ...typography.display, color: colors.text, marginBottom: spacing.xs },
+  line: { ...typography.prose, color: colors.textMuted },
   // A line under the figures, not a whole screen.
   failure: {
     flexGrow: 0,

@@ -3,6 +3,7 @@ import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/core/theme';
 import { GradientFill, Path, ScreenHeader, Svg } from '@/core/widgets';
 import { goBack } from '@/host';
 
@@ -127,44 +128,53 @@ export function MembershipBenefitsPage() {
 const fill = (plan: Plan) => ({ backgroundColor: plan.look.columnFill });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0D0D12' },
-  header: { paddingHorizontal: 16 },
-  scroll: { padding: 8 },
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: { paddingHorizontal: spacing.md },
+  scroll: { padding: spacing.xs },
   frame: {
-    borderRadius: 12,
+    borderRadius: radii.lg,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,255,255,0.12)',
+    borderColor: colors.separator,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row' },
   cell: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  nameRow: { height: 48, backgroundColor: 'rgba(255,255,255,0.04)' },
-  priceRow: { height: 70, backgroundColor: 'rgba(255,255,255,0.07)' },
-  name: { fontSize: 15, fontWeight: '700' },
+  nameRow: { height: 48, backgroundColor: colors.credits.membership.nameRow },
+  priceRow: { height: 70, backgroundColor: colors.credits.membership.priceRow },
+  name: { fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
   priceLine: { textAlign: 'center' },
-  price: { color: '#FFFFFF', fontSize: 26, fontWeight: '700' },
-  dim: { color: 'rgba(255,255,255,0.5)', fontSize: 12 },
-  creditsCell: { paddingHorizontal: 8, paddingVertical: 10 },
-  creditSub: { color: 'rgba(255,255,255,0.6)', fontSize: 12, marginRight: 4 },
+  price: { color: colors.text, fontSize: fontSizes.figureSmall, fontWeight: fontWeights.bold },
+  dim: { color: colors.textFaint, fontSize: fontSizes.sm },
+  creditsCell: { paddingHorizontal: spacing.xs, paddingVertical: 10 },
+  creditSub: { color: colors.textDim, fontSize: fontSizes.sm, marginRight: spacing.xxs },
   creditsLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   badge: {
     width: 16,
     height: 16,
-    marginRight: 4,
+    marginRight: spacing.xxs,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  star: { color: '#1A1A1A', fontSize: 9, lineHeight: 12 },
-  credits: { fontSize: 16, fontWeight: '700' },
-  summary: { color: 'rgba(255,255,255,0.5)', fontSize: 11, marginTop: 4, textAlign: 'left' },
+  star: {
+    color: colors.credits.membership.star,
+    fontSize: fontSizes.glyph,
+    lineHeight: lineHeights.tight,
+  },
+  credits: { fontSize: fontSizes.xl, fontWeight: fontWeights.bold },
+  summary: {
+    color: colors.textFaint,
+    fontSize: fontSizes.xs,
+    marginTop: spacing.xxs,
+    textAlign: 'left',
+  },
   featureCell: {
     minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
     paddingVertical: 6,
   },
-  tick: { marginRight: 4 },
-  feature: { flex: 1, color: 'rgba(255,255,255,0.85)', fontSize: 12 },
+  tick: { marginRight: spacing.xxs },
+  feature: { flex: 1, color: colors.textSoft, fontSize: fontSizes.sm },
 });

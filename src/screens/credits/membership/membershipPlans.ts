@@ -2,6 +2,7 @@
 
 import { isRecord } from '@/core/common';
 import { translateRecord, type Translate } from '@/core/i18n';
+import { colors } from '@/core/theme';
 
 export type PlanId = 'standard' | 'premium' | 'ultimate';
 
@@ -12,33 +13,35 @@ export interface PlanLook {
   tickColor: string;
 }
 
+const looks = colors.credits.membership;
+
 /** In column order; the middle plan is the highlighted one. */
 export const PLAN_LOOKS: { id: PlanId; look: PlanLook }[] = [
   {
     id: 'standard',
     look: {
-      columnFill: 'rgba(255,255,255,0.02)',
-      nameColor: '#B2DAFF',
-      badgeGradient: ['#B2DAFF', '#B2DAFF'],
-      tickColor: '#888888',
+      columnFill: looks.standard.column,
+      nameColor: looks.standard.name,
+      badgeGradient: [looks.standard.badgeFrom, looks.standard.badgeTo],
+      tickColor: looks.standard.tick,
     },
   },
   {
     id: 'premium',
     look: {
-      columnFill: 'rgba(255,255,255,0.06)',
-      nameColor: '#F4E4B3',
-      badgeGradient: ['#BA9D64', '#FFF7D0'],
-      tickColor: '#E3CB94',
+      columnFill: looks.premium.column,
+      nameColor: looks.premium.name,
+      badgeGradient: [looks.premium.badgeFrom, looks.premium.badgeTo],
+      tickColor: looks.premium.tick,
     },
   },
   {
     id: 'ultimate',
     look: {
-      columnFill: 'rgba(255,255,255,0.02)',
-      nameColor: '#B5A9FF',
-      badgeGradient: ['#B5A9FF', '#D5CEFF'],
-      tickColor: '#9581FF',
+      columnFill: looks.ultimate.column,
+      nameColor: looks.ultimate.name,
+      badgeGradient: [looks.ultimate.badgeFrom, looks.ultimate.badgeTo],
+      tickColor: looks.ultimate.tick,
     },
   },
 ];

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFailure } from '@/core/errors';
 import { textLanguageOf } from '@/core/region';
+import { colors, fontWeights, spacing, typography } from '@/core/theme';
 import { LoadState, ScreenHeader } from '@/core/widgets';
 
 import { HighlightText } from '../shared/HighlightText';
@@ -29,7 +30,12 @@ function Section({ section, index }: { section: RuleSection; index: number }) {
   const id = `credits.rules.section.${index}`;
   return (
     <View style={index > 0 ? styles.sectionGap : undefined} testID={id}>
-      <HighlightText text={section.title} style={styles.sectionTitle} testID={`${id}.title`} />
+      <HighlightText
+        text={section.title}
+        style={styles.sectionTitle}
+        heading
+        testID={`${id}.title`}
+      />
       {section.description ? (
         <HighlightText text={section.description} style={styles.description} />
       ) : null}
@@ -74,20 +80,25 @@ export function TaskRulesPage() {
   );
 }
 
-const text = (style: TextStyle): TextStyle => ({ color: 'rgba(255,255,255,0.8)', ...style });
+const text = (style: TextStyle): TextStyle => ({ color: colors.credits.rulesText, ...style });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0D0D12' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 20 },
-  sectionGap: { marginTop: 32 },
-  sectionTitle: text({ color: '#FFFFFF', fontSize: 16, fontWeight: '700', marginBottom: 12 }),
-  description: text({ color: 'rgba(255,255,255,0.5)', fontSize: 14, lineHeight: 22 }),
-  paragraph: text({ fontSize: 14, lineHeight: 22, marginLeft: 8, marginTop: 6 }),
+  sectionGap: { marginTop: spacing.xl },
+  sectionTitle: text({
+    ...typography.cardTitle,
+    color: colors.text,
+    fontWeight: fontWeights.bold,
+    marginBottom: spacing.sm,
+  }),
+  description: text({ ...typography.prose, color: colors.textFaint }),
+  paragraph: text({ ...typography.prose, marginLeft: spacing.xs, marginTop: 6 }),
   taskTitle: text({
-    color: 'rgba(255,255,255,0.9)',
-    fontSize: 14,
-    fontWeight: '500',
+    ...typography.body,
+    color: colors.credits.rulesTaskTitle,
+    fontWeight: fontWeights.medium,
     marginTop: 10,
   }),
-  taskLine: text({ fontSize: 14, lineHeight: 22, marginLeft: 16 }),
+  taskLine: text({ ...typography.prose, marginLeft: spacing.md }),
 });

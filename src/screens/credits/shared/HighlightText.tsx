@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { colors, fontWeights } from '@/core/theme';
+
 export interface HighlightRun {
   text: string;
   highlighted: boolean;
@@ -30,13 +32,25 @@ export interface HighlightTextProps {
   text: string;
   style?: StyleProp<TextStyle>;
   highlightStyle?: StyleProp<TextStyle>;
+  /** A section's title: a heading one level under the page's title. */
+  heading?: boolean;
   testID?: string;
 }
 
 /** A text whose marked runs are drawn in the base look plus the emphasis. */
-export function HighlightText({ text, style, highlightStyle, testID }: HighlightTextProps) {
+export function HighlightText({
+  text,
+  style,
+  highlightStyle,
+  heading = false,
+  testID,
+}: HighlightTextProps) {
   return (
-    <Text style={style} testID={testID}>
+    <Text
+      style={style}
+      accessibilityRole={heading ? 'header' : undefined}
+      aria-level={heading ? 2 : undefined}
+      testID={testID}>
       {splitHighlight(text).map((run, index) =>
         run.highlighted ? (
           <Text key={index} style={[styles.highlight, highlightStyle]}>
@@ -51,5 +65,5 @@ export function HighlightText({ text, style, highlightStyle, testID }: Highlight
 }
 
 const styles = StyleSheet.create({
-  highlight: { color: '#FFFFFF', fontWeight: '700' },
+  highlight: { color: colors.text, fontWeight: fontWeights.bold },
 });

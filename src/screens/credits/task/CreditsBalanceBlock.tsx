@@ -1,11 +1,11 @@
 import React, { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigate } from '@/core/navigation';
-import { Path, Svg } from '@/core/widgets';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHandOff } from '@/core/common';
-import { PATHS } from '@/core/navigation';
+import { PATHS, useNavigate } from '@/core/navigation';
+import { colors, fontSizes, spacing, typography } from '@/core/theme';
+import { Path, Spinner, Svg } from '@/core/widgets';
 
 export interface CreditsBalanceBlockProps {
   /** The last figure received; null before any. */
@@ -20,7 +20,7 @@ function ForwardChevron() {
     <Svg width={16} height={16} viewBox="0 0 16 16" fill="none">
       <Path
         d="M6 3.5L10.5 8L6 12.5"
-        stroke="#FFFFFF"
+        stroke={colors.icon}
         strokeWidth={1.5}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -46,7 +46,7 @@ export const CreditsBalanceBlock = memo(function CreditsBalanceBlockView({
   return (
     <View style={styles.block} testID="credits.balance">
       {loading ? (
-        <ActivityIndicator size="small" color="#FFFFFF" testID="credits.balance.loading" />
+        <Spinner testID="credits.balance.loading" />
       ) : credits === null ? (
         // No figure yet: a failed load must not read as a balance of 0.
         <Pressable
@@ -78,9 +78,14 @@ export const CreditsBalanceBlock = memo(function CreditsBalanceBlockView({
 
 const styles = StyleSheet.create({
   block: { marginTop: 85, paddingHorizontal: 20, paddingVertical: 24 },
-  figure: { color: '#FFFFFF', fontSize: 40, fontWeight: '700', lineHeight: 48 },
+  figure: { ...typography.figure, color: colors.text },
   retry: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  retryText: { color: '#FFFFFF', fontSize: 14, marginLeft: 12, textDecorationLine: 'underline' },
-  details: { flexDirection: 'row', alignItems: 'center', marginTop: 8, opacity: 0.7 },
-  detailsText: { color: '#FFFFFF', fontSize: 13, marginRight: 2 },
+  retryText: {
+    ...typography.body,
+    color: colors.text,
+    marginLeft: spacing.sm,
+    textDecorationLine: 'underline',
+  },
+  details: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs, opacity: 0.7 },
+  detailsText: { fontSize: fontSizes.md, color: colors.text, marginRight: spacing.xxxs },
 });

@@ -1,11 +1,11 @@
 import React, { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigate } from '@/core/navigation';
 
 import { calculateImageWidth, useHandOff } from '@/core/common';
 import { useImages } from '@/core/images';
-import { PATHS, useNavigationStack } from '@/core/navigation';
+import { PATHS, useNavigate, useNavigationStack } from '@/core/navigation';
+import { colors, spacing, typography } from '@/core/theme';
 import { BackIcon } from '@/core/widgets';
 
 export interface CreditsTaskHeaderProps {
@@ -69,15 +69,29 @@ export const CreditsTaskHeader = memo(function CreditsTaskHeaderView({
 });
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, zIndex: 10, justifyContent: 'flex-end' },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    zIndex: 10,
+    justifyContent: 'flex-end',
+    // The page's own fill under the picture: until the picture arrives (or when it never does)
+    // the rows scrolling under the bar must not show through it.
+    backgroundColor: colors.credits.taskBackground,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 16,
-    marginBottom: 12,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.sm,
   },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  action: { color: '#FFFFFF', fontSize: 14 },
-  divider: { width: 1, height: 14, marginHorizontal: 8, backgroundColor: 'rgba(255,255,255,0.4)' },
+  action: { ...typography.body, color: colors.text },
+  divider: {
+    width: 1,
+    height: 14,
+    marginHorizontal: spacing.xs,
+    backgroundColor: colors.credits.headerDivider,
+  },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { calculateImageWidth } from '@/core/common';
 import { useImages } from '@/core/images';
+import { colors } from '@/core/theme';
 
 import { CreditsTaskHeader } from './CreditsTaskHeader';
 import { DailyCheckInCard } from './DailyCheckInCard';
@@ -21,6 +22,8 @@ export function CreditsTaskPage() {
   const width = calculateImageWidth(1125);
   return (
     <View style={styles.screen} testID="credits.task">
+      {/* First in the tree, so focus and screen readers reach Back first; drawn over the rows. */}
+      <CreditsTaskHeader onBuyCredits={state.buyCredits} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
@@ -44,12 +47,11 @@ export function CreditsTaskPage() {
           onPressTask={state.pressTask}
         />
       </ScrollView>
-      <CreditsTaskHeader onBuyCredits={state.buyCredits} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0B0B0F' },
+  screen: { flex: 1, backgroundColor: colors.credits.taskBackground },
   scroll: { flex: 1 },
 });

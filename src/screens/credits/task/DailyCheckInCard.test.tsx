@@ -129,6 +129,7 @@ describe('DailyCheckInCard drawing', () => {
     expect(onCheckIn).toHaveBeenCalledTimes(1);
     rerender(props({ onCheckIn, checkingIn: true }));
     expect(screen.getByTestId('credits.checkIn.button')).toBeDisabled();
-    expect(screen.getByTestId('credits.checkIn.button')).not.toHaveTextContent('Check In Now');
+    expect(screen.getByTestId('credits.checkIn.button')).toBeBusy();
+    expect(screen.getByTestId('credits.checkIn.button.busy')).toBeTruthy();
   });
 });

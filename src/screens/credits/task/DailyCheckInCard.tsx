@@ -3,9 +3,9 @@ import { Trans, useTranslation } from 'react-i18next';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { useImages } from '@/core/images';
-import { LoadState } from '@/core/widgets';
+import { colors, fontWeights, radii, spacing, typography } from '@/core/theme';
+import { Button, LoadState } from '@/core/widgets';
 
-import { BusyButton } from './BusyButton';
 import { cardStyles } from './cardStyles';
 import { cellLookOf, checkInViewOf } from './checkIn';
 import type { CheckInPopup, CheckInReward } from './missionCenter';
@@ -98,12 +98,15 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
   }
 
   const view = checkInViewOf(popup);
-  const disabled = checkingIn || view.closedToday;
 
   return (
     <View style={cardStyles.card} testID="credits.checkIn">
       <View style={styles.header}>
-        <Text style={[cardStyles.title, styles.title]} accessibilityRole="header">
+        <Text
+          style={[cardStyles.title, styles.title]}
+          // The first card's title is the page's one title; the other cards' are its sections.
+          accessibilityRole="header"
+          aria-level={1}>
           {t('creditsTask.dailyCheckIn')}
         </Text>
         <Text style={[styles.streak, cardStyles.dimLine]} testID="credits.checkIn.streak">
@@ -128,17 +131,16 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
           />
         ))}
       </View>
-      <BusyButton
+      <Button
+        label={t(view.closedToday ? 'creditsTask.checkedIn' : 'creditsTask.checkInNow')}
         onPress={onCheckIn}
-        disabled={disabled}
+        variant="pill"
+        size="medium"
+        disabled={view.closedToday}
         busy={checkingIn}
-        spinnerColor={view.closedToday ? '#FFFFFF' : '#111111'}
-        style={[styles.button, view.closedToday ? styles.buttonClosed : styles.buttonOpen]}
-        testID="credits.checkIn.button">
-        <Text style={view.closedToday ? styles.buttonTextClosed : styles.buttonTextOpen}>
-          {t(view.closedToday ? 'creditsTask.checkedIn' : 'creditsTask.checkInNow')}
-        </Text>
-      </BusyButton>
+        style={styles.button}
+        testID="credits.checkIn.button"
+      />
     </View>
   );
 });
@@ -146,25 +148,25 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
 const styles = StyleSheet.create({
   loadingCard: { height: 200 },
   header: { marginBottom: 30 },
-  title: { marginBottom: 4 },
-  streak: { fontSize: 12 },
-  strip: { flexDirection: 'row', gap: 8, marginBottom: 16 },
+  title: { marginBottom: spacing.xxs },
+  streak: { ...typography.caption },
+  strip: { flexDirection: 'row', gap: spacing.xs, marginBottom: spacing.md },
   cellSlot: { flex: 1, height: 72 },
   cell: {
     flex: 1,
     height: 72,
-    borderRadius: 8,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'space-evenly',
     overflow: 'visible',
   },
-  cellImage: { borderRadius: 8 },
-  plainCell: { backgroundColor: 'rgba(255,255,255,0.04)' },
-  claimedCell: { borderWidth: 1, borderColor: '#FFFFFF' },
-  dayLabel: { color: '#FFFFFF', fontSize: 11 },
+  cellImage: { borderRadius: radii.md },
+  plainCell: { backgroundColor: colors.credits.checkInCell },
+  claimedCell: { borderWidth: 1, borderColor: colors.outline },
+  dayLabel: { ...typography.note, color: colors.text },
   coin: { width: 20, height: 20 },
-  tick: { color: '#3DDC84', fontSize: 14, fontWeight: '700' },
-  dayReward: { color: '#FFFFFF', fontSize: 11 },
+  tick: { ...typography.body, color: colors.credits.checkInDone, fontWeight: fontWeights.bold },
+  dayReward: { ...typography.note, color: colors.text },
   doubleTag: {
     position: 'absolute',
     top: -22,
@@ -172,16 +174,6 @@ const styles = StyleSheet.create({
     width: 50,
     height: 20,
   },
-  button: {
-    alignSelf: 'center',
-    width: 152,
-    minHeight: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonOpen: { backgroundColor: '#FFFFFF' },
-  buttonClosed: { backgroundColor: 'rgba(255,255,255,0.1)' },
-  buttonTextOpen: { color: '#111111', fontSize: 14, fontWeight: '600' },
-  buttonTextClosed: { color: 'rgba(255,255,255,0.5)', fontSize: 14 },
+  // The design's 152 × 32 pill.
+  button: { alignSelf: 'center', width: 152, minHeight: 32 },
 });

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, spacing, typography } from '@/core/theme';
 import { LoadState } from '@/core/widgets';
 
 import { cardStyles } from './cardStyles';
@@ -40,7 +41,7 @@ export const TaskList = memo(function TaskListView({
   return (
     <View style={cardStyles.card} testID="credits.tasks">
       <View style={styles.header}>
-        <Text style={[cardStyles.title, styles.title]} accessibilityRole="header">
+        <Text style={[cardStyles.title, styles.title]} accessibilityRole="header" aria-level={2}>
           {t('creditsTask.taskList')}
         </Text>
         <Text style={[styles.note, cardStyles.dim]}>{t('creditsTask.taskNote')}</Text>
@@ -69,8 +70,13 @@ export const TaskList = memo(function TaskListView({
 
 const styles = StyleSheet.create({
   loadingCard: { minHeight: 160 },
-  header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 8 },
-  title: { marginRight: 8 },
-  note: { flex: 1, color: '#FFFFFF', fontSize: 11 },
-  empty: { flex: 0, paddingVertical: 24 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginBottom: spacing.xs,
+  },
+  title: { marginRight: spacing.xs },
+  note: { ...typography.note, flex: 1, color: colors.text },
+  empty: { flex: 0, paddingVertical: spacing.lg },
 });

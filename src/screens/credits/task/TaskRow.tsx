@@ -2,10 +2,12 @@ import React, { memo } from 'react';
 import type { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { HAND_OFF_HOLD_MS } from '@/config/interaction';
 import { useHandOff } from '@/core/common';
 import { translateKey } from '@/core/i18n';
+import { colors, fontWeights, spacing, typography } from '@/core/theme';
+import { Button } from '@/core/widgets';
 
-import { BusyButton } from './BusyButton';
 import { cardStyles } from './cardStyles';
 import type { Mission } from './missionCenter';
 import { APPSTORE_REVIEW, rewardText, taskButtonOf, taskLabelKey } from './taskActions';
@@ -57,40 +59,32 @@ export const TaskRow = memo(function TaskRowView({
       <Text style={[styles.reward, button.dimmed && styles.rewardDone]} testID={`${testID}.reward`}>
         {rewardText(mission, t('creditsTask.both'))}
       </Text>
-      <BusyButton
+      <Button
+        label={translateKey(t, button.text)}
         onPress={press}
-        disabled={disabled || busy}
+        variant="pill"
+        size="small"
+        disabled={disabled}
         busy={busy}
-        spinnerColor="#111111"
-        accessibilityLabel={translateKey(t, button.text)}
-        style={[styles.button, disabled && styles.buttonDone]}
-        testID={`${testID}.button`}>
-        <Text style={[styles.buttonText, button.dimmed && styles.buttonTextDone]}>
-          {translateKey(t, button.text)}
-        </Text>
-      </BusyButton>
+        // The button's own lock lasts as long as the hand-off's, so neither outlives the other.
+        holdMs={button.press === 'claim' ? undefined : HAND_OFF_HOLD_MS}
+        testID={`${testID}.button`}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  labelColumn: { flex: 1, marginRight: 8 },
-  label: { color: '#FFFFFF', fontSize: 14 },
-  subLabel: { color: '#FFFFFF', fontSize: 11, marginTop: 2 },
-  reward: { color: '#FFD66B', fontSize: 14, fontWeight: '600', marginRight: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  labelColumn: { flex: 1, marginRight: spacing.xs },
+  label: { ...typography.body, color: colors.text },
+  subLabel: { ...typography.note, color: colors.text, marginTop: spacing.xxxs },
+  reward: {
+    ...typography.body,
+    color: colors.credits.reward,
+    fontWeight: fontWeights.semibold,
+    marginRight: spacing.sm,
+  },
   // Dimmed, yet still readable (4.5:1) against the card.
   rewardDone: { opacity: 0.6 },
-  button: {
-    minWidth: 70,
-    height: 30,
-    paddingHorizontal: 12,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  buttonDone: { backgroundColor: 'rgba(255,255,255,0.1)' },
-  buttonText: { color: '#111111', fontSize: 13, fontWeight: '600' },
-  buttonTextDone: { color: 'rgba(255,255,255,0.5)' },
 });

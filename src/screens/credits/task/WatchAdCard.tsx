@@ -2,10 +2,11 @@ import React, { memo } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { HAND_OFF_HOLD_MS } from '@/config/interaction';
 import { useImages } from '@/core/images';
-import { GradientFill } from '@/core/widgets';
+import { radii, spacing, typography } from '@/core/theme';
+import { Button } from '@/core/widgets';
 
-import { BusyButton } from './BusyButton';
 import { cardStyles } from './cardStyles';
 import type { ProgressMission } from './missionCenter';
 import { adProgressOf, markerPositions } from './watchAd';
@@ -46,7 +47,7 @@ export const WatchAdCard = memo(function WatchAdCardView({ adTask, onWatch }: Wa
       style={cardStyles.frame}
       imageStyle={styles.cardImage}
       testID="credits.watchAd">
-      <Text style={[cardStyles.title, styles.title]} accessibilityRole="header">
+      <Text style={[cardStyles.title, styles.title]} accessibilityRole="header" aria-level={2}>
         {t('creditsTask.watchAdTitle')}
       </Text>
       <View style={styles.markers}>
@@ -72,37 +73,30 @@ export const WatchAdCard = memo(function WatchAdCardView({ adTask, onWatch }: Wa
             components={{ highlight: <Text style={cardStyles.highlight} /> }}
           />
         </Text>
-        <BusyButton
+        <Button
+          label={t('creditsTask.claimCredits')}
           onPress={onWatch}
+          variant="gradient"
+          size="medium"
           disabled={done}
-          busy={false}
-          spinnerColor="#111111"
-          style={[styles.button, done && styles.buttonDone]}
-          testID="credits.watchAd.button">
-          <GradientFill id="watchAdButton" from="#F3E8FF" to="#DDF3FF" radius={18} />
-          <Text style={styles.buttonText}>{t('creditsTask.claimCredits')}</Text>
-        </BusyButton>
+          // Opens a host dialog: held as long as the hand-off behind it.
+          holdMs={HAND_OFF_HOLD_MS}
+          style={styles.button}
+          testID="credits.watchAd.button"
+        />
       </View>
     </ImageBackground>
   );
 });
 
 const styles = StyleSheet.create({
-  cardImage: { borderRadius: 16 },
-  title: { marginBottom: 12 },
-  markers: { height: 20, marginBottom: 4 },
+  cardImage: { borderRadius: radii.xl },
+  title: { marginBottom: spacing.sm },
+  markers: { height: 20, marginBottom: spacing.xxs },
   marker: { position: 'absolute', top: 0, width: 30, height: 20 },
-  track: { height: 16, width: '100%', borderRadius: 8 },
+  track: { height: 16, width: '100%', borderRadius: radii.md },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  desc: { flex: 1, fontSize: 12, marginRight: 12 },
-  button: {
-    width: 118,
-    height: 36,
-    borderRadius: 18,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDone: { opacity: 0.4 },
-  buttonText: { color: '#111111', fontSize: 14, fontWeight: '600' },
+  desc: { ...typography.caption, flex: 1, marginRight: spacing.sm },
+  // The design's 118-unit width.
+  button: { width: 118 },
 });
