@@ -3,11 +3,11 @@
  * headers and rebuilt when the host's token or API address changes. Tokens never reach a log
  * line or a message.
  */
+import { failureLine } from '@/core/common';
 import { getRequestHeaders } from '@/host';
 
 import { Api as CreditApi, type CreditNamespace } from './creditApi';
 import { mergeHeaders } from './httpClient';
-import { isHttpFailure, loggable } from './httpFailure';
 import { Api as IamApi, type IamNamespace } from './iamApi';
 import { Api as MireloApi, type MireloNamespace } from './mireloApi';
 
@@ -71,20 +71,6 @@ async function readHostHeaders(): Promise<HostHeaders> {
   return { host: record.host, token: token === '' ? undefined : token, headers };
 }
 
-/** A failure as a log text, with every known token blanked out. */
-function describeFailure(failure: unknown, secrets: (string | undefined)[]): string {
-  if (isHttpFailure(failure)) {
-    return loggable(failure);
-  }
-  let text = failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
-  for (const secret of secrets) {
-    if (secret) {
-      text = text.split(secret).join('***');
-    }
-  }
-  return text;
-}
-
 /**
  * True when the host's token or API address differs from the cached clients': a token that
  * appears (signing in while the module is open), changes or goes, or a new address. A failed
@@ -103,7 +89,10 @@ async function credentialsChanged(): Promise<boolean> {
     }
     return false;
   } catch (error) {
-    console.warn('⚠️ 获取 token 失败，跳过 token 检查:', describeFailure(error, [cachedToken]));
+    // Our own refusal names no value; anything else is told by its failure line alone, since a
+    // host failure's own text may quote the token.
+    const why = error instanceof Error && error.message === HEADERS_FAILED ? HEADERS_FAILED : null;
+    console.warn('⚠️ 获取 token 失败，跳过 token 检查:', why ?? failureLine(error));
     return false;
   }
 }
