@@ -26,7 +26,11 @@ export {
   formatSigned,
   isSaneDate,
   readCount,
+  readId,
+  readPageToken,
+  readRecords,
   readSignedAmount,
+  readString,
   readText,
 } from './readers';
 export { useHandOff } from './useHandOff';
