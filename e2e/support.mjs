@@ -134,9 +134,22 @@ export function scenarioQuery(scenario = {}) {
   return params.toString();
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Whether an address stays on this machine (loopback, or a page-local scheme). */
+export function isLoopbackUrl(url) {
+  const parsed = url instanceof URL ? url : new URL(url);
+  if (['data:', 'blob:', 'about:'].includes(parsed.protocol)) {
+    return true;
+  }
+  return LOOPBACK_HOSTS.has(parsed.hostname);
+}
+
 /**
  * Opens a scenario in a fresh page (phone-sized, panel hidden unless `panel: 1`) and waits
- * until the module has been opened. `page.problems` collects page errors and console errors.
+ * until the module has been opened. `page.problems` collects page errors and console errors,
+ * `page.offMachine` every address off this machine the page asked for (refused), and
+ * `page.failedPictures` every picture that failed to load.
  */
 export async function openScenario(browser, scenario = {}, { width = 375, height = 812 } = {}) {
   const withPanel = String(scenario.panel ?? '0') !== '0';
@@ -145,7 +158,29 @@ export async function openScenario(browser, scenario = {}, { width = 375, height
     locale: 'en-US',
     timezoneId: 'UTC',
   });
+  // Nothing a page asks for may leave this machine: such a request is refused and recorded.
+  const offMachine = [];
+  await context.route(
+    url => !isLoopbackUrl(url),
+    route => {
+      offMachine.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
   const page = await context.newPage();
+  page.offMachine = offMachine;
+  page.failedPictures = [];
+  const pictureFailed = url => page.failedPictures.push(url);
+  page.on('requestfailed', request => {
+    if (request.resourceType() === 'image') {
+      pictureFailed(request.url());
+    }
+  });
+  page.on('response', response => {
+    if (response.request().resourceType() === 'image' && response.status() >= 400) {
+      pictureFailed(response.url());
+    }
+  });
   page.problems = [];
   page.on('pageerror', error => page.problems.push(`pageerror: ${error.message}`));
   page.on('console', message => {

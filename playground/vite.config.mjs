@@ -9,11 +9,34 @@ const isProduction = process.env.NODE_ENV === 'production';
 /** Paths the dev back end answers; the dev server passes them on, so page and API share one origin. */
 export const BACKEND_PATHS = ['/credit', '/mirelo', '/tools', '/api', '/__control', '/__assets'];
 
+/** The module's image hosts, as its configuration names them. */
+const IMAGE_HOSTS = /https:\/\/img\.mirelo\.(ai|cn)\/rn/g;
+
+/**
+ * The playground draws the module's own pictures from the dev back end's stand-ins
+ * (`/__assets/rn/<ai|cn>/…`, on the page's own origin) instead of the public image hosts, so no
+ * page reaches off this machine. Only the configuration file that names the hosts is rewritten.
+ */
+function localImageHosts() {
+  const imagesConfig = here('../src/config/images.ts');
+  return {
+    name: 'local-image-hosts',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.split('?')[0] !== imagesConfig) {
+        return null;
+      }
+      return { code: code.replace(IMAGE_HOSTS, (_host, tld) => `/__assets/rn/${tld}`), map: null };
+    },
+  };
+}
+
 export function playgroundConfig({ backendUrl } = {}) {
   return defineConfig({
     root: here('.'),
     configFile: false,
     logLevel: 'warn',
+    plugins: [localImageHosts()],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },

@@ -11,6 +11,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { isCampaignAsset, serveCampaignAsset } from './campaign.mjs';
 import { faultBody, findFault, normalizeFault, parseFault } from './faults.mjs';
 import { serveShareVideo } from './share.mjs';
+import { standinPicture } from './standins.mjs';
 import {
   buildFeed,
   buildHelpDocument,
@@ -474,6 +475,17 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
 
     if (req.method === 'GET' && isCampaignAsset(pathname)) {
       return serveCampaignAsset(res, pathname);
+    }
+
+    const standin = req.method === 'GET' ? standinPicture(pathname) : null;
+    if (standin !== null) {
+      res.writeHead(200, {
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'max-age=3600',
+        ...cors,
+      });
+      res.end(standin);
+      return 200;
     }
 
     const assetMatch = /^\/__assets\/(\w+)\/(\d+)\.svg$/.exec(pathname);

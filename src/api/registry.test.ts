@@ -94,7 +94,7 @@ test('a host that throws fails every caller with its failure', async () => {
   host.setAnswer('getRequestHeaders', () => {
     throw new Error('bridge down');
   });
-  await expect(Promise.all([getIamApi(), getCreditApi()])).rejects.toThrow('bridge down');
+  await expect(Promise.all([getIamApi(), getCreditApi()])).rejects.toThrow('请求头信息获取失败');
   expect(headerCalls()).toBe(1);
 });
 
@@ -109,21 +109,9 @@ test('three concurrent first calls share one build', async () => {
 
 test.each<[string, () => unknown, string]>([
   [
-    'a thrown error quoting the token',
+    'a host failure quoting the token',
     () => Promise.reject(new Error('no bridge for tok-1')),
-    'network',
-  ],
-  [
-    'a failed HTTP exchange',
-    () =>
-      Promise.reject({
-        ok: false,
-        status: 502,
-        method: 'GET',
-        url: 'https://h.test/hdr?token=tok-1',
-        headers: {},
-      }),
-    'GET /hdr 502 http',
+    '请求头信息获取失败',
   ],
   ['an answer without a host', () => ({ token: 'tok-1' }), '请求头信息获取失败'],
 ])(

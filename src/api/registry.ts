@@ -3,7 +3,6 @@
  * headers and rebuilt when the host's token or API address changes. Tokens never reach a log
  * line or a message.
  */
-import { failureLine } from '@/core/common';
 import { getRequestHeaders } from '@/host';
 
 import { Api as CreditApi, type CreditNamespace } from './creditApi';
@@ -88,11 +87,10 @@ async function credentialsChanged(): Promise<boolean> {
       return true;
     }
     return false;
-  } catch (error) {
-    // Our own refusal names no value; anything else is told by its failure line alone, since a
-    // host failure's own text may quote the token.
-    const why = error instanceof Error && error.message === HEADERS_FAILED ? HEADERS_FAILED : null;
-    console.warn('⚠️ 获取 token 失败，跳过 token 检查:', why ?? failureLine(error));
+  } catch {
+    // The host seam never rejects, so the only failure is our refusal of its answer, which
+    // quotes nothing of it (the token).
+    console.warn('⚠️ 获取 token 失败，跳过 token 检查:', HEADERS_FAILED);
     return false;
   }
 }

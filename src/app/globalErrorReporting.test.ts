@@ -92,7 +92,10 @@ describe('global error handler', () => {
     });
     errorUtils.getGlobalHandler()(new Error('b'), false);
     await flush();
-    expect(console.error).toHaveBeenCalledWith('Failed to report global error:', failure);
+    expect(console.error).toHaveBeenCalledWith(
+      'Failed to report global error:',
+      '[HostBridge] QMAppNativeUtils.reportError failed (Error)',
+    );
   });
 });
 

@@ -34,55 +34,34 @@ test.each<[string, () => unknown, string, unknown[]]>([
   expect(host.calls(name).map(entry => entry.args)).toEqual([args]);
 });
 
-test.each([
-  ['preloadedAd', () => QMBusiness.preloadedAd(), 'Failed to preloaded ad:'],
-  [
-    'updateUserFollow',
-    () => QMBusiness.updateUserFollow('u', false),
-    'Failed to updateUserFollow:',
-  ],
-])('a failing %s is logged and rethrown', async (name, call, line) => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  const failure = new Error('native failed');
-  host.setAnswer(name, () => Promise.reject(failure));
-  await expect(call()).rejects.toBe(failure);
-  expect(console.error).toHaveBeenCalledWith(line, failure);
-});
-
-test('a missing module is said once in the log and the calls do nothing', async () => {
-  host.uninstall();
-  host = installFakeHost({ withoutModules: ['QMShareModule', 'QMAppNativeUtils'] });
+test('a missing module is said once for the module, a missing method once for the method', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  expect(QMShare.share('{}')).toBeUndefined();
-  expect(QMShare.share('{}')).toBeUndefined();
-  expect(warn).toHaveBeenCalledTimes(1);
-  expect(() => reportErrorToHost('text', 'Failed:')).not.toThrow();
-  expect(host.journal).toEqual([]);
+  // No share module, and a business module of an older host that lacks `updateUserFollow`.
+  setNativeModules({ QMBusinessModule: { preloadedAd: async () => {} } as never });
+  await expect(QMShare.share('{}')).resolves.toBe(false);
+  await QMShare.share('{}');
+  await expect(QMBusiness.updateUserFollow('7', true)).resolves.toBe(false);
+  await QMBusiness.updateUserFollow('8', true);
+  await expect(QMBusiness.preloadedAd()).resolves.toBe(true);
+  expect(warn.mock.calls).toEqual([
+    ['[HostBridge] QMShareModule is not available'],
+    ['[HostBridge] QMBusinessModule.updateUserFollow is not available'],
+  ]);
 });
 
-test('a report that throws at once is logged and never raises', () => {
+test("a report failure is logged after the caller's label, without the failure's text", async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  const failure = new Error('sync failure');
   setNativeModules({
     QMAppNativeUtils: {
       reportError: () => {
-        throw failure;
+        throw new Error('sync failure');
       },
       reportLog: async () => {},
     },
   });
-  expect(() => reportErrorToHost('text', 'Failed to report:')).not.toThrow();
-  expect(error).toHaveBeenCalledWith('Failed to report:', failure);
-});
-
-test('a module of an older host that lacks a method is said once and the call does nothing', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  // A module registered without `updateUserFollow`.
-  setNativeModules({ QMBusinessModule: { preloadedAd: async () => {} } as never });
-  await expect(QMBusiness.updateUserFollow('7', true)).resolves.toBeUndefined();
-  await QMBusiness.updateUserFollow('8', true);
-  expect(warn.mock.calls).toEqual([
-    ['[HostBridge] native module QMBusinessModule.updateUserFollow is not available'],
+  await expect(reportErrorToHost('text', 'Failed to report:')).resolves.toBe(false);
+  expect(error.mock.calls).toEqual([
+    ['Failed to report:', '[HostBridge] QMAppNativeUtils.reportError failed (Error)'],
   ]);
 });
 
@@ -143,8 +122,8 @@ test('without an override the modules come from the module registry; a missing o
     bridge = require('./nativeModules');
     asked = get.mock.calls.map(call => call[0]);
   });
-  bridge?.QMShare.share('{"a":1}');
-  await expect(bridge?.QMBusiness.preloadedAd()).resolves.toBeUndefined();
+  await bridge?.QMShare.share('{"a":1}');
+  await expect(bridge?.QMBusiness.preloadedAd()).resolves.toBe(false);
   await bridge?.QMBusiness.preloadedAd();
   expect([...asked].sort()).toEqual([
     'QMAppNativeUtils',
@@ -153,7 +132,5 @@ test('without an override the modules come from the module registry; a missing o
     'QMShareModule',
   ]);
   expect(share.mock.calls).toEqual([['{"a":1}']]);
-  expect(warn.mock.calls).toEqual([
-    ['[HostBridge] native module QMBusinessModule is not available'],
-  ]);
+  expect(warn.mock.calls).toEqual([['[HostBridge] QMBusinessModule is not available']]);
 });

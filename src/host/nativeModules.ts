@@ -1,14 +1,14 @@
 import { registeredModules } from './nativeSource';
-import type { HostModuleSpecs, HostNativeModules } from './types';
+import { forgetMissing, methodOf, settleHost } from './seam';
+import type { HostModuleName, HostNativeModules } from './types';
 
 let override: HostNativeModules | null = null;
 let registered: HostNativeModules | null = null;
-const reportedMissing = new Set<string>();
 
 /** Replaces the native modules (the playground and tests); `null` goes back to the host's. */
 export function setNativeModules(modules: HostNativeModules | null): void {
   override = modules;
-  reportedMissing.clear();
+  forgetMissing();
 }
 
 /** The host's native modules as they are now; any of them may be missing. */
@@ -20,22 +20,22 @@ export function getNativeModules(): HostNativeModules {
   return registered;
 }
 
-/** A method of a native module, bound; a host on an older contract may lack one. */
-function nativeMethod<M extends keyof HostModuleSpecs, K extends keyof HostModuleSpecs[M]>(
-  moduleName: M,
-  method: K,
-): HostModuleSpecs[M][K] | null {
-  const module = getNativeModules()[moduleName] as Partial<HostModuleSpecs[M]> | null | undefined;
-  const fn: unknown = module?.[method];
-  if (typeof fn === 'function') {
-    return fn.bind(module) as HostModuleSpecs[M][K];
-  }
-  const missing = module ? `${moduleName}.${String(method)}` : moduleName;
-  if (!reportedMissing.has(missing)) {
-    reportedMissing.add(missing);
-    console.warn(`[HostBridge] native module ${missing} is not available`);
-  }
-  return null;
+/**
+ * One method of a native module, called through the seam: a host on an older contract may lack
+ * the module or the method. Settles with `fallback` when it is missing or fails.
+ */
+function callModule<T>(
+  moduleName: HostModuleName,
+  method: string,
+  args: unknown[],
+  fallback: T,
+  options?: { accept?: (answer: unknown) => T; failurePrefix?: string },
+): Promise<T> {
+  const module = getNativeModules()[moduleName];
+  const fn = methodOf(module, method);
+  // A missing module is said once for the module, a missing method once for the method.
+  const name = module ? `${moduleName}.${method}` : moduleName;
+  return settleHost(name, fn && (() => fn(...args)), fallback, options);
 }
 
 /** `QMAppNativeUtils`; `null` when the host has none. */
@@ -43,69 +43,47 @@ export function getAppNativeUtils() {
   return getNativeModules().QMAppNativeUtils ?? null;
 }
 
-function sendToHost(
-  method: 'reportError' | 'reportLog',
-  text: string,
-  failureLabel: string,
-): Promise<boolean> {
-  const utils = getAppNativeUtils();
-  const send: unknown = utils?.[method];
-  if (typeof send !== 'function') {
-    return Promise.resolve(false);
-  }
-  try {
-    return Promise.resolve(send.call(utils, text)).then(
-      () => true,
-      error => {
-        console.error(failureLabel, error);
-        return false;
-      },
-    );
-  } catch (error) {
-    console.error(failureLabel, error);
-    return Promise.resolve(false);
-  }
-}
+const taken = () => true;
 
 /**
  * Sends a report text to the host; callers need not wait. The answer says whether the host took
- * it: false for a missing module or method, or a failed report, which is logged under
- * `failureLabel`. It never raises or rejects.
+ * it: false for a missing module or method, or a failed report, logged after `failureLabel`.
  */
 export function reportErrorToHost(text: string, failureLabel: string): Promise<boolean> {
-  return sendToHost('reportError', text, failureLabel);
+  return callModule('QMAppNativeUtils', 'reportError', [text], false, {
+    accept: taken,
+    failurePrefix: failureLabel,
+  });
 }
 
 /** Sends a diagnostic text to the host's log; the same rules as for reports. */
 export function reportLogToHost(text: string, failureLabel: string): Promise<boolean> {
-  return sendToHost('reportLog', text, failureLabel);
+  return callModule('QMAppNativeUtils', 'reportLog', [text], false, {
+    accept: taken,
+    failurePrefix: failureLabel,
+  });
 }
 
 export const QMBusiness = {
-  async preloadedAd(): Promise<void> {
-    try {
-      return await nativeMethod('QMBusinessModule', 'preloadedAd')?.();
-    } catch (error) {
-      console.error('Failed to preloaded ad:', error);
-      throw error;
-    }
+  /** Loads a rewarded ad ahead of the "WatchAdVideo" dialog. */
+  preloadedAd(): Promise<boolean> {
+    return callModule('QMBusinessModule', 'preloadedAd', [], false, { accept: taken });
   },
   /** The native side takes the id as text; list rows may hold it as a number. */
-  async updateUserFollow(userId: string | number, isFollowing: boolean): Promise<void> {
-    try {
-      return await nativeMethod('QMBusinessModule', 'updateUserFollow')?.(
-        String(userId),
-        isFollowing,
-      );
-    } catch (error) {
-      console.error('Failed to updateUserFollow:', error);
-      throw error;
-    }
+  updateUserFollow(userId: string | number, isFollowing: boolean): Promise<boolean> {
+    return callModule(
+      'QMBusinessModule',
+      'updateUserFollow',
+      [String(userId), isFollowing],
+      false,
+      { accept: taken },
+    );
   },
 };
 
 export const QMShare = {
-  share(json: string): unknown {
-    return nativeMethod('QMShareModule', 'share')?.(json);
+  /** Hands one share record (compact JSON) to the host's share sheet. */
+  share(json: string): Promise<boolean> {
+    return callModule('QMShareModule', 'share', [json], false, { accept: taken });
   },
 };

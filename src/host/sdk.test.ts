@@ -17,7 +17,7 @@ import type { BusinessEventHandlers, HostSdk, Unbinding } from './types';
 test('calls reach the installed host and are journalled', async () => {
   const host = installFakeHost({ appInfo: { appLanguage: 'en' } });
   await expect(getSniff()).resolves.toEqual({ appLanguage: 'en' });
-  goBack();
+  await expect(goBack()).resolves.toBe(true);
   expect(host.calls('goBack')).toEqual([{ source: 'sdk', name: 'goBack', args: [] }]);
   host.uninstall();
 });
@@ -37,18 +37,18 @@ describe('a host that lacks functions', () => {
     jest.restoreAllMocks();
   });
 
-  test('asking for an answer fails like a host failure; other calls do nothing', async () => {
-    await expect(getSniff()).rejects.toThrow('host SDK function getSniff is not available');
-    await expect(getRequestHeaders()).rejects.toThrow('getRequestHeaders is not available');
-    expect(goBack()).toBeUndefined();
-    expect(goBack()).toBeUndefined();
-    expect(routeTo('deeplink', { url: 'x' })).toBeUndefined();
-    expect(() => trackEvent('evt')).not.toThrow();
+  test('asking for an answer settles with nothing; other calls answer that the host lacks them', async () => {
+    await expect(getSniff()).resolves.toBeNull();
+    await expect(getRequestHeaders()).resolves.toBeNull();
+    await expect(goBack()).resolves.toBe(false);
+    await expect(goBack()).resolves.toBe(false);
+    await expect(routeTo('deeplink', { url: 'x' })).resolves.toBe(false);
+    await expect(trackEvent('evt')).resolves.toBe(true);
     expect(warn.mock.calls.map(call => call[0])).toEqual([
-      '[HostBridge] host SDK function getSniff is not available',
-      '[HostBridge] host SDK function getRequestHeaders is not available',
-      '[HostBridge] host SDK function goBack is not available',
-      '[HostBridge] host SDK function routeTo is not available',
+      '[HostBridge] getSniff is not available',
+      '[HostBridge] getRequestHeaders is not available',
+      '[HostBridge] goBack is not available',
+      '[HostBridge] routeTo is not available',
     ]);
   });
 
@@ -58,6 +58,27 @@ describe('a host that lacks functions', () => {
       useDeviceEvent('onTaskUpdate', () => {});
     });
     expect(() => view.unmount()).not.toThrow();
+  });
+
+  test('a binding that throws, or an unbinding that throws, is logged and the screen goes on', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    setHost({
+      subscribeBusinessEvents: () => {
+        throw new Error('no events');
+      },
+    } as unknown as HostSdk);
+    renderHook(() => useBusinessEvents({})).unmount();
+    setHost({
+      subscribeBusinessEvents: () => () => {
+        throw new Error('gone');
+      },
+    } as unknown as HostSdk);
+    const view = renderHook(() => useBusinessEvents({}));
+    expect(() => view.unmount()).not.toThrow();
+    expect(error.mock.calls).toEqual([
+      ['[HostBridge] subscribeBusinessEvents failed (Error)'],
+      ['[HostBridge] subscribeBusinessEvents unbinding failed (Error)'],
+    ]);
   });
 });
 

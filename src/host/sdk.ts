@@ -1,13 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { HOST_SDK_FUNCTIONS } from './specs/HostSdk';
+import { forgetMissing, logHostFailure, methodOf, sayMissing, settleHost } from './seam';
 import { createSubstituteHost } from './substituteHost';
 import type {
+  AppInfo,
   BusinessEventHandlers,
   DeviceEventName,
   HostSdk,
   HostSdkFunction,
+  RequestHeaders,
   RouteParams,
 } from './types';
 
@@ -18,12 +20,11 @@ declare global {
 
 let installed: HostSdk | null = null;
 let substitute: HostSdk | null = null;
-const reportedMissing = new Set<string>();
 
 /** Installs a host (the playground, tests); `null` goes back to the default lookup. */
 export function setHost(host: HostSdk | null): void {
   installed = host;
-  reportedMissing.clear();
+  forgetMissing();
 }
 
 /** The host in use: an installed one, the one the app put on the global object, or the substitute. */
@@ -38,35 +39,51 @@ export function getHost(): HostSdk {
   return substitute;
 }
 
-/**
- * One SDK function of the host in use. An older host may lack one: that is said once in the log;
- * asking for an answer then fails like any host failure, anything else does nothing, so a screen
- * never breaks on a missing function.
- */
-function hostFunction<K extends HostSdkFunction>(name: K): HostSdk[K] {
-  const host = getHost();
-  const fn: unknown = (host as Partial<HostSdk> | null)?.[name];
-  if (typeof fn === 'function') {
-    return fn.bind(host);
-  }
-  const message = `[HostBridge] host SDK function ${name} is not available`;
-  if (!reportedMissing.has(name)) {
-    reportedMissing.add(name);
-    console.warn(message);
-  }
-  const standIn = () =>
-    HOST_SDK_FUNCTIONS[name] === 'answer' ? Promise.reject(new Error(message)) : undefined;
-  return standIn as unknown as HostSdk[K];
+/** Calls one SDK function through the seam; settles with `fallback` when it is missing or fails. */
+function callSdk<T>(
+  name: HostSdkFunction,
+  args: unknown[],
+  fallback: T,
+  accept?: (a: unknown) => T,
+) {
+  const fn = methodOf(getHost(), name);
+  return settleHost(name, fn && (() => fn(...args)), fallback, { accept });
 }
+
+// A call without a result answers whether the host took it: false when it lacks it or failed.
+const taken = (): boolean => true;
+
+/** The host's app information; `null` when the host has none to give. */
+export const getSniff = (): Promise<AppInfo | null> => callSdk('getSniff', [], null);
+/** The request headers (a record or its JSON text); `null` when the host has none to give. */
+export const getRequestHeaders = (): Promise<RequestHeaders | string | null> =>
+  callSdk('getRequestHeaders', [], null);
+/** The host's language code; `null` when the host has none to give. */
+export const getAppLanguage = (): Promise<string | null> => callSdk('getAppLanguage', [], null);
+export const routeTo = (name: string, params?: RouteParams): Promise<boolean> =>
+  callSdk('routeTo', [name, params], false, taken);
+export const navigateTo = (name: string, params?: RouteParams): Promise<boolean> =>
+  callSdk('navigateTo', [name, params], false, taken);
+export const showDialog = (name: string, params?: RouteParams): Promise<boolean> =>
+  callSdk('showDialog', [name, params], false, taken);
+export const goBack = (name?: string | null, params?: RouteParams): Promise<boolean> =>
+  callSdk('goBack', name === undefined && params === undefined ? [] : [name, params], false, taken);
+export const copyToClipboard = (text: string): Promise<boolean> =>
+  callSdk('copyToClipboard', [text], false, taken);
+export const trackEvent = (name: string, properties?: Record<string, unknown>): Promise<boolean> =>
+  callSdk('trackEvent', [name, properties], false, taken);
 
 /** An unbinding as the host returned it: a function, or a subscription with `remove()`. */
 function asUnbinding(unbind: unknown): (() => void) | undefined {
-  if (typeof unbind === 'function') {
-    return () => unbind();
-  }
-  const remove: unknown = (unbind as { remove?: unknown } | null | undefined)?.remove;
-  if (typeof remove === 'function') {
-    return () => remove.call(unbind);
+  const remove = typeof unbind === 'function' ? (unbind as () => void) : methodOf(unbind, 'remove');
+  if (remove) {
+    return () => {
+      try {
+        remove();
+      } catch (failure) {
+        logHostFailure('subscribeBusinessEvents unbinding', failure);
+      }
+    };
   }
   if (unbind !== undefined && unbind !== null) {
     console.warn('[HostBridge] subscribeBusinessEvents returned no unbinding');
@@ -74,22 +91,20 @@ function asUnbinding(unbind: unknown): (() => void) | undefined {
   return undefined;
 }
 
-export const getSniff = () => hostFunction('getSniff')();
-export const getRequestHeaders = () => hostFunction('getRequestHeaders')();
-export const getAppLanguage = () => hostFunction('getAppLanguage')();
-export const routeTo = (name: string, params?: RouteParams) =>
-  hostFunction('routeTo')(name, params);
-export const navigateTo = (name: string, params?: RouteParams) =>
-  hostFunction('navigateTo')(name, params);
-export const showDialog = (name: string, params?: RouteParams) =>
-  hostFunction('showDialog')(name, params);
-export const goBack = (name?: string | null, params?: RouteParams) =>
-  name === undefined && params === undefined
-    ? hostFunction('goBack')()
-    : hostFunction('goBack')(name, params);
-export const copyToClipboard = (text: string) => hostFunction('copyToClipboard')(text);
-export const trackEvent = (name: string, properties?: Record<string, unknown>) =>
-  hostFunction('trackEvent')(name, properties);
+/** Binds handlers with the host's `subscribeBusinessEvents`; a host without it binds nothing. */
+function bindBusinessEvents(handlers: BusinessEventHandlers): (() => void) | undefined {
+  const subscribe = methodOf(getHost(), 'subscribeBusinessEvents');
+  if (!subscribe) {
+    sayMissing('subscribeBusinessEvents');
+    return undefined;
+  }
+  try {
+    return asUnbinding(subscribe(handlers));
+  } catch (failure) {
+    logHostFailure('subscribeBusinessEvents', failure);
+    return undefined;
+  }
+}
 
 /**
  * Binds the host's business events while the calling screen is shown. The latest handlers are
@@ -100,13 +115,11 @@ export function useBusinessEvents(handlers: BusinessEventHandlers): void {
   latest.current = handlers;
   useEffect(
     () =>
-      asUnbinding(
-        hostFunction('subscribeBusinessEvents')({
-          onCreditBalanceChanged: () => latest.current.onCreditBalanceChanged?.(),
-          onTaskStatusChanged: () => latest.current.onTaskStatusChanged?.(),
-          onFollowFansChanged: change => latest.current.onFollowFansChanged?.(change),
-        }),
-      ),
+      bindBusinessEvents({
+        onCreditBalanceChanged: () => latest.current.onCreditBalanceChanged?.(),
+        onTaskStatusChanged: () => latest.current.onTaskStatusChanged?.(),
+        onFollowFansChanged: change => latest.current.onFollowFansChanged?.(change),
+      }),
     [],
   );
 }

@@ -23,14 +23,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('outside development no API host is invented: requests fail clearly, reported once', async () => {
+test('outside development no API host is invented: requests fail, the missing SDK reported once', async () => {
   globals.__DEV__ = false;
   const sent = jest.spyOn(globalThis, 'fetch');
-  await expect(getCreditApi()).rejects.toThrow(
-    'No host SDK is installed: the request headers (API host, token) are unknown',
-  );
-  await expect(getMireloApi()).rejects.toThrow('No host SDK is installed');
-  await expect(getRequestHeaders()).rejects.toThrow('No host SDK is installed');
+  await expect(getCreditApi()).rejects.toThrow('请求头信息获取失败');
+  await expect(getMireloApi()).rejects.toThrow('请求头信息获取失败');
+  await expect(getRequestHeaders()).resolves.toBeNull();
   await Promise.resolve();
   expect(sent).not.toHaveBeenCalled();
   expect(host.calls('reportError').map(call => call.args)).toEqual([

@@ -1,6 +1,6 @@
 import { reportErrorToHost } from './nativeModules';
 import { HOST_SDK_FUNCTIONS } from './specs/HostSdk';
-import type { AnsweringFunction, AppInfo, HostAnswers, HostSdk, RequestHeaders } from './types';
+import type { AnsweringFunction, AppInfo, HostSdk, RequestHeaders } from './types';
 
 const FIXED_APP_INFO: AppInfo = { appLanguage: 'zh', appVersion: '0.0.0' };
 // The playground's dev back end; only development builds may fall back on it.
@@ -11,12 +11,13 @@ export const NO_HOST_SDK =
 
 /**
  * Stands in for the host when none is installed, so the module always runs: every call is logged
- * and answered with a fixed record. Outside development it invents no API host: asking for the
- * request headers fails (said once in the error report), and the screens show their failures.
+ * and answered with a fixed record. Outside development it invents no API host: the request
+ * headers are answered with nothing (said once, and reported once: without them no request can
+ * be sent), and the screens show their failures.
  */
 export function createSubstituteHost(): HostSdk {
   let reported = false;
-  const answers: { [K in AnsweringFunction]: () => HostAnswers[K] } = {
+  const answers: { [K in AnsweringFunction]: () => unknown } = {
     getSniff: () => ({ ...FIXED_APP_INFO }),
     getRequestHeaders: () => {
       if (__DEV__) {
@@ -27,7 +28,7 @@ export function createSubstituteHost(): HostSdk {
         console.error(`[HostBridge] ${NO_HOST_SDK}`);
         reportErrorToHost(`[HostBridge] ${NO_HOST_SDK}`, 'Failed to report missing host SDK:');
       }
-      throw new Error(NO_HOST_SDK);
+      return null;
     },
     getAppLanguage: () => FIXED_APP_INFO.appLanguage ?? 'zh',
   };

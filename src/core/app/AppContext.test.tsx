@@ -109,7 +109,12 @@ test.each([
   ['a number', 42, 'Failed to fetch app info'],
   ['a text', 'en', 'Failed to fetch app info'],
   ['a list', ['en'], 'Failed to fetch app info'],
-  ['a failure with a message', () => Promise.reject(new Error('bridge down')), 'bridge down'],
+  // The host's own message stays in the host bridge's log: it may carry the user's token.
+  [
+    'a failure with a message',
+    () => Promise.reject(new Error('bridge down')),
+    'Failed to fetch app info',
+  ],
   ['a failure without a message', () => Promise.reject({}), 'Failed to fetch app info'],
   ['a thrown text', () => Promise.reject('nope'), 'Failed to fetch app info'],
 ])('a host answering %s leaves Chinese and an error', async (_, answer, error) => {
@@ -128,7 +133,11 @@ test('a failed refresh keeps the stored answer; a later one clears the error', a
 
   host.setAnswer('getSniff', () => Promise.reject(new Error('gone')));
   await act(() => latest.refreshAppInfo());
-  expect(latest).toMatchObject({ error: 'gone', isLoading: false, appInfo: { appLanguage: 'en' } });
+  expect(latest).toMatchObject({
+    error: 'Failed to fetch app info',
+    isLoading: false,
+    appInfo: { appLanguage: 'en' },
+  });
   expect(shown().text).toBe('Retry');
 
   host.setAnswer('getSniff', { appLanguage: 'zh' });

@@ -89,6 +89,6 @@ test('a failed system open is only logged; a failed getSniff reaches the caller'
   expect(console.error).toHaveBeenCalledWith('An error occurred', failure);
 
   host.setAnswer('getSniff', () => Promise.reject(new Error('host away')));
-  await expect(openURL('https://a.test', true)).rejects.toThrow('host away');
+  await expect(openURL('https://a.test', true)).rejects.toThrow('The host gave no app info');
   expect(host.calls('routeTo')).toEqual([]);
 });

@@ -34,6 +34,7 @@ export async function openURL(url: string, inApp: boolean = false): Promise<void
 
   // Asked every time: the region decides the web host and may change while the module runs.
   const appInfo = await getSniff();
+  if (appInfo === null) throw new Error('The host gave no app info');
 
   if (inApp) {
     routeTo('deeplink', { url: buildWebviewDeepLink(url, appInfo?.appLanguage) });

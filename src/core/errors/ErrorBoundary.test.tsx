@@ -70,7 +70,7 @@ test('Exit calls goBack without arguments once per touch; a failing goBack is lo
     throw failure;
   });
   fireEvent.press(exit);
-  expect(console.error).toHaveBeenCalledWith('Failed to route back:', failure);
+  expect(console.error).toHaveBeenCalledWith('[HostBridge] goBack failed (Error)');
   expect(screen.getByText('应用程序遇到错误 / App encountered an error')).toBeOnTheScreen();
 });
 
@@ -94,7 +94,10 @@ test('without QMAppNativeUtils the failure is only logged; a failed report is lo
     </ErrorBoundary>,
   );
   await flush();
-  expect(console.error).toHaveBeenCalledWith('Failed to report error to native:', failure);
+  expect(console.error).toHaveBeenCalledWith(
+    'Failed to report error to native:',
+    '[HostBridge] QMAppNativeUtils.reportError failed (Error)',
+  );
 });
 
 test('an error in a touch handler leaves the screen as it is', () => {

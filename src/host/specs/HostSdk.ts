@@ -50,8 +50,8 @@ export interface HostSdk {
 
 /**
  * What each function does for the module: `answer` returns a record the module needs (a host
- * without it makes the call fail), `call` hands something to the host (a host without it makes
- * the call do nothing), `bind` binds handlers.
+ * without it, or failing it, gives the module `null`), `call` hands something to the host (a host
+ * without it, or failing it, gives `false`), `bind` binds handlers.
  */
 export type HostSdkKind = 'answer' | 'call' | 'bind';
 

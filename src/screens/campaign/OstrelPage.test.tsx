@@ -156,11 +156,7 @@ it.each([
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: '用创作助手创作' }));
   });
-  expect(console.error).toHaveBeenCalledWith(
-    '[Ostrel] 打开 deeplink 失败:',
-    CN_LINK,
-    expect.any(Error),
-  );
+  expect(console.error).toHaveBeenCalledWith('[HostBridge] routeTo failed (Error)');
   expect(screen.getByTestId('ostrel.page')).toBeOnTheScreen();
 });
 

@@ -190,7 +190,7 @@ test('a profile opens once however often its row is pressed, and again later', a
       fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
     });
     expect(host.calls('navigateTo')).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(HAND_OFF_LOCK_MS));
+    await act(async () => jest.advanceTimersByTime(HAND_OFF_LOCK_MS));
     fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
     expect(host.calls('navigateTo')).toHaveLength(2);
   } finally {
@@ -215,7 +215,7 @@ test('a host that throws on a hand-off leaves the page standing', async () => {
   });
   fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
   expect(screen.getByTestId('follow.row.7001')).toBeTruthy();
-  expect(console.error).toHaveBeenCalledWith('[Follow] host hand-off failed:', 'no such screen');
+  expect(console.error).toHaveBeenCalledWith('[HostBridge] navigateTo failed (Error)');
 });
 
 test('a follow on the fans tab sends one request however often it is pressed', async () => {

@@ -91,5 +91,7 @@ test('a host that fails the notice leaves the follow standing', async () => {
   await actions().handleFollow('7', TAB_FANS);
   await flush();
   expect(onStateChange).toHaveBeenCalledWith('7', true, true);
-  expect(console.error).toHaveBeenCalledWith('Failed to updateUserFollow:', expect.any(Error));
+  expect(console.error).toHaveBeenCalledWith(
+    '[HostBridge] QMBusinessModule.updateUserFollow failed (Error)',
+  );
 });

@@ -187,7 +187,7 @@ test('create from a prompt and the create button hand the event over, once per p
   expect(navigations()).toEqual([
     ['CreatorAgent', { prompt: '{"id":"p1"}', themedEvent: eventJson }],
   ]);
-  act(() => jest.advanceTimersByTime(800));
+  await act(async () => jest.advanceTimersByTime(800));
   fireEvent.press(screen.getByTestId('topic.create'));
   expect(navigations()[1]).toEqual(['CreatorAgent', { themedEvent: eventJson }]);
   expect(clicks()).toEqual([
@@ -417,9 +417,7 @@ test('a host whose tracking fails still gets the live room, and the failure is o
   expect(navigations()).toEqual([
     ['LiveStreamRoom', { avatar: '{"id":"av1","avatar_url":"https://i/av.png"}' }],
   ]);
-  expect(errors.mock.calls).toEqual([
-    ['[Topic] trackEvent failed:', 'avatar_entry_click', 'tracking down'],
-  ]);
+  expect(errors.mock.calls).toEqual([['[HostBridge] trackEvent failed (Error)']]);
   errors.mockRestore();
 });
 

@@ -246,7 +246,7 @@ describe('one action per control', () => {
 
 test('a failed ad preload is logged and never reported as an app error', async () => {
   jest.useRealTimers();
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   const unhandled = jest.fn();
   process.on('unhandledRejection', unhandled);
   try {
@@ -255,10 +255,10 @@ test('a failed ad preload is logged and never reported as an app error', async (
     await settle();
     await new Promise(resolve => setTimeout(resolve, 10));
     expect(frame.host.calls('preloadedAd')).toHaveLength(1);
-    expect(warn).toHaveBeenCalledWith('[CreditsTask] ad preload failed');
+    expect(error).toHaveBeenCalledWith('[HostBridge] QMBusinessModule.preloadedAd failed (Error)');
     expect(unhandled).not.toHaveBeenCalled();
   } finally {
     process.off('unhandledRejection', unhandled);
-    warn.mockRestore();
+    error.mockRestore();
   }
 });

@@ -102,6 +102,8 @@ describe('WatchAdCard', () => {
     });
     await renderCard(adTask(0, 2, 5));
     fireEvent.press(button());
+    await act(async () => {});
+    expect(errors).toHaveBeenCalledWith('[HostBridge] showDialog failed (Error)');
     expect(errors).toHaveBeenCalledWith('观看广告失败:', expect.any(String));
     expect(frame.toasts.toasts.map(t => [t.type, t.message])).toEqual([
       ['failed', 'Failed to watch ad'],

@@ -446,7 +446,7 @@ export function useCreditsTask(): CreditsTaskState {
         const pending: unknown = showDialog('WatchAdVideo', { missionType: WATCH_AD_CREDIT });
         // The dialog is not waited for, but a refusal that arrives later is still a failure.
         if (pending instanceof Promise) {
-          pending.catch(failWatch);
+          pending.then(taken => taken || failWatch());
         }
       } catch {
         failWatch();
