@@ -94,6 +94,8 @@ module.exports = {
   rules: {
     'react-hooks/exhaustive-deps': 'error',
     'react-native/no-inline-styles': 'off',
+    // `void trackEvent(…)`: a host call whose promise is left on purpose (it never rejects).
+    'no-void': ['warn', { allowAsStatement: true }],
   },
   ignorePatterns: ['dist/', 'playground/dist/', 'node_modules/', 'docs/', 'coverage/'],
   overrides: [
