@@ -356,6 +356,31 @@ describe('cancellation', () => {
     expect(http.abortControllers.has('slow')).toBe(false);
   });
 
+  test('a cancellation while the body arrives is a cancellation, not an unreadable body', async () => {
+    server.setReply((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"rows": ['); // the rest never comes
+    });
+    const controller = new AbortController();
+    let answered: () => void = () => {};
+    const headersIn = new Promise<void>(resolve => {
+      answered = resolve;
+    });
+    const http = client({
+      customFetch: async (input, init) => {
+        const response = await fetch(input, init);
+        answered();
+        return response;
+      },
+    });
+    const pending = failureOf(
+      http.request({ path: '/c', method: 'GET', format: 'json', signal: controller.signal }),
+    );
+    await headersIn;
+    controller.abort();
+    expect(await pending).toMatchObject({ kind: 'cancelled', method: 'GET', path: '/c' });
+  });
+
   test.each([0, ''])('the cancel key %j cancels like any other', async key => {
     server.setReply(() => {}); // never answers
     const http = client();

@@ -280,9 +280,6 @@ export class HttpClient<SecurityDataType = unknown> {
         }
       } catch (readFailure) {
         if (isAbort(readFailure)) {
-          if (hasCancelKey) {
-            this.abortControllers.delete(cancelToken);
-          }
           throw new AbortedError(where);
         }
         // A success whose body cannot be read: the caller that needs the body fails with this.
