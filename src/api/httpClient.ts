@@ -56,10 +56,6 @@ export interface ApiConfig<SecurityDataType = unknown> {
 export interface HttpResponse<D = unknown, E = unknown> extends Response {
   data: D;
   error: E;
-  /** HTTP method of the request, for log lines and reports. */
-  method: string;
-  /** Path of the request without its query, for log lines and reports. */
-  path: string;
 }
 
 type Formatter = (input: any) => unknown;
@@ -267,8 +263,6 @@ export class HttpClient<SecurityDataType = unknown> {
     const record = response as HttpResponse<D, E>;
     record.data = null as D;
     record.error = null as E;
-    record.method = where.method;
-    record.path = where.path;
     let parsedFailureBody: unknown;
     if (responseFormat) {
       try {
