@@ -63,9 +63,10 @@ export const isRequestFailure = (error: unknown): boolean =>
   error instanceof RequestFailure || isFailedResponse(error);
 
 /**
- * Any failure as the one failure value. A `RequestFailure` stays as it is; a rejected response record
- * (or fetch response) becomes an `http` failure with its method, path and status; a cancellation
- * (`AbortError`) becomes `cancelled`, a parse failure `badBody`, anything else `network`.
+ * Any failure as the one failure value. A `RequestFailure` (what the transport and `timedRequest`
+ * fail with) stays as it is; a failed fetch response of a direct fetch, or a record shaped like
+ * one, becomes an `http` failure with its method, path and status; a cancellation (`AbortError`)
+ * becomes `cancelled`, a parse failure `badBody`, anything else `network`.
  */
 export function failureOf(error: unknown): RequestFailure {
   if (error instanceof RequestFailure) {
