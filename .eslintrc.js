@@ -37,9 +37,8 @@ const FEATURES = FOLDERS.filter(folder => /^screens\/[^/]+$/.test(folder)).map(f
 
 /**
  * The folders (relative to src/) that code in `folder` must not import, with the reason. Tests of
- * the lower layers may drive them through the layers above (a registry test through the host, a
- * host test through the API), and a screen's test may draw the app around it; a feature's tests
- * still never import another feature.
+ * the lower layers may drive them through the layers above (a host test through the API), and a
+ * screen's test may draw the app around it; a feature's tests still never import another feature.
  */
 function forbiddenFrom(folder, { test }) {
   const [layer, feature] = folder.split('/');
