@@ -14,6 +14,14 @@ const SVG = {
     "Draw svg through '@/core/widgets': the package's index adds its parsers and a Buffer polyfill to the bundle.",
 };
 
+// The module's history lives behind core navigation; screens and the app never bind a router.
+const ROUTER = {
+  group: ['history', 'react-router', 'react-router-*', 'wouter'],
+  message: "Navigate through '@/core/navigation'.",
+};
+// The layers that may bind the router (core navigation) or have no reason to.
+const BELOW_SCREENS = ['config', 'host', 'core', 'api'];
+
 const SRC = path.join(__dirname, 'src');
 
 /** Every folder under src/, as a path relative to it ('' for src/ itself). */
@@ -83,8 +91,12 @@ function restrictedImportsOf(folder, test) {
       group: targets.flatMap(target => importForms(folder, target)),
       message,
     }));
-  const screen = folder.startsWith('screens/');
-  return ['error', { patterns: [PLAYGROUND, ...(screen ? [SVG] : []), ...groups] }];
+  const layer = folder.split('/')[0];
+  const own = [
+    ...(layer === 'screens' ? [SVG] : []),
+    ...(BELOW_SCREENS.includes(layer) && !test ? [] : [ROUTER]),
+  ];
+  return ['error', { patterns: [PLAYGROUND, ...own, ...groups] }];
 }
 
 module.exports = {

@@ -6,7 +6,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-router|@remix-run|react-native-svg|react-native-safe-area-context|react-native-webview|react-native-video)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-svg|react-native-safe-area-context|react-native-webview|react-native-video)/)',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   clearMocks: true,

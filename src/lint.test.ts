@@ -69,6 +69,8 @@ const REFUSED: [string, string, string][] = [
   ['core imports a screen', 'src/core/probe.ts', "import { x } from '@/screens/help/helpService';"],
   ['a screen imports the app', 'src/screens/help/probe.ts', "import { x } from '@/app/routes';"],
   ['src imports the playground', 'src/app/probe.ts', "import { x } from '../../playground/src/x';"],
+  ['a screen binds the router', 'src/screens/help/probe.ts', "import { x } from 'react-router';"],
+  ['the app binds the history', 'src/app/probe.ts', "import { x } from 'history';"],
   [
     'a feature draws svg from the package',
     'src/screens/topic/probe.ts',
@@ -84,6 +86,7 @@ const ALLOWED: [string, string, string][] = [
   ['a feature imports its own files', 'src/screens/credits/task/probe.ts', "import '../shared/x';"],
   ['a feature imports the API', 'src/screens/follow/probe.ts', "import { x } from '@/api';"],
   ['the app imports a feature', 'src/app/probe.ts', "import { x } from '@/screens/follow';"],
+  ['core navigation binds the history', 'src/core/navigation/probe.ts', "import 'history';"],
   ['a host test drives the API', 'src/host/probe.test.ts', "import { x } from '@/api';"],
 ];
 

@@ -68,6 +68,31 @@ test('after a share the polls run until the challenge starts and its countdown s
   assert.deepEqual(problems(page), []);
 });
 
+test('three taps 150 ms apart share once and start one poll run', async () => {
+  const page = await flow.open({ route: '/share-fission', lang: 'en' });
+  await page.getByTestId('share.page').waitFor();
+  // The page's clock stands still between the taps and moves only when told.
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const requests = recordRequests(page, CHALLENGE);
+  const button = page.getByRole('button', { name: 'Share Invite' });
+  await button.click();
+  await page.clock.runFor(150);
+  await button.click();
+  await page.clock.runFor(150);
+  await button.click();
+  await waitForCall(page, 'share');
+
+  // One run, counted from the first tap: its first read comes 10 s after it, not after the last.
+  await page.clock.runFor(10000 - 300);
+  await waitUntil(async () => requests.length === 1, { what: 'the first poll read' });
+  await page.clock.runFor(300);
+  await page.waitForTimeout(200);
+  assert.equal(requests.length, 1);
+  assert.equal((await callsOf(page, 'share')).length, 1);
+  assert.deepEqual(problems(page), []);
+});
+
 test('a 401 shows its message with Retry, which loads the page', async () => {
   const page = await flow.open({
     route: '/share-fission',

@@ -148,3 +148,22 @@ test('a token changed in the panel reaches the back end on the next request', as
     what: 'the new token at the back end',
   });
 });
+
+test('the first screen is drawn in the module’s first commit: insets are known before it', async () => {
+  const page = await flow.open({ route: '/', lang: 'en' });
+  // Reopened with a recorder in place: one entry per batch of DOM changes inside the phone frame,
+  // telling whether the screen was there already.
+  await page.addInitScript(() => {
+    window.__moduleCommits = [];
+    new window.MutationObserver(() => {
+      const root = document.querySelector('[data-testid="playground.phone"]')?.firstElementChild;
+      if (root && root.childElementCount > 0) {
+        window.__moduleCommits.push(document.querySelector('[data-testid="home"]') !== null);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await page.getByTestId('home').waitFor();
+  const commits = await page.evaluate(() => window.__moduleCommits);
+  assert.equal(commits[0], true, `the screen is missing from the first commit: ${commits}`);
+});

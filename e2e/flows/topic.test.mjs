@@ -1,5 +1,6 @@
 // The themed-event page in the browser against the dev back end: opening by id, create, remix,
-// play, help, the avatar entry, paging by scrolling, the ended view and the description toggle.
+// play, help, the avatar entry, paging by scrolling, the ended view and the description toggle;
+// bursts of real taps, a feed of empty pages, and an id that is a path step of its own.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -7,6 +8,7 @@ import {
   callsOf,
   problemsOf as problems,
   seriousViolations,
+  setFault,
   settle,
   useBrowser,
   waitForCall,
@@ -85,6 +87,107 @@ test('remix a feed card and open the player', async () => {
   assert.equal(play.args[1].position, 3);
   assert.equal(play.args[1].id, '1');
   assert.equal(JSON.parse(play.args[1].feeds).length, 10);
+});
+
+/** Three real taps 150 ms apart, then one more once the hand-off hold (1000 ms) is over. */
+async function burstThenOnce(page, target, options) {
+  const started = Date.now();
+  for (let tap = 0; tap < 3; tap++) {
+    if (tap > 0) {
+      await page.waitForTimeout(150);
+    }
+    await target.click(options);
+  }
+  await page.waitForTimeout(Math.max(0, 1100 - (Date.now() - started)));
+  await target.click(options);
+}
+
+for (const [name, testId, route, options] of [
+  ['the create button', 'topic.create', 'CreatorAgent'],
+  ['a feed card remix', 'topic.feed.mv_1_2.remix', 'RemixAgent'],
+  ['a feed card', 'topic.feed.mv_1_3', 'VideoPlay', { position: { x: 20, y: 60 } }],
+]) {
+  test(`three taps 150 ms apart on ${name} hand off once`, async () => {
+    const page = await openEvent(1);
+    const target = page.getByTestId(testId);
+    await target.waitFor();
+    await burstThenOnce(page, target, options);
+    // The tap after the hold is the second hand-off; the burst before it made one.
+    const handOffs = async () =>
+      (await callsOf(page, 'navigateTo')).filter(call => call.args[0] === route).length;
+    await waitUntil(async () => (await handOffs()) >= 2, { what: `a second ${route}` });
+    assert.deepEqual(
+      (await callsOf(page, 'navigateTo')).map(call => call.args[0]),
+      [route, route],
+    );
+  });
+}
+
+/** Feed requests the page has sent since it opened. */
+const feedRequests = page =>
+  page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter(entry => new URL(entry.name).pathname === '/mirelo/v1/feed/list').length,
+  );
+
+/** Scrolls the list to its end. */
+const scrollToEnd = page =>
+  page.getByTestId('topic.list').evaluate(list => {
+    const scroller = list.scrollHeight > list.clientHeight ? list : list.firstElementChild;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+
+test('empty feed pages with a next token: one page per scroll or press, none by itself', async () => {
+  const page = await openEvent(1);
+  await page.getByTestId('topic.feed.mv_1_0').waitFor();
+  assert.equal(await feedRequests(page), 1);
+  // From now on every page is empty and names a next one.
+  await setFault({
+    path: '/mirelo/v1/feed/list',
+    body: JSON.stringify({ list: [], next_page_token: 'more' }),
+  });
+  await scrollToEnd(page);
+  const more = page.getByRole('button', { name: 'More videos' });
+  await more.waitFor();
+  // The list reaching its end again, as often as it likes, asks for nothing more.
+  for (let turn = 0; turn < 3; turn++) {
+    await scrollToEnd(page);
+    await settle(page, { timeout: 3000 });
+  }
+  assert.equal(await feedRequests(page), 2);
+  for (const expected of [3, 4]) {
+    await more.click();
+    await waitUntil(async () => (await feedRequests(page)) >= expected, {
+      what: `feed request ${expected}`,
+    });
+    await more.waitFor();
+    await settle(page, { timeout: 3000 });
+    assert.equal(await feedRequests(page), expected);
+  }
+  // One turn of the wheel at the end is the user's scroll: one page more.
+  await page.getByTestId('topic.list').evaluate(list => {
+    const scroller = list.scrollHeight > list.clientHeight ? list : list.firstElementChild;
+    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 400;
+  });
+  await settle(page, { timeout: 3000 });
+  const box = await page.getByTestId('topic.list').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 800);
+  await waitUntil(async () => (await feedRequests(page)) >= 5, { what: 'the scrolled page' });
+  await settle(page, { timeout: 3000 });
+  assert.equal(await feedRequests(page), 5);
+  assert.equal(await cards(page).count(), 10);
+  assert.deepEqual(problems(page), []);
+});
+
+test('an id that is a path step of its own ends on the ended view', async () => {
+  const page = await flow.open({ route: '/topic', id: '..', lang: 'en' });
+  await page.getByTestId('topic.ended').waitFor();
+  await page.getByRole('heading', { name: 'Event Ended' }).waitFor();
+  // The refusal is written to the log; nothing else goes wrong.
+  assert.deepEqual(problems(page, 'Topic 详情加载失败'), []);
 });
 
 test('the help button is there in Chinese only and opens the manual', async () => {

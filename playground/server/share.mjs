@@ -1,6 +1,7 @@
 // Theme videos of the invite page. The dev back end has no footage: a request is held open for a
-// while and then answered 404, which the page takes as the video's end, so the hero stays still
-// long enough to look at and still moves on to the next theme.
+// while and then answered 404, which the page takes as a failed video, so the hero stays still
+// long enough to look at, moves on to the next theme, and rests on the stills once all three
+// have failed.
 const THEME_VIDEO = /^\/__assets\/share\/(velorine|tamsic|corvane)\.mp4$/;
 export const THEME_VIDEO_HOLD_MS = 15000;
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Button, Text } from 'react-native';
-import { useLocation } from 'react-router';
+import { useLocation } from '@/core/navigation';
 
 import { useNavigationStack } from '@/core/navigation';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useNavigate } from 'react-router';
 
-import { PATHS } from '@/core/navigation';
+import { PATHS, useNavigate } from '@/core/navigation';
 
 const LINKS = [
   { text: 'help-center', path: PATHS.helpCenter, testID: 'home.link.helpCenter' },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '@/core/navigation';
 
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderRoutesAsync, renderWithShell } from '@/testing/renderWithShell';

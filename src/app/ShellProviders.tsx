@@ -1,27 +1,22 @@
 import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  type Metrics,
-} from 'react-native-safe-area-context';
-import { MemoryRouter } from 'react-router';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppProvider, LanguageFollower } from '@/core/app';
 import { i18n } from '@/core/i18n';
-import { NavigationProvider } from '@/core/navigation';
+import { ModuleRouter, NavigationProvider } from '@/core/navigation';
 import { QueryClientProvider } from '@/core/query';
 import { ToastProvider } from '@/core/toast';
 
-const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+import { windowMetricsAtStart } from './windowMetrics';
 
 export interface ShellProvidersProps {
   /** The history's single first entry; read once, later values do not navigate. */
   initialRoute: string;
   /** The server-state cache of this opening (the root's, or a test's own). */
   queryClient: QueryClient;
-  /** Fixed insets (tests); otherwise the window's at start, so the first frame is not blank. */
+  /** Fixed insets (tests); otherwise the window's at start, so screens draw in the first commit. */
   safeAreaMetrics?: Metrics | null;
   children: React.ReactNode;
 }
@@ -33,18 +28,17 @@ export function ShellProviders({
   safeAreaMetrics,
   children,
 }: ShellProvidersProps) {
-  // The router keeps its history from the first draw; the entry list is fixed here as well.
-  const [initialEntries] = React.useState(() => [initialRoute]);
+  const [startMetrics] = React.useState(() => safeAreaMetrics ?? windowMetricsAtStart());
   return (
     <QueryClientProvider client={queryClient}>
       <I18nextProvider i18n={i18n}>
         <AppProvider>
           <ToastProvider>
             <LanguageFollower />
-            <SafeAreaProvider initialMetrics={safeAreaMetrics ?? initialWindowMetrics}>
-              <MemoryRouter initialEntries={initialEntries} future={ROUTER_FUTURE}>
+            <SafeAreaProvider initialMetrics={startMetrics}>
+              <ModuleRouter initialRoute={initialRoute}>
                 <NavigationProvider>{children}</NavigationProvider>
-              </MemoryRouter>
+              </ModuleRouter>
             </SafeAreaProvider>
           </ToastProvider>
         </AppProvider>

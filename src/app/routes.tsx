@@ -1,7 +1,6 @@
 import React from 'react';
-import { Route, Routes } from 'react-router';
 
-import { PATHS } from '@/core/navigation';
+import { PATHS, Route, Routes } from '@/core/navigation';
 import { OstrelPage } from '@/screens/campaign/OstrelPage';
 import { CreditsDetailPage } from '@/screens/credits/ledger/CreditsDetailPage';
 import { MembershipBenefitsPage } from '@/screens/credits/membership/MembershipBenefitsPage';

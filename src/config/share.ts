@@ -44,3 +44,21 @@ export function getShareAssets(): ShareAssets {
 
 /** Path of the share challenge record on the API host. */
 export const SHARE_CHALLENGE_PATH = '/mirelo/v1/share/viral/chlg';
+
+/** The share challenge's authentication cookie lives seven days. */
+export const SHARE_COOKIE_LIFETIME_MS = 604800000;
+
+/** After a share the page reads the challenge again this often… */
+export const SHARE_POLL_INTERVAL_MS = 10000;
+/** …until this tick, which ends the run without a request (six reads at most). */
+export const SHARE_POLL_LAST_TICK = 7;
+
+/** The challenge countdown's step. */
+export const SHARE_COUNTDOWN_TICK_MS = 1000;
+
+/** Delays of the hero carousel. */
+export const HERO_PRELOAD_DELAY_MS = 500;
+export const HERO_START_DELAY_PRELOADED_MS = 100;
+export const HERO_START_DELAY_MS = 500;
+export const HERO_REMOUNT_DELAY_MS = 50;
+export const HERO_SWITCH_MS = 800;

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
-import { Route, Routes } from 'react-router';
 
 import { AppRoutes } from '@/app/routes';
 import { ShellProviders } from '@/app/ShellProviders';
 import { ErrorBoundary } from '@/core/errors';
 import { i18n } from '@/core/i18n';
+import { Route, Routes } from '@/core/navigation';
 import { createQueryClient } from '@/core/query';
 
 /** Fixed insets so layouts depending on them draw the same on every run. */

@@ -181,6 +181,7 @@ export const en = {
     createFromPrompt: 'Create from this prompt',
     openAvatar: 'Open the live room of the event avatar',
     participants: 'Participants',
+    moreVideos: 'More videos',
   },
   membership: {
     title: 'Membership Benefits',

@@ -179,6 +179,7 @@ export const zh: Translations = {
     createFromPrompt: '用这个提示词创作',
     openAvatar: '进入活动数字人直播间',
     participants: '参与者',
+    moreVideos: '更多作品',
   },
   membership: {
     title: '会员权益',

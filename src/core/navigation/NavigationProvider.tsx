@@ -1,9 +1,10 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { BackHandler } from 'react-native';
-import { useLocation, useNavigate, useNavigationType } from 'react-router';
 
-import { HOST_BACK_REPEAT_MS } from '@/config/navigation';
+import { useHandOff } from '@/core/common';
 import { goBack } from '@/host';
+
+import { useLocation, useNavigate, useNavigationType } from './ModuleRouter';
 
 export interface NavigationStackValue {
   /** Module screens above the first one, as counted when this value was drawn. */
@@ -58,29 +59,26 @@ export function NavigationProvider({ children }: { children: React.ReactNode }) 
   const stackDepth = count.current;
 
   const canGoBack = useCallback(() => count.current > 0, []);
-  const stepBack = useCallback(() => {
-    if (count.current > 0) {
-      navigateRef.current(-1);
-    } else {
-      goBack();
-    }
-  }, []);
 
   // An on-screen back control acts once per screen: a second press before the step has landed
-  // (a double tap) is dropped. Handing control to the host is asked once for a moment, since the
-  // host may refuse and the screen stay. Each hardware press is a press of its own and steps.
+  // (a double tap) is dropped. Handing control to the host is one hand-off: never a second
+  // `goBack` while the first is in flight, nor within the hold after it, however fast the host
+  // answers. Each hardware press is a press of its own and steps.
   const currentKey = useRef(location.key);
   currentKey.current = location.key;
-  const leaving = useRef<{ key: string; at: number } | null>(null);
+  const left = useRef<string | null>(null);
+  const handOff = useHandOff();
   const handleBack = useCallback(() => {
-    const key = currentKey.current;
-    const last = leaving.current;
-    if (last?.key === key && (count.current > 0 || Date.now() - last.at < HOST_BACK_REPEAT_MS)) {
+    if (count.current === 0) {
+      handOff(() => goBack());
       return;
     }
-    leaving.current = { key, at: Date.now() };
-    stepBack();
-  }, [stepBack]);
+    if (left.current === currentKey.current) {
+      return;
+    }
+    left.current = currentKey.current;
+    navigateRef.current(-1);
+  }, [handOff]);
 
   // Screens' own handlers, newest last. The hardware button is bound once for the whole module,
   // so a screen that binds nothing still steps back inside the module instead of closing it.
@@ -103,13 +101,13 @@ export function NavigationProvider({ children }: { children: React.ReactNode }) 
         }
       }
       if (count.current > 0) {
-        stepBack();
+        navigateRef.current(-1);
         return true;
       }
       return false;
     });
     return () => subscription.remove();
-  }, [stepBack]);
+  }, []);
 
   const value = useMemo(
     () => ({ stackDepth, canGoBack, handleBack }),

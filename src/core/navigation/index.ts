@@ -1,3 +1,18 @@
+export {
+  ModuleRouter,
+  Route,
+  Routes,
+  useLocation,
+  useNavigate,
+  useNavigationType,
+} from './ModuleRouter';
+export type {
+  ModuleLocation,
+  Navigate,
+  NavigateOptions,
+  NavigationType,
+  RouteProps,
+} from './ModuleRouter';
 export { NavigationProvider, useNavigationStack } from './NavigationProvider';
 export type { NavigationStackValue } from './NavigationProvider';
 export { useBackHandler } from './useBackHandler';

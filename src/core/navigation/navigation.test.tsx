@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Button, Text, View } from 'react-native';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate } from './ModuleRouter';
 
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installHardwareBack, type HardwareBackProbe } from '@/testing/hardwareBack';
@@ -114,7 +114,8 @@ test('on the first screen a double tap asks the host once; a press after a while
     });
     press('back');
     expect(host.calls('goBack')).toHaveLength(1);
-    act(() => {
+    // The host's answer settles on its own turn, then the hold runs out.
+    await act(async () => {
       jest.advanceTimersByTime(1000);
     });
     press('back');

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from './ModuleRouter';
 
 import { hasQueryParam, parseQuery, type QueryParams } from './queryParams';
 

@@ -1,15 +1,12 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigationStack } from '@/core/navigation';
-
-import { BackIcon } from './BackIcon';
+import { BackButton } from './BackButton';
 
 export interface FloatingBackButtonProps {
   /** What back does; one step back inside the module (or out of it) by default. */
-  onPress?: () => void;
+  onPress?: () => unknown;
   testID?: string;
 }
 
@@ -18,20 +15,14 @@ export interface FloatingBackButtonProps {
  * status bar, above everything else on the page.
  */
 export function FloatingBackButton({ onPress, testID }: FloatingBackButtonProps) {
-  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { handleBack } = useNavigationStack();
-  const back = onPress ?? handleBack;
   return (
-    <Pressable
-      onPress={() => back()}
-      accessibilityRole="button"
-      accessibilityLabel={t('common.back')}
+    <BackButton
+      onPress={onPress}
       hitSlop={10}
       style={[styles.back, { top: insets.top + 10 }]}
-      testID={testID}>
-      <BackIcon size={24} />
-    </Pressable>
+      testID={testID}
+    />
   );
 }
 

@@ -1,16 +1,13 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigationStack } from '@/core/navigation';
-
-import { BackIcon } from './BackIcon';
+import { BackButton } from './BackButton';
 
 export interface ScreenHeaderProps {
   title: string;
   /** What back does; one step back inside the module (or out of it) by default. */
-  onBack?: () => void;
+  onBack?: () => unknown;
   /** Drawn at the right end; the title stays centred. */
   right?: React.ReactNode;
   /** Dark text and icon on a light bar; light on dark by default. */
@@ -35,10 +32,7 @@ export function ScreenHeader({
   style,
   testID = 'screen',
 }: ScreenHeaderProps) {
-  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { handleBack } = useNavigationStack();
-  const back = onBack ?? handleBack;
   const tint = dark ? '#000000' : '#FFFFFF';
   const barColour = transparent ? 'transparent' : dark ? '#FFFFFF' : '#0D0D12';
   return (
@@ -46,15 +40,7 @@ export function ScreenHeader({
       style={[{ paddingTop: insets.top, backgroundColor: barColour }, style]}
       testID={`${testID}.header`}>
       <View style={styles.row}>
-        <Pressable
-          onPress={() => back()}
-          style={styles.side}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          testID={`${testID}.back`}>
-          <BackIcon size={24} color={tint} />
-        </Pressable>
+        <BackButton onPress={onBack} color={tint} style={styles.side} testID={`${testID}.back`} />
         <Text style={[styles.title, { color: tint }]} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>

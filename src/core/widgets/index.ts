@@ -3,6 +3,8 @@ export type { LoadingSpinnerProps } from './LoadingSpinner';
 export { SpinnerIcon } from './SpinnerIcon';
 export type { IconProps } from './SpinnerIcon';
 export { BackIcon } from './BackIcon';
+export { BackButton } from './BackButton';
+export type { BackButtonProps } from './BackButton';
 export { FloatingBackButton } from './FloatingBackButton';
 export type { FloatingBackButtonProps } from './FloatingBackButton';
 export { GradientDefs, GradientFill } from './GradientFill';

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BackIcon, GradientFill } from '@/core/widgets';
+import { BackButton, GradientFill } from '@/core/widgets';
 
 export interface HelpHeaderBarProps {
   topInset: number;
@@ -38,15 +38,13 @@ export const HelpHeaderBar = React.memo(function HelpHeaderBarView({
           toOpacity={0}
         />
       )}
-      <Pressable
+      <BackButton
         testID="help.back"
-        accessibilityRole="button"
         accessibilityLabel={backLabel}
         onPress={onBack}
-        hitSlop={8}
-        style={styles.back}>
-        <BackIcon size={36} />
-      </Pressable>
+        size={36}
+        style={styles.back}
+      />
     </View>
   );
 });

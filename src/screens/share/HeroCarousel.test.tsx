@@ -7,13 +7,23 @@ import { renderWithShellAsync } from '@/testing';
 import { HeroCarousel } from './HeroCarousel';
 import { themeItemsFor } from './themes';
 
+// Each player asks for its video once, when it mounts.
+const mockAsked: string[] = [];
 jest.mock('react-native-video', () => {
+  const ReactLib = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View, Video: View };
+  function Player(props: { testID?: string }) {
+    ReactLib.useEffect(() => {
+      mockAsked.push(props.testID ?? '');
+    }, []);
+    return ReactLib.createElement(View, props);
+  }
+  return { __esModule: true, default: Player, Video: Player };
 });
 
 let host: FakeHost;
 beforeEach(() => {
+  mockAsked.length = 0;
   jest.useFakeTimers();
   host = installFakeHost();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -55,13 +65,13 @@ test('the first video starts after 500 ms, hidden behind the still until loaded'
 
 test('a failing video moves on at once; after corvane comes velorine', async () => {
   await draw();
-  for (const [theme, next] of [
-    ['velorine', 'tamsic'],
-    ['tamsic', 'corvane'],
-    ['corvane', 'velorine'],
+  for (const [theme, next, outcome] of [
+    ['velorine', 'tamsic', 'error'],
+    ['tamsic', 'corvane', 'error'],
+    ['corvane', 'velorine', 'end'],
   ] as const) {
     wait(500);
-    fireEvent(front(theme)!, 'error', { error: {} });
+    fireEvent(front(theme)!, outcome, { error: {} });
     expect(screen.getByTestId('share.hero.leaving')).toBeTruthy();
     wait(50);
     expect(screen.getByTestId(`share.hero.front.${next}`)).toBeTruthy();
@@ -114,4 +124,53 @@ test('the backdrop cross-fades to the new theme', async () => {
   expect(screen.getByTestId('share.hero.background.velorine')).toBeTruthy();
   wait(800);
   expect(screen.getByTestId('share.hero.background.tamsic')).toBeTruthy();
+});
+
+describe('failing videos', () => {
+  const asked = (theme = '') => mockAsked.filter(id => id.startsWith(`share.hero.front.${theme}`));
+  const fail = (theme: string) => fireEvent(front(theme)!, 'error', { error: {} });
+  // The next theme's card is made 50 ms after a switch and starts its video 500 ms later.
+  const nextStarts = () => {
+    wait(50);
+    wait(500);
+  };
+
+  test('after every theme has failed the carousel rests on the still pictures', async () => {
+    await draw();
+    wait(500);
+    fail('velorine');
+    nextStarts();
+    fail('tamsic');
+    nextStarts();
+    fail('corvane');
+    wait(20000);
+    // No switch and no further request: the last theme's still stays, without a player.
+    expect(asked()).toHaveLength(3);
+    expect(screen.getByTestId('share.hero.front.corvane')).toBeTruthy();
+    expect(front('corvane')).toBeNull();
+    expect(screen.queryByTestId('share.hero.leaving')).toBeNull();
+  });
+
+  test('a failed video is asked again when its theme comes round; one that plays keeps it going', async () => {
+    await draw();
+    wait(500);
+    fail('velorine');
+    nextStarts();
+    fail('tamsic');
+    nextStarts();
+    expect(asked('velorine')).toHaveLength(1);
+    fireEvent(front('corvane')!, 'end');
+    nextStarts();
+    // Velorine's turn again: asked once more, and it plays this time.
+    expect(asked('velorine')).toHaveLength(2);
+    fireEvent(front('velorine')!, 'end');
+    nextStarts();
+    // Tamsic and corvane fail again, but velorine played since: the carousel goes on.
+    fail('tamsic');
+    nextStarts();
+    fail('corvane');
+    nextStarts();
+    expect(front('velorine')).toBeTruthy();
+    expect(asked()).toHaveLength(7);
+  });
 });

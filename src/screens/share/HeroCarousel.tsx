@@ -14,15 +14,13 @@ import Video from 'react-native-video';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '@/core/widgets';
+import { HERO_PRELOAD_DELAY_MS, HERO_REMOUNT_DELAY_MS, HERO_SWITCH_MS } from '@/config/share';
 
 import { ThemeBackground } from './ThemeBackground';
-import { ThemeVideoCard } from './ThemeVideoCard';
+import { ThemeVideoCard, type VideoOutcome } from './ThemeVideoCard';
 import {
   MAX_BIT_RATE,
   PRELOAD_BUFFER,
-  PRELOAD_DELAY_MS,
-  REMOUNT_DELAY_MS,
-  SWITCH_MS,
   THEME_ORDER,
   nextTheme,
   type ThemeItem,
@@ -69,11 +67,15 @@ export const HeroCarousel = memo(function HeroCarouselView({
   const fade = useRef(new Animated.Value(1)).current;
   const remount = useRef<ReturnType<typeof setTimeout> | null>(null);
   const switching = useRef<Animated.CompositeAnimation | null>(null);
+  // Themes whose video failed on its latest showing; a theme that plays to its end leaves it.
+  const failing = useRef(new Set<ThemeKey>());
+  // Once every theme has failed, the carousel rests on the still pictures.
+  const [resting, setResting] = useState(false);
 
   useEffect(() => {
     const start = setTimeout(
       () => setPreload(everyTheme({ loaded: false, loading: true, error: false })),
-      PRELOAD_DELAY_MS,
+      HERO_PRELOAD_DELAY_MS,
     );
     return () => {
       clearTimeout(start);
@@ -105,7 +107,7 @@ export const HeroCarousel = memo(function HeroCarouselView({
       [theme]: { loaded: outcome === 'loaded', loading: false, error: outcome === 'error' },
     }));
 
-  const onVideoEnd = useCallback(() => {
+  const moveOn = useCallback(() => {
     setPrevious(videos[current]);
     setCurrent(nextTheme(current));
     setFrontMounted(false);
@@ -115,11 +117,11 @@ export const HeroCarousel = memo(function HeroCarouselView({
     remount.current = setTimeout(() => {
       remount.current = null;
       setFrontMounted(true);
-    }, REMOUNT_DELAY_MS);
+    }, HERO_REMOUNT_DELAY_MS);
     const ease = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, {
         toValue,
-        duration: SWITCH_MS,
+        duration: HERO_SWITCH_MS,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: USE_NATIVE_DRIVER,
       });
@@ -139,6 +141,25 @@ export const HeroCarousel = memo(function HeroCarouselView({
       console.log('[HeroCarousel] 新视频在白框内播放');
     });
   }, [current, videos, width, slide, fade]);
+
+  const onVideoEnd = useCallback(
+    (outcome: VideoOutcome) => {
+      if (outcome === 'failed') {
+        failing.current.add(current);
+      } else {
+        failing.current.delete(current);
+      }
+      // A failed video is asked for again only when its theme comes round, and not at all once
+      // all of them have failed: no endless switching, no endless requests.
+      if (failing.current.size === THEME_ORDER.length) {
+        console.log('[HeroCarousel] 全部视频播放失败, 停在静态图');
+        setResting(true);
+        return;
+      }
+      moveOn();
+    },
+    [current, moveOn],
+  );
 
   const titleTop = Math.max(insets.top, StatusBar.currentHeight ?? 0) + 28;
   const cardTop = titleTop + TITLE_HEIGHT - 3;
@@ -177,13 +198,15 @@ export const HeroCarousel = memo(function HeroCarouselView({
           testID="share.hero.backCard"
         />
       </View>
-      <View style={[styles.card, frame, styles.front]} key={`front-${current}`}>
+      <View
+        style={[styles.card, frame, styles.front]}
+        key={`front-${current}${resting ? '-still' : ''}`}>
         {frontMounted ? (
           <ThemeVideoCard
             videoUri={item.videoUri}
             imageUri={item.imageUri}
             rotation={0}
-            autoPlay
+            autoPlay={!resting}
             isPreloaded={preload[current].loaded}
             nextVideoData={upcoming}
             onVideoEnd={onVideoEnd}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
 
-import { TimeoutError } from '@/core/common';
+import { RequestFailure, TimeoutError } from '@/core/common';
 import { BadBodyError } from '@/core/errors';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import {
@@ -12,7 +12,7 @@ import {
   type HardwareBackProbe,
 } from '@/testing';
 
-import { readShareChallenge, type ShareChallengeData } from './shareChallenge';
+import type { ShareChallengeData } from './shareChallenge';
 import { getShareChallengeData } from './shareChallengeService';
 import { ShareFissionPage } from './ShareFissionPage';
 
@@ -22,8 +22,10 @@ jest.mock('react-native-video', () => {
   return { __esModule: true, default: View, Video: View };
 });
 
+type Body = ShareChallengeData | Record<string, unknown>;
+
 interface Pending {
-  resolve: (value: ShareChallengeData) => void;
+  resolve: (value: Record<string, unknown>) => void;
   reject: (failure: unknown) => void;
   signal: AbortSignal | undefined;
 }
@@ -65,7 +67,7 @@ const notStarted: ShareChallengeData = {
   users: [],
 };
 
-async function settleCall(index: number, outcome: ShareChallengeData | Error) {
+async function settleCall(index: number, outcome: Body | Error) {
   const call = calls[index];
   if (!call) {
     throw new Error(`no request ${index}`);
@@ -74,12 +76,14 @@ async function settleCall(index: number, outcome: ShareChallengeData | Error) {
     if (outcome instanceof Error) {
       call.reject(outcome);
     } else {
-      call.resolve(outcome);
+      call.resolve(outcome as Record<string, unknown>);
     }
+    // The query client tells its observers on a zero-delay timer.
+    await jest.advanceTimersByTimeAsync(0);
   });
 }
 
-async function openLoaded(data: ShareChallengeData = notStarted, language = 'zh') {
+async function openLoaded(data: Body = notStarted, language = 'zh') {
   host.setAnswer('getSniff', { appLanguage: language });
   renderWithShell(<ShareFissionPage />, { initialRoute: '/share-fission' });
   await act(async () => {});
@@ -108,15 +112,21 @@ describe('states', () => {
     expect(back.press()).toBe(false);
   });
 
+  const http401 = new RequestFailure('http', {
+    method: 'GET',
+    path: '/mirelo/v1/share/viral/chlg',
+    status: 401,
+    message: 'API请求失败: 401 Unauthorized',
+  });
   test.each([
     ['a time-out', new TimeoutError(), 'zh', '请求超时，请稍后重试'],
+    ["the record's own message, in English too", http401, 'en', 'API请求失败: 401 Unauthorized'],
     [
-      'a raised message, in English too',
-      new Error('API请求失败: 401 Unauthorized'),
+      "a transport failure: the shared text, not the engine's words",
+      new RequestFailure('network', { message: 'TypeError: Network request failed' }),
       'en',
-      'API请求失败: 401 Unauthorized',
+      'Failed to load, please try again later',
     ],
-    ['a failure without message', new Error(''), 'en', 'Failed to load, please try again later'],
     ['an unreadable body', new BadBodyError('x'), 'zh', '加载失败，请稍后重试'],
   ])('%s', async (_name, failure, language, shown) => {
     host.setAnswer('getSniff', { appLanguage: language });
@@ -137,6 +147,7 @@ describe('states', () => {
       fireEvent.press(retry);
       fireEvent.press(retry);
     });
+    await advance(0);
     expect(calls).toHaveLength(2);
     expect(screen.getByText('加载中...')).toBeTruthy();
     await settleCall(1, notStarted);
@@ -189,7 +200,9 @@ describe('share and polling', () => {
     await openLoaded();
     pressShare();
     await advance(10000);
+    await settleCall(1, notStarted);
     await advance(10000);
+    await settleCall(2, notStarted);
     expect(calls).toHaveLength(3);
     await advance(5000);
     await act(async () => {
@@ -210,8 +223,11 @@ describe('share and polling', () => {
     expect(host.calls('share')).toHaveLength(1);
   });
 
-  test('presses in one batch share once; a failed share shows nothing', async () => {
-    host.setAnswer('share', () => Promise.reject(new Error('no sheet')));
+  test('presses in one batch share once; a host that throws shows nothing', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    host.setAnswer('share', () => {
+      throw new Error('no sheet');
+    });
     await openLoaded();
     act(() => {
       pressShare();
@@ -222,37 +238,60 @@ describe('share and polling', () => {
     expect(screen.getByTestId('share.page')).toBeTruthy();
   });
 
-  test('an older answer landing late is dropped', async () => {
+  test('three real taps 150 ms apart share once and start one poll run', async () => {
     await openLoaded();
     pressShare();
-    await advance(10000);
-    await advance(10000);
-    await settleCall(2, { ...notStarted, total_user_count: 5 });
-    await settleCall(1, { ...notStarted, total_user_count: 1 });
-    expect(screen.getByTestId('share.summary.invited')).toHaveTextContent('5');
+    await advance(150);
+    pressShare();
+    await advance(150);
+    pressShare();
+    await act(async () => {});
+    expect(host.calls('share')).toHaveLength(1);
+    // A run restarted by the later taps would read at 10.15 or 10.3 s, not at 10 s.
+    await advance(10000 - 300);
+    expect(calls).toHaveLength(2);
+    // The hold is over: the next tap shares again.
+    pressShare();
+    await act(async () => {});
+    expect(host.calls('share')).toHaveLength(2);
   });
 
-  test('leaving the page stops the run and drops late answers', async () => {
+  test('one read in flight: a tick while the last read hangs joins it; its answer is drawn', async () => {
     await openLoaded();
     pressShare();
     await advance(10000);
+    await advance(10000);
+    expect(calls).toHaveLength(2);
+    await settleCall(1, { ...notStarted, total_user_count: 5 });
+    expect(screen.getByTestId('share.summary.invited')).toHaveTextContent('5');
+    await advance(10000);
+    expect(calls).toHaveLength(3);
+    await settleCall(2, { ...notStarted, total_user_count: 6 });
+    expect(screen.getByTestId('share.summary.invited')).toHaveTextContent('6');
+  });
+
+  test('a failed poll keeps what is drawn; the next tick asks afresh', async () => {
+    await openLoaded({ ...notStarted, total_user_count: 4 });
+    pressShare();
+    await advance(10000);
+    await settleCall(1, new TimeoutError());
+    expect(screen.getByTestId('share.summary.invited')).toHaveTextContent('4');
+    await advance(10000);
+    expect(calls).toHaveLength(3);
+    expect(calls[2]?.signal).not.toBe(calls[1]?.signal);
+  });
+
+  test('leaving the page aborts the read in flight and stops the run', async () => {
+    await openLoaded();
+    pressShare();
+    await advance(10000);
+    const inFlight = calls[1]?.signal;
+    expect(inFlight?.aborted).toBe(false);
     screen.unmount();
+    expect(inFlight?.aborted).toBe(true);
     await settleCall(1, { ...notStarted, started: true });
     await advance(60000);
     expect(calls).toHaveLength(2);
-  });
-
-  test('leaving after a timed-out poll aborts its hung request, and only then', async () => {
-    await openLoaded();
-    pressShare();
-    await advance(10000);
-    // The time limit has answered the poll; its connection is still open.
-    await settleCall(1, new TimeoutError());
-    const hung = calls[1]?.signal;
-    expect(hung?.aborted).toBe(false);
-    screen.unmount();
-    expect(hung?.aborted).toBe(true);
-    expect(calls[0]?.signal?.aborted).toBe(true);
   });
 });
 
@@ -309,7 +348,7 @@ describe('drawn data', () => {
         calls.length = 0;
         const view = renderWithShell(<ShareFissionPage />, { initialRoute: '/share-fission' });
         await act(async () => {});
-        await settleCall(0, readShareChallenge(body));
+        await settleCall(0, body);
         for (const id of ['share.summary.invited', 'share.summary.credits']) {
           expect(String(screen.getByTestId(id).props.children)).toMatch(/^\d*$/);
         }
@@ -325,6 +364,28 @@ describe('drawn data', () => {
       }),
       { numRuns: 15 },
     );
+  }, 60000);
+
+  test('numbers no person would read are left out', async () => {
+    await openLoaded(
+      {
+        started: true,
+        started_at: '2025-06-01T10:00:00Z',
+        // The latest date there is: millions of hours away.
+        ended_at: new Date(8.64e15).toISOString(),
+        total_user_count: 9e15,
+        total_grant_credit: 40,
+        users: [null, 1, 'x', { id: 9, nickname: 'Ann', created_at: '-000001-01-01T00:00:00Z' }],
+      },
+      'en',
+    );
+    expect(screen.getByTestId('share.challenge.ratio')).toHaveTextContent('--/10');
+    expect(screen.getByTestId('share.summary.invited')).toHaveTextContent('');
+    expect(screen.getByTestId('share.summary.credits')).toHaveTextContent('40');
+    const times = [0, 1, 2].map(i => screen.getByTestId(`share.challenge.time.${i}`));
+    expect(times.map(node => node.props.children)).toEqual(['00', '00', '00']);
+    expect(screen.getAllByTestId(/^share\.invites\.row\./)).toHaveLength(1);
+    expect(screen.getByTestId('share.invites.row.9')).toHaveTextContent('Ann— / –');
   });
 
   test('a record without counts: empty summary, no count and no fill in the card, no rows', async () => {

@@ -2,10 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { describeLoadFailure } from '@/core/errors';
 import { translateKey } from '@/core/i18n';
 import { FloatingBackButton, LoadState } from '@/core/widgets';
 
-import { failureTextOf } from './failureText';
+import { shownMessageOf } from './shareChallenge';
 import { PAGE_BACKGROUND } from './themes';
 import { ShareFissionContent } from './ShareFissionContent';
 import { useShareFission } from './useShareFission';
@@ -23,15 +24,12 @@ export function ShareFissionPage() {
     );
   }
   if (page.phase === 'failed') {
-    const text = failureTextOf(page.failure);
+    // The record's own failures say what went wrong in their own words; others get the shared text.
+    const message =
+      shownMessageOf(page.failure) ?? translateKey(t, describeLoadFailure(page.failure));
     return (
       <View style={styles.screen}>
-        <LoadState
-          kind="failed"
-          message={'key' in text ? translateKey(t, text.key) : text.message}
-          onRetry={page.retry}
-          testID="share"
-        />
+        <LoadState kind="failed" message={message} onRetry={page.retry} testID="share" />
         <FloatingBackButton testID="share.back" />
       </View>
     );

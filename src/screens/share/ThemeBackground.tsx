@@ -3,8 +3,9 @@ import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from '
 
 import { useImages } from '@/core/images';
 import { GradientFill, USE_NATIVE_DRIVER } from '@/core/widgets';
+import { HERO_SWITCH_MS } from '@/config/share';
 
-import { PAGE_BACKGROUND, SWITCH_MS, THEME_COLOURS, THEME_PICTURES, type ThemeKey } from './themes';
+import { PAGE_BACKGROUND, THEME_COLOURS, THEME_PICTURES, type ThemeKey } from './themes';
 
 export interface ThemeBackgroundProps {
   state: ThemeKey;
@@ -29,7 +30,7 @@ export function ThemeBackground({ state }: ThemeBackgroundProps) {
     const fade = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, {
         toValue,
-        duration: SWITCH_MS,
+        duration: HERO_SWITCH_MS,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: USE_NATIVE_DRIVER,
       });

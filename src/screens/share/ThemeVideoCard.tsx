@@ -2,14 +2,18 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Video from 'react-native-video';
 
-import { CARD_BUFFER, MAX_BIT_RATE, START_DELAY_MS, START_DELAY_PRELOADED_MS } from './themes';
+import { HERO_START_DELAY_MS, HERO_START_DELAY_PRELOADED_MS } from '@/config/share';
+
+import { CARD_BUFFER, MAX_BIT_RATE } from './themes';
+
+export type VideoOutcome = 'ended' | 'failed';
 
 export interface ThemeVideoCardProps {
   videoUri: string;
   imageUri: string;
   rotation?: number;
-  /** Called once when the video ends or cannot be played. */
-  onVideoEnd?: () => void;
+  /** Called once when the video ends or cannot be played, saying which. */
+  onVideoEnd?: (outcome: VideoOutcome) => void;
   autoPlay?: boolean;
   nextVideoData?: { videoUri: string; imageUri: string };
   isPreloaded?: boolean;
@@ -43,12 +47,12 @@ export function ThemeVideoCard({
         // A preloaded video can show at once; any other waits behind the still until loaded.
         setVideoHidden(!isPreloaded);
       },
-      isPreloaded ? START_DELAY_PRELOADED_MS : START_DELAY_MS,
+      isPreloaded ? HERO_START_DELAY_PRELOADED_MS : HERO_START_DELAY_MS,
     );
     return () => clearTimeout(start);
   }, [videoUri, imageUri, isPreloaded, autoPlay]);
 
-  const finish = () => {
+  const finish = (outcome: VideoOutcome) => {
     // An error after the end (or the other way round) must not move the carousel twice.
     if (ended.current) {
       return;
@@ -57,7 +61,7 @@ export function ThemeVideoCard({
     if (nextVideoData) {
       setShowNext(true);
     }
-    onVideoEnd?.();
+    onVideoEnd?.(outcome);
   };
 
   return (
@@ -74,8 +78,8 @@ export function ThemeVideoCard({
           repeat={false}
           maxBitRate={MAX_BIT_RATE}
           onLoad={() => setVideoHidden(false)}
-          onEnd={finish}
-          onError={finish}
+          onEnd={() => finish('ended')}
+          onError={() => finish('failed')}
           testID={testID ? `${testID}.video` : undefined}
         />
       ) : null}

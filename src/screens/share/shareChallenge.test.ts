@@ -104,9 +104,8 @@ describe('invitee rows', () => {
       users: [{ id: 7 }, { id: 7, avatar: 'file:///etc/passwd' }, 'junk', { nickname: 5 }],
     });
     const rows = toInviteRecords(body.users, { english: false, closedName: 'x' });
-    expect(rows.map(row => row.key)).toEqual(['7', '7#1', 'row-2', 'row-3']);
+    expect(rows.map(row => row.key)).toEqual(['7', '7#1', 'row-2']);
     expect(rows.map(row => [row.username, row.avatarUrl, row.inviteTime])).toEqual([
-      ['', '', NO_INVITE_TIME],
       ['', '', NO_INVITE_TIME],
       ['', '', NO_INVITE_TIME],
       ['', '', NO_INVITE_TIME],
@@ -115,7 +114,7 @@ describe('invitee rows', () => {
 });
 
 describe('reading the record', () => {
-  test('wrong-typed fields are absent; counts are whole', () => {
+  test('wrong-typed fields are absent; counts are whole, also as integer text', () => {
     expect(
       readShareChallenge({
         started: 'true',
@@ -129,11 +128,61 @@ describe('reading the record', () => {
       started: undefined,
       started_at: undefined,
       ended_at: undefined,
-      total_user_count: 3,
-      total_grant_credit: undefined,
+      total_user_count: undefined,
+      total_grant_credit: 80,
       users: undefined,
     });
   });
+
+  // What the page draws from values no person would read: left out, or the designed absent state.
+  const window = { started: true, started_at: '2025-06-01T10:00:00Z' };
+  test.each([
+    ['an invited count of 9e15', { total_user_count: 9e15 }, { invited: undefined }],
+    ['a count past a billion', { total_user_count: 1_000_000_001 }, { invited: undefined }],
+    ['a count of a billion', { total_user_count: 1_000_000_000 }, { invited: 1_000_000_000 }],
+    ['a negative count', { total_grant_credit: -40 }, { credits: undefined }],
+    ['the latest date as the end', { ...window, ended_at: new Date(8.64e15).toISOString() }, {}],
+    ['an end in year 2101', { ...window, ended_at: '2101-01-01T00:00:00Z' }, {}],
+    ['an end in an hour', { ...window, ended_at: '2025-06-01T13:00:00Z' }, { remaining: 3600_000 }],
+    [
+      'a created_at of year -1',
+      { users: [{ id: 1, nickname: 'Ann', created_at: '-000001-01-01T00:00:00Z' }] },
+      { rows: [['1', NO_INVITE_TIME]] },
+    ],
+    [
+      'a created_at in year 1999',
+      { users: [{ id: 1, nickname: 'Ann', created_at: '1999-12-01T00:00:00Z' }] },
+      { rows: [['1', NO_INVITE_TIME]] },
+    ],
+    [
+      'invitees null, 1 and "x" among records',
+      {
+        users: [
+          null,
+          1,
+          'x',
+          { id: 2, created_at: new Date(2025, 2, 7, 12).toISOString() },
+          [],
+          true,
+        ],
+      },
+      { rows: [['2', 'Mar 7 2025']] },
+    ],
+  ])(
+    '%s',
+    (
+      _name,
+      body,
+      drawn: { invited?: number; credits?: number; remaining?: number; rows?: string[][] },
+    ) => {
+      const data = readShareChallenge(body);
+      expect(data.total_user_count).toBe(drawn.invited);
+      expect(data.total_grant_credit).toBe(drawn.credits);
+      expect(remainingTimeOf(data, NOW)).toBe(drawn.remaining ?? -1);
+      const rows = toInviteRecords(data.users, names).map(row => [row.key, row.inviteTime]);
+      expect(rows).toEqual(drawn.rows ?? []);
+    },
+  );
 
   test('an absurd list is cut to the reward cap', () => {
     const users = Array.from({ length: 5000 }, (_, id) => ({ id }));

@@ -1,4 +1,11 @@
-import { isRecord, takeListKey } from '@/core/common';
+import {
+  RequestFailure,
+  isRecord,
+  isSaneDate,
+  readCount,
+  readText,
+  takeListKey,
+} from '@/core/common';
 
 /** One invited friend, as far as its fields have the expected types. */
 export interface Invitee {
@@ -33,9 +40,6 @@ export interface InviteRecord {
 }
 
 export const CHALLENGE_TARGET = 10;
-export const POLL_INTERVAL_MS = 10000;
-/** The tick that ends a poll run; it makes no request. */
-export const POLL_LAST_TICK = 7;
 /** More rows than the reward cap allows are never drawn, so a huge list cannot stall the page. */
 export const MAX_INVITE_ROWS = 200;
 /** Shown for a closed account and for an invitation time that cannot be read. */
@@ -50,44 +54,51 @@ export const SHARE_REQUEST_JSON = JSON.stringify({
   view_mode: '',
 });
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
-/** A count drawn as a whole, non-negative number without exponent; anything else is absent. */
-const count = (value: unknown): number | undefined =>
-  typeof value === 'number' && value >= 0 && value <= Number.MAX_SAFE_INTEGER
-    ? Math.floor(value)
-    : undefined;
-
-function readInvitee(value: unknown): Invitee {
-  if (!isRecord(value)) {
-    return {};
-  }
+function readInvitee(value: Record<string, unknown>): Invitee {
   const { id, deleted } = value;
   return {
     id: typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? id : undefined,
-    nickname: text(value.nickname),
-    avatar: text(value.avatar),
+    nickname: readText(value.nickname),
+    avatar: readText(value.avatar),
     deleted:
       typeof deleted === 'number' || typeof deleted === 'string' || typeof deleted === 'boolean'
         ? deleted
         : undefined,
-    created_at: text(value.created_at),
+    created_at: readText(value.created_at),
   };
+}
+
+/** The invitees that are records, in server order, at most `MAX_INVITE_ROWS` of them. */
+function readInvitees(users: readonly unknown[]): Invitee[] {
+  const read: Invitee[] = [];
+  for (const user of users) {
+    if (read.length === MAX_INVITE_ROWS) {
+      break;
+    }
+    // A null, a number or a text is no friend: left out, not drawn as a blank row.
+    if (isRecord(user)) {
+      read.push(readInvitee(user));
+    }
+  }
+  return read;
 }
 
 /** Reads a challenge record; every field is checked on its own. */
 export function readShareChallenge(body: Record<string, unknown>): ShareChallengeData {
   return {
     started: typeof body.started === 'boolean' ? body.started : undefined,
-    started_at: text(body.started_at),
-    ended_at: text(body.ended_at),
-    total_user_count: count(body.total_user_count),
-    total_grant_credit: count(body.total_grant_credit),
-    users: Array.isArray(body.users)
-      ? body.users.slice(0, MAX_INVITE_ROWS).map(readInvitee)
-      : undefined,
+    started_at: readText(body.started_at),
+    ended_at: readText(body.ended_at),
+    total_user_count: readCount(body.total_user_count),
+    total_grant_credit: readCount(body.total_grant_credit),
+    users: Array.isArray(body.users) ? readInvitees(body.users) : undefined,
   };
+}
+
+/** A date-time text as a date within the sane years, or undefined. */
+function readDate(value: string | undefined): Date | undefined {
+  const date = value === undefined ? undefined : new Date(Date.parse(value));
+  return date && isSaneDate(date) ? date : undefined;
 }
 
 /** Whether a press should watch the server for the challenge to start. */
@@ -97,13 +108,16 @@ export const shouldPoll = (data: ShareChallengeData | null): boolean =>
 const isUnset = (value: string | undefined) =>
   value === undefined || value === '' || value === 'ks';
 
-/** Milliseconds left in the challenge window at `now`; -1 when the window is unknown. */
+/**
+ * Milliseconds left in the challenge window at `now`; -1 when the window is unknown, also when
+ * its end is no sane date (it would count down millions of hours).
+ */
 export function remainingTimeOf(data: ShareChallengeData | null, now: number): number {
   if (!data || isUnset(data.ended_at) || isUnset(data.started_at)) {
     return -1;
   }
-  const end = Date.parse(data.ended_at as string);
-  return Number.isNaN(end) ? -1 : end - now;
+  const end = readDate(data.ended_at);
+  return end === undefined ? -1 : end.getTime() - now;
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -111,11 +125,10 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /** The invitation date in local time: "Mar 7 2025" in English, "2025.03.07" otherwise. */
 export function formatInviteTime(createdAt: string | undefined, english: boolean): string {
-  const time = createdAt === undefined ? NaN : Date.parse(createdAt);
-  if (Number.isNaN(time)) {
+  const date = readDate(createdAt);
+  if (date === undefined) {
     return NO_INVITE_TIME;
   }
-  const date = new Date(time);
   const year = date.getFullYear();
   const month = date.getMonth();
   const day = date.getDate();
@@ -173,4 +186,15 @@ export function progressPercent(invited: number, target: number): number {
     return 0;
   }
   return Math.min((invited / target) * 100, 100);
+}
+
+/** Texts of the record's own failures: the page shows them as they are, in either language. */
+const SHOWN_MESSAGE =
+  /^(请求头信息JSON解析失败: |请求头信息获取失败|响应JSON解析失败: |API请求失败: )/;
+
+/** The message a failed load shows as it is, when it is one of the record's own; else undefined. */
+export function shownMessageOf(failure: unknown): string | undefined {
+  return failure instanceof RequestFailure && SHOWN_MESSAGE.test(failure.message)
+    ? failure.message
+    : undefined;
 }

@@ -1,7 +1,6 @@
 import { failureOf } from '@/testing/failureOf';
 import { dropConnection, replyJson, replyRaw, localServerPerFile } from '@/testing/localServer';
-import { TimeoutError } from '@/core/common';
-import { BadBodyError } from '@/core/errors';
+import { RequestFailure } from '@/core/common';
 import { capturedConsolePerTest } from '@/testing/console';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
@@ -30,6 +29,8 @@ afterEach(() => {
   host.uninstall();
   jest.restoreAllMocks();
 });
+
+const PATH = '/mirelo/v1/share/viral/chlg';
 
 const reportLines = () => {
   const logs = host.calls('reportLog');
@@ -95,7 +96,12 @@ describe('results', () => {
     'a body of JSON %s is no record: it fails and is reported',
     async body => {
       server.setReply(replyRaw(200, body, 'application/json'));
-      await expect(getShareChallengeData()).rejects.toBeInstanceOf(BadBodyError);
+      await expect(getShareChallengeData()).rejects.toMatchObject({
+        kind: 'badBody',
+        method: 'GET',
+        path: PATH,
+        status: 200,
+      });
       expect(reportLines()[13]).toBe('🏷️ 错误分类: 未知错误');
     },
   );
@@ -119,7 +125,9 @@ describe('failures and their reports', () => {
     ],
   ])('%s', async (_name, answer, message, kind) => {
     host.setAnswer('getRequestHeaders', answer);
-    const failure = await failureOf<Error>(getShareChallengeData());
+    const failure = await failureOf<RequestFailure>(getShareChallengeData());
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject({ kind: 'network', method: 'GET', path: PATH });
     expect(failure.message).toMatch(message);
     const lines = reportLines();
     expect(lines[2]).toBe('❌ 错误类型: Error');
@@ -131,8 +139,10 @@ describe('failures and their reports', () => {
 
   test('an HTML error page fails with the parse message, not the status one', async () => {
     server.setReply(replyRaw(500, '<html>down</html>', 'text/html'));
-    const failure = await failureOf<Error>(getShareChallengeData());
+    const failure = await failureOf<RequestFailure>(getShareChallengeData());
     expect(failure.message).toMatch(/^响应JSON解析失败: /);
+    expect(failure).toMatchObject({ kind: 'badBody', status: 500, path: PATH });
+    expect(printed).toContain(`[ShareChallenge] GET ${PATH} 500 badBody`);
     const lines = reportLines();
     expect(lines).toHaveLength(16);
     expect(lines[7]).toBe(
@@ -146,8 +156,10 @@ describe('failures and their reports', () => {
 
   test('401: two error reports with the token length only, then the log report', async () => {
     server.setReply(replyJson(401, { code: 401 }));
-    const failure = await failureOf<Error>(getShareChallengeData());
+    const failure = await failureOf<RequestFailure>(getShareChallengeData());
     expect(failure.message).toBe('API请求失败: 401 Unauthorized');
+    // The parsed body stays readable on the failure; it is never logged.
+    expect(failure).toMatchObject({ kind: 'http', status: 401, body: { code: 401 } });
     const reports = host.journal.filter(call => call.source === 'QMAppNativeUtils');
     expect(reports.map(call => call.name)).toEqual(['reportError', 'reportError', 'reportLog']);
     expect(String(reports[0]?.args[0])).toMatch(new RegExp(`token length: ${TOKEN.length}$`));
@@ -160,9 +172,11 @@ describe('failures and their reports', () => {
 
   test('a cut connection is a network failure and keeps its own kind', async () => {
     server.setReply(dropConnection);
-    const failure = await failureOf<Error>(getShareChallengeData());
+    const failure = await failureOf<RequestFailure>(getShareChallengeData());
+    expect(failure).toMatchObject({ kind: 'network', method: 'GET', path: PATH });
     const lines = reportLines();
-    expect(lines[2]).toBe(`❌ 错误类型: ${failure.name}`);
+    // The report names what the transport raised.
+    expect(lines[2]).toBe('❌ 错误类型: TypeError');
     expect(lines[13]).toBe('🏷️ 错误分类: 网络连接错误');
     expect(lines[14]).toBe('💡 建议解决方案: 请检查网络连接或服务器地址是否正确');
   });
@@ -177,8 +191,9 @@ describe('failures and their reports', () => {
       await jest.advanceTimersByTimeAsync(29999);
       expect(settled).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
-      const failure = await failureOf<Error>(call);
-      expect(failure).toBeInstanceOf(TimeoutError);
+      const failure = await failureOf<RequestFailure>(call);
+      expect(failure).toMatchObject({ kind: 'timeout', method: 'GET', path: PATH });
+      expect(reportLines()[2]).toBe('❌ 错误类型: TimeoutError');
       expect(reportLines()[13]).toBe('🏷️ 错误分类: 未知错误');
     } finally {
       jest.useRealTimers();
@@ -192,9 +207,9 @@ describe('failures and their reports', () => {
         .spyOn(globalThis, 'fetch')
         .mockReturnValue(new Promise<Response>(() => {}));
       const control = new AbortController();
-      const call = failureOf<Error>(getShareChallengeData({}, { signal: control.signal }));
+      const call = failureOf<RequestFailure>(getShareChallengeData({}, { signal: control.signal }));
       await jest.advanceTimersByTimeAsync(30000);
-      expect(await call).toBeInstanceOf(TimeoutError);
+      expect(await call).toMatchObject({ kind: 'timeout' });
       const sent = fetching.mock.calls[0]?.[1]?.signal;
       expect(sent?.aborted).toBe(true);
       expect(control.signal.aborted).toBe(false);
@@ -209,8 +224,9 @@ describe('failures and their reports', () => {
     const call = getShareChallengeData({}, { signal: control.signal });
     await new Promise(resolve => setTimeout(resolve, 20));
     control.abort();
-    await expect(call).rejects.toThrow();
+    await expect(call).rejects.toMatchObject({ kind: 'cancelled' });
     expect(host.calls('reportLog')).toHaveLength(0);
+    expect(printed).toEqual(['[ShareChallenge] 开始获取分享挑战数据', expect.any(String)]);
   });
 
   test('a failing host log never changes the outcome', async () => {

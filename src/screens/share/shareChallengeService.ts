@@ -1,13 +1,15 @@
 import { mergeHeaders } from '@/api';
-import { isRecord, timedRequest } from '@/core/common';
-import { BadBodyError, isErrorObject } from '@/core/errors';
-import { SHARE_CHALLENGE_PATH } from '@/config/share';
+import {
+  AbortedError,
+  RequestFailure,
+  isRecord,
+  timedRequest,
+  type FailureKind,
+} from '@/core/common';
+import { isErrorObject, logFailure } from '@/core/errors';
+import { SHARE_CHALLENGE_PATH, SHARE_COOKIE_LIFETIME_MS } from '@/config/share';
 import { getRequestHeaders, reportErrorToHost, reportLogToHost } from '@/host';
 
-import { readShareChallenge, type ShareChallengeData } from './shareChallenge';
-
-/** The cookie's lifetime: seven days. */
-export const COOKIE_LIFETIME_MS = 604800000;
 const NATIVE_LOG_FAILED = 'Native logging failed:';
 const TAG = '[ShareChallenge]';
 
@@ -67,7 +69,7 @@ export function buildCookie(host: string, jwt: string, now: number): string {
   return (
     `JWT=${jwt}; Domain=${cookieDomainOf(host)}; Path=/; ` +
     // The UTC text is the HTTP date form: "Sun, 06 Nov 1994 08:49:37 GMT".
-    `Expires=${new Date(now + COOKIE_LIFETIME_MS).toUTCString()}; HttpOnly; Secure`
+    `Expires=${new Date(now + SHARE_COOKIE_LIFETIME_MS).toUTCString()}; HttpOnly; Secure`
   );
 }
 
@@ -189,26 +191,56 @@ const requestHeaders = (cookie: string, token: string, extra: unknown) =>
     extraHeaders(extra),
   );
 
+/**
+ * What went wrong, where: `stage` decides the report's classification, `cause` is what was met
+ * (its name and message go into the report), `failure` is what the caller is given.
+ */
 class StagedFailure {
   constructor(
     readonly stage: Stage,
-    readonly failure: unknown,
+    readonly cause: unknown,
+    readonly failure: RequestFailure,
   ) {}
 }
 
-const fail = (stage: Stage, failure: unknown): never => {
-  throw new StagedFailure(stage, failure);
+/** The request's failure value: always the one method and path, whatever the stage. */
+const failureAt = (kind: FailureKind, message: string, status?: number, body?: unknown) =>
+  new RequestFailure(kind, { method: 'GET', path: SHARE_CHALLENGE_PATH, status, body, message });
+
+/** Fails at `stage` with the message the page shows (the host's record and the body are ours). */
+const fail = (
+  stage: Stage,
+  kind: FailureKind,
+  message: string,
+  status?: number,
+  body?: unknown,
+): never => {
+  throw new StagedFailure(stage, new Error(message), failureAt(kind, message, status, body));
 };
+
+/** A failure met on the way (the host call, the transport, the time limit), as the caller gets it. */
+function staged(stage: Stage, cause: unknown): StagedFailure {
+  if (cause instanceof StagedFailure) {
+    return cause;
+  }
+  if (cause instanceof RequestFailure && cause.kind === 'cancelled') {
+    return new StagedFailure(stage, cause, cause);
+  }
+  const kind = cause instanceof RequestFailure ? cause.kind : 'network';
+  const message = isErrorObject(cause) ? String(cause.message) : messageOf(cause);
+  return new StagedFailure(stage, cause, failureAt(kind, message));
+}
 
 /**
  * The signed-in user's share challenge, fetched directly with the host's headers and a cookie
- * built here. Resolves to the checked record; a body that is not a record (JSON null too) fails.
- * Every failure is reported to the host's log and then raised unchanged.
+ * built here. Resolves to the body when it is a record (JSON null or a list is a failure). Every
+ * failure is reported to the host's log and raised as the one failure value, with this method and
+ * path; a call its caller gave up (`signal`) raises a cancellation and reports nothing.
  */
 export async function getShareChallengeData(
   options: ShareChallengeOptions = {},
   control: ShareChallengeControl = {},
-): Promise<ShareChallengeData> {
+): Promise<Record<string, unknown>> {
   const startedAt = Date.now();
   const facts: Omit<ReportInput, 'elapsedMs' | 'failure' | 'stage'> = { options };
   console.log(`${TAG} 开始获取分享挑战数据`);
@@ -217,14 +249,15 @@ export async function getShareChallengeData(
     try {
       answer = await getRequestHeaders();
     } catch (error) {
-      fail('host', error);
+      throw staged('host', error);
     }
     console.log(`${TAG} 已获取请求头, 类型: ${typeof answer}`);
     if (typeof answer === 'string') {
       try {
         answer = JSON.parse(answer);
       } catch (error) {
-        fail('headersText', new Error(`请求头信息JSON解析失败: ${parseFailureDescription(error)}`));
+        // No request could be sent.
+        fail('headersText', 'network', `请求头信息JSON解析失败: ${parseFailureDescription(error)}`);
       }
     }
     const record = isRecord(answer) ? answer : null;
@@ -235,7 +268,7 @@ export async function getShareChallengeData(
     facts.headers = record?.headers;
     if (!record || !host) {
       const shown = record ? safeJson(maskedHostRecord(record)) : 'null';
-      return fail('noHost', new Error(`请求头信息获取失败${shown}`));
+      return fail('noHost', 'network', `请求头信息获取失败${shown}`);
     }
     if (!token) {
       console.warn(`${TAG} 缺少token, 仍然发送请求`);
@@ -244,44 +277,37 @@ export async function getShareChallengeData(
     const url = `${host}${SHARE_CHALLENGE_PATH}?${buildChallengeQuery(options)}`;
     facts.url = url;
     const cookie = buildCookie(host, token, Date.now());
-    console.log(`${TAG} 请求 GET ${SHARE_CHALLENGE_PATH}`);
 
     const sent = Date.now();
     // When the time limit or the caller's abort wins, the exchange's own later failure is dropped.
-    const { response, body } = await timedRequest(
-      request =>
-        fetch(url, {
-          method: 'GET',
-          headers: requestHeaders(cookie, token, record.headers),
-          signal: request.signal,
-        }).then(
-          reply =>
-            reply.text().then(
-              text => ({ response: reply, body: text }),
-              error => fail('transport', error),
-            ),
-          error => fail('transport', error),
-        ),
-      { signal: control.signal },
-    );
-    console.log(
-      `${TAG} GET ${SHARE_CHALLENGE_PATH} ${response.status}, 耗时 ${Date.now() - sent}ms`,
-    );
+    let exchange: { response: Response; body: string };
+    try {
+      exchange = await timedRequest(
+        request =>
+          fetch(url, {
+            method: 'GET',
+            headers: requestHeaders(cookie, token, record.headers),
+            signal: request.signal,
+          }).then(reply => reply.text().then(text => ({ response: reply, body: text }))),
+        { signal: control.signal },
+      );
+    } catch (error) {
+      // A time-out or a cancellation is no fault of the connection.
+      throw staged(error instanceof RequestFailure ? 'other' : 'transport', error);
+    }
+    const { response, body } = exchange;
+    const { status } = response;
+    console.log(`${TAG} ${status}, 耗时 ${Date.now() - sent}ms, 响应大小: ${body.length}字符`);
 
     let parsed: unknown;
     try {
       parsed = JSON.parse(body);
     } catch (error) {
-      console.error(`${TAG} GET ${SHARE_CHALLENGE_PATH} ${response.status}: unreadable body`);
-      fail('bodyJson', new Error(`响应JSON解析失败: ${parseFailureDescription(error)}`));
+      fail('bodyJson', 'badBody', `响应JSON解析失败: ${parseFailureDescription(error)}`, status);
     }
-    console.log(`${TAG} 响应大小: ${body.length}字符`);
 
-    if (response.status < 200 || response.status > 299) {
-      console.error(
-        `${TAG} GET ${SHARE_CHALLENGE_PATH} 失败: ${response.status} ${response.statusText}`,
-      );
-      if (response.status === 401) {
+    if (status < 200 || status > 299) {
+      if (status === 401) {
         const length = token ? String(token.length) : 'N/A';
         const first = await reportErrorToHost(
           `${TAG} HTTP 401 with the module token, token length: ${length}`,
@@ -294,25 +320,25 @@ export async function getShareChallengeData(
           );
         }
       }
-      // The body stays out: the message reaches the host's report and the screen.
-      fail('status', new Error(`API请求失败: ${response.status} ${response.statusText}`));
+      // The body stays out of the message: it reaches the host's report and the screen.
+      fail('status', 'http', `API请求失败: ${status} ${response.statusText}`, status, parsed);
     }
     // JSON null or any other non-record carries nothing the page can draw: a failure.
     if (!isRecord(parsed)) {
-      fail('other', new BadBodyError('share challenge is not a record'));
+      fail('other', 'badBody', 'share challenge is not a record', status);
     }
-    return readShareChallenge(parsed as Record<string, unknown>);
+    return parsed as Record<string, unknown>;
   } catch (thrown) {
-    const { stage, failure } =
-      thrown instanceof StagedFailure ? thrown : new StagedFailure('other', thrown);
-    if (control.signal?.aborted) {
+    const { stage, cause, failure } = staged('other', thrown);
+    if (failure.kind === 'cancelled' || control.signal?.aborted) {
       // The caller has gone; nothing failed on the server's side.
-      throw failure;
+      throw failure.kind === 'cancelled' ? failure : new AbortedError();
     }
+    logFailure(TAG, failure);
     const report = buildErrorReport({
       ...facts,
       elapsedMs: Date.now() - startedAt,
-      failure,
+      failure: cause,
       stage,
     });
     // The bridge writes `NATIVE_LOG_FAILED` with a failed report; the report then goes here.

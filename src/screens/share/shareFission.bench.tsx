@@ -72,14 +72,18 @@ function report(label: string) {
 }
 
 async function openWith(data: ShareChallengeData) {
-  const answers: ((value: ShareChallengeData) => void)[] = [];
+  const answers: ((value: Record<string, unknown>) => void)[] = [];
   jest
     .mocked(getShareChallengeData)
     .mockImplementation(() => new Promise(resolve => answers.push(resolve)));
   const view = renderWithShell(<ShareFissionPage />, { initialRoute: '/share-fission' });
   await act(async () => {});
   const started = process.hrtime.bigint();
-  await act(async () => answers.shift()?.(data));
+  await act(async () => {
+    answers.shift()?.({ ...data });
+    // The query client tells its observers on a zero-delay timer.
+    await jest.advanceTimersByTimeAsync(0);
+  });
   return { view, answers, ms: Number(process.hrtime.bigint() - started) / 1e6 };
 }
 
@@ -96,7 +100,10 @@ test('invite page render counts', async () => {
     await jest.advanceTimersByTimeAsync(10000);
   });
   report('one poll tick (answer pending)');
-  await act(async () => answers.shift()?.(body(3)));
+  await act(async () => {
+    answers.shift()?.({ ...body(3) });
+    await jest.advanceTimersByTimeAsync(0);
+  });
   report('one poll answer (same record)');
   view.unmount();
 

@@ -31,13 +31,6 @@ export const THEME_PICTURES: Readonly<Record<ThemeKey, ImageRole>> = {
 
 export const PAGE_BACKGROUND = '#0A0D11';
 
-/** Delays of the carousel, in milliseconds. */
-export const PRELOAD_DELAY_MS = 500;
-export const START_DELAY_PRELOADED_MS = 100;
-export const START_DELAY_MS = 500;
-export const REMOUNT_DELAY_MS = 50;
-export const SWITCH_MS = 800;
-
 export const MAX_BIT_RATE = 2000000;
 export const PRELOAD_BUFFER = {
   minBufferMs: 3000,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-export const COUNTDOWN_TICK_MS = 1000;
+import { SHARE_COUNTDOWN_TICK_MS } from '@/config/share';
 
 /**
  * Milliseconds left, counting down by itself once a second from `timestamp`. A new `timestamp`
@@ -16,10 +16,10 @@ export function useCountdown(timestamp: number): number {
   useEffect(() => {
     const timer = setInterval(() => {
       setRemaining(current => {
-        const next = current - COUNTDOWN_TICK_MS;
+        const next = current - SHARE_COUNTDOWN_TICK_MS;
         return next <= 0 ? 0 : next;
       });
-    }, COUNTDOWN_TICK_MS);
+    }, SHARE_COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
   }, []);
   return remaining;

@@ -1,33 +1,21 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { usePressLock } from '@/core/common';
+import { useHandOff } from '@/core/common';
+import { SHARE_POLL_INTERVAL_MS, SHARE_POLL_LAST_TICK } from '@/config/share';
 import { QMShare } from '@/host';
 
 import {
-  POLL_INTERVAL_MS,
-  POLL_LAST_TICK,
   SHARE_REQUEST_JSON,
   remainingTimeOf,
   shouldPoll,
   type ShareChallengeData,
 } from './shareChallenge';
-import { getShareChallengeData } from './shareChallengeService';
+import { shareChallengeKey, shareChallengeQuery, useShareChallenge } from './shareChallengeQuery';
 
 const TAG = '[ShareFission]';
-/** The longest a share press holds the button when the host never answers. */
-export const SHARE_HOLD_MS = 1500;
-
-const warnShareFailed = (error: unknown) => console.warn(`${TAG} 分享失败`, error);
 
 export type SharePhase = 'loading' | 'failed' | 'loaded';
-
-interface PageState {
-  phase: SharePhase;
-  failure: unknown;
-  data: ShareChallengeData | null;
-  /** The clock when the page was last drawn from new facts; the countdown runs from it. */
-  drawnAt: number;
-}
 
 export interface ShareFission {
   phase: SharePhase;
@@ -41,150 +29,83 @@ export interface ShareFission {
 }
 
 /**
- * State of the invite page: the load, the retry, the share press and the poll run that watches
- * for the challenge to start after a share.
+ * State of the invite page: the challenge record, its retry, the share press and the poll run
+ * that watches for the challenge to start after a share.
  */
 export function useShareFission(): ShareFission {
-  const [state, setState] = useState<PageState>(() => ({
-    phase: 'loading',
-    failure: undefined,
-    data: null,
-    drawnAt: Date.now(),
-  }));
-  const data = useRef<ShareChallengeData | null>(null);
-  /** Number of the load in flight, if any. */
-  const loading = useRef<number | null>(null);
-  // Not awaited for the page's sake: only the button waits, and never for long.
-  const shareLock = usePressLock({ releaseMs: SHARE_HOLD_MS, onFailure: warnShareFailed });
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const ticks = useRef(0);
-  // Requests are numbered; an answer older than the one shown is dropped, and answers to requests
-  // up to `cutoff` belong to an earlier showing.
-  const seqs = useRef({ issued: 0, applied: 0, cutoff: 0 });
-  // One per showing: leaving aborts every request of it, also one whose time limit has passed
-  // while its connection still hangs.
-  const showing = useRef<AbortController | null>(null);
-
-  const request = useCallback(() => {
-    const seq = ++seqs.current.issued;
-    const answer = getShareChallengeData(undefined, { signal: showing.current?.signal });
-    return { seq, answer };
-  }, []);
-
-  /** Whether an answer to request `seq` may still change the page. */
-  const isCurrent = useCallback(
-    (seq: number) => seq > seqs.current.cutoff && seq >= seqs.current.applied,
-    [],
-  );
-
-  /** Takes an answer if it is newer than what is shown; says whether it did. */
-  const accept = useCallback(
-    (seq: number, next: ShareChallengeData) => {
-      if (!isCurrent(seq)) {
-        return false;
-      }
-      seqs.current.applied = seq;
-      data.current = next;
-      setState({ phase: 'loaded', failure: undefined, data: next, drawnAt: Date.now() });
-      return true;
-    },
-    [isCurrent],
-  );
+  const queryClient = useQueryClient();
+  const challenge = useShareChallenge();
+  const handOff = useHandOff();
+  const poll = useRef<ReturnType<typeof setInterval> | null>(null);
+  // The clock at the last poll tick: the countdown is set back to the server's end time then.
+  const [tickedAt, setTickedAt] = useState(0);
 
   const stopPoll = useCallback(() => {
-    if (timer.current !== null) {
-      clearInterval(timer.current);
-      timer.current = null;
+    if (poll.current !== null) {
+      clearInterval(poll.current);
+      poll.current = null;
     }
   }, []);
-
-  const load = useCallback(() => {
-    if (loading.current !== null) {
-      return;
-    }
-    setState(current => ({ ...current, phase: 'loading', failure: undefined }));
-    const { seq, answer } = request();
-    loading.current = seq;
-    const settle = () => {
-      if (loading.current === seq) {
-        loading.current = null;
-      }
-    };
-    answer.then(
-      next => {
-        settle();
-        accept(seq, next);
-      },
-      failure => {
-        settle();
-        if (isCurrent(seq)) {
-          seqs.current.applied = seq;
-          setState(current => ({ ...current, phase: 'failed', failure }));
-        }
-      },
-    );
-  }, [accept, isCurrent, request]);
+  useEffect(() => stopPoll, [stopPoll]);
 
   const startPoll = useCallback(() => {
     stopPoll();
-    ticks.current = 0;
+    let ticks = 0;
     console.log(`${TAG} 开始轮询挑战状态`);
-    timer.current = setInterval(() => {
-      ticks.current += 1;
-      setState(current => ({ ...current, drawnAt: Date.now() }));
-      if (ticks.current >= POLL_LAST_TICK) {
+    poll.current = setInterval(() => {
+      ticks += 1;
+      setTickedAt(Date.now());
+      if (ticks >= SHARE_POLL_LAST_TICK) {
         stopPoll();
-        console.log(`${TAG} 轮询${POLL_LAST_TICK - 1}次后停止`);
+        console.log(`${TAG} 轮询${SHARE_POLL_LAST_TICK - 1}次后停止`);
         return;
       }
-      const { seq, answer } = request();
-      answer.then(
+      // Through the page's query: the answer is drawn, and a read still in flight is joined.
+      queryClient.fetchQuery(shareChallengeQuery).then(
         next => {
-          if (accept(seq, next) && next.started === true) {
+          if (next.started === true && poll.current !== null) {
             stopPoll();
             console.log(`${TAG} 挑战已开始, 停止轮询`);
           }
         },
         () => {
-          // Not after leaving: the page's own abort is no failure of the server.
-          if (seq > seqs.current.cutoff) {
-            console.warn(`${TAG} 静默获取失败, 下次重试`);
+          // Logged and reported by the request; nothing changes on screen.
+          if (poll.current !== null) {
+            console.log(`${TAG} 静默获取失败, 下次重试`);
           }
         },
       );
-    }, POLL_INTERVAL_MS);
-  }, [accept, request, stopPoll]);
+    }, SHARE_POLL_INTERVAL_MS);
+  }, [queryClient, stopPoll]);
 
   const share = useCallback(
     () =>
-      shareLock(() => {
-        if (shouldPoll(data.current)) {
+      handOff(() => {
+        if (shouldPoll(queryClient.getQueryData(shareChallengeKey) ?? null)) {
           startPoll();
         }
-        return QMShare.share(SHARE_REQUEST_JSON);
+        // A native method that answers nothing: the hand-off's own hold keeps the button still,
+        // and nothing waits for the host.
+        QMShare.share(SHARE_REQUEST_JSON);
       }),
-    [shareLock, startPoll],
+    [handOff, queryClient, startPoll],
   );
 
-  useEffect(() => {
-    const controller = new AbortController();
-    showing.current = controller;
-    const numbers = seqs.current;
-    load();
-    return () => {
-      numbers.cutoff = numbers.issued;
-      loading.current = null;
-      stopPoll();
-      controller.abort();
-    };
-  }, [load, stopPoll]);
+  const { data, error, isFetching, dataUpdatedAt, refetch } = challenge;
+  // A retry while a read is in flight joins it; the refetch's promise never rejects.
+  const retry = useCallback(() => {
+    refetch({ cancelRefetch: false });
+  }, [refetch]);
 
+  // Rows already drawn stay when a poll fails; without them a failure shows, or the load.
+  const phase: SharePhase =
+    data !== undefined ? 'loaded' : isFetching || error === null ? 'loading' : 'failed';
   return {
-    phase: state.phase,
-    failure: state.failure,
-    data: state.data,
-    remainingMs: remainingTimeOf(state.data, state.drawnAt),
-    retry: load,
+    phase,
+    failure: error,
+    data: data ?? null,
+    remainingMs: remainingTimeOf(data ?? null, Math.max(dataUpdatedAt, tickedAt)),
+    retry,
     share,
   };
 }

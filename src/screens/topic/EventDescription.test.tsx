@@ -19,12 +19,20 @@ function FakeWebView(props: WebViewProps) {
 beforeEach(async () => {
   await i18n.changeLanguage('en');
   webProps = undefined;
+  onLinkPress.mockClear();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
 
+const onLinkPress = jest.fn();
 const draw = (description: string) =>
-  render(<EventDescription title="Event Introduction" description={description} />);
+  render(
+    <EventDescription
+      title="Event Introduction"
+      description={description}
+      onLinkPress={onLinkPress}
+    />,
+  );
 
 const boxHeight = () => {
   const style = [screen.getByTestId('topic.description.web').props.style].flat(3);
@@ -81,7 +89,7 @@ describe('in a web view', () => {
     warn.mockRestore();
   });
 
-  test('the view is locked down: web links only, no files, no new windows', () => {
+  test('the view is locked down: its own page only, no files, no new windows', () => {
     draw('<html><body><p>Body only</p></body></html>');
     expect(webProps?.source).toMatchObject({ baseUrl: '' });
     expect((webProps?.source as { html: string }).html).toMatch(
@@ -99,13 +107,60 @@ describe('in a web view', () => {
       // system's link opener; the check below refuses it instead.
       originWhitelist: ['*'],
     });
-    const allow = (url: string) => webProps?.onShouldStartLoadWithRequest?.({ url } as never);
-    expect(allow('https://example.com/rules')).toBe(true);
+    const allow = (url: string, isTopFrame = true) =>
+      webProps?.onShouldStartLoadWithRequest?.({
+        url,
+        isTopFrame,
+        navigationType: 'click',
+      } as never);
+    // The box stays on its own page: web pages, private addresses and frames included.
+    expect(allow('https://example.com/rules')).toBe(false);
+    expect(allow('http://192.168.0.1/')).toBe(false);
+    expect(allow('https://user:pass@example.com/')).toBe(false);
+    expect(allow('about:blank', false)).toBe(false);
     expect(allow('file:///data/x')).toBe(false);
     expect(allow('intent://x#Intent;end')).toBe(false);
     expect(allow('java' + 'script:alert(1)')).toBe(false);
     expect(allow('data:text/html,<script>top.x=1</script>')).toBe(false);
     expect(allow('about:blank')).toBe(true);
+  });
+
+  test('a page posting 20,000 malformed messages is logged once', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    draw('<p>x</p>');
+    act(() => {
+      for (let i = 0; i < 20000; i++) {
+        webProps?.onMessage?.({ nativeEvent: { data: `{bad ${i}` } } as never);
+      }
+    });
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  test('a height no document can have is refused; one above the cap is clamped', () => {
+    draw('<p>x</p>');
+    reportHeight(1e12);
+    wait(100);
+    expect(boxHeight()).toBe(200);
+    reportHeight(80000);
+    wait(100);
+    fireEvent.press(screen.getByText('More'));
+    expect(boxHeight()).toBe(50000);
+  });
+
+  test('a pressed link goes to the system when it is a secure one of this page', () => {
+    draw('<p><a href="https://example.com/rules">rules</a></p>');
+    const html = (webProps?.source as { html: string }).html;
+    const key = /var k="([^"]+)"/.exec(html)?.[1];
+    expect(key).toBeTruthy();
+    const link = (url: string, withKey = key) =>
+      report(JSON.stringify({ type: 'link', url, key: withKey }));
+    link('https://example.com/rules');
+    link('http://example.com/rules');
+    link('https://user:pass@example.com/');
+    link('mirelo://deeplink');
+    link('https://elsewhere.example/', 'guessed');
+    expect(onLinkPress.mock.calls).toEqual([['https://example.com/rules']]);
   });
 
   test('a web view error falls back to the text for good', () => {

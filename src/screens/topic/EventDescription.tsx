@@ -2,9 +2,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { TOPIC_HEIGHT_DEBOUNCE_MS } from '@/config/topic';
+
 import {
   COLLAPSE_THRESHOLD,
-  HEIGHT_DEBOUNCE_MS,
   INJECTED_MEASURE_SCRIPT,
   MAX_CONTENT_HEIGHT,
   TEXT_COLLAPSED_MAX_HEIGHT,
@@ -16,13 +17,17 @@ import {
   isAllowedNavigation,
   isMarkup,
   isNewHeight,
-  readHeightMessage,
+  linkToOpen,
+  newPageKey,
+  readPageMessage,
 } from './description';
 import { getWebView } from './webViewModule';
 
 export interface EventDescriptionProps {
   title: string;
   description: string;
+  /** A link pressed in the description, already checked to be one the system may open. */
+  onLinkPress?: (url: string) => void;
 }
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -56,14 +61,14 @@ function useDebouncedHeight() {
       timer.current = null;
       appliedRef.current = height;
       setApplied(height);
-    }, HEIGHT_DEBOUNCE_MS);
+    }, TOPIC_HEIGHT_DEBOUNCE_MS);
   }, []);
 
   return [applied, offer] as const;
 }
 
 /** The "Event Introduction" block: the description in a measured web view, or as plain text. */
-export function EventDescription({ title, description }: EventDescriptionProps) {
+export function EventDescription({ title, description, onLinkPress }: EventDescriptionProps) {
   const { t } = useTranslation();
   const WebView = getWebView();
   const [webUsable, setWebUsable] = useState(WebView !== null);
@@ -73,10 +78,15 @@ export function EventDescription({ title, description }: EventDescriptionProps) 
 
   const markup = useMemo(() => isMarkup(description), [description]);
   const useWeb = markup && WebView !== null && webUsable;
-  const page = useMemo(
-    () => (useWeb ? buildWebPage(describeDocument(description)) : ''),
-    [useWeb, description],
-  );
+  // Each page has its own key for link messages, and writes its first unreadable message only.
+  const [pageKey] = useState(newPageKey);
+  const warned = useRef(false);
+  const page = useMemo(() => {
+    warned.current = false;
+    return useWeb ? buildWebPage(describeDocument(description), pageKey) : '';
+  }, [useWeb, description, pageKey]);
+  const linkPressed = useRef(onLinkPress);
+  linkPressed.current = onLinkPress;
   const text = useMemo(() => (useWeb ? '' : fallbackTextOf(description)), [useWeb, description]);
   // The toggle follows the height of what is drawn: after a web view error, the text's.
   const shownHeight = useWeb ? webHeight : textHeight;
@@ -84,14 +94,22 @@ export function EventDescription({ title, description }: EventDescriptionProps) 
 
   const onMessage = useCallback(
     (event: { nativeEvent: { data: unknown } }) => {
-      const height = readHeightMessage(event.nativeEvent.data);
-      if (height === 'unreadable') {
-        console.warn('Failed to parse WebView message:', 'not JSON');
-      } else if (height !== undefined) {
-        offerWebHeight(height);
+      const message = readPageMessage(event.nativeEvent.data, pageKey);
+      if (message?.type === 'unreadable') {
+        if (!warned.current) {
+          warned.current = true;
+          console.warn('Failed to parse WebView message:', 'not JSON');
+        }
+      } else if (message?.type === 'height') {
+        offerWebHeight(message.height);
+      } else if (message?.type === 'link') {
+        const url = linkToOpen(message.url);
+        if (url !== undefined) {
+          linkPressed.current?.(url);
+        }
       }
     },
-    [offerWebHeight],
+    [offerWebHeight, pageKey],
   );
 
   const onError = useCallback(
@@ -134,9 +152,10 @@ export function EventDescription({ title, description }: EventDescriptionProps) 
           injectedJavaScript={INJECTED_MEASURE_SCRIPT}
           onMessage={onMessage}
           onError={onError}
-          // An inline page has no origin to match, so navigations are checked here instead.
+          // An inline page has no origin to match, so navigations are checked here instead: the
+          // box stays on its own page, and pressed links arrive as messages.
           originWhitelist={['*']}
-          onShouldStartLoadWithRequest={request => isAllowedNavigation(request.url)}
+          onShouldStartLoadWithRequest={isAllowedNavigation}
           setSupportMultipleWindows={false}
           javaScriptCanOpenWindowsAutomatically={false}
           allowFileAccess={false}

@@ -36,3 +36,16 @@ test('no cover gives the placeholder; no participants, no row and no count', () 
   expect(screen.queryByTestId('topic.header.participants')).toBeNull();
   expect(screen.queryByText(/Submission/)).toBeNull();
 });
+
+test('an unreadable count shows the faces without a count', () => {
+  render(
+    <EventHeader
+      coverImage=""
+      participantCount={undefined}
+      participantAvatars={[{ id: '1', avatar: 'https://i/a.png' }]}
+    />,
+  );
+  expect(screen.getByRole('image', { name: 'Participants' })).toBeTruthy();
+  expect(screen.queryByTestId('topic.header.count')).toBeNull();
+  expect(screen.queryByText(/Submission/)).toBeNull();
+});

@@ -8,7 +8,8 @@ import type { Participant } from './topicRecords';
 
 export interface EventHeaderProps {
   coverImage: string;
-  participantCount: number;
+  /** Absent when the server's count is unreadable: the faces show without a count. */
+  participantCount?: number;
   participantAvatars: readonly Participant[];
 }
 
@@ -42,10 +43,12 @@ export function EventHeader({
           <View accessible accessibilityRole="image" accessibilityLabel={t('topic.participants')}>
             <ParticipantAvatarStack avatars={participantAvatars} />
           </View>
-          <Text style={styles.count} testID="topic.header.count">
-            {t('topic.submission')}
-            {formatCount(participantCount)}
-          </Text>
+          {participantCount === undefined ? null : (
+            <Text style={styles.count} testID="topic.header.count">
+              {t('topic.submission')}
+              {formatCount(participantCount)}
+            </Text>
+          )}
         </View>
       ) : null}
     </View>

@@ -1,13 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
+import {
+  TOPIC_AVATAR_CYCLE_GAP_MS,
+  TOPIC_AVATAR_CYCLE_MS,
+  TOPIC_AVATAR_FIRST_CYCLE_DELAY_MS,
+} from '@/config/topic';
 import { USE_NATIVE_DRIVER } from '@/core/widgets';
 
 import {
-  CYCLE_GAP_MS,
-  CYCLE_MS,
   DEFAULT_STACK_SIZES,
-  FIRST_CYCLE_DELAY_MS,
   ROTATE_FROM,
   SLOT_COUNT,
   leavingX,
@@ -107,14 +109,15 @@ function RotatingBox({ avatars, sizes }: { avatars: readonly Participant[]; size
   useEffect(() => {
     let live = true;
     let animation: Animated.CompositeAnimation | null = null;
-    const delay = rotation.current.cycles === 0 ? FIRST_CYCLE_DELAY_MS : CYCLE_GAP_MS;
+    const delay =
+      rotation.current.cycles === 0 ? TOPIC_AVATAR_FIRST_CYCLE_DELAY_MS : TOPIC_AVATAR_CYCLE_GAP_MS;
     const timer = setTimeout(() => {
       const current = drawnRef.current;
       const box = sizesRef.current;
       const timing = (value: Animated.Value, toValue: number) =>
         Animated.timing(value, {
           toValue,
-          duration: CYCLE_MS,
+          duration: TOPIC_AVATAR_CYCLE_MS,
           easing: Easing.inOut(Easing.cubic),
           useNativeDriver: USE_NATIVE_DRIVER,
         });

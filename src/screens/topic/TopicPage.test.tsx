@@ -4,7 +4,10 @@ import React from 'react';
 import * as ReactNative from 'react-native';
 import { FlatList } from 'react-native';
 
-import { TimeoutError } from '@/core/common';
+import { MissingPathParameterError } from '@/api';
+import { HAND_OFF_HOLD_MS } from '@/config/interaction';
+import { RequestFailure, TimeoutError } from '@/core/common';
+import { BadBodyError } from '@/core/errors';
 import { i18n } from '@/core/i18n';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installHardwareBack, renderWithShell } from '@/testing';
@@ -94,12 +97,18 @@ const feed = (from: number, count: number, next: string) =>
 async function open(route = '/topic?id=42&fromPage=home', language: 'zh' | 'en' = 'zh') {
   host = installFakeHost({ appInfo: { appLanguage: language } });
   renderWithShell(<TopicPage />, { initialRoute: route });
-  await act(async () => {});
+  await flush();
 }
-const settle = async (pending: Pending | undefined, value: unknown) =>
-  act(async () => pending?.resolve(value));
-const failWith = async (pending: Pending | undefined, failure: unknown) =>
-  act(async () => pending?.reject(failure));
+/** Lets answers travel: the query client tells its observers on the next turn of the timers. */
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+const settle = async (pending: Pending | undefined, value: unknown) => {
+  await act(async () => pending?.resolve(value));
+  await flush();
+};
+const failWith = async (pending: Pending | undefined, failure: unknown) => {
+  await act(async () => pending?.reject(failure));
+  await flush();
+};
 
 /** Opens the event and lets its landing and first page arrive. */
 async function openLoaded(event?: Record<string, unknown>, first = feed(0, 10, 't2')) {
@@ -108,7 +117,16 @@ async function openLoaded(event?: Record<string, unknown>, first = feed(0, 10, '
   await settle(pages[0]?.pending, first);
 }
 
-const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+const list = () => screen.UNSAFE_getByType(FlatList);
+const endReached = async () => {
+  act(() => list().props.onEndReached());
+  await flush();
+};
+/** The user starts dragging the list. */
+const drag = async () => {
+  fireEvent(list(), 'scrollBeginDrag');
+  await flush();
+};
 const navigations = () => host.calls('navigateTo').map(call => call.args);
 const clicks = () =>
   host
@@ -162,16 +180,27 @@ test('no id: the ended view, no request, no tracking, no back arrow', async () =
 });
 
 test.each([
-  ['a failed landing', (p: Pending) => p.reject(new TimeoutError())],
-  ['a landing without stats', (p: Pending) => p.reject(new Error('bad body'))],
-])('%s shows the ended view', async (_case, answer) => {
+  ['a failed landing', new TimeoutError(), 'timeout'],
+  ['a landing without stats', new BadBodyError('no stats'), 'badBody'],
+])('%s shows the ended view', async (_case, failure, kind) => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   await open();
-  await act(async () => answer(landings[0]!.pending));
+  await failWith(landings[0]?.pending, failure);
   expect(screen.getByText('活动已结束')).toBeTruthy();
   expect(screen.getByRole('header', { name: '活动已结束' })).toBeTruthy();
   expect(getTopicVideos).not.toHaveBeenCalled();
-  expect(errors.mock.calls[0]?.[0]).toBe('Topic 详情加载失败:');
+  expect(errors.mock.calls).toEqual([[`Topic 详情加载失败: ${kind}`]]);
+  errors.mockRestore();
+});
+
+test('an id that is a path step of its own shows the ended view when it is refused', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await open('/topic?id=..');
+  expect(landings.map(call => call.id)).toEqual(['..']);
+  // The method rule refuses such a value before anything is sent.
+  await failWith(landings[0]?.pending, new MissingPathParameterError('themedEventLanding', 'id'));
+  expect(screen.getByTestId('topic.ended')).toBeTruthy();
+  expect(getTopicVideos).not.toHaveBeenCalled();
   errors.mockRestore();
 });
 
@@ -187,13 +216,58 @@ test('create from a prompt and the create button hand the event over, once per p
   expect(navigations()).toEqual([
     ['CreatorAgent', { prompt: '{"id":"p1"}', themedEvent: eventJson }],
   ]);
-  await act(async () => jest.advanceTimersByTime(800));
+  await act(async () => jest.advanceTimersByTime(HAND_OFF_HOLD_MS));
   fireEvent.press(screen.getByTestId('topic.create'));
   expect(navigations()[1]).toEqual(['CreatorAgent', { themedEvent: eventJson }]);
   expect(clicks()).toEqual([
     { themed_event_id: '42', click_element: 'create' },
     { themed_event_id: '42', click_element: 'create' },
   ]);
+});
+
+test.each([
+  ['the create button', 'topic.create', 'CreatorAgent'],
+  ['a prompt', 'topic.prompts.0.button', 'CreatorAgent'],
+  ['a template remix', 'topic.templates.tpl1.button', 'RemixAgent'],
+  ['a feed card remix', 'topic.feed.v0.remix', 'RemixAgent'],
+  ['a feed card', 'topic.feed.v0', 'VideoPlay'],
+  ['the avatar', 'topic.avatar', 'LiveStreamRoom'],
+  ['help', 'topic.help', 'UserManual'],
+])(
+  'three taps 150 ms apart on %s hand off once; the next burst hands off again',
+  async (_case, testID, route) => {
+    await openLoaded();
+    const tap = () => fireEvent.press(screen.getByTestId(testID));
+    tap();
+    act(() => jest.advanceTimersByTime(150));
+    tap();
+    act(() => jest.advanceTimersByTime(150));
+    tap();
+    expect(navigations().map(([name]) => name)).toEqual([route]);
+    act(() => jest.advanceTimersByTime(HAND_OFF_HOLD_MS - 300));
+    tap();
+    expect(navigations().map(([name]) => name)).toEqual([route, route]);
+  },
+);
+
+test.each([
+  ['far too large', 1e21],
+  ['unreadable', 'many'],
+])('a submission count that is %s draws no count', async (_case, count) => {
+  await open();
+  await settle(
+    landings[0]?.pending,
+    readTopicDetail('42', {
+      event: EVENT,
+      stats: { submission_count: count, participants: [{ id: 1, avatar: 'https://i/a.png' }] },
+    }),
+  );
+  await settle(pages[0]?.pending, feed(0, 10, ''));
+  expect(screen.getByTestId('topic.feed.v9')).toBeTruthy();
+  expect(screen.getByRole('header', { name: '投稿广场' })).toBeTruthy();
+  expect(screen.queryByText(/\(\d*\)/)).toBeNull();
+  expect(screen.queryByText(/投稿：/)).toBeNull();
+  expect(screen.getByTestId('topic.header.participants')).toBeTruthy();
 });
 
 test('an ended event disables every create control and still offers remix', async () => {
@@ -255,17 +329,70 @@ test('a card tap plays the video with the whole loaded feed, untracked', async (
 
 test('further pages: one at a time, appended, and never past the end', async () => {
   await openLoaded();
-  await endReached();
+  act(() => {
+    list().props.onEndReached();
+    list().props.onEndReached();
+  });
   await endReached();
   expect(pages.map(page => page.token)).toEqual(['', 't2']);
   expect(screen.getByText('加载中...')).toBeTruthy();
+  await settle(pages[1]?.pending, feed(10, 10, 't3'));
+  await endReached();
+  await settle(pages[2]?.pending, feed(20, 3, ''));
+  await endReached();
+  await drag();
+  expect(pages.map(page => page.token)).toEqual(['', 't2', 't3']);
+  expect(list().props.data).toHaveLength(23);
+});
+
+test('a page that adds no cards waits for the next scroll or press before the next page', async () => {
+  await openLoaded();
+  await endReached();
   // A page without a list appends nothing but moves the token.
   await settle(pages[1]?.pending, readFeedPage({ next_page_token: 't3' }));
+  // The list reports its end again by itself: nothing is asked for.
   await endReached();
-  await settle(pages[2]?.pending, feed(10, 3, ''));
   await endReached();
+  expect(pages.map(page => page.token)).toEqual(['', 't2']);
+  // The user's drag asks for the page that end held back, once.
+  await drag();
+  await drag();
   expect(pages.map(page => page.token)).toEqual(['', 't2', 't3']);
-  expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(13);
+  await settle(pages[2]?.pending, feed(10, 0, 't4'));
+  await endReached();
+  expect(pages).toHaveLength(3);
+  // Or the footer's press asks for it.
+  fireEvent.press(screen.getByRole('button', { name: '更多作品' }));
+  await flush();
+  expect(pages.map(page => page.token)).toEqual(['', 't2', 't3', 't4']);
+  await settle(pages[3]?.pending, feed(10, 2, 't5'));
+  expect(screen.queryByTestId('topic.feed.loadMore')).toBeNull();
+  // A page that added cards lets the list's own end trigger ask again.
+  await endReached();
+  expect(pages.map(page => page.token)).toEqual(['', 't2', 't3', 't4', 't5']);
+});
+
+test('after a language change an empty first page holds the next one too', async () => {
+  await openLoaded();
+  await drag();
+  await drag();
+  await act(async () => {
+    await i18n.changeLanguage('en');
+  });
+  await settle(landings[1]?.pending, landing());
+  await settle(pages[1]?.pending, feed(0, 0, 't2'));
+  await endReached();
+  expect(pages.map(page => page.token)).toEqual(['', '']);
+});
+
+test('an empty first page with a next token asks for nothing more by itself', async () => {
+  await openLoaded(EVENT, feed(0, 0, 't2'));
+  await endReached();
+  await endReached();
+  expect(pages).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('topic.feed.loadMore'));
+  await flush();
+  expect(pages.map(page => page.token)).toEqual(['', 't2']);
 });
 
 test('a first page with an empty token shows its cards and never asks for more', async () => {
@@ -280,25 +407,34 @@ test('a failed further page keeps the cards and offers the same page again', asy
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   await openLoaded();
   await endReached();
-  await failWith(pages[1]?.pending, { status: 503, headers: { authorization: 'Bearer secret' } });
+  await failWith(
+    pages[1]?.pending,
+    new RequestFailure('http', {
+      method: 'GET',
+      path: '/mirelo/v1/feed/list',
+      status: 503,
+      body: { message: 'Bearer secret' },
+    }),
+  );
   expect(screen.getByTestId('topic.feed.v9')).toBeTruthy();
   expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+  // The end of the list does not ask again by itself after a failure.
+  await endReached();
+  expect(pages).toHaveLength(2);
   // The log names the request and its status, nothing of the response itself.
-  expect(errors.mock.calls[0]).toEqual([
-    '视频列表加载失败:',
-    'GET /mirelo/v1/feed/list',
-    'status 503',
-  ]);
+  expect(errors.mock.calls).toEqual([['视频列表加载失败: GET /mirelo/v1/feed/list 503 http']]);
 
   const retry = screen.getByTestId('topic.feed.more.retry');
   act(() => {
     fireEvent.press(retry);
     fireEvent.press(retry);
   });
+  await flush();
   expect(pages.map(page => page.token)).toEqual(['', 't2', 't2']);
   await failWith(pages[2]?.pending, new TimeoutError());
   expect(screen.getByText('请求超时，请稍后重试')).toBeTruthy();
   fireEvent.press(screen.getByTestId('topic.feed.more.retry'));
+  await flush();
   await settle(pages[3]?.pending, feed(10, 1, ''));
   expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(11);
   expect(screen.queryByTestId('topic.feed.more.retry')).toBeNull();

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -54,7 +55,7 @@ export function TopicPage() {
   );
 
   const cardWidth = (width - 40) / 2;
-  const { onVideoPress, onRemixPress, onCreatePress, onCreate } = page;
+  const { onVideoPress, onRemixPress, onCreatePress, onCreate, onLinkPress } = page;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<VideoItem>) => (
       <VideoGridItem
@@ -83,7 +84,11 @@ export function TopicPage() {
           participantCount={detail.participantCount}
           participantAvatars={detail.participantAvatars}
         />
-        <EventDescription title={t('topic.eventIntroduction')} description={detail.description} />
+        <EventDescription
+          title={t('topic.eventIntroduction')}
+          description={detail.description}
+          onLinkPress={onLinkPress}
+        />
         {detail.promptItems.length > 0 ? (
           <PresetPromptGrid
             themedEvent={detail.themedEvent}
@@ -114,7 +119,7 @@ export function TopicPage() {
         {hasVideos ? <VideoGridHeader totalCount={detail.totalVideoCount} /> : null}
       </View>
     );
-  }, [detail, hasVideos, t, onCreatePress, onCreate, onVideoPress, onRemixPress]);
+  }, [detail, hasVideos, t, onCreatePress, onCreate, onVideoPress, onRemixPress, onLinkPress]);
 
   let footer: React.ReactElement | null = null;
   if (page.feed === 'loadingMore') {
@@ -135,6 +140,16 @@ export function TopicPage() {
         style={styles.footer}
         testID="topic.feed.more"
       />
+    );
+  } else if (page.feed === 'more') {
+    footer = (
+      <Pressable
+        onPress={page.onLoadMore}
+        accessibilityRole="button"
+        style={styles.moreButton}
+        testID="topic.feed.loadMore">
+        <Text style={styles.moreText}>{t('topic.moreVideos')}</Text>
+      </Pressable>
     );
   }
 
@@ -175,6 +190,8 @@ export function TopicPage() {
         contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
         onEndReached={page.onEndReached}
         onEndReachedThreshold={0.3}
+        onScrollBeginDrag={page.onUserScroll}
+        {...webWheel(page.onUserScroll)}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={10}
@@ -202,6 +219,9 @@ export function TopicPage() {
   );
 }
 
+/** In the browser a wheel turn is the user's scroll; a device reports drags instead. */
+const webWheel = (onWheel: () => void): object => (Platform.OS === 'web' ? { onWheel } : {});
+
 function RowGap() {
   return <View style={styles.rowGap} />;
 }
@@ -226,6 +246,8 @@ const styles = StyleSheet.create({
   createLabelOff: { color: 'rgba(255,255,255,0.6)', fontSize: 16, fontWeight: '600' },
   footer: { flex: 0, paddingVertical: 16 },
   footerText: { color: 'rgba(255,255,255,0.7)', fontSize: 12 },
+  moreButton: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 12, marginTop: 8 },
+  moreText: { color: 'rgba(255,255,255,0.7)', fontSize: 14 },
   help: { position: 'absolute', right: 16 },
   helpIcon: { width: 32, height: 32 },
   avatar: { position: 'absolute', right: 16 },

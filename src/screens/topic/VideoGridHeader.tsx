@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 export interface VideoGridHeaderProps {
-  /** A count as the landing reader made it: whole and not negative. */
-  totalCount: number;
+  /** The count as the shared reader made it; absent when unreadable, and then not drawn. */
+  totalCount?: number;
 }
 
 /** The feed's heading: "Videos Hub" and the total count between two thin lines. */
@@ -14,7 +14,8 @@ export function VideoGridHeader({ totalCount }: VideoGridHeaderProps) {
     <View style={styles.row} testID="topic.feed.header">
       <View style={styles.line} />
       <Text style={styles.text} accessibilityRole="header">
-        {t('topic.generatedVideos')} ({totalCount})
+        {t('topic.generatedVideos')}
+        {totalCount === undefined ? null : ` (${totalCount})`}
       </Text>
       <View style={styles.line} />
     </View>

@@ -17,9 +17,6 @@ export const DEFAULT_STACK_SIZES: StackSizes = {
 /** From this many avatars on, the stack rotates. */
 export const ROTATE_FROM = 7;
 export const SLOT_COUNT = 6;
-export const FIRST_CYCLE_DELAY_MS = 2000;
-export const CYCLE_MS = 1000;
-export const CYCLE_GAP_MS = 100;
 /** Avatars enter and leave at this size in layout units. */
 export const SMALL_AVATAR = 11;
 

@@ -7,7 +7,9 @@ import {
   isAllowedNavigation,
   isMarkup,
   isNewHeight,
-  readHeightMessage,
+  linkScript,
+  linkToOpen,
+  readPageMessage,
   rewriteVideoTags,
   toDocument,
   unescapeDescription,
@@ -119,36 +121,76 @@ test.each([
 });
 
 test.each([
-  ['{"type":"height","height":300}', 300],
+  ['{"type":"height","height":300}', { type: 'height', height: 300 }],
   ['{"type":"height","height":0}', undefined],
   ['{"type":"height","height":-5}', undefined],
   ['{"type":"height","height":"300"}', undefined],
   ['{"type":"width","height":300}', undefined],
-  ['{"type":"height","height":1e308}', 50000],
+  // Above the box's cap: clamped to it; above what any document can measure: refused.
+  ['{"type":"height","height":60000}', { type: 'height', height: 50000 }],
+  ['{"type":"height","height":33554431}', { type: 'height', height: 50000 }],
+  ['{"type":"height","height":33554432}', undefined],
+  ['{"type":"height","height":1e308}', undefined],
+  [
+    '{"type":"link","url":"https://a.example/x","key":"k1"}',
+    { type: 'link', url: 'https://a.example/x' },
+  ],
+  ['{"type":"link","url":"https://a.example/x","key":"guess"}', undefined],
+  ['{"type":"link","url":"https://a.example/x"}', undefined],
+  ['{"type":"link","url":7,"key":"k1"}', undefined],
   ['[1]', undefined],
   ['null', undefined],
-  ['not json', 'unreadable'],
-])('height message %s', (data, expected) => {
-  expect(readHeightMessage(data)).toBe(expected);
+  ['not json', { type: 'unreadable' }],
+])('page message %s', (data, expected) => {
+  expect(readPageMessage(data, 'k1')).toEqual(expected);
+});
+
+test.each([
+  ['about:blank', true, true],
+  ['about:blank#rules', true, true],
+  ['about:blank', false, false],
+  ['about:blankx', true, false],
+  ['https://example.com/rules', true, false],
+  ['http://example.com', true, false],
+  ['https://192.168.1.1/admin', true, false],
+  ['http://127.0.0.1:8080/', true, false],
+  ['https://user:pass@example.com/', true, false],
+  ['java' + 'script:alert(1)', true, false],
+  ['file:///etc/passwd', true, false],
+  ['intent://scan/#Intent;scheme=x;end', true, false],
+  ['mirelo://deeplink', true, false],
+  ['data:text/html,<p>x</p>', true, false],
+  ['about:srcdoc', true, false],
+  ['blob:https://example.com/1', true, false],
+  [undefined, true, false],
+])('the box navigates to %s (top frame %s): %s', (url, isTopFrame, expected) => {
+  expect(isAllowedNavigation({ url, isTopFrame })).toBe(expected);
 });
 
 test.each([
   ['https://example.com/rules', true],
-  ['HTTP://example.com', true],
-  ['about:blank', true],
-  ['about:blank#rules', true],
-  ['about:blankx', false],
+  ['HTTPS://Example.com', true],
+  ['https://example.com:8443/a?b=c#d', true],
+  ['http://example.com', false],
+  ['https://user:pass@example.com/', false],
+  ['https://example.com@evil.example/', false],
+  ['https:///nohost', false],
+  ['https://exa mple.com', false],
+  ['https://example.com/\\evil', false],
   ['java' + 'script:alert(1)', false],
-  [' JAVA' + 'SCRIPT:alert(1)', false],
-  ['file:///etc/passwd', false],
-  ['intent://scan/#Intent;scheme=x;end', false],
+  ['mailto:a@b.c', false],
   ['mirelo://deeplink', false],
-  ['data:text/html,<p>x</p>', false],
-  ['about:srcdoc', false],
-  ['blob:https://example.com/1', false],
-  [undefined, false],
-])('navigation to %s allowed: %s', (url, expected) => {
-  expect(isAllowedNavigation(url)).toBe(expected);
+  [`https://example.com/${'a'.repeat(5000)}`, false],
+])('a pressed link to %s is handed on: %s', (url, expected) => {
+  expect(linkToOpen(url)).toBe(expected ? url : undefined);
+});
+
+test('the page is locked down before the description: no form, no frame, links told to the screen', () => {
+  const page = buildWebPage(describeDocument('<p>x</p>'), 'k1');
+  const head = page.slice(0, page.indexOf('</head>'));
+  expect(head).toContain("form-action 'none'");
+  expect(head).toContain("frame-src 'none'");
+  expect(head).toContain(`<script>${linkScript('k1')}</script>`);
 });
 
 test('heights within 2 of the applied one are not new', () => {

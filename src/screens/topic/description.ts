@@ -14,9 +14,13 @@ export const WEB_BOX_COLLAPSED_HEIGHT = 55;
 export const TEXT_COLLAPSED_MAX_HEIGHT = 80;
 /** Height changes smaller than this are ignored. */
 export const HEIGHT_TOLERANCE = 2;
-export const HEIGHT_DEBOUNCE_MS = 100;
 /** No real introduction is this tall; a larger report is treated as this, so layout stays sane. */
 export const MAX_CONTENT_HEIGHT = 50000;
+/**
+ * The tallest document a web view can lay out (its layout units end at 2^25 CSS pixels). The
+ * page's own measurement never reports more, so a larger height is no measurement and is refused.
+ */
+export const MAX_DOCUMENT_HEIGHT = 33554431;
 
 /** Lower-cases A–Z only, so every index found in the result is valid in the original. */
 function asciiLower(text: string): string {
@@ -271,10 +275,42 @@ const PAGE_STYLE =
   'img{max-width:100%;height:auto;display:block;margin:8px auto;}' +
   'a{color:#1677FF;text-decoration:none;}a:active{opacity:0.7;}';
 
-/** The page the web view loads for a description document. */
-export function buildWebPage(documentText: string): string {
+/**
+ * The box shows its own page and nothing else: no form is sent, no frame or plug-in loads, and
+ * no base address redirects the page's relative links.
+ */
+const PAGE_POLICY =
+  "form-action 'none'; frame-src 'none'; child-src 'none'; object-src 'none'; base-uri 'none'";
+
+/**
+ * The first script of the page: a link the user presses is not followed inside the box but told
+ * to the screen, with the page's key, so the screen hands it to the system. The script removes
+ * itself before the description's own markup is read, so nothing in the page learns the key and
+ * passes a link of its own choosing for a press. Links to a place in the page itself stay.
+ */
+export function linkScript(key: string): string {
+  return (
+    `(function(){var k=${JSON.stringify(key)},s=document.currentScript;` +
+    'if(s&&s.parentNode)s.parentNode.removeChild(s);' +
+    'document.addEventListener("click",function(e){if(!e.isTrusted)return;var a=e.target;' +
+    'while(a&&!(a.nodeName==="A"||a.nodeName==="a"))a=a.parentNode;' +
+    'if(!a||!a.getAttribute)return;var h=a.getAttribute("href");' +
+    'if(h===null||h.charAt(0)==="#")return;e.preventDefault();var b=window.ReactNativeWebView;' +
+    'b&&b.postMessage(JSON.stringify({type:"link",url:String(a.href),key:k}));},true);})();'
+  );
+}
+
+/** A key for one page's link messages: guessed by nothing that runs inside the page. */
+export function newPageKey(): string {
+  return `${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+}
+
+/** The page the web view loads for a description document; `key` marks its link messages. */
+export function buildWebPage(documentText: string, key: string = newPageKey()): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}">` +
+    `<script>${linkScript(key)}</script>` +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
     `<style>${PAGE_STYLE}</style></head><body>${pageContentOf(documentText)}` +
     `<script>${PAGE_MEASURE_SCRIPT}</script></body></html>`
@@ -350,11 +386,17 @@ export function fallbackTextOf(raw: string): string {
     .trim();
 }
 
+/** What a message from the page asks of the screen. */
+export type PageMessage =
+  { type: 'height'; height: number } | { type: 'link'; url: string } | { type: 'unreadable' };
+
 /**
- * The height a page message reports, or undefined for anything but a height message. Only
- * `{ type: "height", height }` with a positive finite number counts.
+ * A message from the page, or undefined for anything the screen does not act on. A height counts
+ * when it is a positive number no document can exceed (a taller one than the box allows is
+ * treated as the box's cap); a link counts only with the page's own key; a message that is not
+ * JSON is unreadable.
  */
-export function readHeightMessage(data: unknown): number | undefined | 'unreadable' {
+export function readPageMessage(data: unknown, key: string): PageMessage | undefined {
   if (typeof data !== 'string') {
     return undefined;
   }
@@ -362,35 +404,63 @@ export function readHeightMessage(data: unknown): number | undefined | 'unreadab
   try {
     message = JSON.parse(data);
   } catch {
-    return 'unreadable';
+    return { type: 'unreadable' };
   }
   if (typeof message !== 'object' || message === null) {
     return undefined;
   }
-  const { type, height } = message as { type?: unknown; height?: unknown };
-  if (type !== 'height' || typeof height !== 'number' || !Number.isFinite(height) || height <= 0) {
-    return undefined;
+  const fields = message as { type?: unknown; height?: unknown; url?: unknown; key?: unknown };
+  if (fields.type === 'height') {
+    const { height } = fields;
+    if (typeof height !== 'number' || !(height > 0) || height > MAX_DOCUMENT_HEIGHT) {
+      return undefined;
+    }
+    return { type: 'height', height: Math.min(height, MAX_CONTENT_HEIGHT) };
   }
-  return Math.min(height, MAX_CONTENT_HEIGHT);
+  if (fields.type === 'link' && fields.key === key && typeof fields.url === 'string') {
+    return { type: 'link', url: fields.url };
+  }
+  return undefined;
 }
 
 /**
- * Navigations the description's view may follow: web pages (links open inside the block) and the
- * blank page, which is what the view's own inline page loads as. Everything else stays shut: file
- * and data pages, script links, intents and app schemes, iframe documents.
+ * Navigations the description's box may follow: only its own inline page (which loads as the
+ * blank page) and places within it, in the top frame. Everything else stays shut, web pages
+ * included: a pressed link reaches the screen as a message instead.
  */
-export function isAllowedNavigation(url: unknown): boolean {
-  if (typeof url !== 'string') {
+export function isAllowedNavigation(request: { url?: unknown; isTopFrame?: unknown }): boolean {
+  const { url, isTopFrame } = request;
+  if (typeof url !== 'string' || isTopFrame === false) {
     return false;
   }
-  const lower = asciiLower(url.trim());
-  return (
-    lower.startsWith('https://') ||
-    lower.startsWith('http://') ||
-    lower === 'about:blank' ||
-    // A link to a heading of the description itself.
-    lower.startsWith('about:blank#')
-  );
+  return url === 'about:blank' || url.startsWith('about:blank#');
+}
+
+const hasControlCharacter = (text: string) => {
+  for (let at = 0; at < text.length; at++) {
+    const code = text.charCodeAt(at);
+    if (code < 32 || code === 127) {
+      return true;
+    }
+  }
+  return false;
+};
+
+/**
+ * A pressed link the system may open: a secure web address with a host and no user name or
+ * password in it (a "https://bank@elsewhere" address names another site than it shows). Anything
+ * else is dropped.
+ */
+export function linkToOpen(url: string): string | undefined {
+  if (url.length > 4096 || /[\s\\]/.test(url) || hasControlCharacter(url)) {
+    return undefined;
+  }
+  const match = /^https:\/\/([^/?#]*)/i.exec(url);
+  const authority = match?.[1];
+  if (!authority || authority.includes('@')) {
+    return undefined;
+  }
+  return url;
 }
 
 /** A new measurement replaces the applied one unless it is within the tolerance. */

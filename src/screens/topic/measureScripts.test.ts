@@ -1,4 +1,4 @@
-import { INJECTED_MEASURE_SCRIPT, PAGE_MEASURE_SCRIPT } from './description';
+import { INJECTED_MEASURE_SCRIPT, PAGE_MEASURE_SCRIPT, linkScript } from './description';
 
 /** Runs a measuring script against a stand-in page whose content height the test sets. */
 function runInPage(...scripts: string[]) {
@@ -106,4 +106,54 @@ test('the injected script in a page that measures itself adds only its own posts
   fire('resize');
   jest.advanceTimersByTime(150);
   expect(posted).toEqual([100, 300]);
+});
+
+describe('the link script', () => {
+  /** Runs the script against a stand-in document and gives back what it posted and what a click did. */
+  function runLinkScript() {
+    const posted: unknown[] = [];
+    let onClick: ((event: unknown) => void) | undefined;
+    const self = { parentNode: { removeChild: jest.fn() } };
+    const document = {
+      currentScript: self,
+      addEventListener: (_type: string, listener: (event: unknown) => void) => {
+        onClick = listener;
+      },
+    };
+    const window = {
+      ReactNativeWebView: { postMessage: (data: string) => posted.push(JSON.parse(data)) },
+    };
+    // eslint-disable-next-line no-new-func -- runs the page's script as the web view would
+    new Function('window', 'document', linkScript('k1'))(window, document);
+    const click = (href: string | null, isTrusted = true) => {
+      const anchor = { nodeName: 'A', href: `resolved:${href}`, getAttribute: () => href };
+      const event = {
+        isTrusted,
+        target: { nodeName: 'SPAN', parentNode: anchor },
+        preventDefault: jest.fn(),
+      };
+      onClick?.(event);
+      return event.preventDefault.mock.calls.length > 0;
+    };
+    return { posted, click, removed: self.parentNode.removeChild };
+  }
+
+  test('a pressed link is told to the screen with the key instead of followed', () => {
+    const { posted, click, removed } = runLinkScript();
+    expect(removed).toHaveBeenCalled();
+    expect(click('https://example.com/rules')).toBe(true);
+    expect(posted).toEqual([
+      { type: 'link', url: 'resolved:https://example.com/rules', key: 'k1' },
+    ]);
+  });
+
+  test.each([
+    ['a click the page made itself', 'https://example.com', false],
+    ['a link to a place in the page', '#rules', true],
+    ['an anchor without an address', null, true],
+  ])('%s is left alone', (_case, href, isTrusted) => {
+    const { posted, click } = runLinkScript();
+    expect(click(href, isTrusted)).toBe(false);
+    expect(posted).toEqual([]);
+  });
 });

@@ -5,7 +5,7 @@
  * rule it applies once per render; every card carries its own award name to tell them apart.
  */
 import { act, render, screen } from '@testing-library/react-native';
-import React, { useReducer } from 'react';
+import React, { useState } from 'react';
 import { FlatList } from 'react-native';
 
 import '@/core/i18n';
@@ -14,7 +14,6 @@ import { renderWithShell } from '@/testing';
 
 import { levelBadgeOf } from './awards';
 import { buildWebPage, describeDocument, fallbackTextOf, isMarkup } from './description';
-import { initialTopicState, topicReducer, type TopicEvent } from './topicPageState';
 import { TopicPage } from './TopicPage';
 import {
   cardKeys,
@@ -108,15 +107,16 @@ const feedPage = (page: number) =>
     })),
   );
 
-let dispatchTopic: (event: TopicEvent) => void = () => {};
+let appendItems: (items: VideoItem[]) => void = () => {};
 const noop = () => {};
 
+/** The feed as the page draws it: the loaded cards, a page appended at a time. */
 function Feed() {
-  const [state, dispatch] = useReducer(topicReducer, undefined, initialTopicState);
-  dispatchTopic = dispatch;
-  const feedRef = React.useRef<readonly VideoItem[]>(state.videos);
-  feedRef.current = state.videos;
-  const keys = cardKeys(state.videos);
+  const [videos, setVideos] = useState<VideoItem[]>([]);
+  appendItems = items => setVideos(shown => [...shown, ...items]);
+  const feedRef = React.useRef<readonly VideoItem[]>(videos);
+  feedRef.current = videos;
+  const keys = cardKeys(videos);
   const renderItem = React.useCallback(
     ({ item, index }: { item: VideoItem; index: number }) => (
       <VideoGridItem
@@ -133,7 +133,7 @@ function Feed() {
   );
   return (
     <FlatList
-      data={state.videos}
+      data={videos}
       renderItem={renderItem}
       keyExtractor={(_item, index) => keys[index] ?? String(index)}
       numColumns={2}
@@ -166,17 +166,7 @@ async function cardsDrawnBy(what: string, page: number, shown: number, append: (
 test('appending a page draws the new cards only', async () => {
   jest.useFakeTimers();
   render(<Feed />);
-  act(() => dispatchTopic({ type: 'reload', generation: 1 }));
-  const append = (page: number) =>
-    act(() =>
-      dispatchTopic({
-        type: 'pageLoaded',
-        generation: 1,
-        append: page > 0,
-        items: feedPage(page),
-        pageToken: `t${page + 1}`,
-      }),
-    );
+  const append = (page: number) => act(() => appendItems(feedPage(page)));
   for (let page = 0; page < 5; page++) {
     append(page);
   }
@@ -206,10 +196,11 @@ test('the page: a further page draws its own cards and none of those already sho
     });
   });
   renderWithShell(<TopicPage />, { initialRoute: '/topic?id=1' });
-  await act(async () => {});
-  const { fresh, again } = await cardsDrawnBy('topic page', 2, 10, () =>
-    act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached()),
-  );
+  await screen.findByTestId('topic.feed.v0');
+  const { fresh, again } = await cardsDrawnBy('topic page', 2, 10, async () => {
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await screen.findByTestId('topic.feed.v10');
+  });
   expect(fresh).toBe(10);
   expect(again).toBe(0);
   screen.unmount();

@@ -26,14 +26,26 @@ test.each([
   [1000000, '1.0M'],
   [2345678, '2.3M'],
   [0, '0'],
-  [-5, '0'],
-  [12.7, '12'],
-  [Number.NaN, '0'],
-  [1e300, '9007199254.7M'],
-  ['2345678', '2.3M'],
-  ['12abc', '0'],
+  [1_000_000_000, '1000.0M'],
 ])('count %p reads %s', (count, expected) => {
   expect(formatCount(count)).toBe(expected);
+});
+
+test.each([
+  [1500, 1500],
+  ['2345678', 2345678],
+  [1_000_000_000, 1_000_000_000],
+  [1e21, undefined],
+  [Number.MAX_SAFE_INTEGER, undefined],
+  [-5, undefined],
+  [12.7, undefined],
+  ['12abc', undefined],
+  ['many', undefined],
+  [null, undefined],
+])('a submission count of %p is read as %p', (raw, expected) => {
+  const detail = readTopicDetail('7', { event: {}, stats: { submission_count: raw } });
+  expect(detail.participantCount).toBe(expected);
+  expect(detail.totalVideoCount).toBe(expected);
 });
 
 test.each([
@@ -102,7 +114,6 @@ test('wrongly typed fields fall back', () => {
   });
   expect(detail).toMatchObject({
     coverImage: '',
-    participantCount: 0,
     participantAvatars: [],
     promptItems: [],
     miniVideoItems: [],
@@ -182,8 +193,9 @@ test('random bodies never break the readers', () => {
           expect(failure).toBeInstanceOf(BadBodyError);
         }
         if (detail) {
-          expect(Number.isInteger(detail.participantCount)).toBe(true);
-          expect(formatCount(detail.participantCount)).not.toMatch(/e|-/);
+          const count = detail.participantCount;
+          expect(count === undefined || Number.isInteger(count)).toBe(true);
+          expect(count === undefined ? '' : formatCount(count)).not.toMatch(/e|-/);
         }
         let page: FeedPage | undefined;
         try {

@@ -5,7 +5,7 @@
  * sent them, because the host reads fields this module does not know.
  */
 
-import { isRecord, takeListKey } from '@/core/common';
+import { isRecord, readCount, takeListKey } from '@/core/common';
 import { BadBodyError } from '@/core/errors';
 
 export type RawRecord = Record<string, unknown>;
@@ -51,11 +51,12 @@ export interface TopicDetail {
   subtitle: string;
   description: string;
   coverImage: string;
-  participantCount: number;
+  /** The submission count; absent when the server's is unreadable (no count is drawn). */
+  participantCount?: number;
   participantAvatars: Participant[];
   promptItems: PromptItem[];
   miniVideoItems: VideoItem[];
-  totalVideoCount: number;
+  totalVideoCount?: number;
   /** The landing's `event` object, whole. */
   themedEvent: RawRecord;
   avatar_info: AvatarInfo;
@@ -86,23 +87,6 @@ export const MAX_SECTION_ITEMS = 50;
 
 const record = (value: unknown): RawRecord | undefined => (isRecord(value) ? value : undefined);
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-/**
- * A count: a whole, non-negative number not above the largest safe integer. An integer written
- * as text counts too (64-bit values often arrive so); anything else is 0.
- */
-export function readCount(value: unknown): number {
-  let count: number | undefined;
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    count = value;
-  } else if (typeof value === 'string' && /^\d{1,16}$/.test(value)) {
-    count = Number(value);
-  }
-  if (count === undefined || count < 0) {
-    return 0;
-  }
-  return Math.min(Math.floor(count), Number.MAX_SAFE_INTEGER);
-}
 
 /** The event runs only while online and in progress; anything else, absent included, has ended. */
 export function isEventRunning(event: unknown): boolean {

@@ -1,10 +1,9 @@
 import { getMireloApi } from '@/api';
+import { TOPIC_FEED_TIMEOUT_MS, TOPIC_LANDING_TIMEOUT_MS } from '@/config/topic';
 import { timedRequest } from '@/core/common';
 
 import { readFeedPage, readTopicDetail, type FeedPage, type TopicDetail } from './topicRecords';
 
-export const LANDING_TIMEOUT_MS = 30000;
-export const FEED_TIMEOUT_MS = 10000;
 export const FEED_PAGE_SIZE = 10;
 
 export interface TopicVideosParams {
@@ -18,7 +17,7 @@ export async function getTopicDetail(id: string, signal?: AbortSignal): Promise<
   const api = await getMireloApi();
   const response = await timedRequest(params => api.themedEventLanding<unknown>(id, params), {
     signal,
-    timeoutMs: LANDING_TIMEOUT_MS,
+    timeoutMs: TOPIC_LANDING_TIMEOUT_MS,
   });
   return readTopicDetail(id, response.data);
 }
@@ -40,7 +39,7 @@ export async function getTopicVideos(
         },
         request,
       ),
-    { signal, timeoutMs: FEED_TIMEOUT_MS },
+    { signal, timeoutMs: TOPIC_FEED_TIMEOUT_MS },
   );
   return readFeedPage(response.data);
 }

@@ -1,20 +1,20 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { isAborted } from '@/core/common';
+import { openURL, useHandOff } from '@/core/common';
 import { describeLoadFailure } from '@/core/errors';
-import { navigateTo } from '@/host';
+import type { TranslationKey } from '@/core/i18n';
+import { navigateTo, trackEvent } from '@/host';
 
 import { hostRequestOf, type TopicAction } from './topicActions';
+import { useTopicFeed, useTopicLanding } from './topicQueries';
 import {
-  canLoadMore,
-  initialTopicState,
-  topicReducer,
-  type TopicPageState,
-} from './topicPageState';
-import { isEventRunning, type AvatarInfo, type PromptItem, type VideoItem } from './topicRecords';
-import { FEED_PAGE_SIZE, getTopicDetail, getTopicVideos } from './topicService';
-import { track } from './track';
-import { describeThrown, useTopicPressLock } from './useTopicPressLock';
+  isEventRunning,
+  type AvatarInfo,
+  type FeedPage,
+  type PromptItem,
+  type TopicDetail,
+  type VideoItem,
+} from './topicRecords';
 
 export interface TopicPageInput {
   /** The route's "id", else "topicId"; null when it carries neither. */
@@ -25,8 +25,24 @@ export interface TopicPageInput {
   language: string;
 }
 
-export interface TopicPage extends TopicPageState {
+/**
+ * What the feed's footer shows: nothing, the spinner of a further page, the failure with its
+ * retry, or, after a page that added no cards, the press that asks for the next one.
+ */
+export type FeedStatus = 'idle' | 'loadingMore' | 'failed' | 'more';
+
+export interface TopicPage {
+  /** The landing and the feed's first page are on their way. */
+  loading: boolean;
+  detail?: TopicDetail;
+  videos: VideoItem[];
+  feed: FeedStatus;
+  /** What the footer says about the failed page. */
+  feedError?: TranslationKey;
   onEndReached: () => void;
+  /** The user began to scroll the list (a drag, a wheel turn). */
+  onUserScroll: () => void;
+  onLoadMore: () => void;
   onRetryFeed: () => void;
   onCreatePress: (item: PromptItem) => void;
   onCreate: () => void;
@@ -34,131 +50,86 @@ export interface TopicPage extends TopicPageState {
   onRemixPress: (item: VideoItem) => void;
   onHelpPress: () => void;
   onAvatarPress: (info: AvatarInfo) => void;
+  onLinkPress: (url: string) => void;
 }
 
-const LANDING_PATH = '/mirelo/v1/square/themed-events/{id}/landing';
-const FEED_PATH = '/mirelo/v1/feed/list';
+const NO_VIDEOS: VideoItem[] = [];
 
 /** State and actions of the themed-event page. */
 export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicPage {
-  const [state, dispatch] = useReducer(topicReducer, undefined, initialTopicState);
-  const stateRef = useRef(state);
-  const generationRef = useRef(0);
-  /** Set the moment a feed page is asked for, before its state change is drawn. */
-  const pageInFlight = useRef(false);
-  /** Cancels the current load's requests; aborted when the page goes away or loads afresh. */
-  const signalRef = useRef<AbortSignal | undefined>(undefined);
+  const landing = useTopicLanding(id, language);
+  const detail = landing.data;
+  const feed = useTopicFeed(id, language, detail !== undefined);
+  const handOff = useHandOff();
   const shown = useRef(false);
-  const lock = useTopicPressLock();
-
-  useLayoutEffect(() => {
-    stateRef.current = state;
-  }, [state]);
-
-  const loadPage = useCallback(
-    (themedEventId: string, token: string, append: boolean, generation: number) => {
-      const isCurrent = () => generation === generationRef.current;
-      pageInFlight.current = true;
-      dispatch({ type: 'pageStarted', generation, append });
-      return getTopicVideos(
-        {
-          themed_event_id: themedEventId,
-          'pager.pagesz': FEED_PAGE_SIZE,
-          'pager.page_token': token,
-        },
-        signalRef.current,
-      ).then(
-        page => {
-          if (isCurrent()) {
-            pageInFlight.current = false;
-            dispatch({
-              type: 'pageLoaded',
-              generation,
-              append,
-              items: page.items,
-              pageToken: page.pageToken,
-            });
-          }
-        },
-        failure => {
-          if (isAborted(failure)) {
-            // Given up by a newer load or by leaving: nothing to tell.
-            return;
-          }
-          console.error('视频列表加载失败:', `GET ${FEED_PATH}`, describeThrown(failure));
-          if (isCurrent()) {
-            pageInFlight.current = false;
-            dispatch({
-              type: 'pageFailed',
-              generation,
-              append,
-              token,
-              message: describeLoadFailure(failure),
-            });
-          }
-        },
-      );
-    },
-    [],
-  );
 
   useEffect(() => {
-    if (id === null) {
-      dispatch({ type: 'noId' });
-      return undefined;
-    }
-    if (!shown.current) {
+    if (id !== null && !shown.current) {
       shown.current = true;
-      track('event_landing_page_show', { themed_event_id: id, from_page: fromPage });
+      trackEvent('event_landing_page_show', { themed_event_id: id, from_page: fromPage });
     }
-    const generation = ++generationRef.current;
-    const controller = new AbortController();
-    signalRef.current = controller.signal;
-    pageInFlight.current = false;
-    dispatch({ type: 'reload', generation });
-    getTopicDetail(id, controller.signal).then(
-      detail => {
-        if (generation === generationRef.current) {
-          dispatch({ type: 'detailLoaded', generation, detail });
-          loadPage(id, '', false, generation);
-        }
-      },
-      failure => {
-        if (isAborted(failure)) {
-          return;
-        }
-        console.error('Topic 详情加载失败:', `GET ${LANDING_PATH}`, describeThrown(failure));
-        dispatch({ type: 'detailFailed', generation });
-      },
-    );
-    return () => {
-      // Leaving (or a newer load) cancels the requests still on their way and makes any answer
-      // that slips through stale.
-      generationRef.current += 1;
-      controller.abort();
-    };
-  }, [id, fromPage, language, loadPage]);
+  }, [id, fromPage]);
+
+  const pages = feed.data?.pages;
+  const videos = useMemo(() => pages?.flatMap(page => page.items) ?? NO_VIDEOS, [pages]);
+  const pageCount = pages?.length ?? 0;
+  const lastPage = pages?.at(-1);
+  const lastAddedNothing = lastPage !== undefined && lastPage.items.length === 0;
+
+  // A page that added no cards leaves the list where it was, so the list may report its end
+  // again at once; the next page then waits for the user's next scroll or press.
+  const lastPageScrolled = useRef<FeedPage | undefined>(undefined);
+  const endWhileHeld = useRef(false);
+
+  const { hasNextPage, isFetching, isError, fetchNextPage, refetch } = feed;
+  const canAskMore = hasNextPage && !isFetching && !isError;
+
+  const askNext = useCallback(() => {
+    // The library keeps one request in flight: a second ask while one runs joins it.
+    fetchNextPage({ cancelRefetch: false });
+  }, [fetchNextPage]);
 
   const onEndReached = useCallback(() => {
-    const current = stateRef.current;
-    if (id === null || pageInFlight.current || !canLoadMore(current)) {
+    if (!canAskMore) {
       return;
     }
-    loadPage(id, current.pageToken, true, current.generation);
-  }, [id, loadPage]);
+    if (lastAddedNothing && lastPageScrolled.current !== lastPage) {
+      endWhileHeld.current = true;
+      return;
+    }
+    askNext();
+  }, [canAskMore, lastAddedNothing, lastPage, askNext]);
+
+  const onUserScroll = useCallback(() => {
+    lastPageScrolled.current = lastPage;
+    if (endWhileHeld.current) {
+      endWhileHeld.current = false;
+      if (canAskMore) {
+        askNext();
+      }
+    }
+  }, [lastPage, canAskMore, askNext]);
+
+  const onLoadMore = useCallback(() => {
+    endWhileHeld.current = false;
+    if (canAskMore) {
+      askNext();
+    }
+  }, [canAskMore, askNext]);
 
   const onRetryFeed = useCallback(() => {
-    const current = stateRef.current;
-    if (id === null || pageInFlight.current || current.feed !== 'failed') {
+    if (!isError || isFetching) {
       return;
     }
-    const token = current.failedToken;
-    loadPage(id, token, token !== '', current.generation);
-  }, [id, loadPage]);
+    if (pageCount === 0) {
+      refetch({ cancelRefetch: false });
+    } else {
+      askNext();
+    }
+  }, [isError, isFetching, pageCount, refetch, askNext]);
 
   const hand = useCallback(
     (action: TopicAction) => {
-      const detail = stateRef.current.detail;
       if (id === null || !detail) {
         return;
       }
@@ -169,21 +140,15 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
       if (action.type === 'avatar' && !action.info.avatar) {
         return;
       }
-      lock(() => {
+      handOff(() => {
         const request = hostRequestOf(action, { id, event: detail.themedEvent });
-        let answer: unknown;
-        try {
-          answer = navigateTo(request.route, request.params);
-        } finally {
-          // The press reached the host; it is told even when its navigation failed.
-          if (request.track) {
-            track(request.track.name, request.track.properties);
-          }
+        navigateTo(request.route, request.params);
+        if (request.track) {
+          trackEvent(request.track.name, request.track.properties);
         }
-        return answer;
       });
     },
-    [id, lock],
+    [id, detail, handOff],
   );
 
   const onCreatePress = useCallback(
@@ -199,10 +164,26 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
   const onRemixPress = useCallback((item: VideoItem) => hand({ type: 'remix', item }), [hand]);
   const onHelpPress = useCallback(() => hand({ type: 'help' }), [hand]);
   const onAvatarPress = useCallback((info: AvatarInfo) => hand({ type: 'avatar', info }), [hand]);
+  const onLinkPress = useCallback((url: string) => handOff(() => openURL(url)), [handOff]);
+
+  let status: FeedStatus = 'idle';
+  if (feed.isFetchingNextPage || (isError && isFetching)) {
+    status = 'loadingMore';
+  } else if (isError && !isFetching) {
+    status = 'failed';
+  } else if (canAskMore && lastAddedNothing) {
+    status = 'more';
+  }
 
   return {
-    ...state,
+    loading: id !== null && (landing.isPending || (detail !== undefined && feed.isPending)),
+    detail,
+    videos,
+    feed: status,
+    feedError: status === 'failed' ? describeLoadFailure(feed.error) : undefined,
     onEndReached,
+    onUserScroll,
+    onLoadMore,
     onRetryFeed,
     onCreatePress,
     onCreate,
@@ -210,5 +191,6 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
     onRemixPress,
     onHelpPress,
     onAvatarPress,
+    onLinkPress,
   };
 }

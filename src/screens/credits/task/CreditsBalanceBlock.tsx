@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '@/core/navigation';
 import { Path, Svg } from '@/core/widgets';
 
 import { PATHS } from '@/core/navigation';

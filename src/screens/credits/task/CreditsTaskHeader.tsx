@@ -8,7 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '@/core/navigation';
 
 import { calculateImageWidth } from '@/core/common';
 import { useImages } from '@/core/images';

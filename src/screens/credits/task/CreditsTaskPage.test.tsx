@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
 import { Text } from 'react-native';
-import { Route, Routes, useLocation } from 'react-router';
+import { Route, Routes, useLocation } from '@/core/navigation';
 
 import { i18n } from '@/core/i18n';
 import { useNavigationStack } from '@/core/navigation';

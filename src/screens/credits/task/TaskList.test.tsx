@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Route, Routes, useLocation } from 'react-router';
+import { Route, Routes, useLocation } from '@/core/navigation';
 
 import { TimeoutError } from '@/core/common';
 import { renderWithShell } from '@/testing';

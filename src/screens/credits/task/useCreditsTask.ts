@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '@/core/navigation';
 
 import { isAborted, usePressLock } from '@/core/common';
 import { describeLoadFailure } from '@/core/errors';

@@ -1,0 +1,151 @@
+import { createMemoryHistory, type MemoryHistory } from 'history';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+/** The kind of the last change of the history; the first entry arrives as a pop. */
+export type NavigationType = 'POP' | 'PUSH' | 'REPLACE';
+
+export interface ModuleLocation {
+  pathname: string;
+  /** The query with its leading "?", or "". */
+  search: string;
+  /** The identity of this history entry: a push or replace makes a new one, back returns to it. */
+  key: string;
+}
+
+interface HistoryState {
+  type: NavigationType;
+  location: ModuleLocation;
+}
+
+interface ModuleHistory {
+  history: MemoryHistory;
+  subscribe: (listener: () => void) => () => void;
+  getSnapshot: () => HistoryState;
+}
+
+function stateOf(history: MemoryHistory): HistoryState {
+  const { pathname, search, key } = history.location;
+  return { type: history.action as NavigationType, location: { pathname, search, key } };
+}
+
+function createModuleHistory(initialRoute: string): ModuleHistory {
+  const history = createMemoryHistory({ initialEntries: [initialRoute] });
+  let snapshot = stateOf(history);
+  // Kept outside React, so a change made before anything subscribed is still seen. Going back
+  // from the first entry reports it again: the same entry and kind draw nothing new.
+  history.listen(() => {
+    const next = stateOf(history);
+    if (next.type !== snapshot.type || next.location.key !== snapshot.location.key) {
+      snapshot = next;
+    }
+  });
+  return {
+    history,
+    subscribe: listener => history.listen(listener),
+    getSnapshot: () => snapshot,
+  };
+}
+
+const HistoryContext = createContext<ModuleHistory | null>(null);
+
+/** The module's in-memory history; it starts with exactly one entry, read once. */
+export function ModuleRouter({
+  initialRoute,
+  children,
+}: {
+  initialRoute: string;
+  children: React.ReactNode;
+}) {
+  const [moduleHistory] = useState(() => createModuleHistory(initialRoute));
+  return <HistoryContext.Provider value={moduleHistory}>{children}</HistoryContext.Provider>;
+}
+
+function useModuleHistory(): ModuleHistory {
+  const value = useContext(HistoryContext);
+  if (!value) {
+    throw new Error('Navigation hooks must be used within a ModuleRouter');
+  }
+  return value;
+}
+
+function useHistoryState(): HistoryState {
+  const { subscribe, getSnapshot } = useModuleHistory();
+  return useSyncExternalStore(subscribe, getSnapshot);
+}
+
+/** The current entry: path, query and identity. */
+export function useLocation(): ModuleLocation {
+  return useHistoryState().location;
+}
+
+/** The kind of the last history change. */
+export function useNavigationType(): NavigationType {
+  return useHistoryState().type;
+}
+
+export interface NavigateOptions {
+  /** Replaces the current entry instead of adding one. */
+  replace?: boolean;
+}
+
+export interface Navigate {
+  /** Opens a module screen: a path with an optional query. */
+  (to: string, options?: NavigateOptions): void;
+  /** -1: one entry back. */
+  (delta: -1): void;
+}
+
+/** Moves through the module's history; the returned function keeps its identity. */
+export function useNavigate(): Navigate {
+  const { history } = useModuleHistory();
+  return useCallback(
+    (to: string | -1, options?: NavigateOptions) => {
+      if (to === -1) {
+        history.back();
+      } else if (options?.replace) {
+        history.replace(to);
+      } else {
+        history.push(to);
+      }
+    },
+    [history],
+  ) as Navigate;
+}
+
+export interface RouteProps {
+  /** A path of the table, or "*" for every other path. */
+  path: string;
+  element: React.ReactNode;
+}
+
+/** One line of a route table; `Routes` reads it and draws nothing of its own. */
+export function Route(_props: RouteProps): null {
+  return null;
+}
+
+// The table matches whole paths; a trailing "/" and letter case take no part, as hosts send both.
+const tableKey = (pathname: string) => pathname.replace(/(.)\/+$/, '$1').toLowerCase();
+
+/** Draws the element of the `Route` whose path is the current one, else the "*" route's. */
+export function Routes({ children }: { children: React.ReactNode }) {
+  const key = tableKey(useLocation().pathname);
+  let fallback: React.ReactNode = null;
+  for (const child of React.Children.toArray(children)) {
+    if (!React.isValidElement<RouteProps>(child)) {
+      continue;
+    }
+    const { path, element } = child.props;
+    if (path === '*') {
+      fallback = element;
+    } else if (tableKey(path) === key) {
+      return <>{element}</>;
+    }
+  }
+  return <>{fallback}</>;
+}
