@@ -8,6 +8,8 @@ import {
   clearFaults,
   control,
   problemsOf as problems,
+  recordRequests,
+  setFault,
   useBrowser,
   waitUntil,
 } from '../support.mjs';
@@ -193,3 +195,41 @@ for (const [lang, title, prices, rows] of [
     assert.deepEqual(problems(page), []);
   });
 }
+
+const RECORDS_PATH = '/credit/vpp/v1/credits/records';
+const pageOf = url => new URL(url).searchParams.get('pager.page');
+
+test('scrolling on while a further page is in flight asks for it once', async () => {
+  const page = await flow.open({ route: '/credits-detail', lang: 'zh' });
+  await row(page, 'rec_1000').waitFor();
+  const requests = recordRequests(page, RECORDS_PATH);
+  await setFault({ path: RECORDS_PATH, delay: 1500 });
+  // Keeps scrolling at the end the whole time the page is out.
+  await scrollUntil(page, row(page, 'rec_970'));
+  assert.deepEqual(
+    requests.map(pageOf).filter(number => number === '1'),
+    ['1'],
+  );
+  assert.deepEqual(problems(page), []);
+});
+
+test('an empty further page ends the ledger: the rows stay and scrolling on asks nothing', async () => {
+  const page = await flow.open({ route: '/credits-detail', lang: 'zh' });
+  await row(page, 'rec_1000').waitFor();
+  const requests = recordRequests(page, RECORDS_PATH);
+  await setFault({ path: RECORDS_PATH, body: '{"records":[]}' });
+  await scrollToEnd(page);
+  await waitUntil(async () => requests.length === 1, { what: 'the next page asked for' });
+  await page.getByTestId('credits.detail.loadingMore').waitFor({ state: 'detached' });
+  for (let round = 0; round < 5; round++) {
+    await page.getByTestId('credits.detail.list').evaluate(list => {
+      list.scrollTop = 0;
+    });
+    await scrollToEnd(page);
+    await page.evaluate(() => new Promise(done => setTimeout(done, 50)));
+  }
+  assert.deepEqual(requests.map(pageOf), ['1']);
+  assert.equal(await row(page, 'rec_1000').count(), 1);
+  assert.equal(await page.getByTestId('credits.detail.noData').count(), 0);
+  assert.deepEqual(problems(page), []);
+});

@@ -125,10 +125,13 @@ for (const lang of ['en', 'zh']) {
       [1, 'partly'],
       [2, 'done'],
     ]) {
-      await button.click();
+      // A press inside the hand-off hold of the one before is ignored: the user presses again.
       const dialogs = await waitUntil(
         async () => {
           const calls = await callsOf(page, 'showDialog');
+          if (calls.length < views) {
+            await button.click();
+          }
           return calls.length === views && calls;
         },
         { what: `showDialog call ${views}` },
@@ -261,4 +264,65 @@ test('a double press on a claim, on the check-in or on "Buy Credits" acts once',
   );
   assert.equal(dialogs.length, 1);
   assertNoProblems(page);
+});
+
+/** Where a control sits on the screen: taps that land after it has gone hit what is there then. */
+async function centreOf(page, testId) {
+  const box = await page.getByTestId(testId).boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Three real taps 150 ms apart on the page's clock, as a hurried finger gives them. */
+async function tapThrice(page, { x, y }) {
+  for (let tap = 0; tap < 3; tap++) {
+    if (tap > 0) {
+      await page.clock.fastForward(150);
+    }
+    await page.mouse.click(x, y);
+  }
+  await nextFrames(page);
+}
+
+test('three taps 150 ms apart on a hand-off reach the host once; after the hold a tap acts again', async () => {
+  const page = await openTasks('en');
+  await page.getByTestId('credits.watchAd.button').waitFor();
+  await waitForText(page, 'credits.tasks.create_subject.button', TEXTS.en.go);
+  const controls = [
+    ['credits.header.buyCredits', 'showDialog', args => args[0] === 'BuyCreditDialog'],
+    ['credits.watchAd.button', 'showDialog', args => args[0] === 'WatchAdVideo'],
+    ['credits.tasks.create_subject.button', 'navigateTo', args => args[0] === 'CreateSubjects'],
+  ];
+  const at = {};
+  for (const [testId] of controls) {
+    at[testId] = await centreOf(page, testId);
+  }
+  const count = async (name, match) =>
+    (await callsOf(page, name)).filter(c => match(c.args)).length;
+
+  // The page's clock stands still between taps: the hold cannot run out behind the taps' backs.
+  await page.clock.install();
+  for (const [testId, name, match] of controls) {
+    await tapThrice(page, at[testId]);
+    await waitForCall(page, name, match);
+    assert.equal(await count(name, match), 1, testId);
+  }
+  assert.equal(await count('trackEvent', args => args[0] === 'task_ad_click'), 1);
+
+  await page.clock.fastForward(1000);
+  for (const [testId, name, match] of controls) {
+    await page.mouse.click(at[testId].x, at[testId].y);
+    await waitUntil(async () => (await count(name, match)) === 2, { what: `${testId} again` });
+  }
+  assertNoProblems(page);
+});
+
+test('three taps 150 ms apart on "Rules" go one step forward', async () => {
+  const page = await openTasks('en');
+  const rules = await centreOf(page, 'credits.header.rules');
+  await page.clock.install();
+  await tapThrice(page, rules);
+  await page.getByTestId('credits.rules').waitFor();
+  await page.getByTestId('credits.rules.back').click();
+  await page.getByTestId('credits.balance').waitFor();
+  assert.deepEqual(await callsOf(page, 'goBack'), []);
 });

@@ -7,8 +7,10 @@ import {
   backendState,
   callsOf,
   clearFaults,
+  control,
   host,
   problemsOf as problems,
+  recordRequests,
   seriousViolations,
   settle,
   useBrowser,
@@ -181,3 +183,80 @@ for (const lang of ['en', 'zh']) {
     assert.deepEqual(await seriousViolations(page), []);
   });
 }
+
+test('three taps on a profile 150 ms apart open it once', async () => {
+  const page = await flow.open({ route: '/follow-fans', lang: 'en' });
+  await row(page, 7002).waitFor();
+  for (let tap = 0; tap < 3; tap++) {
+    await page.getByTestId('follow.row.7002.profile').click();
+    await page.waitForTimeout(150);
+  }
+  await waitForCall(page, 'navigateTo');
+  await settle(page, { timeout: 3000 });
+  assert.equal((await callsOf(page, 'navigateTo')).length, 1);
+});
+
+test('a follow answered after the page was left shows no toast and tells the host nothing', async () => {
+  const page = await flow.open({ route: '/follow-fans', lang: 'en', panel: 1 });
+  await row(page, 7001).waitFor();
+  await control('/__control/follows', { hold: true });
+  await button(page, 7001).click();
+  await waitUntil(async () => (await control('/__control/follows', {})).held === 1, {
+    what: 'the follow held by the back end',
+  });
+
+  // The host opens another screen of the module: the follow page goes.
+  await page.getByTestId('panel.route').fill('/help-center');
+  await page.getByTestId('panel.open').click();
+  await page.getByTestId('help.page').waitFor();
+  const answered = page.waitForResponse(response =>
+    response.url().includes('/tools/v1/follows/7001'),
+  );
+  await control('/__control/follows/release');
+  assert.equal((await answered).status(), 200);
+  await settle(page, { timeout: 3000 });
+
+  assert.equal((await backendState()).followings, 26);
+  assert.equal(await page.getByTestId('toast.message').count(), 0);
+  assert.deepEqual(await callsOf(page, 'updateUserFollow'), []);
+  assert.deepEqual(
+    (await callsOf(page, 'trackEvent')).filter(call => call.args[0] === 'follow_click'),
+    [],
+  );
+  assert.deepEqual(problems(page), []);
+});
+
+test('empty pages with a next token: one scroll asks once, the next scroll or press once more', async () => {
+  await control('/__control/follows', { emptyPages: true });
+  const page = await flow.open({ route: '/follow-fans', lang: 'en' });
+  await row(page, 7000).waitFor();
+  const further = recordRequests(
+    page,
+    url =>
+      new URL(url).pathname === '/mirelo/v1/user/my/followers' &&
+      new URL(url).searchParams.get('pager.page_token') !== '',
+  );
+
+  await scrollToEnd(page);
+  await page.getByTestId('follow.loadMore').waitFor();
+  await settle(page, { timeout: 3000 });
+  assert.equal(further.length, 1);
+
+  // The user's next scroll toward the end.
+  await page.getByTestId('follow.list').evaluate(list => {
+    list.scrollTop = list.scrollHeight - list.clientHeight - 200;
+  });
+  await settle(page, { timeout: 3000 });
+  await page.getByTestId('follow.list').hover();
+  await page.mouse.wheel(0, 400);
+  await waitUntil(async () => further.length === 2, { what: 'the page after a scroll' });
+  await page.getByTestId('follow.loadMore').waitFor();
+  await settle(page, { timeout: 3000 });
+  assert.equal(further.length, 2);
+
+  await page.getByTestId('follow.loadMore').click();
+  await waitUntil(async () => further.length === 3, { what: 'the page after a press' });
+  await settle(page, { timeout: 3000 });
+  assert.equal(further.length, 3);
+  assert.deepEqual(problems(page), []);
+});

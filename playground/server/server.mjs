@@ -10,6 +10,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { isCampaignAsset, serveCampaignAsset } from './campaign.mjs';
 import { faultBody, findFault, normalizeFault, parseFault } from './faults.mjs';
+import { emptyPage, followControls, releaseFollows, waitForRelease } from './follow.mjs';
 import { serveShareVideo } from './share.mjs';
 import { standinPicture } from './standins.mjs';
 import {
@@ -203,6 +204,8 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
 
   const control = {
     reset() {
+      // Held follow answers go before the state they would change.
+      releaseFollows(state.followScenarios);
       state = createState();
       faults.clear();
       lastTokenFingerprint = null;
@@ -263,6 +266,11 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
       'GET',
       /^\/mirelo\/v1\/user\/my\/(followers|followings)$/,
       ({ query, match, origin, lang }) => {
+        const key = match[1] === 'followers' ? 'follower_list' : 'following_list';
+        const empty = emptyPage(state.followScenarios, query.get('pager.page_token'), key);
+        if (empty) {
+          return empty;
+        }
         const graph = buildSocialGraph(origin);
         const mine = match[1] === 'followers' ? state.followers : state.followings;
         const odd = (match[1] === 'followers' ? oddFollowerIds : []).map(id => ({
@@ -279,15 +287,19 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
             })),
         ];
         const { page, next } = tokenPage(entries, query, 20);
-        const key = match[1] === 'followers' ? 'follower_list' : 'following_list';
         return { [key]: page, next_page_token: next };
       },
     ],
     [
       /^(PUT|DELETE)$/,
       /^\/tools\/v1\/follows\/([^/]+)$/,
-      ({ req, match, query }) => {
+      async ({ req, match, query }) => {
         const uid = decodeURIComponent(match[1]);
+        const scenarios = state.followScenarios;
+        await waitForRelease(scenarios);
+        if (state.followScenarios !== scenarios) {
+          throw new HttpError(409, 'the back end was reset while the answer was held');
+        }
         if (query.get('target_uid') !== uid) {
           throw new HttpError(400, 'target_uid does not match the path');
         }
@@ -340,6 +352,7 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
   ];
 
   const controls = {
+    ...followControls(() => state.followScenarios, HttpError),
     'POST /__control/reset': () => {
       control.reset();
       return { ok: true };

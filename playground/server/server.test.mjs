@@ -342,6 +342,50 @@ test('the control endpoint is not open to other sites', async () => {
   assert.equal(simple.status, 415);
 });
 
+test('held follow answers wait for the release, then apply', async () => {
+  await control('/__control/follows', { hold: true });
+  let answered = false;
+  const put = call('/tools/v1/follows/7001?target_uid=7001', { method: 'PUT' }).then(reply => {
+    answered = true;
+    return reply;
+  });
+  await new Promise(done => setTimeout(done, 50));
+  assert.equal(answered, false);
+  assert.equal((await control('/__control/follows/release')).released, 1);
+  assert.equal((await put).status, 200);
+  const following = (await call('/mirelo/v1/user/my/followings?pager.pagesz=100&pager.page_token='))
+    .json.following_list;
+  assert.ok(following.some(entry => entry.user.user_id === 7001));
+  // Released: the next answer comes at once.
+  assert.equal(
+    (await call('/tools/v1/follows/7001?target_uid=7001', { method: 'DELETE' })).status,
+    200,
+  );
+});
+
+test('empty pages: every page asked for by a token is empty and names another', async () => {
+  await control('/__control/follows', { emptyPages: true });
+  const first = (await call('/mirelo/v1/user/my/followers?pager.pagesz=20&pager.page_token=')).json;
+  assert.equal(first.follower_list.length, 20);
+  let token = first.next_page_token;
+  const seen = new Set();
+  for (let page = 0; page < 3; page++) {
+    const { json } = await call(
+      `/mirelo/v1/user/my/followers?pager.pagesz=20&pager.page_token=${token}`,
+    );
+    assert.deepEqual(json.follower_list, []);
+    assert.ok(json.next_page_token && !seen.has(json.next_page_token));
+    seen.add(json.next_page_token);
+    token = json.next_page_token;
+  }
+  await resetBackend();
+  assert.equal((await call('/__control/state')).status, 200);
+  assert.equal(
+    (await call(`/mirelo/v1/user/my/followers?pager.pagesz=20&pager.page_token=${token}`)).status,
+    400,
+  );
+});
+
 test('/__control/odd-followers lists followers with hostile ids first, until a reset', async () => {
   const followers = async () =>
     (await call('/mirelo/v1/user/my/followers?pager.pagesz=20')).json.follower_list;

@@ -2,6 +2,7 @@
 // `createState()` gives the start state; the control endpoint's reset replaces it whole.
 
 import { buildLedger, buildMissions, CHECK_IN_CREDITS } from './fixtures.mjs';
+import { createFollowScenarios } from './follow.mjs';
 
 export function createState(now = () => Date.now()) {
   return {
@@ -18,6 +19,7 @@ export function createState(now = () => Date.now()) {
     region: { country_level: 't1', country_code: 'US' },
     followers: new Set(Array.from({ length: 45 }, (_, n) => n)),
     followings: new Set(Array.from({ length: 25 }, (_, n) => n + 30)),
+    followScenarios: createFollowScenarios(),
     share: { shared: false, pollsSinceShare: 0, pollsToStart: 2, startedAt: null, invitees: 3 },
     ledgerSeq: 0,
   };

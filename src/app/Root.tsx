@@ -22,7 +22,7 @@ export default function Root(props: InitialProps) {
   if (!prefetched.current) {
     prefetched.current = true;
     if (finalRoute.split('?')[0] === PATHS.creditsTask) {
-      prefetchCreditsTask();
+      prefetchCreditsTask(queryClient);
     }
   }
 

@@ -159,6 +159,7 @@ export const en = {
     noFans: 'No fans',
     user_delete: 'This user has logged out',
     unnamed: 'Unnamed user',
+    loadMore: 'Load more',
   },
   topic: {
     eventIntroduction: 'Event Introduction',

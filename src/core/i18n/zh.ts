@@ -157,6 +157,7 @@ export const zh: Translations = {
     noFans: '暂无粉丝',
     user_delete: '该用户已注销',
     unnamed: '未命名用户',
+    loadMore: '加载更多',
   },
   topic: {
     eventIntroduction: '活动介绍',

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { HAND_OFF_HOLD_MS } from '@/config/interaction';
+import { RequestFailure, TimeoutError } from '@/core/common';
 import { toast } from '@/core/toast';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installHardwareBack, renderRoutes, renderWithShell, settleShell } from '@/testing';
@@ -8,7 +10,7 @@ import { installHardwareBack, renderRoutes, renderWithShell, settleShell } from 
 import { FollowFansPage } from './FollowFansPage';
 import { TAB_FANS, TAB_FOLLOWING, type FollowEntry, type FollowPage } from './followModel';
 import { fetchFollowPage, followUser, unFollowUser } from './followService';
-import { HAND_OFF_LOCK_MS } from './useHandOffLock';
+import { drawQueryAnswersAtOnce } from './followTestKit';
 
 jest.mock('./followService', () => ({
   ...jest.requireActual('./followService'),
@@ -24,6 +26,7 @@ interface Pending<T> {
 interface PageCall extends Pending<FollowPage> {
   tab: number;
   token: string;
+  signal: AbortSignal | undefined;
 }
 const pages: PageCall[] = [];
 const follows: Pending<unknown>[] = [];
@@ -34,6 +37,7 @@ function defer<T>(into: (p: Pending<T>) => void): Promise<T> {
 }
 
 let host: FakeHost;
+drawQueryAnswersAtOnce();
 
 // The first drawing pulls in the list, modal and shell modules; on a cold cache transforming
 // them alone can pass a test's time limit, so it is paid once here.
@@ -55,7 +59,9 @@ beforeEach(() => {
   jest.spyOn(toast, 'success');
   jest
     .mocked(fetchFollowPage)
-    .mockImplementation((tab, token) => defer(p => pages.push({ ...p, tab, token })));
+    .mockImplementation((tab, token, signal) =>
+      defer(p => pages.push({ ...p, tab, token, signal })),
+    );
   jest.mocked(followUser).mockImplementation(() => defer(p => follows.push(p)) as never);
   jest.mocked(unFollowUser).mockImplementation(() => defer(p => unfollows.push(p)) as never);
 });
@@ -90,6 +96,7 @@ async function fail(
 ) {
   await act(async () => call?.reject(failure));
 }
+const flush = () => act(async () => {});
 const rowIds = () =>
   screen.queryAllByTestId(/^follow\.row\.[^.]+$/).map(row => row.props.testID.slice(11));
 const label = (id: string) => screen.getByTestId(`follow.row.${id}.button`);
@@ -190,7 +197,7 @@ test('a profile opens once however often its row is pressed, and again later', a
       fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
     });
     expect(host.calls('navigateTo')).toHaveLength(1);
-    await act(async () => jest.advanceTimersByTime(HAND_OFF_LOCK_MS));
+    await act(async () => jest.advanceTimersByTime(HAND_OFF_HOLD_MS));
     fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
     expect(host.calls('navigateTo')).toHaveLength(2);
   } finally {
@@ -218,6 +225,21 @@ test('a host that throws on a hand-off leaves the page standing', async () => {
   expect(console.error).toHaveBeenCalledWith('[HostBridge] navigateTo failed (Error)');
 });
 
+test('three taps on a profile 150 ms apart open it once, though the host answers at once', async () => {
+  await open();
+  await answer(pages[0], [user(7001, false)]);
+  jest.useFakeTimers();
+  try {
+    for (let tap = 0; tap < 3; tap++) {
+      fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
+      act(() => jest.advanceTimersByTime(150));
+    }
+    expect(host.calls('navigateTo')).toHaveLength(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('a follow on the fans tab sends one request however often it is pressed', async () => {
   await open();
   await answer(pages[0], [user(5, false)]);
@@ -226,6 +248,7 @@ test('a follow on the fans tab sends one request however often it is pressed', a
     fireEvent.press(label('5'));
   });
   fireEvent.press(label('5'));
+  await flush();
   expect(followUser).toHaveBeenCalledTimes(1);
   await act(async () => follows[0]?.resolve({ ok: true }));
   expect(toast.success).toHaveBeenCalledWith('Following');
@@ -239,15 +262,56 @@ test('a follow on the fans tab sends one request however often it is pressed', a
   expect(rowIds()).toEqual(['5', '8']);
 });
 
-test('a failed follow changes nothing and the button works again', async () => {
+test.each([
+  [
+    'answered 502 but took it',
+    new RequestFailure('http', { method: 'PUT', path: '/tools/v1/follows/5', status: 502 }),
+    [user(5, true, true)],
+    'Mutual following',
+    0,
+  ],
+  ['timed out and took it later', new TimeoutError(), [user(5, true, true)], 'Mutual following', 0],
+  ['timed out and did not take it', new TimeoutError(), [user(5, false)], 'Follow', 1],
+])(
+  'a failed follow changes nothing, then the row reads its state again: the server %s',
+  async (_label, failure, afresh, shown, sentAgain) => {
+    await open();
+    await answer(pages[0], [user(5, false), user(6, false)], 't2');
+    fireEvent.press(label('5'));
+    await flush();
+    await fail(follows[0], failure);
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(host.calls('trackEvent')).toHaveLength(0);
+    // The list shows the user: its pages are read again, and the button waits for them.
+    expect(pages.map(call => call.token)).toEqual(['', '']);
+    expect(label('5')).toHaveTextContent('Follow');
+    expect(label('5')).toBeDisabled();
+    fireEvent.press(label('5'));
+    await flush();
+    expect(followUser).toHaveBeenCalledTimes(1);
+
+    await answer(pages[1], afresh, 't2');
+    expect(label('5')).toBeEnabled();
+    expect(label('5')).toHaveTextContent(shown);
+    fireEvent.press(label('5'));
+    await flush();
+    expect(followUser).toHaveBeenCalledTimes(1 + sentAgain);
+  },
+);
+
+test('a follow the request rule refuses (a user id "..") leaves the page standing', async () => {
   await open();
-  await answer(pages[0], [user(5, false)]);
-  fireEvent.press(label('5'));
-  await fail(follows[0], { status: 500 });
-  expect(label('5')).toHaveTextContent('Follow');
+  await answer(pages[0], [
+    user(1, false),
+    { ...user(2, false), user: { ...user(2, false).user, user_id: '..' } },
+  ]);
+  jest.mocked(followUser).mockRejectedValueOnce(new TypeError('path value ".." refused'));
+  fireEvent.press(label('..'));
+  await flush();
+  expect(screen.getByTestId('follow.row.1')).toBeTruthy();
+  expect(label('..')).toHaveTextContent('Follow');
   expect(toast.success).not.toHaveBeenCalled();
-  fireEvent.press(label('5'));
-  expect(followUser).toHaveBeenCalledTimes(2);
+  expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^关注操作失败: /));
 });
 
 describe('the unfollow dialog', () => {
@@ -266,6 +330,7 @@ describe('the unfollow dialog', () => {
       fireEvent.press(screen.getByTestId('follow.dialog.confirm'));
       fireEvent.press(screen.getByTestId('follow.dialog.confirm'));
     });
+    await flush();
     expect(unFollowUser).toHaveBeenCalledTimes(1);
     expect(unFollowUser).toHaveBeenCalledWith({ target_uid: '4' });
     expect(screen.getByText('Confirm unfollow？')).toBeTruthy();
@@ -280,9 +345,15 @@ describe('the unfollow dialog', () => {
   test('a failed unfollow closes the dialog and keeps the row', async () => {
     const probe = await openDialog();
     fireEvent.press(screen.getByTestId('follow.dialog.confirm'));
+    await flush();
     await fail(unfollows[0]);
     expect(screen.queryByText('Confirm unfollow？')).toBeNull();
     expect(rowIds()).toEqual(['4', '6']);
+    // The server may have taken it: the list is read again before the row offers it anew.
+    expect(pages.map(call => call.token)).toEqual(['', '']);
+    expect(label('4')).toBeDisabled();
+    await answer(pages[1], [user(6, true)]);
+    expect(rowIds()).toEqual(['6']);
     probe.restore();
   });
 
@@ -364,6 +435,72 @@ test('paging at the end of the list, its guards, and a failed further page', asy
   expect(pages).toHaveLength(3);
 });
 
+/** A scroll event of the list: the top of the visible part at `y` of 1,000, 500 shown. */
+const scrollTo = (y: number, handler: 'onScroll' | 'onScrollBeginDrag' = 'onScroll') =>
+  act(() =>
+    list().props[handler]({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: 1000 },
+        layoutMeasurement: { width: 375, height: 500 },
+      },
+    }),
+  );
+
+test('a page that adds no rows asks for no next one by itself: a scroll or a press does', async () => {
+  await open();
+  await answer(pages[0], [user(1, false)], 't2');
+  await endReached(40);
+  await answer(pages[1], [], 't3');
+  // The list tells its end again and again (its footer came and went): nothing is asked.
+  await endReached(0);
+  await endReached(40);
+  await scrollTo(300);
+  await scrollTo(200);
+  expect(pages.map(call => call.token)).toEqual(['', 't2']);
+  expect(screen.getByTestId('follow.loadMore')).toHaveTextContent('Load more');
+
+  // The user scrolls toward the end: one request, however the scroll goes on.
+  await scrollTo(480);
+  await scrollTo(500);
+  expect(pages.map(call => call.token)).toEqual(['', 't2', 't3']);
+  await answer(pages[2], [], 't4');
+  await endReached(40);
+  expect(pages).toHaveLength(3);
+
+  // A drag that starts at the end asks too (a list at its end moves no further).
+  await scrollTo(500, 'onScrollBeginDrag');
+  expect(pages.map(call => call.token)).toEqual(['', 't2', 't3', 't4']);
+  await answer(pages[3], [], 't5');
+
+  act(() => {
+    fireEvent.press(screen.getByTestId('follow.loadMore'));
+    fireEvent.press(screen.getByTestId('follow.loadMore'));
+  });
+  expect(pages.map(call => call.token)).toEqual(['', 't2', 't3', 't4', 't5']);
+  await answer(pages[4], [user(2, false)], '');
+  expect(rowIds()).toEqual(['1', '2']);
+  expect(screen.queryByTestId('follow.loadMore')).toBeNull();
+});
+
+test('a host event while a further page loads is not undone when that page lands', async () => {
+  await open();
+  await answer(pages[0], [user(5, false)], 't2');
+  await endReached(40);
+  act(() => host.emitBusiness('onFollowFansChanged', { userId: '5', isFollowing: true }));
+  expect(label('5')).toHaveTextContent('Mutual following');
+  // The page on its way started from the old rows: it is called off and asked for again.
+  expect(pages.map(call => [call.token, call.signal?.aborted])).toEqual([
+    ['', false],
+    ['t2', true],
+    ['t2', false],
+  ]);
+  await answer(pages[1], [user(9, false)], 'late');
+  await answer(pages[2], [user(6, false)], '');
+  expect(rowIds()).toEqual(['5', '6']);
+  expect(label('5')).toHaveTextContent('Mutual following');
+});
+
 test('pull-to-refresh replaces the active tab; a late page from before it is dropped', async () => {
   await open();
   await answer(pages[0], [user(1, false)], 't2');
@@ -388,16 +525,21 @@ test('a failed refresh keeps the rows', async () => {
   await open();
   await answer(pages[0], [user(1, false)], 't2');
   await pullToRefresh();
-  await fail(pages[1], { status: 503, headers: { authorization: 'Bearer secret' } });
+  await fail(
+    pages[1],
+    new RequestFailure('http', {
+      method: 'GET',
+      path: '/mirelo/v1/user/my/followers',
+      status: 503,
+      body: { message: 'Bearer secret' },
+    }),
+  );
   expect(rowIds()).toEqual(['1']);
   expect(list().props.refreshControl.props.refreshing).toBe(false);
-  // One line, naming the request and its status, never the response record.
-  expect(console.error).toHaveBeenCalledTimes(1);
-  expect(console.error).toHaveBeenCalledWith(
-    '下拉刷新失败:',
-    'GET /mirelo/v1/user/my/followers',
-    'status 503',
-  );
+  // One line, naming the request and its status, never the response's body.
+  expect(jest.mocked(console.error).mock.calls).toEqual([
+    ['数据加载失败: GET /mirelo/v1/user/my/followers 503 http'],
+  ]);
 });
 
 test('after a failed refresh the end of the list pages on from the old token', async () => {
@@ -411,15 +553,29 @@ test('after a failed refresh the end of the list pages on from the old token', a
   expect(rowIds()).toEqual(['1', '2']);
 });
 
-test('leaving drops the loads but a follow already sent still reaches the host', async () => {
+test('leaving cancels the loads on their way, and logs none of them', async () => {
+  const view = await open();
+  await answer(pages[0], [user(1, false)], 't2');
+  await endReached(40);
+  fireEvent.press(screen.getByTestId('follow.tab.following'));
+  expect(pages.map(call => call.signal?.aborted)).toEqual([false, false, false]);
+  view.unmount();
+  expect(pages.slice(1).map(call => call.signal?.aborted)).toEqual([true, true]);
+  expect(host.boundCount().business).toBe(0);
+  expect(console.error).not.toHaveBeenCalled();
+});
+
+test('a follow answered after the page was left tells nobody: no toast, no tracking, no host', async () => {
   const view = await open();
   await answer(pages[0], [user(5, false)]);
   fireEvent.press(label('5'));
+  await flush();
   view.unmount();
-  expect(host.boundCount().business).toBe(0);
   await act(async () => follows[0]?.resolve({ ok: true }));
-  expect(host.calls('updateUserFollow').map(call => call.args)).toEqual([['5', true]]);
-  expect(host.calls('trackEvent')).toHaveLength(1);
+  await flush();
+  expect(toast.success).not.toHaveBeenCalled();
+  expect(host.calls('trackEvent')).toEqual([]);
+  expect(host.calls('updateUserFollow')).toEqual([]);
 });
 
 test('the route table shows the page on its path', async () => {

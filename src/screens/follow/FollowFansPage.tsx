@@ -20,7 +20,7 @@ export function FollowFansPage() {
   // Read once: afterwards only the tab titles change the tab.
   const [initialTab] = useState(() => getInitialTab(parseTabParam(getParam('tab'))));
   const { handleBack } = useNavigationStack();
-  const page = useFollowFans(initialTab, handleBack);
+  const page = useFollowFans(initialTab);
   const insets = useSafeAreaInsets();
   const emptyImage = FOLLOW_EMPTY_IMAGE[imageSetOf(useAppLanguage())];
 
@@ -34,11 +34,7 @@ export function FollowFansPage() {
 
   return (
     <View style={styles.screen} testID="follow">
-      <FollowHeader
-        activeTab={page.activeTab}
-        onSelectTab={page.selectTab}
-        onBack={page.pressBack}
-      />
+      <FollowHeader activeTab={page.activeTab} onSelectTab={page.selectTab} onBack={handleBack} />
       <View style={styles.body}>
         {page.showLoader ? (
           <LoadState kind="loading" testID="follow.loader" />
@@ -52,10 +48,14 @@ export function FollowFansPage() {
             refreshing={page.refreshing}
             loadingMore={page.loadingMore}
             loadMoreFailed={page.loadMoreFailed}
+            offerMore={page.offerMore}
+            rereading={page.rereading}
             bottomInset={insets.bottom}
             onRefresh={page.refresh}
             onEndReached={page.endReached}
-            onRetryMore={page.retryLoadMore}
+            onScroll={page.scrolled}
+            onScrollBeginDrag={page.dragStarted}
+            onLoadMore={page.loadMore}
             onRetryFirst={page.retryFirstPage}
             onPressRow={page.pressRow}
             onPressButton={page.pressButton}

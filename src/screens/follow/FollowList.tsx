@@ -3,12 +3,17 @@ import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Image,
+  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
   View,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
+
+import { FOLLOW_END_THRESHOLD } from '@/config/follow';
 
 import { translateKey, type TranslationKey } from '@/core/i18n';
 import { LoadState } from '@/core/widgets';
@@ -26,10 +31,17 @@ export interface FollowListProps {
   refreshing: boolean;
   loadingMore: boolean;
   loadMoreFailed: boolean;
+  /** The last page added no rows though more may exist: a press asks for the next one. */
+  offerMore: boolean;
+  /** Users whose row reads its state again; their buttons wait. */
+  rereading: ReadonlySet<string>;
   bottomInset: number;
   onRefresh: () => void;
   onEndReached: (info: { distanceFromEnd: number }) => void;
-  onRetryMore: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScrollBeginDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The footer's press after a failed or an empty further page. */
+  onLoadMore: () => void;
   onRetryFirst: () => void;
   onPressRow: (item: UserItem) => void;
   onPressButton: (item: UserItem) => void;
@@ -45,10 +57,14 @@ export function FollowList({
   refreshing,
   loadingMore,
   loadMoreFailed,
+  offerMore,
+  rereading,
   bottomInset,
   onRefresh,
   onEndReached,
-  onRetryMore,
+  onScroll,
+  onScrollBeginDrag,
+  onLoadMore,
   onRetryFirst,
   onPressRow,
   onPressButton,
@@ -65,11 +81,12 @@ export function FollowList({
         item={item}
         tab={tab}
         testID={`follow.row.${keys[index] ?? index}`}
+        busy={rereading.has(item.id)}
         onPress={onPressRow}
         onPressButton={onPressButton}
       />
     ),
-    [keys, tab, onPressRow, onPressButton],
+    [keys, tab, rereading, onPressRow, onPressButton],
   );
 
   let footer: React.ReactElement | null = null;
@@ -81,12 +98,17 @@ export function FollowList({
     );
   } else if (loadMoreFailed) {
     footer = (
-      <LoadState
-        kind="failed"
-        onRetry={onRetryMore}
+      <LoadState kind="failed" onRetry={onLoadMore} style={styles.footerBox} testID="follow.more" />
+    );
+  } else if (offerMore) {
+    footer = (
+      <Pressable
+        onPress={() => onLoadMore()}
         style={styles.footerBox}
-        testID="follow.more"
-      />
+        accessibilityRole="button"
+        testID="follow.loadMore">
+        <Text style={styles.footer}>{t('follow.loadMore')}</Text>
+      </Pressable>
     );
   }
 
@@ -98,7 +120,10 @@ export function FollowList({
       renderItem={renderItem}
       initialNumToRender={12}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.1}
+      onEndReachedThreshold={FOLLOW_END_THRESHOLD}
+      onScroll={onScroll}
+      onScrollBeginDrag={onScrollBeginDrag}
+      scrollEventThrottle={100}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#FFFFFF" />
       }

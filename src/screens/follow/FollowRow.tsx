@@ -10,11 +10,13 @@ export interface FollowRowProps {
   tab: FollowTab;
   /** Root of the row's test ids (`follow.row.<key>`). */
   testID: string;
+  /** The row reads its state again: the button waits. */
+  busy?: boolean;
   onPress: (item: UserItem) => void;
   onPressButton: (item: UserItem) => void;
 }
 
-function Row({ item, tab, testID, onPress, onPressButton }: FollowRowProps) {
+function Row({ item, tab, testID, busy = false, onPress, onPressButton }: FollowRowProps) {
   const { t } = useTranslation();
   const name = item.isDeleted ? t('follow.user_delete') : item.name;
   const look = getButtonStyle(item, tab);
@@ -37,10 +39,11 @@ function Row({ item, tab, testID, onPress, onPressButton }: FollowRowProps) {
       </Pressable>
       <Pressable
         onPress={() => onPressButton(item)}
-        disabled={item.isDeleted}
-        style={look.button}
+        disabled={item.isDeleted || busy}
+        style={[look.button, busy && styles.busy]}
         accessibilityRole="button"
-        aria-disabled={item.isDeleted}
+        aria-disabled={item.isDeleted || busy}
+        aria-busy={busy}
         testID={`${testID}.button`}>
         <Text style={look.label} numberOfLines={1}>
           {getButtonText(item, t)}
@@ -62,5 +65,6 @@ const styles = StyleSheet.create({
   },
   person: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#2A2A33' },
+  busy: { opacity: 0.5 },
   name: { flex: 1, marginLeft: 12, color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
 });

@@ -6,11 +6,11 @@ import { isRecord, takeListKey } from '@/core/common';
 import { BadBodyError } from '@/core/errors';
 import type { TranslationKey } from '@/core/i18n';
 
+export { FOLLOW_PAGE_SIZE } from '@/config/follow';
+
 export const TAB_FANS = 0;
 export const TAB_FOLLOWING = 1;
 export type FollowTab = typeof TAB_FANS | typeof TAB_FOLLOWING;
-
-export const FOLLOW_PAGE_SIZE = 20;
 
 /** The other user of an entry, every field checked. */
 export interface FollowUser {
@@ -226,37 +226,65 @@ export interface FollowLists {
   followingData: FollowEntry[];
 }
 
+/** In the following list: the following flag, and the given mutual flag or the one it had. */
+export const followStateInFollowing = (
+  list: FollowEntry[],
+  userId: string,
+  following: boolean,
+  mutual?: boolean,
+) => mapUser(list, userId, entry => withFlags(entry, following, mutual ?? entry.is_mutual));
+
 /**
- * Every entry of the user gets the following flag. In the following list the mutual flag is the
- * given one, else kept; in the followers list it is false after an unfollow, else the given one,
- * else true (the user follows us, and we now follow back).
+ * In the followers list: the following flag; mutual is false after an unfollow, else the given
+ * one, else true (the user follows us, and we now follow back).
  */
+export function followStateInFans(
+  list: FollowEntry[],
+  userId: string,
+  following: boolean,
+  mutual?: boolean,
+): FollowEntry[] {
+  const fansMutual = following ? (mutual ?? true) : false;
+  return mapUser(list, userId, entry => withFlags(entry, following, fansMutual));
+}
+
+/** The list without the user; the same list when the user is not in it. */
+export const withoutUser = (list: FollowEntry[], userId: string) =>
+  list.some(entry => entry.user.user_id === userId)
+    ? list.filter(entry => entry.user.user_id !== userId)
+    : list;
+
+/** The user's entries marked followed and mutual (after a follow on the followers tab). */
+export const followedBackIn = (list: FollowEntry[], userId: string) =>
+  mapUser(list, userId, entry => withFlags(entry, true, true));
+
+/** The follower entry as it goes to the front of the following list once followed back. */
+export const followedBackCopy = (fan: FollowEntry): FollowEntry => ({
+  ...fan,
+  user: { ...fan.user, is_following: true },
+  is_mutual: true,
+});
+
+export const hasUser = (list: readonly FollowEntry[], userId: string) =>
+  list.some(entry => entry.user.user_id === userId);
+
+/** Every entry of the user gets the following flag, in both lists (see the two functions above). */
 export function applyFollowState(
   lists: FollowLists,
   userId: string,
   following: boolean,
   mutual?: boolean,
 ): FollowLists {
-  const followingData = mapUser(lists.followingData, userId, entry =>
-    withFlags(entry, following, mutual ?? entry.is_mutual),
-  );
-  const fansMutual = following ? (mutual ?? true) : false;
-  const fansData = mapUser(lists.fansData, userId, entry =>
-    withFlags(entry, following, fansMutual),
-  );
+  const followingData = followStateInFollowing(lists.followingData, userId, following, mutual);
+  const fansData = followStateInFans(lists.fansData, userId, following, mutual);
   return followingData === lists.followingData && fansData === lists.fansData
     ? lists
     : { fansData, followingData };
 }
 
 export function removeUserFromFollowing(lists: FollowLists, userId: string): FollowLists {
-  if (!lists.followingData.some(entry => entry.user.user_id === userId)) {
-    return lists;
-  }
-  return {
-    ...lists,
-    followingData: lists.followingData.filter(entry => entry.user.user_id !== userId),
-  };
+  const followingData = withoutUser(lists.followingData, userId);
+  return followingData === lists.followingData ? lists : { ...lists, followingData };
 }
 
 /**
@@ -268,18 +296,11 @@ export function addFanToFollowing(lists: FollowLists, userId: string): FollowLis
   if (!fan) {
     return lists;
   }
-  if (lists.followingData.some(entry => entry.user.user_id === userId)) {
-    const followingData = mapUser(lists.followingData, userId, entry =>
-      withFlags(entry, true, true),
-    );
+  if (hasUser(lists.followingData, userId)) {
+    const followingData = followedBackIn(lists.followingData, userId);
     return followingData === lists.followingData ? lists : { ...lists, followingData };
   }
-  const copy: FollowEntry = {
-    ...fan,
-    user: { ...fan.user, is_following: true },
-    is_mutual: true,
-  };
-  return { ...lists, followingData: [copy, ...lists.followingData] };
+  return { ...lists, followingData: [followedBackCopy(fan), ...lists.followingData] };
 }
 
 /**

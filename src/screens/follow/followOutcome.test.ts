@@ -1,36 +1,75 @@
 /**
- * Any sequence of follows, unfollows and host events, run through the local operations as the page
- * runs them, leaves every user's entries as the outcome table says.
+ * Any sequence of follows, unfollows and host events, written into the cached lists as the page
+ * writes them, leaves every user's entries as the outcome table says.
  */
+import type { QueryClient } from '@tanstack/react-query';
 import fc from 'fast-check';
 
+import { createQueryClient } from '@/core/query';
+
 import {
-  addFanToFollowing,
-  applyFollowState,
-  removeUserFromFollowing,
+  entriesOf,
+  followListKey,
+  recordFollow,
+  recordHostChange,
+  recordUnfollow,
+  type FollowListData,
+} from './followLists';
+import {
+  TAB_FANS,
+  TAB_FOLLOWING,
   type FollowEntry,
   type FollowLists,
+  type FollowTab,
 } from './followModel';
 
 type Kind = 'followOnFans' | 'followOnFollowing' | 'unfollowOnFans' | 'unfollowOnFollowing';
 type Step = { kind: Kind; id: string } | { kind: 'host'; id: string; isFollowing: boolean };
 
-/** The lists as the operations see them. */
-function run(lists: FollowLists, step: Step): FollowLists {
+/** A client holding both lists, each split over two pages, as the page's cache holds them. */
+function cacheOf(lists: FollowLists): QueryClient {
+  const client = createQueryClient();
+  client.setQueryDefaults(['follow'], { gcTime: Infinity });
+  const seed = (tab: FollowTab, entries: FollowEntry[]) => {
+    const half = Math.ceil(entries.length / 2);
+    client.setQueryData<FollowListData>(followListKey(tab), {
+      pages: [
+        { entries: entries.slice(0, half), nextToken: 'p2' },
+        { entries: entries.slice(half), nextToken: '' },
+      ],
+      pageParams: ['', 'p2'],
+    });
+  };
+  seed(TAB_FANS, lists.fansData);
+  seed(TAB_FOLLOWING, lists.followingData);
+  return client;
+}
+
+/** One step, as the page records it in the cache. */
+function apply(client: QueryClient, step: Step) {
   switch (step.kind) {
     case 'followOnFans':
-      return addFanToFollowing(applyFollowState(lists, step.id, true, true), step.id);
+      return recordFollow(client, step.id, TAB_FANS);
     case 'followOnFollowing':
-      return applyFollowState(lists, step.id, true, false);
+      return recordFollow(client, step.id, TAB_FOLLOWING);
     case 'unfollowOnFollowing':
-      return applyFollowState(removeUserFromFollowing(lists, step.id), step.id, false);
+      return recordUnfollow(client, step.id, TAB_FOLLOWING);
     case 'unfollowOnFans':
-      return applyFollowState(lists, step.id, false);
-    case 'host': {
-      const next = applyFollowState(lists, step.id, step.isFollowing);
-      return step.isFollowing ? next : removeUserFromFollowing(next, step.id);
-    }
+      return recordUnfollow(client, step.id, TAB_FANS);
+    case 'host':
+      return recordHostChange(client, step.id, step.isFollowing);
   }
+}
+
+const listsIn = (client: QueryClient): FollowLists => ({
+  fansData: entriesOf(client.getQueryData(followListKey(TAB_FANS))),
+  followingData: entriesOf(client.getQueryData(followListKey(TAB_FOLLOWING))),
+});
+
+function run(lists: FollowLists, step: Step): FollowLists {
+  const client = cacheOf(lists);
+  apply(client, step);
+  return listsIn(client);
 }
 
 /** The table, written out on bare rows: [id, followed, mutual]. */
@@ -141,8 +180,18 @@ it('a host event applied twice leaves the lists as after the first time', () => 
       (fans, following, user, isFollowing) => {
         const start = { fansData: fans.map(toEntry), followingData: following.map(toEntry) };
         const event: Step = { kind: 'host', id: user, isFollowing };
-        const once = run(start, event);
-        expect(run(once, event)).toBe(once);
+        const client = cacheOf(start);
+        apply(client, event);
+        const once = ([TAB_FANS, TAB_FOLLOWING] as const).map(tab =>
+          client.getQueryData(followListKey(tab)),
+        );
+        apply(client, event);
+        const twice = ([TAB_FANS, TAB_FOLLOWING] as const).map(tab =>
+          client.getQueryData(followListKey(tab)),
+        );
+        // Nothing is written the second time.
+        expect(twice[0]).toBe(once[0]);
+        expect(twice[1]).toBe(once[1]);
       },
     ),
   );

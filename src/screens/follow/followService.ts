@@ -1,5 +1,5 @@
 import { getIamApi } from '@/api';
-import { REQUEST_TIMEOUT_MS, timedRequest, withTimeout } from '@/core/common';
+import { timedRequest } from '@/core/common';
 
 import {
   FOLLOW_PAGE_SIZE,
@@ -9,8 +9,9 @@ import {
   type FollowTab,
 } from './followModel';
 
-// Every request gets the shared time limit; obtaining the client is not part of the race. Only the
-// list loads can be cancelled: a follow or unfollow once sent runs to its end.
+// Every request gets the shared time limit, and a time-out cancels it; obtaining the client is not
+// part of the race. Only the list loads follow the screen's signal: a follow or unfollow once sent
+// runs to its end.
 
 export interface FollowPagerQuery {
   'pager.pagesz'?: number;
@@ -47,17 +48,13 @@ export async function getMyFollowings(params?: FollowPagerQuery, signal?: AbortS
 
 export async function followUser({ target_uid }: { target_uid: string }) {
   const api = await getIamApi();
-  return withTimeout(api.followUser<unknown>({ target_uid }), REQUEST_TIMEOUT_MS);
+  return timedRequest(request => api.followUser<unknown>({ target_uid }, request));
 }
 
 export async function unFollowUser({ target_uid }: { target_uid: string }) {
   const api = await getIamApi();
-  return withTimeout(api.unFollowUser<unknown>({ target_uid }), REQUEST_TIMEOUT_MS);
+  return timedRequest(request => api.unFollowUser<unknown>({ target_uid }, request));
 }
-
-/** Method and path of a list request, for log lines. */
-export const listRequestLabel = (tab: FollowTab) =>
-  tab === TAB_FOLLOWING ? 'GET /mirelo/v1/user/my/followings' : 'GET /mirelo/v1/user/my/followers';
 
 /** One checked page of a list; the signal cancels the request. */
 export async function fetchFollowPage(

@@ -1,25 +1,52 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import React from 'react';
 
+import { RequestFailure } from '@/core/common';
 import { i18n } from '@/core/i18n';
+import { QueryClientProvider, createQueryClient } from '@/core/query';
 import { toast } from '@/core/toast';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
-import { TAB_FANS, TAB_FOLLOWING, type FollowTab } from './followModel';
+import { entriesOf, followListKey, type FollowListData } from './followLists';
+import { TAB_FANS, TAB_FOLLOWING, type FollowEntry, type FollowTab } from './followModel';
 import { followUser, unFollowUser } from './followService';
+import { drawQueryAnswersAtOnce } from './followTestKit';
 import { useFollowAction } from './useFollowAction';
 
 jest.mock('./followService', () => ({ followUser: jest.fn(), unFollowUser: jest.fn() }));
 
 let host: FakeHost;
-const onStateChange = jest.fn();
-const onRemove = jest.fn();
+let client: QueryClient;
 const flush = () => act(async () => {});
+drawQueryAnswersAtOnce();
 
-beforeEach(async () => {
-  await i18n.changeLanguage('en');
+const entry = (id: string, following: boolean, mutual: boolean): FollowEntry => ({
+  user: { user_id: id, nick_name: id, avatar: '', is_following: following, is_deleted: false },
+  is_mutual: mutual,
+});
+const seed = (tab: FollowTab, entries: FollowEntry[]) =>
+  client.setQueryData<FollowListData>(followListKey(tab), {
+    pages: [{ entries, nextToken: '' }],
+    pageParams: [''],
+  });
+/** [id, followed, mutual] of each entry of a cached list. */
+const cached = (tab: FollowTab) =>
+  entriesOf(client.getQueryData(followListKey(tab))).map(e => [
+    e.user.user_id,
+    e.user.is_following,
+    e.is_mutual,
+  ]);
+
+beforeAll(() => i18n.changeLanguage('en'));
+beforeEach(() => {
   host = installFakeHost();
-  onStateChange.mockReset();
-  onRemove.mockReset();
+  client = createQueryClient();
+  // No screen watches the lists here: they stay for the test.
+  client.setQueryDefaults(['follow'], { gcTime: Infinity });
+  // The fan 42 follows us; we follow 43.
+  seed(TAB_FANS, [entry('42', false, false)]);
+  seed(TAB_FOLLOWING, [entry('43', true, false)]);
   jest.spyOn(toast, 'success');
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.mocked(followUser).mockResolvedValue({ ok: true } as never);
@@ -27,70 +54,125 @@ beforeEach(async () => {
 });
 afterEach(() => {
   host.uninstall();
+  client.clear();
   jest.restoreAllMocks();
 });
 
-const actions = () => renderHook(() => useFollowAction(onStateChange, onRemove)).result.current;
+const wrapper = ({ children }: { children: React.ReactNode }) =>
+  React.createElement(QueryClientProvider, { client }, children);
+const actions = () => renderHook(() => useFollowAction(), { wrapper });
 const tracked = () => host.calls('trackEvent').map(call => call.args);
 const toldHost = () => host.calls('updateUserFollow').map(call => call.args);
 
-test.each<[FollowTab, boolean]>([
-  [TAB_FANS, true],
-  [TAB_FOLLOWING, false],
-])('a follow on tab %p tracks, toasts, tells the host and marks mutual %p', async (tab, mutual) => {
-  await actions().handleFollow('42', tab);
-  await flush();
-  expect(followUser).toHaveBeenCalledWith({ target_uid: '42' });
-  expect(tracked()).toEqual([
-    ['follow_click', { page_name: 'follow_list', click_type: 'follow', object_id: '42' }],
-  ]);
-  expect(toast.success).toHaveBeenCalledWith('Following');
-  expect(toldHost()).toEqual([['42', true]]);
-  expect(onStateChange).toHaveBeenCalledWith('42', true, mutual);
-  expect(onRemove).not.toHaveBeenCalled();
-});
-
-test.each<[FollowTab, number]>([
-  [TAB_FOLLOWING, 1],
-  [TAB_FANS, 0],
+test.each<[FollowTab, string, unknown[][], unknown[][]]>([
+  [
+    TAB_FANS,
+    '42',
+    [['42', true, true]],
+    [
+      ['42', true, true],
+      ['43', true, false],
+    ],
+  ],
+  [TAB_FOLLOWING, '43', [['42', false, false]], [['43', true, false]]],
 ])(
-  'an unfollow on tab %p removes from following %p times, with no toast',
-  async (tab, removals) => {
-    await actions().handleUnfollow('42', tab);
+  'a follow on tab %p of %p tracks, toasts, tells the host and changes the lists',
+  async (tab, id, fans, following) => {
+    const { result } = actions();
+    await act(() => result.current.handleFollow(id, tab));
     await flush();
-    expect(unFollowUser).toHaveBeenCalledWith({ target_uid: '42' });
+    expect(followUser).toHaveBeenCalledWith({ target_uid: id });
     expect(tracked()).toEqual([
-      ['follow_click', { page_name: 'follow_list', click_type: 'cancel_follow', object_id: '42' }],
+      ['follow_click', { page_name: 'follow_list', click_type: 'follow', object_id: id }],
     ]);
-    expect(onRemove).toHaveBeenCalledTimes(removals);
-    expect(toldHost()).toEqual([['42', false]]);
-    expect(onStateChange).toHaveBeenCalledWith('42', false);
-    expect(toast.success).not.toHaveBeenCalled();
+    expect(toast.success).toHaveBeenCalledWith('Following');
+    expect(toldHost()).toEqual([[id, true]]);
+    expect(cached(TAB_FANS)).toEqual(fans);
+    expect(cached(TAB_FOLLOWING)).toEqual(following);
   },
 );
 
-test.each([
-  ['follow', () => jest.mocked(followUser).mockRejectedValue({ status: 500 })],
-  ['unfollow', () => jest.mocked(unFollowUser).mockRejectedValue(new Error('offline'))],
-  ['unfollow not ok', () => jest.mocked(unFollowUser).mockResolvedValue({ ok: false } as never)],
-])('a failed %s changes nothing and fails', async (kind, arrange) => {
-  arrange();
-  const { handleFollow, handleUnfollow } = actions();
-  const run = kind === 'follow' ? handleFollow : handleUnfollow;
-  await expect(run('42', TAB_FOLLOWING)).rejects.toBeDefined();
+test.each<[FollowTab, unknown[][]]>([
+  [TAB_FOLLOWING, []],
+  [TAB_FANS, [['43', false, false]]],
+])('an unfollow on tab %p leaves Following as %p, with no toast', async (tab, following) => {
+  const { result } = actions();
+  await act(() => result.current.handleUnfollow('43', tab));
   await flush();
+  expect(unFollowUser).toHaveBeenCalledWith({ target_uid: '43' });
+  expect(tracked()).toEqual([
+    ['follow_click', { page_name: 'follow_list', click_type: 'cancel_follow', object_id: '43' }],
+  ]);
+  expect(cached(TAB_FOLLOWING)).toEqual(following);
+  expect(toldHost()).toEqual([['43', false]]);
+  expect(toast.success).not.toHaveBeenCalled();
+});
+
+const http502 = new RequestFailure('http', {
+  method: 'PUT',
+  path: '/tools/v1/follows/42',
+  status: 502,
+  body: { token: 'secret' },
+});
+
+test.each([
+  [
+    'follow',
+    () => jest.mocked(followUser).mockRejectedValue(http502),
+    '关注操作失败: PUT /tools/v1/follows/42 502 http',
+  ],
+  [
+    'unfollow',
+    () => jest.mocked(unFollowUser).mockRejectedValue(new Error('offline')),
+    '取消关注操作失败: network',
+  ],
+  [
+    'unfollow not ok',
+    () => jest.mocked(unFollowUser).mockResolvedValue({ ok: false, status: 500 } as never),
+    '取消关注操作失败: 500 http',
+  ],
+])('a failed %s changes nothing, logs one line and fails', async (kind, arrange, line) => {
+  arrange();
+  const { handleFollow, handleUnfollow } = actions().result.current;
+  const run = kind === 'follow' ? handleFollow : handleUnfollow;
+  let outcome: unknown;
+  await act(async () => {
+    outcome = await run('42', TAB_FANS).catch(e => e);
+  });
+  expect(outcome).toBeDefined();
   expect(tracked()).toEqual([]);
   expect(toldHost()).toEqual([]);
   expect(toast.success).not.toHaveBeenCalled();
-  expect(onStateChange).not.toHaveBeenCalled();
-  expect(onRemove).not.toHaveBeenCalled();
+  expect(cached(TAB_FANS)).toEqual([['42', false, false]]);
+  expect(jest.mocked(console.error).mock.calls).toEqual([[line]]);
+});
+
+test('a follow answered after its page has gone changes the cache but tells nobody', async () => {
+  let answer = (_value: unknown) => {};
+  jest.mocked(followUser).mockReturnValue(new Promise(resolve => (answer = resolve)) as never);
+  const { result, unmount } = actions();
+  let done: Promise<void> = Promise.resolve();
+  act(() => {
+    done = result.current.handleFollow('42', TAB_FANS);
+  });
+  await flush();
+  unmount();
+  await act(async () => {
+    answer({ ok: true });
+    await done;
+  });
+  expect(cached(TAB_FANS)).toEqual([['42', true, true]]);
+  expect(tracked()).toEqual([]);
+  expect(toldHost()).toEqual([]);
+  expect(toast.success).not.toHaveBeenCalled();
 });
 
 test('a host that fails the notice leaves the follow standing', async () => {
   host.setAnswer('updateUserFollow', () => Promise.reject(new Error('native')));
-  await actions().handleFollow('7', TAB_FANS);
+  const { result } = actions();
+  await act(() => result.current.handleFollow('42', TAB_FANS));
   await flush();
-  expect(onStateChange).toHaveBeenCalledWith('7', true, true);
+  expect(cached(TAB_FANS)).toEqual([['42', true, true]]);
   expect(console.error).toHaveBeenCalledWith(
     '[HostBridge] QMBusinessModule.updateUserFollow failed (Error)',
   );

@@ -1,18 +1,24 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { failureOf } from '@/core/common';
+import { logFailure } from '@/core/errors';
 import { toast } from '@/core/toast';
 import { QMBusiness, trackEvent } from '@/host';
 
-import { failureSummary } from './failureSummary';
-import { TAB_FANS, TAB_FOLLOWING, type FollowTab } from './followModel';
+import { recordFollow, recordUnfollow } from './followLists';
+import type { FollowTab } from './followModel';
 import { followUser, unFollowUser } from './followService';
-
-export type StateChange = (userId: string, isFollowing: boolean, isMutual?: boolean) => void;
 
 export interface FollowActions {
   handleFollow: (userId: string, tab: FollowTab) => Promise<void>;
   handleUnfollow: (userId: string, tab: FollowTab) => Promise<void>;
+}
+
+interface Target {
+  userId: string;
+  tab: FollowTab;
 }
 
 const track = (clickType: 'follow' | 'cancel_follow', userId: string) =>
@@ -24,57 +30,80 @@ const track = (clickType: 'follow' | 'cancel_follow', userId: string) =>
 
 /** The host is told without waiting; its wrapper logs a failure, and the local change stands. */
 const tellHost = (userId: string, isFollowing: boolean) => {
-  QMBusiness.updateUserFollow(userId, isFollowing).catch(() => {});
+  QMBusiness.updateUserFollow(userId, isFollowing);
 };
 
 /**
- * Follow and unfollow with their tracking, toast and host notice. The callbacks change the lists
- * after a success; a failure changes nothing and is passed on.
+ * Follow and unfollow. A success changes the cached lists (also when it lands after the page has
+ * gone); the tracking, the toast and the host's notice belong to the page and are sent only while
+ * it is shown. A failure is logged, changes nothing and is passed on.
  */
-export function useFollowAction(
-  onStateChange: StateChange,
-  onRemoveFromFollowing: (userId: string) => void,
-): FollowActions {
+export function useFollowAction(): FollowActions {
   const { t } = useTranslation();
-  const latest = useRef({ onStateChange, onRemoveFromFollowing, t });
-  latest.current = { onStateChange, onRemoveFromFollowing, t };
-
-  const handleFollow = useCallback(async (userId: string, tab: FollowTab) => {
-    try {
-      await followUser({ target_uid: userId });
-    } catch (failure) {
-      console.error('关注操作失败:', `PUT /tools/v1/follows/${userId}`, failureSummary(failure));
-      throw failure;
-    }
-    track('follow', userId);
-    toast.success(latest.current.t('follow.following'));
-    tellHost(userId, true);
-    latest.current.onStateChange(userId, true, tab === TAB_FANS);
+  const client = useQueryClient();
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
   }, []);
+  const text = useRef(t);
+  text.current = t;
 
-  const handleUnfollow = useCallback(async (userId: string, tab: FollowTab) => {
-    let ok: boolean;
-    try {
-      ok = (await unFollowUser({ target_uid: userId }))?.ok === true;
-    } catch (failure) {
-      console.error(
-        '取消关注操作失败:',
-        `DELETE /tools/v1/follows/${userId}`,
-        failureSummary(failure),
-      );
-      throw failure;
-    }
-    if (!ok) {
-      console.error('取消关注操作失败');
-      throw new Error('取消关注操作失败');
-    }
-    track('cancel_follow', userId);
-    if (tab === TAB_FOLLOWING) {
-      latest.current.onRemoveFromFollowing(userId);
-    }
-    tellHost(userId, false);
-    latest.current.onStateChange(userId, false);
-  }, []);
+  // Writes stay in the opening's cache (a few fields each, gone with the opening): a removal
+  // timer would only outlive them, and one that waits for a pending write polls until it ends.
+  const follow = useMutation({
+    gcTime: Infinity,
+    mutationFn: ({ userId }: Target) => followUser({ target_uid: userId }),
+    onSuccess: (_answer, { userId, tab }) => recordFollow(client, userId, tab),
+  });
+  const unfollow = useMutation({
+    gcTime: Infinity,
+    mutationFn: async ({ userId }: Target) => {
+      const response = await unFollowUser({ target_uid: userId });
+      // A response that is not `ok` is no unfollow.
+      if (response?.ok !== true) {
+        throw failureOf(response);
+      }
+    },
+    onSuccess: (_answer, { userId, tab }) => recordUnfollow(client, userId, tab),
+  });
+  const { mutateAsync: sendFollow } = follow;
+  const { mutateAsync: sendUnfollow } = unfollow;
+
+  const handleFollow = useCallback(
+    async (userId: string, tab: FollowTab) => {
+      try {
+        await sendFollow({ userId, tab });
+      } catch (failure) {
+        logFailure('关注操作失败:', failure);
+        throw failure;
+      }
+      if (shown.current) {
+        track('follow', userId);
+        toast.success(text.current('follow.following'));
+        tellHost(userId, true);
+      }
+    },
+    [sendFollow],
+  );
+
+  const handleUnfollow = useCallback(
+    async (userId: string, tab: FollowTab) => {
+      try {
+        await sendUnfollow({ userId, tab });
+      } catch (failure) {
+        logFailure('取消关注操作失败:', failure);
+        throw failure;
+      }
+      if (shown.current) {
+        track('cancel_follow', userId);
+        tellHost(userId, false);
+      }
+    },
+    [sendUnfollow],
+  );
 
   return useMemo(() => ({ handleFollow, handleUnfollow }), [handleFollow, handleUnfollow]);
 }

@@ -1,10 +1,24 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { FOLLOW_END_THRESHOLD } from '@/config/follow';
+import { useHandOff } from '@/core/common';
+import { describeLoadFailure } from '@/core/errors';
 import type { TranslationKey } from '@/core/i18n';
 import { toast } from '@/core/toast';
 import { navigateTo, useBusinessEvents, type FollowFansChange } from '@/host';
 
+import {
+  entriesOf,
+  followListKey,
+  pagingNow,
+  recordHostChange,
+  rereadUser,
+  useFollowList,
+  type FollowListData,
+} from './followLists';
 import {
   TAB_FANS,
   TAB_FOLLOWING,
@@ -13,17 +27,25 @@ import {
   type FollowTab,
   type UserItem,
 } from './followModel';
-import { canLoadMore, tabOf } from './followStore';
 import { useFollowAction } from './useFollowAction';
-import { listOf, useFollowData } from './useFollowData';
-import { useHandOffLock } from './useHandOffLock';
 
 /** A failure already logged where it happened; the page only keeps it from going unhandled. */
 const ignore = () => {};
 
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** The scroll position is within the end-of-list threshold of the end. */
+function nearEnd({ nativeEvent }: ScrollEvent): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+  const left = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+  return left <= layoutMeasurement.height * FOLLOW_END_THRESHOLD;
+}
+
 export interface FollowFansState {
   activeTab: FollowTab;
   rows: UserItem[];
+  /** Users whose row reads its state again after a failed follow or unfollow. */
+  rereading: ReadonlySet<string>;
   /** The full loader: a first page is on its way and nothing is shown yet. */
   showLoader: boolean;
   /** The tab's empty view: nothing is loading and the list is empty. */
@@ -32,71 +54,92 @@ export interface FollowFansState {
   loadingMore: boolean;
   /** A further page of this tab failed; the footer offers to ask again. */
   loadMoreFailed: boolean;
+  /** The last page added no rows though more may exist: the footer offers the next one. */
+  offerMore: boolean;
   /** Text key of this tab's failed first page while it shows nothing; null otherwise. */
   firstFailure: TranslationKey | null;
   dialogTarget: UserItem | null;
   selectTab: (tab: FollowTab) => void;
-  /** The back arrow: one step back, once per press. */
-  pressBack: () => void;
   pressRow: (item: UserItem) => void;
   pressButton: (item: UserItem) => void;
   confirmUnfollow: () => void;
   cancelDialog: () => void;
   refresh: () => void;
   endReached: (info: { distanceFromEnd: number }) => void;
-  retryLoadMore: () => void;
+  scrolled: (event: ScrollEvent) => void;
+  dragStarted: (event: ScrollEvent) => void;
+  /** The footer's press: the next page after a failed or an empty one. */
+  loadMore: () => void;
   retryFirstPage: () => void;
 }
 
 /** Everything the follow/fans page shows and does; the pieces only draw it. */
-export function useFollowFans(initialTab: FollowTab, onBack: () => void): FollowFansState {
+export function useFollowFans(initialTab: FollowTab): FollowFansState {
   const { t } = useTranslation();
-  const handOff = useHandOffLock();
-  const data = useFollowData();
-  const { current, fetchData, updateFollowState, removeFromFollowing, addToFollowingFromFans } =
-    data;
-  const { handleFollow, handleUnfollow } = useFollowAction(updateFollowState, removeFromFollowing);
+  const client = useQueryClient();
+  const handOff = useHandOff();
+  const { handleFollow, handleUnfollow } = useFollowAction();
 
   const [activeTab, setActiveTab] = useState<FollowTab>(initialTab);
   const activeTabRef = useRef(activeTab);
+  // Each tab loads on its first showing.
+  const [opened, setOpened] = useState(() => ({
+    [TAB_FANS]: initialTab === TAB_FANS,
+    [TAB_FOLLOWING]: initialTab === TAB_FOLLOWING,
+  }));
+  const lists = {
+    [TAB_FANS]: useFollowList(TAB_FANS, opened[TAB_FANS]),
+    [TAB_FOLLOWING]: useFollowList(TAB_FOLLOWING, opened[TAB_FOLLOWING]),
+  };
+  const latest = useRef(lists);
+  latest.current = lists;
+
   const [refreshingTab, setRefreshingTab] = useState<FollowTab | null>(null);
   const refreshingRef = useRef<FollowTab | null>(null);
   const [dialogTarget, setDialogTarget] = useState<UserItem | null>(null);
   const dialogTargetRef = useRef<UserItem | null>(null);
-  /** Users with a follow or unfollow on its way: one at a time per user. */
+  /** Users with a follow, an unfollow or a re-read on its way: one at a time per user. */
   const busy = useRef(new Set<string>());
+  const [rereading, setRereading] = useState<ReadonlySet<string>>(() => new Set());
+  /** The last scroll position seen, to tell a scroll toward the end from one away from it. */
+  const lastOffset = useRef(0);
 
   const openDialog = useCallback((target: UserItem | null) => {
     dialogTargetRef.current = target;
     setDialogTarget(target);
   }, []);
 
-  const loadFirstPage = useCallback(
-    (tab: FollowTab) => {
-      if (!tabOf(current(), tab).firstInFlight) {
-        fetchData(tab, '').catch(ignore);
+  /** The next page of the active tab, unless one of its loads is on its way or none is left. */
+  const askNext = useCallback(
+    ({ afterEmpty }: { afterEmpty: boolean }) => {
+      const tab = activeTabRef.current;
+      const paging = pagingNow(client, tab);
+      if (!paging.fetching && paging.hasNext && (afterEmpty || paging.lastAddedRows)) {
+        latest.current[tab].fetchNextPage({ cancelRefetch: false }).catch(ignore);
       }
     },
-    [current, fetchData],
+    [client],
   );
 
-  useEffect(() => {
-    loadFirstPage(activeTabRef.current);
-  }, [loadFirstPage]);
-
-  const retryFirstPage = useCallback(() => loadFirstPage(activeTabRef.current), [loadFirstPage]);
+  const retryFirstPage = useCallback(() => {
+    const tab = activeTabRef.current;
+    if (!pagingNow(client, tab).fetching) {
+      latest.current[tab].refetch().catch(ignore);
+    }
+  }, [client]);
 
   const selectTab = useCallback(
     (tab: FollowTab) => {
       activeTabRef.current = tab;
       setActiveTab(tab);
-      const paging = tabOf(current(), tab);
-      // A follow on the other tab may have put a row here before its first page came.
-      if (paging.entries.length === 0 || !paging.loaded) {
-        loadFirstPage(tab);
+      setOpened(before => (before[tab] ? before : { ...before, [tab]: true }));
+      // A tab already shown with nothing in it asks again; one that holds rows stays as it is.
+      const data = client.getQueryData<FollowListData>(followListKey(tab));
+      if (data && entriesOf(data).length === 0 && !pagingNow(client, tab).fetching) {
+        latest.current[tab].refetch().catch(ignore);
       }
     },
-    [current, loadFirstPage],
+    [client],
   );
 
   const pressRow = useCallback(
@@ -110,7 +153,32 @@ export function useFollowFans(initialTab: FollowTab, onBack: () => void): Follow
     [handOff, t],
   );
 
-  const pressBack = useCallback(() => handOff(onBack), [handOff, onBack]);
+  /**
+   * Runs one write for the user. After a failure the server may still have taken it (a time-out,
+   * an error from behind it), so the row reads its state again before it offers the action anew.
+   */
+  const write = useCallback(
+    (userId: string, send: () => Promise<void>) => {
+      busy.current.add(userId);
+      const done = () => busy.current.delete(userId);
+      return send()
+        .then(done, async () => {
+          setRereading(before => new Set(before).add(userId));
+          try {
+            await rereadUser(client, userId);
+          } finally {
+            done();
+            setRereading(before => {
+              const after = new Set(before);
+              after.delete(userId);
+              return after;
+            });
+          }
+        })
+        .catch(ignore);
+    },
+    [client],
+  );
 
   const pressButton = useCallback(
     (item: UserItem) => {
@@ -122,17 +190,9 @@ export function useFollowFans(initialTab: FollowTab, onBack: () => void): Follow
         return;
       }
       const tab = activeTabRef.current;
-      busy.current.add(item.id);
-      handleFollow(item.id, tab)
-        .then(() => {
-          if (tab === TAB_FANS) {
-            addToFollowingFromFans(item.id);
-          }
-        })
-        .catch(ignore)
-        .finally(() => busy.current.delete(item.id));
+      write(item.id, () => handleFollow(item.id, tab));
     },
-    [addToFollowingFromFans, handleFollow, openDialog],
+    [handleFollow, openDialog, write],
   );
 
   const confirmUnfollow = useCallback(() => {
@@ -140,17 +200,16 @@ export function useFollowFans(initialTab: FollowTab, onBack: () => void): Follow
     if (!target || busy.current.has(target.id)) {
       return;
     }
-    busy.current.add(target.id);
-    handleUnfollow(target.id, activeTabRef.current)
-      .catch(ignore)
-      .finally(() => {
-        busy.current.delete(target.id);
+    const tab = activeTabRef.current;
+    write(target.id, () =>
+      handleUnfollow(target.id, tab).finally(() => {
         // A dialog opened since for someone else stays open.
         if (dialogTargetRef.current === target) {
           openDialog(null);
         }
-      });
-  }, [handleUnfollow, openDialog]);
+      }),
+    );
+  }, [handleUnfollow, openDialog, write]);
 
   const cancelDialog = useCallback(() => openDialog(null), [openDialog]);
 
@@ -161,35 +220,52 @@ export function useFollowFans(initialTab: FollowTab, onBack: () => void): Follow
     const tab = activeTabRef.current;
     refreshingRef.current = tab;
     setRefreshingTab(tab);
-    // The tab keeps its token until the refresh lands: a failed one leaves paging where it was.
-    fetchData(tab, '', false, true)
+    // The pages shown are read again and replace the list together; a failed refresh keeps the
+    // rows and their paging.
+    latest.current[tab]
+      .refetch()
       .catch(ignore)
       .finally(() => {
         refreshingRef.current = null;
         setRefreshingTab(null);
       });
-  }, [fetchData]);
-
-  const loadMore = useCallback(() => {
-    const tab = activeTabRef.current;
-    const state = current();
-    // A refresh replaces the tab's rows: a further page of the old ones would be dropped anyway.
-    if (refreshingRef.current !== tab && canLoadMore(state, tab)) {
-      fetchData(tab, tabOf(state, tab).token, true).catch(ignore);
-    }
-  }, [current, fetchData]);
+  }, []);
 
   const endReached = useCallback(
     ({ distanceFromEnd }: { distanceFromEnd: number }) => {
       // A list flung to its very end reports 0, and is told only once for that length: taking
-      // it keeps paging going. A list with no rows has nothing to page.
-      const rowsShown = tabOf(current(), activeTabRef.current).entries.length > 0;
-      if (distanceFromEnd >= 0 && rowsShown) {
-        loadMore();
+      // it keeps paging going. After a page that added no rows the list's own trigger asks for
+      // nothing: the user's next scroll or press does.
+      if (distanceFromEnd >= 0) {
+        askNext({ afterEmpty: false });
       }
     },
-    [current, loadMore],
+    [askNext],
   );
+
+  const scrolled = useCallback(
+    (event: ScrollEvent) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      const towardEnd = offset > lastOffset.current;
+      lastOffset.current = offset;
+      if (towardEnd && nearEnd(event)) {
+        askNext({ afterEmpty: true });
+      }
+    },
+    [askNext],
+  );
+
+  const dragStarted = useCallback(
+    (event: ScrollEvent) => {
+      lastOffset.current = event.nativeEvent.contentOffset.y;
+      if (nearEnd(event)) {
+        askNext({ afterEmpty: true });
+      }
+    },
+    [askNext],
+  );
+
+  const loadMore = useCallback(() => askNext({ afterEmpty: true }), [askNext]);
 
   useBusinessEvents({
     onFollowFansChanged: (change: FollowFansChange) => {
@@ -197,37 +273,49 @@ export function useFollowFans(initialTab: FollowTab, onBack: () => void): Follow
       if (userId === undefined || typeof change.isFollowing !== 'boolean') {
         return;
       }
-      updateFollowState(userId, change.isFollowing);
-      if (!change.isFollowing) {
-        removeFromFollowing(userId);
-      }
+      recordHostChange(client, userId, change.isFollowing);
     },
   });
 
-  const list = listOf(data, activeTab);
-  const rows = useMemo(() => convertToUserItems(list), [list]);
-  const refreshing = refreshingTab === activeTab;
-  const bothEmpty = data.fansData.length === 0 && data.followingData.length === 0;
+  const active = lists[activeTab];
+  const entries = entriesOf(active.data);
+  const rows = useMemo(() => convertToUserItems(entries), [entries]);
+  const firstLoading = (tab: FollowTab) =>
+    lists[tab].isFetching && !lists[tab].isFetchingNextPage && refreshingTab !== tab;
+  const loading = firstLoading(TAB_FANS) || firstLoading(TAB_FOLLOWING);
+  const bothEmpty =
+    entriesOf(lists[TAB_FANS].data).length === 0 &&
+    entriesOf(lists[TAB_FOLLOWING].data).length === 0;
+  const lastPage = active.data?.pages.at(-1);
+  const firstFailed = active.isError && active.data === undefined;
 
   return {
     activeTab,
     rows,
-    showLoader: data.loading && refreshingTab === null && bothEmpty,
-    showEmpty: !data.loading && refreshingTab === null && list.length === 0,
-    refreshing,
-    loadingMore: data.loadingMore,
-    loadMoreFailed: activeTab === TAB_FOLLOWING ? data.moreFailedFollow : data.moreFailedFans,
-    firstFailure: activeTab === TAB_FOLLOWING ? data.firstFailureFollow : data.firstFailureFans,
+    rereading,
+    showLoader: loading && refreshingTab === null && bothEmpty,
+    showEmpty: !loading && refreshingTab === null && rows.length === 0 && !active.hasNextPage,
+    refreshing: refreshingTab === activeTab,
+    loadingMore: active.isFetchingNextPage,
+    loadMoreFailed: active.isFetchNextPageError && !active.isFetching,
+    offerMore:
+      active.hasNextPage &&
+      !active.isFetching &&
+      !active.isFetchNextPageError &&
+      lastPage !== undefined &&
+      lastPage.entries.length === 0,
+    firstFailure: firstFailed && !active.isFetching ? describeLoadFailure(active.error) : null,
     dialogTarget,
     selectTab,
-    pressBack,
     pressRow,
     pressButton,
     confirmUnfollow,
     cancelDialog,
     refresh,
     endReached,
-    retryLoadMore: loadMore,
+    scrolled,
+    dragStarted,
+    loadMore,
     retryFirstPage,
   };
 }

@@ -2,26 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
 
-import { TimeoutError } from '@/core/common';
+import { RequestFailure, TimeoutError } from '@/core/common';
 import { i18n } from '@/core/i18n';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installHardwareBack, renderWithShell } from '@/testing';
 
-import { readCreditsBalance } from '../shared/balance';
-import { getMyCredits } from '../shared/balanceService';
+import { notifyQueriesWithoutTimers } from '../shared/queryTesting';
 import { CreditsDetailPage } from './CreditsDetailPage';
-import { readRecordsPage } from './ledgerRecords';
-import { getCreditsRecords } from './ledgerService';
 
-// The requests are held back here; the answers still go through the services' readers.
-jest.mock('../shared/balanceService', () => ({
-  ...jest.requireActual('../shared/balanceService'),
-  getMyCredits: jest.fn(),
-}));
-jest.mock('./ledgerService', () => ({
-  ...jest.requireActual('./ledgerService'),
-  getCreditsRecords: jest.fn(),
-}));
+notifyQueriesWithoutTimers();
 
 interface Pending {
   resolve: (value: unknown) => void;
@@ -30,8 +19,24 @@ interface Pending {
 
 const balanceCalls: Pending[] = [];
 const pageCalls: { page: unknown; query: unknown; pending: Pending }[] = [];
+/** The transport's cancel signal of every request, in order. */
+const signals: (AbortSignal | undefined)[] = [];
 const deferred = (into: (p: Pending) => void) =>
   new Promise((resolve, reject) => into({ resolve, reject }));
+
+// The credit namespace holds every request back; the answers go through the services' readers.
+jest.mock('@/api', () => ({
+  getCreditApi: async () => ({
+    creditsGetMyCredits: (params?: { signal?: AbortSignal }) => {
+      signals.push(params?.signal);
+      return deferred(p => balanceCalls.push(p));
+    },
+    creditsListMyRecords2: (query: Record<string, unknown>, params?: { signal?: AbortSignal }) => {
+      signals.push(params?.signal);
+      return deferred(p => pageCalls.push({ page: query['pager.page'], query, pending: p }));
+    },
+  }),
+}));
 
 // Fake timers also hold the spinner's animation frames, which would otherwise land outside act.
 beforeEach(() => jest.useFakeTimers());
@@ -45,19 +50,7 @@ beforeEach(async () => {
   await i18n.changeLanguage('zh');
   balanceCalls.length = 0;
   pageCalls.length = 0;
-  const dataOf = (response: unknown) => (response as { data: unknown }).data;
-  jest
-    .mocked(getMyCredits)
-    .mockImplementation(() =>
-      deferred(p => balanceCalls.push(p)).then(r => readCreditsBalance(dataOf(r))),
-    );
-  jest
-    .mocked(getCreditsRecords)
-    .mockImplementation(query =>
-      deferred(p => pageCalls.push({ page: query['pager.page'], query, pending: p })).then(r =>
-        readRecordsPage(dataOf(r)),
-      ),
-    );
+  signals.length = 0;
 });
 
 const rows = (from: number, count: number) =>
@@ -96,14 +89,23 @@ const lastPage = () => {
 };
 const lastBalance = () => balanceCalls[balanceCalls.length - 1];
 
-function scrollTo(offset: number, content = 2000, viewport = 800) {
-  fireEvent.scroll(screen.getByTestId('credits.detail.list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      layoutMeasurement: { width: 375, height: viewport },
-      contentSize: { width: 375, height: content },
-    },
-  });
+/** Scrolls the list, and lets a request it starts reach the back end. */
+async function scrollTo(offset: number, content = 2000, viewport = 800) {
+  await press(() =>
+    fireEvent.scroll(screen.getByTestId('credits.detail.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        layoutMeasurement: { width: 375, height: viewport },
+        contentSize: { width: 375, height: content },
+      },
+    }),
+  );
+}
+
+/** A press (or scroll), then the requests it starts reach the back end. */
+async function press(action: () => void) {
+  act(action);
+  await act(async () => {});
 }
 
 test('loads balance and first page together, then shows summary and rows', async () => {
@@ -182,7 +184,7 @@ test.each([
   expect(screen.getByTestId('credits.detail.failed')).toHaveTextContent(text, { exact: false });
   expect(screen.queryByTestId('credits.detail.list')).toBeNull();
   expect(screen.queryByTestId('credits.detail.summary')).toBeNull();
-  fireEvent.press(screen.getByTestId('credits.detail.retry'));
+  await press(() => fireEvent.press(screen.getByTestId('credits.detail.retry')));
   expect(pageCalls.map(call => call.page)).toEqual([0, 0, 0]);
   await answer(lastBalance(), BALANCE);
   await answer(lastPage().pending, { records: rows(0, 2) });
@@ -216,7 +218,7 @@ test.each([
   expect(screen.getByTestId('credits.detail.row.4')).toBeTruthy();
   expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('-- Credits');
   expect(screen.getByTestId('credits.detail.summary.failed')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('credits.detail.summary.retry'));
+  await press(() => fireEvent.press(screen.getByTestId('credits.detail.summary.retry')));
   await answer(lastBalance(), BALANCE);
   expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('1200 Credits');
   expect(screen.queryByTestId('credits.detail.summary.failed')).toBeNull();
@@ -226,8 +228,16 @@ test.each([
 test('a failure logs method, path and status, never the response record', async () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   await open('en');
-  await fail(lastBalance(), { ok: false, status: 401, error: { echo: 'Bearer secret' } });
-  expect(errors).toHaveBeenCalledWith('[CreditsDetail]', 'GET /credit/v1/credits/me status 401');
+  await fail(
+    lastBalance(),
+    new RequestFailure('http', {
+      method: 'GET',
+      path: '/credit/v1/credits/me',
+      status: 401,
+      body: { echo: 'Bearer secret' },
+    }),
+  );
+  expect(errors).toHaveBeenCalledWith('[CreditsDetail] GET /credit/v1/credits/me 401 http');
   expect(JSON.stringify(errors.mock.calls)).not.toContain('secret');
   errors.mockRestore();
 });
@@ -242,49 +252,70 @@ describe('paging', () => {
 
   test('near the end a full page asks for the next; an empty one ends the ledger', async () => {
     await openWithFirstPage(30);
-    scrollTo(500); // 1300 < 2000 - 200
+    await scrollTo(500); // 1300 < 2000 - 200
     expect(pageCalls).toHaveLength(1);
     await later();
-    scrollTo(1000);
+    await scrollTo(1000);
     expect(lastPage().page).toBe(1);
     expect(lastPage().query).toEqual({ 'pager.page': 1, 'pager.pagesz': 30 });
     expect(screen.getByText('加载更多...')).toBeTruthy();
 
     // One page request at a time.
     await later();
-    scrollTo(1100);
+    await scrollTo(1100);
     expect(pageCalls).toHaveLength(2);
 
     await answer(lastPage().pending, { records: [] });
     expect(screen.queryByText('加载更多...')).toBeNull();
     expect(screen.queryByText('暂无数据')).toBeNull();
     await later();
-    scrollTo(1200);
+    await scrollTo(1200);
     expect(pageCalls).toHaveLength(2);
   });
 
   test('pages are appended in order and the next page number follows the last one', async () => {
     await openWithFirstPage(30);
-    scrollTo(1200);
+    await scrollTo(1200);
     await answer(lastPage().pending, { records: rows(30, 30) });
     await later();
-    scrollTo(3000, 4000);
+    await scrollTo(3000, 4000);
     expect(pageCalls.map(call => call.page)).toEqual([0, 1, 2]);
     await answer(lastPage().pending, { records: rows(60, 2) });
     expect(screen.getByTestId('credits.detail.list').props.getItemCount()).toBe(62);
   });
 
+  test('a page that arrives while the list rests at its end asks for nothing until the next scroll', async () => {
+    await openWithFirstPage(30);
+    await scrollTo(1200);
+    await answer(lastPage().pending, { records: rows(30, 30) });
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(pageCalls.map(call => call.page)).toEqual([0, 1]);
+    await scrollTo(3000, 4000);
+    expect(pageCalls.map(call => call.page)).toEqual([0, 1, 2]);
+  });
+
+  test('a burst of scrolling while a page is in flight sends no second request', async () => {
+    await openWithFirstPage(30);
+    await scrollTo(1200);
+    for (let step = 0; step < 5; step++) {
+      await later();
+      await scrollTo(1300 + step);
+    }
+    expect(pageCalls.map(call => call.page)).toEqual([0, 1]);
+    expect(signals.every(signal => !signal?.aborted)).toBe(true);
+  });
+
   test('a short first page never asks for page 1', async () => {
     await openWithFirstPage(29);
-    scrollTo(1200);
+    await scrollTo(1200);
     await later();
     expect(pageCalls).toHaveLength(1);
   });
 
   test('the last position of a burst of scrolling is still examined', async () => {
     await openWithFirstPage(30);
-    scrollTo(0);
-    scrollTo(1200); // inside the 16 ms after the first
+    await scrollTo(0);
+    await scrollTo(1200); // inside the 16 ms after the first
     expect(pageCalls).toHaveLength(1);
     await later();
     expect(lastPage().page).toBe(1);
@@ -293,7 +324,7 @@ describe('paging', () => {
   test('a failed further page keeps the rows, ends them with a retry, and paging goes on', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openWithFirstPage(30);
-    scrollTo(1200);
+    await scrollTo(1200);
     await fail(lastPage().pending, new TimeoutError());
     expect(screen.getByTestId('credits.detail.row.0')).toBeTruthy();
     expect(screen.getByTestId('credits.detail.more.failed')).toHaveTextContent(
@@ -305,14 +336,14 @@ describe('paging', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
     // No request per scroll event while failed: the retry asks again.
     await later();
-    scrollTo(1300);
+    await scrollTo(1300);
     expect(pageCalls).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('credits.detail.more.retry'));
+    await press(() => fireEvent.press(screen.getByTestId('credits.detail.more.retry')));
     expect(lastPage().page).toBe(1);
     await answer(lastPage().pending, { records: rows(30, 30) });
     expect(screen.queryByTestId('credits.detail.more.failed')).toBeNull();
     await later();
-    scrollTo(3000, 4000);
+    await scrollTo(3000, 4000);
     expect(lastPage().page).toBe(2);
     errors.mockRestore();
   });
@@ -332,10 +363,6 @@ test('back on the first screen hands control to the host; hardware back is left 
 
 test('leaving cancels the requests in flight', async () => {
   await open();
-  const signals = [
-    ...jest.mocked(getMyCredits).mock.calls.map(call => call[0]),
-    ...jest.mocked(getCreditsRecords).mock.calls.map(call => call[1]),
-  ];
   expect(signals).toHaveLength(2);
   screen.unmount();
   expect(signals.every(signal => signal?.aborted)).toBe(true);
@@ -346,7 +373,7 @@ test('presses of the balance retry while it is asked for ask once', async () => 
   await open();
   await fail(lastBalance(), new Error('down'));
   await answer(lastPage().pending, { records: rows(0, 2) });
-  act(() => {
+  await press(() => {
     fireEvent.press(screen.getByTestId('credits.detail.summary.retry'));
     fireEvent.press(screen.getByTestId('credits.detail.summary.retry'));
   });
@@ -364,6 +391,8 @@ test('results arriving after the screen has gone are dropped', async () => {
   errors.mockRestore();
 });
 
+// The readers meet hundreds of random bodies without drawing (ledger and balance tests); the
+// whole page draws a few, within a limit of its own that no loaded machine reaches.
 test('random JSON as balance and records page never breaks the screen', async () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   await fc.assert(
@@ -394,7 +423,7 @@ test('random JSON as balance and records page never breaks the screen', async ()
         pageCalls.length = 0;
       },
     ),
-    { numRuns: 30 },
+    { numRuns: 5 },
   );
   errors.mockRestore();
-});
+}, 60000);

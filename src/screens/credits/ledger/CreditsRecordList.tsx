@@ -13,11 +13,11 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { LEDGER_SCROLL_INTERVAL_MS } from '@/config/credits';
 import { LoadState } from '@/core/widgets';
 
 import { formatAmount, formatRecordDateTime, recordTypeText } from './ledgerCells';
 import type { LedgerRow } from './ledgerKeys';
-import { LEDGER_SCROLL_INTERVAL_MS } from './scrollExaminer';
 
 type Translate = ReturnType<typeof useTranslation>['t'];
 

@@ -5,13 +5,8 @@ import { i18n } from '@/core/i18n';
 
 import { formatAmount, formatRecordDateTime, recordTypeText } from './ledgerCells';
 import { readRecordsPage, type CreditRecord } from './ledgerRecords';
-import {
-  canLoadMore,
-  initialLedgerState,
-  ledgerReducer,
-  type LedgerAction,
-  type LedgerState,
-} from './ledgerReducer';
+import { LedgerRowBook } from './ledgerRows';
+import { nextLedgerPage } from './ledgerService';
 import { createScrollExaminer, isNearEnd, scrollMetricsOf } from './scrollExaminer';
 
 const rowsOf = (from: number, count: number): CreditRecord[] =>
@@ -22,8 +17,12 @@ const rowsOf = (from: number, count: number): CreditRecord[] =>
     code_type: 'generate',
   }));
 
-const run = (...actions: LedgerAction[]) =>
-  actions.reduce<LedgerState>(ledgerReducer, initialLedgerState());
+/** The rows a book draws after taking in these pages. */
+function drawnRows(book: LedgerRowBook, pages: CreditRecord[][]) {
+  const count = book.take(pages);
+  return book.rows.slice(0, count);
+}
+const take = (pages: CreditRecord[][]) => drawnRows(new LedgerRowBook(), pages);
 
 describe('normalisers', () => {
   test.each([
@@ -87,6 +86,8 @@ describe('cells', () => {
     ['date only', '2025-06-09', utc8, '2025-06-09'],
     ['impossible day', '2025-02-30T10:00:00Z', utc8, '2025-02-30T10:00:00Z'],
     ['hour 24', '2025-06-09T24:00:00Z', utc8, '2025-06-09T24:00:00Z'],
+    ['year 1', '0001-01-01T00:00:00Z', utc8, '0001-01-01T00:00:00Z'],
+    ['year 9999', '9999-12-31T23:59:59Z', utc8, '9999-12-31T23:59:59Z'],
   ])('date and time: %s', (_, text, offset, expected) => {
     expect(formatRecordDateTime(text, offset)).toBe(expected);
   });
@@ -128,55 +129,32 @@ describe('cells', () => {
 });
 
 describe('paging', () => {
-  test('a full first page keeps hasMore; an empty next page ends the ledger and drops the footer', () => {
-    const first = run(
-      { type: 'reload', generation: 1 },
-      { type: 'pageLoaded', generation: 1, page: 0, rows: rowsOf(0, 30), append: false },
-    );
-    expect(first).toMatchObject({ loading: false, hasMore: true, currentPage: 0 });
-    expect(canLoadMore(first)).toBe(true);
-
-    const asking = ledgerReducer(first, { type: 'moreStarted' });
-    expect(asking.loadingMore).toBe(true);
-    expect(canLoadMore(asking)).toBe(false);
-
-    const done = ledgerReducer(asking, {
-      type: 'pageLoaded',
-      generation: 1,
-      page: 1,
-      rows: [],
-      append: true,
-    });
-    expect(done).toMatchObject({ loadingMore: false, hasMore: false, currentPage: 1 });
-    expect(done.records).toHaveLength(30);
-    expect(canLoadMore(done)).toBe(false);
-  });
-
-  test('a short first page means there is nothing more', () => {
-    const state = run(
-      { type: 'reload', generation: 1 },
-      { type: 'pageLoaded', generation: 1, page: 0, rows: rowsOf(0, 29), append: false },
-    );
-    expect(state.hasMore).toBe(false);
+  test.each([
+    ['a full page', 30, 1],
+    ['a longer page', 31, 1],
+    ['a short page', 29, undefined],
+    ['an empty page', 0, undefined],
+  ])('%s after page 0 leads to page %p', (_name, count, next) => {
+    expect(nextLedgerPage(rowsOf(0, count), 0)).toBe(next);
   });
 
   test('appending keeps the old row objects and gives repeated ids their own keys', () => {
-    const first = run(
-      { type: 'reload', generation: 1 },
-      { type: 'pageLoaded', generation: 1, page: 0, rows: rowsOf(0, 30), append: false },
-    );
-    const next = ledgerReducer(first, {
-      type: 'pageLoaded',
-      generation: 1,
-      page: 1,
-      rows: rowsOf(29, 30),
-      append: true,
-    });
-    expect(next.records).toHaveLength(60);
-    next.records.slice(0, 30).forEach((row, i) => expect(row).toBe(first.records[i]));
-    expect(next.records[29]!.key).toBe('29');
-    expect(next.records[30]).toMatchObject({ id: 29, key: '29~2' });
-    expect(new Set(next.records.map(row => row.key)).size).toBe(60);
+    const book = new LedgerRowBook();
+    const first = rowsOf(0, 30);
+    const before = drawnRows(book, [first]);
+    const next = drawnRows(book, [first, rowsOf(29, 30)]);
+    expect(next).toHaveLength(60);
+    next.slice(0, 30).forEach((row, i) => expect(row).toBe(before[i]));
+    expect(next[29]!.key).toBe('29');
+    expect(next[30]).toMatchObject({ id: 29, key: '29~2' });
+    expect(new Set(next.map(row => row.key)).size).toBe(60);
+  });
+
+  test('a first page loaded afresh replaces every row and its keys', () => {
+    const book = new LedgerRowBook();
+    drawnRows(book, [rowsOf(0, 30), rowsOf(30, 30)]);
+    const fresh = drawnRows(book, [rowsOf(0, 2)]);
+    expect(fresh.map(row => row.key)).toEqual(['0', '1']);
   });
 
   test.each<[string, unknown[], string[]]>([
@@ -191,69 +169,7 @@ describe('paging', () => {
       ['7', '7~2', '07', '7.5', '7.5~2'],
     ],
   ])('%s', (_name, records, keys) => {
-    const state = run(
-      { type: 'reload', generation: 1 },
-      {
-        type: 'pageLoaded',
-        generation: 1,
-        page: 0,
-        rows: readRecordsPage({ records }),
-        append: false,
-      },
-    );
-    expect(state.records.map(row => row.key)).toEqual(keys);
-  });
-
-  test('a failed further page keeps rows, page and hasMore and ends the list with its failure', () => {
-    const first = run(
-      { type: 'reload', generation: 1 },
-      { type: 'pageLoaded', generation: 1, page: 0, rows: rowsOf(0, 30), append: false },
-      { type: 'moreStarted' },
-      { type: 'pageFailed', generation: 1, error: 'common.requestTimeout', append: true },
-    );
-    expect(first).toMatchObject({
-      loadingMore: false,
-      error: null,
-      moreError: 'common.requestTimeout',
-      currentPage: 0,
-      hasMore: true,
-    });
-    expect(first.records).toHaveLength(30);
-    // Paging waits for the retry, which clears the failure.
-    expect(canLoadMore(first)).toBe(false);
-    const retried = ledgerReducer(first, { type: 'moreStarted' });
-    expect(retried).toMatchObject({ loadingMore: true, moreError: null });
-  });
-
-  test('a failed balance keeps the rows and stays marked; a reload clears it', () => {
-    const failed = run(
-      { type: 'reload', generation: 1 },
-      { type: 'balanceFailed', generation: 1, error: 'common.loadFailed' },
-      { type: 'pageLoaded', generation: 1, page: 0, rows: rowsOf(0, 3), append: false },
-    );
-    expect(failed).toMatchObject({
-      loading: false,
-      error: null,
-      balanceError: 'common.loadFailed',
-    });
-    expect(failed.records).toHaveLength(3);
-    expect(ledgerReducer(failed, { type: 'reload', generation: 2 })).toMatchObject({
-      loading: true,
-      balanceError: null,
-    });
-  });
-
-  test('results of a superseded load are dropped', () => {
-    const state = run(
-      { type: 'reload', generation: 1 },
-      { type: 'pageLoaded', generation: 1, page: 0, rows: rowsOf(0, 30), append: false },
-      { type: 'moreStarted' },
-      { type: 'reload', generation: 2 },
-      { type: 'pageLoaded', generation: 1, page: 1, rows: rowsOf(30, 30), append: true },
-      { type: 'balanceFailed', generation: 1, error: 'common.requestTimeout' },
-    );
-    expect(state).toMatchObject({ loading: true, loadingMore: false, error: null, currentPage: 0 });
-    expect(state.records).toHaveLength(30);
+    expect(take([readRecordsPage({ records })]).map(row => row.key)).toEqual(keys);
   });
 
   test.each([
@@ -328,26 +244,15 @@ describe('scroll examiner', () => {
   });
 });
 
-test('a page applied twice to the same state gives the same rows', () => {
-  const first = run(
-    { type: 'reload', generation: 1 },
-    { type: 'pageLoaded', generation: 1, page: 0, rows: rowsOf(0, 30), append: false },
-  );
-  const more: LedgerAction = {
-    type: 'pageLoaded',
-    generation: 1,
-    page: 1,
-    rows: rowsOf(0, 30),
-    append: true,
-  };
-  const once = ledgerReducer(first, more);
-  const keys = once.records.map(row => row.key);
-  const twice = ledgerReducer(first, more);
-  expect(twice.records.map(row => row.key)).toEqual(keys);
-  expect(twice.recordCount).toBe(60);
+test('the same pages taken in twice give the same rows', () => {
+  const book = new LedgerRowBook();
+  const pages = [rowsOf(0, 30), rowsOf(0, 30)];
+  const keys = drawnRows(book, pages).map(row => row.key);
+  expect(drawnRows(book, pages).map(row => row.key)).toEqual(keys);
+  expect(book.take(pages)).toBe(60);
 });
 
-test('random JSON in place of the records pages never breaks the state', () => {
+test('random JSON in place of the records pages never breaks the rows', () => {
   const read = (data: unknown) => {
     try {
       return readRecordsPage(data);
@@ -357,20 +262,10 @@ test('random JSON in place of the records pages never breaks the state', () => {
   };
   fc.assert(
     fc.property(fc.jsonValue(), fc.jsonValue(), (first, second) => {
-      const state = run(
-        { type: 'reload', generation: 1 },
-        { type: 'pageLoaded', generation: 1, page: 0, rows: read(first), append: false },
-        {
-          type: 'pageLoaded',
-          generation: 1,
-          page: 1,
-          rows: read({ records: second }),
-          append: true,
-        },
-      );
-      expect(new Set(state.records.map(row => row.key)).size).toBe(state.records.length);
+      const rows = take([read(first), read({ records: second })]);
+      expect(new Set(rows.map(row => row.key)).size).toBe(rows.length);
       const t = i18n.getFixedT('en');
-      for (const row of state.records) {
+      for (const row of rows) {
         expect(formatAmount(row.amount)).toMatch(/^[+-]\d+$/);
         expect(typeof formatRecordDateTime(row.created_at)).toBe('string');
         expect(recordTypeText(t, row.code_type)).not.toBe('');

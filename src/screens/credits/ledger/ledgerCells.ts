@@ -2,7 +2,7 @@
 
 import { translateDynamic, type Translate } from '@/core/i18n';
 
-import { formatSigned } from '@/core/common';
+import { formatSigned, isSaneDate } from '@/core/common';
 
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:([Zz])|([+-])(\d{2}):?(\d{2}))?$/;
@@ -14,7 +14,8 @@ const deviceOffset = (epochMs: number) => -new Date(epochMs).getTimezoneOffset()
 
 /**
  * `created_at` in local time as "YYYY-MM-DD HH:mm". Read strictly as an ISO 8601 date-time so that
- * nothing the engine would merely guess at is shown as a date; anything else is shown as it came.
+ * nothing the engine would merely guess at is shown as a date; anything else, and a date outside
+ * the sane years, is shown as it came.
  */
 export function formatRecordDateTime(
   text: string,
@@ -34,6 +35,10 @@ export function formatRecordDateTime(
   const check = new Date(fields);
   if (check.getUTCDate() !== day || check.getUTCFullYear() !== year) {
     return text; // e.g. 2025-02-30
+  }
+  // A movement dated far outside this app's life is no date anyone could read as one.
+  if (!isSaneDate(check)) {
+    return text;
   }
   let local: Date;
   if (match[7] || match[8]) {

@@ -1,11 +1,7 @@
 /** Scroll positions of the ledger and the rule that asks for the next page. */
 
+import { LEDGER_END_THRESHOLD, LEDGER_SCROLL_INTERVAL_MS } from '@/config/credits';
 import { isRecord } from '@/core/common';
-
-/** Layout units between the visible bottom edge and the content's end that ask for the next page. */
-export const LEDGER_END_THRESHOLD = 200;
-/** Scroll positions are examined at most this often. */
-export const LEDGER_SCROLL_INTERVAL_MS = 16;
 
 export interface ScrollMetrics {
   offset: number;

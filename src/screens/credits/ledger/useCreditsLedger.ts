@@ -1,21 +1,32 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isAborted } from '@/core/common';
-import { describeLoadFailure } from '@/core/errors';
+import { describeLoadFailure, logFailure } from '@/core/errors';
+import type { TranslationKey } from '@/core/i18n';
 
-import { BALANCE_PATH, getMyCredits } from '../shared/balanceService';
-import { requestFailureLine } from '../shared/requests';
-import {
-  LEDGER_PAGE_SIZE,
-  canLoadMore,
-  initialLedgerState,
-  ledgerReducer,
-  type LedgerState,
-} from './ledgerReducer';
-import { RECORDS_PATH, getCreditsRecords } from './ledgerService';
+import type { CreditsBalance } from '../shared/balance';
+import { BALANCE_QUERY_KEY, balanceQueryOptions } from '../shared/balanceService';
+import type { LedgerRow } from './ledgerKeys';
+import { LedgerRowBook } from './ledgerRows';
+import { LEDGER_QUERY_KEY, ledgerQueryOptions, nextLedgerPage } from './ledgerService';
+import type { CreditRecord } from './ledgerRecords';
 import { createScrollExaminer, isNearEnd, scrollMetricsOf } from './scrollExaminer';
 
-export interface CreditsLedger extends LedgerState {
+export interface CreditsLedger {
+  /** The first page is in flight. */
+  loading: boolean;
+  /** A further page is in flight. */
+  loadingMore: boolean;
+  /** The first page failed: the whole content area shows this text and a retry. */
+  error: TranslationKey | null;
+  /** A further page failed: the rows stay, the list ends with this text and a retry. */
+  moreError: TranslationKey | null;
+  /** The last balance received; kept when a later balance load fails. */
+  balance: CreditsBalance | null;
+  balanceError: TranslationKey | null;
+  /** Every row received; grows in place, `recordCount` says how many to draw. */
+  records: LedgerRow[];
+  recordCount: number;
   /** Hand every scroll event of the content area here. */
   onScroll: (event: unknown) => void;
   /** Loads the balance and the first page again. */
@@ -26,134 +37,94 @@ export interface CreditsLedger extends LedgerState {
   retryBalance: () => void;
 }
 
-/** A further page failed and offers its retry. */
-const moreFailed = (state: LedgerState) => state.moreError !== null;
+interface LedgerPages {
+  pages: CreditRecord[][];
+  pageParams: number[];
+}
+
+/** Whether the ledger may ask for its next page now: it has one, and nothing is in flight or failed. */
+function mayAskMore(
+  state: { data?: LedgerPages; fetchStatus: string; status: string } | undefined,
+  afterFailure: boolean,
+): boolean {
+  const data = state?.data;
+  if (!state || !data || state.fetchStatus !== 'idle') {
+    return false;
+  }
+  // Paging waits for the retry after a failed page; the retry itself asks for that page again.
+  if ((state.status === 'error') !== afterFailure) {
+    return false;
+  }
+  const lastPage = data.pages[data.pages.length - 1];
+  const lastParam = data.pageParams[data.pageParams.length - 1];
+  return lastPage !== undefined && lastParam !== undefined
+    ? nextLedgerPage(lastPage, lastParam) !== undefined
+    : false;
+}
+
+/** One log line for every failure a query reports while the screen shows it. */
+function useFailureLog(error: unknown, errorUpdateCount: number): void {
+  const seen = useRef(errorUpdateCount);
+  useEffect(() => {
+    if (errorUpdateCount > seen.current) {
+      seen.current = errorUpdateCount;
+      logFailure('[CreditsDetail]', error);
+    }
+  }, [error, errorUpdateCount]);
+}
 
 /**
  * State and loading rules of the credits ledger. The balance and the first page load together when
  * the screen is shown and again when `language` changes; further pages load from scroll positions
- * near the end. Leaving the screen, or a new replacing load, cancels the requests in flight.
+ * near the end, one at a time. Leaving the screen, or a new first page, cancels the requests in
+ * flight.
  */
 export function useCreditsLedger(language: string): CreditsLedger {
-  const [state, dispatch] = useReducer(ledgerReducer, undefined, initialLedgerState);
-  const stateRef = useRef(state);
-  const generationRef = useRef(0);
-  const controllerRef = useRef<AbortController | null>(null);
-  /** Set the moment a page request starts, before its state change is drawn. */
-  const pageInFlightRef = useRef(false);
-  const balanceInFlightRef = useRef(false);
-  const alive = useRef(true);
+  const client = useQueryClient();
+  const balance = useQuery(balanceQueryOptions());
+  const ledger = useInfiniteQuery(ledgerQueryOptions());
+  useFailureLog(balance.error, balance.errorUpdateCount);
+  useFailureLog(ledger.error, ledger.errorUpdateCount);
 
-  // Updated before anything can scroll the newly drawn rows, so no scroll reads an older state.
-  useLayoutEffect(() => {
-    stateRef.current = state;
-  }, [state]);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      controllerRef.current?.abort();
-    };
-  }, []);
-
-  const isCurrent = useCallback(
-    (generation: number) => alive.current && generation === generationRef.current,
-    [],
-  );
-
-  const signalOf = () => controllerRef.current?.signal;
-
-  const loadPage = useCallback(
-    (page: number, append: boolean, generation: number) => {
-      pageInFlightRef.current = true;
-      getCreditsRecords({ 'pager.page': page, 'pager.pagesz': LEDGER_PAGE_SIZE }, signalOf()).then(
-        rows => {
-          if (isCurrent(generation)) {
-            pageInFlightRef.current = false;
-            dispatch({ type: 'pageLoaded', generation, page, rows, append });
-          }
-        },
-        failure => {
-          if (isCurrent(generation) && !isAborted(failure)) {
-            pageInFlightRef.current = false;
-            console.error('[CreditsDetail]', requestFailureLine('GET', RECORDS_PATH, failure));
-            dispatch({
-              type: 'pageFailed',
-              generation,
-              error: describeLoadFailure(failure),
-              append,
-            });
-          }
-        },
-      );
-    },
-    [isCurrent],
-  );
-
-  const loadBalance = useCallback(
-    (generation: number) => {
-      balanceInFlightRef.current = true;
-      getMyCredits(signalOf()).then(
-        balance => {
-          if (isCurrent(generation)) {
-            balanceInFlightRef.current = false;
-            dispatch({ type: 'balanceLoaded', generation, balance });
-          }
-        },
-        failure => {
-          if (isCurrent(generation) && !isAborted(failure)) {
-            balanceInFlightRef.current = false;
-            console.error('[CreditsDetail]', requestFailureLine('GET', BALANCE_PATH, failure));
-            dispatch({ type: 'balanceFailed', generation, error: describeLoadFailure(failure) });
-          }
-        },
-      );
-    },
-    [isCurrent],
-  );
+  const [book] = useState(() => new LedgerRowBook());
+  const recordCount = ledger.data ? book.take(ledger.data.pages) : 0;
 
   const reload = useCallback(() => {
-    controllerRef.current?.abort();
-    controllerRef.current = new AbortController();
-    pageInFlightRef.current = false;
-    const generation = ++generationRef.current;
-    dispatch({ type: 'reload', generation });
-    loadBalance(generation);
-    loadPage(0, false, generation);
-  }, [loadBalance, loadPage]);
+    client.resetQueries({ queryKey: BALANCE_QUERY_KEY, exact: true });
+    client.resetQueries({ queryKey: LEDGER_QUERY_KEY, exact: true });
+  }, [client]);
 
+  // A language change loads both afresh; the first showing's loads are the queries' own.
+  const languageShown = useRef(language);
   useEffect(() => {
-    reload();
+    if (languageShown.current !== language) {
+      languageShown.current = language;
+      reload();
+    }
   }, [language, reload]);
 
-  /** The next page, when `allowed` says the ledger is ready for it and no page is in flight. */
-  const loadNextPage = useCallback(
-    (allowed: (state: LedgerState) => boolean) => {
-      const current = stateRef.current;
-      if (allowed(current) && !pageInFlightRef.current) {
-        dispatch({ type: 'moreStarted' });
-        loadPage(current.currentPage + 1, true, generationRef.current);
+  const { fetchNextPage } = ledger;
+  /** The next page, when the ledger is ready for it; the cache is read at once, never a drawing. */
+  const askMore = useCallback(
+    (afterFailure: boolean) => {
+      if (mayAskMore(client.getQueryState<LedgerPages>(LEDGER_QUERY_KEY), afterFailure)) {
+        fetchNextPage();
       }
     },
-    [loadPage],
+    [client, fetchNextPage],
   );
-  const retryMore = useCallback(() => loadNextPage(moreFailed), [loadNextPage]);
+  const retryMore = useCallback(() => askMore(true), [askMore]);
 
+  const { refetch: refetchBalance } = balance;
   const retryBalance = useCallback(() => {
-    if (balanceInFlightRef.current) {
-      return;
-    }
-    const generation = generationRef.current;
-    dispatch({ type: 'balanceStarted', generation });
-    loadBalance(generation);
-  }, [loadBalance]);
+    refetchBalance({ cancelRefetch: false });
+  }, [refetchBalance]);
 
   const examinerRef = useRef<ReturnType<typeof createScrollExaminer> | null>(null);
   useEffect(() => {
     const examiner = createScrollExaminer(metrics => {
       if (isNearEnd(metrics)) {
-        loadNextPage(canLoadMore);
+        askMore(false);
       }
     });
     examinerRef.current = examiner;
@@ -161,7 +132,7 @@ export function useCreditsLedger(language: string): CreditsLedger {
       examiner.cancel();
       examinerRef.current = null;
     };
-  }, [loadNextPage]);
+  }, [askMore]);
 
   const onScroll = useCallback((event: unknown) => {
     const metrics = scrollMetricsOf(event);
@@ -170,5 +141,21 @@ export function useCreditsLedger(language: string): CreditsLedger {
     }
   }, []);
 
-  return { ...state, onScroll, reload, retryMore, retryBalance };
+  const firstPageFailed = ledger.isError && !ledger.data;
+  return {
+    loading: ledger.isPending,
+    loadingMore: ledger.isFetchingNextPage,
+    error: firstPageFailed ? describeLoadFailure(ledger.error) : null,
+    moreError:
+      ledger.isFetchNextPageError && !ledger.isFetching ? describeLoadFailure(ledger.error) : null,
+    balance: balance.data ?? null,
+    balanceError:
+      balance.isError && !balance.isFetching ? describeLoadFailure(balance.error) : null,
+    records: book.rows,
+    recordCount,
+    onScroll,
+    reload,
+    retryMore,
+    retryBalance,
+  };
 }

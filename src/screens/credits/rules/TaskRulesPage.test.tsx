@@ -7,8 +7,11 @@ import { i18n } from '@/core/i18n';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShell } from '@/testing';
 
+import { notifyQueriesWithoutTimers } from '../shared/queryTesting';
 import { RulesContent } from './RulesContent';
 import { TaskRulesPage } from './TaskRulesPage';
+
+notifyQueriesWithoutTimers();
 
 let server: LocalServer;
 let base = '';
@@ -90,7 +93,7 @@ test.each([
 
 test('a failed request is logged and shows the basic rules', async () => {
   await open({}, { status: 500 });
-  expect(errorLog).toHaveBeenCalledWith('获取用户信息失败:', expect.anything());
+  expect(errorLog.mock.calls).toEqual([['获取用户信息失败: GET /mirelo/v1/region 500 http']]);
 });
 
 test('the check-in reward counts are emphasised inside the sentence, without markers', async () => {
@@ -146,10 +149,8 @@ test('a region request that never answers gives the basic rules after 30 s', asy
       jest.advanceTimersByTime(1);
     });
     expect(taskTitles()[0]).toBe('1. Complete Your Profile');
-    expect(errorLog).toHaveBeenCalledWith(
-      '获取用户信息失败:',
-      'GET /mirelo/v1/region TimeoutError',
-    );
+    expect(errorLog.mock.calls).toEqual([['获取用户信息失败: timeout']]);
+    act(() => jest.advanceTimersByTime(0));
     expect(jest.getTimerCount()).toBe(0);
   } finally {
     jest.useRealTimers();
@@ -171,6 +172,8 @@ test('leaving while the region is asked for cancels it and its timer', async () 
     screen.unmount();
     await act(async () => {});
     expect(signal?.aborted).toBe(true);
+    // The cache lets go of the screen's entry at once; no time limit is left running.
+    act(() => jest.advanceTimersByTime(0));
     expect(jest.getTimerCount()).toBe(0);
     expect(errorLog).not.toHaveBeenCalled();
   } finally {

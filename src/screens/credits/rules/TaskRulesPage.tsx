@@ -1,16 +1,15 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isAborted } from '@/core/common';
+import { logFailure } from '@/core/errors';
 import { textLanguageOf } from '@/core/region';
 import { LoadState, ScreenHeader } from '@/core/widgets';
 
 import { HighlightText } from '../shared/HighlightText';
-import { requestFailureLine } from '../shared/requests';
-import { RulesContent, type RuleItem, type RuleSection, type RulesVariant } from './RulesContent';
-import { REGION_PATH, getRulesVariant } from './rulesService';
+import { RulesContent, type RuleItem, type RuleSection } from './RulesContent';
+import { useRulesVariant } from './rulesService';
 
 function Item({ item, id }: { item: RuleItem; id: string }) {
   if (typeof item === 'string') {
@@ -45,19 +44,15 @@ function Section({ section, index }: { section: RuleSection; index: number }) {
 export function TaskRulesPage() {
   const { t, i18n } = useTranslation();
   const insets = useSafeAreaInsets();
-  const [variant, setVariant] = useState<RulesVariant | null>(null);
-
+  const region = useRulesVariant();
+  // A region that cannot be read gives the basic rules.
+  const variant = region.data ?? (region.isError ? 'basic' : null);
+  const { error, errorUpdateCount } = region;
   useEffect(() => {
-    const controller = new AbortController();
-    getRulesVariant(controller.signal).then(setVariant, error => {
-      if (isAborted(error)) {
-        return;
-      }
-      console.error('获取用户信息失败:', requestFailureLine('GET', REGION_PATH, error));
-      setVariant('basic');
-    });
-    return () => controller.abort();
-  }, []);
+    if (errorUpdateCount > 0) {
+      logFailure('获取用户信息失败:', error);
+    }
+  }, [error, errorUpdateCount]);
 
   return (
     <View style={styles.screen} testID="credits.rules">

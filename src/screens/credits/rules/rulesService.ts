@@ -1,10 +1,10 @@
+import { useQuery } from '@tanstack/react-query';
+
 import { getMireloApi } from '@/api';
 import { isRecord, timedRequest } from '@/core/common';
 import { rulesVariantOf } from '@/core/region';
 
 import type { RulesVariant } from './RulesContent';
-
-export const REGION_PATH = '/mirelo/v1/region';
 
 /** The rules variant of the user's region level; an absent level reads as the basic rules. */
 export async function getRulesVariant(signal?: AbortSignal): Promise<RulesVariant> {
@@ -15,3 +15,12 @@ export async function getRulesVariant(signal?: AbortSignal): Promise<RulesVarian
   const data: unknown = response?.data;
   return rulesVariantOf(isRecord(data) ? data.country_level : undefined);
 }
+
+export const RULES_VARIANT_QUERY_KEY = ['credits', 'rulesVariant'] as const;
+
+/** The region level is read once per showing; a language change needs no new request. */
+export const useRulesVariant = () =>
+  useQuery({
+    queryKey: RULES_VARIANT_QUERY_KEY,
+    queryFn: ({ signal }) => getRulesVariant(signal),
+  });

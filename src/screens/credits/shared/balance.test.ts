@@ -1,3 +1,6 @@
+import fc from 'fast-check';
+
+import { MAX_COUNT } from '@/core/common';
 import { BadBodyError } from '@/core/errors';
 
 import { readCreditsBalance } from './balance';
@@ -38,4 +41,20 @@ describe('the balance reader of both credits screens', () => {
   ])('%s is a failed load, never a balance of 0', (_name, data) => {
     expect(() => readCreditsBalance(data)).toThrow(BadBodyError);
   });
+});
+
+test('random values read as whole counts in range, or fail as an unreadable body', () => {
+  fc.assert(
+    fc.property(fc.oneof(fc.anything(), fc.record({ credits: fc.anything() })), data => {
+      try {
+        const balance = readCreditsBalance(data);
+        for (const count of Object.values(balance)) {
+          expect(Number.isInteger(count) && count >= 0 && count <= MAX_COUNT).toBe(true);
+        }
+      } catch (failure) {
+        expect(failure).toBeInstanceOf(BadBodyError);
+      }
+    }),
+    { numRuns: 300 },
+  );
 });

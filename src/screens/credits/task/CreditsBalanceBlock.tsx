@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useNavigate } from '@/core/navigation';
 import { Path, Svg } from '@/core/widgets';
 
+import { useHandOff } from '@/core/common';
 import { PATHS } from '@/core/navigation';
 
 export interface CreditsBalanceBlockProps {
@@ -36,7 +37,11 @@ export const CreditsBalanceBlock = memo(function CreditsBalanceBlockView({
 }: CreditsBalanceBlockProps) {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const openDetails = useCallback(() => navigate(PATHS.creditsDetail), [navigate]);
+  const handOff = useHandOff();
+  const openDetails = useCallback(
+    () => handOff(() => navigate(PATHS.creditsDetail)),
+    [handOff, navigate],
+  );
 
   return (
     <View style={styles.block} testID="credits.balance">

@@ -1,23 +1,14 @@
 import React, { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from '@/core/navigation';
 
-import { calculateImageWidth } from '@/core/common';
+import { calculateImageWidth, useHandOff } from '@/core/common';
 import { useImages } from '@/core/images';
 import { PATHS, useNavigationStack } from '@/core/navigation';
 import { BackIcon } from '@/core/widgets';
 
 export interface CreditsTaskHeaderProps {
-  /** The purchase dialog has just been asked for. */
-  buying: boolean;
   onBuyCredits: () => void;
 }
 
@@ -25,7 +16,6 @@ const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The picture bar fixed over the top of the credits task screen: back, buy credits, rules. */
 export const CreditsTaskHeader = memo(function CreditsTaskHeaderView({
-  buying,
   onBuyCredits,
 }: CreditsTaskHeaderProps) {
   const { t } = useTranslation();
@@ -33,7 +23,12 @@ export const CreditsTaskHeader = memo(function CreditsTaskHeaderView({
   const navigate = useNavigate();
   const { handleBack } = useNavigationStack();
 
-  const openRules = useCallback(() => navigate(PATHS.creditsTaskRules), [navigate]);
+  // One step forward per burst of taps, as for every hand-off.
+  const handOff = useHandOff();
+  const openRules = useCallback(
+    () => handOff(() => navigate(PATHS.creditsTaskRules)),
+    [handOff, navigate],
+  );
 
   const width = calculateImageWidth(1125);
   return (
@@ -54,17 +49,10 @@ export const CreditsTaskHeader = memo(function CreditsTaskHeaderView({
         <View style={styles.actions}>
           <Pressable
             onPress={onBuyCredits}
-            disabled={buying}
             hitSlop={HIT_SLOP}
             accessibilityRole="button"
-            accessibilityState={{ disabled: buying, busy: buying }}
             testID="credits.header.buyCredits">
-            <Text style={[styles.action, buying && styles.busy]}>
-              {t('creditsTask.buyCredits')}
-            </Text>
-            {buying ? (
-              <ActivityIndicator size="small" color="#FFFFFF" style={styles.busySpinner} />
-            ) : null}
+            <Text style={styles.action}>{t('creditsTask.buyCredits')}</Text>
           </Pressable>
           <View style={styles.divider} />
           <Pressable
@@ -91,7 +79,5 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { color: '#FFFFFF', fontSize: 14 },
-  busy: { opacity: 0.4 },
-  busySpinner: { position: 'absolute', alignSelf: 'center', top: 0, bottom: 0 },
   divider: { width: 1, height: 14, marginHorizontal: 8, backgroundColor: 'rgba(255,255,255,0.4)' },
 });

@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
+import { HAND_OFF_HOLD_MS } from '@/config/interaction';
 import { i18n } from '@/core/i18n';
-import { renderWithShell } from '@/testing';
+import { createQueryClient } from '@/core/query';
+import { renderRoutes, renderWithShell } from '@/testing';
+
+import { BALANCE_QUERY_KEY } from '../shared/balanceService';
 
 import { CreditsTaskPage } from './CreditsTaskPage';
 import { centerBody, deferred, missionBackend, taskScreenTestFrame } from './creditsTaskTestKit';
@@ -51,6 +55,12 @@ beforeEach(async () => {
   missionBackend.center = centerBody();
 });
 
+/** The cancel signal each request of a kind was sent with, in order. */
+const signalsOf = (kind: 'balance' | 'center') =>
+  missionBackend.requests
+    .filter(request => request.name === kind)
+    .map(request => (request.args.at(-1) as { signal: AbortSignal }).signal);
+
 describe('the newest answer wins', () => {
   test('a slow mission centre answer landing after the check-in reload cannot reopen today', async () => {
     missionBackend.center = { popup: openDay, missions: [] };
@@ -78,6 +88,13 @@ describe('the newest answer wins', () => {
     expect(figure()).toHaveTextContent('200');
     await act(async () => balances[0]!.resolve({ credits: 150 }));
     expect(figure()).toHaveTextContent('200');
+  });
+
+  test('a newer load cancels the one in flight: one balance request at a time', async () => {
+    await startTwoBalanceLoads();
+    const [, first, second] = signalsOf('balance');
+    expect(first?.aborted).toBe(true);
+    expect(second?.aborted).toBe(false);
   });
 
   test('the loading flag belongs to the newest load', async () => {
@@ -206,6 +223,24 @@ describe('numbers and sizes from the server', () => {
   });
 });
 
+describe('one balance for both credits screens', () => {
+  test('the ledger reads the entry the task screen filled, and asks for it afresh', async () => {
+    const client = createQueryClient();
+    renderRoutes({ initialRoute: '/credits-task', queryClient: client });
+    await settle();
+    await settle();
+    expect(figure()).toHaveTextContent('120');
+    missionBackend.balance = () => new Promise(() => {});
+    fireEvent.press(screen.getByTestId('credits.balance.details'));
+    await settle();
+    await settle();
+    expect(missionBackend.count('balance')).toBe(2);
+    expect(client.getQueryCache().findAll({ queryKey: BALANCE_QUERY_KEY })).toHaveLength(1);
+    // The figure the task screen had stands until the ledger's own answer.
+    expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('120 Credits');
+  });
+});
+
 describe('leaving the screen', () => {
   test('cancels its hung loads and their timers at once', async () => {
     const view = await renderPage();
@@ -222,6 +257,8 @@ describe('leaving the screen', () => {
     view.unmount();
     await settle();
     expect(signals.every(signal => signal.aborted)).toBe(true);
+    // The cache lets go of the screen's data at once; no time limit is left running.
+    act(() => jest.advanceTimersByTime(0));
     expect(jest.getTimerCount()).toBe(0);
     expect(frame.toasts.toasts).toEqual([]);
   });
@@ -230,18 +267,39 @@ describe('leaving the screen', () => {
 describe('one action per control', () => {
   test('"Buy Credits" asks for the purchase dialog once however often it is pressed', async () => {
     await renderPage();
-    const buy = () => screen.getByTestId('credits.header.buyCredits');
+    const buy = () => fireEvent.press(screen.getByTestId('credits.header.buyCredits'));
     act(() => {
-      fireEvent.press(buy());
-      fireEvent.press(buy());
+      buy();
+      buy();
     });
-    fireEvent.press(buy());
+    buy();
+    // The host answers at once: the hold is still the whole hand-off hold.
+    act(() => jest.advanceTimersByTime(HAND_OFF_HOLD_MS - 1));
+    buy();
     expect(frame.host.calls('showDialog')).toHaveLength(1);
-    expect(buy()).toBeDisabled();
-    act(() => jest.advanceTimersByTime(1000));
-    fireEvent.press(buy());
+    act(() => jest.advanceTimersByTime(1));
+    buy();
     expect(frame.host.calls('showDialog')).toHaveLength(2);
   });
+});
+
+test('a host that refuses the tracking of an ad press leaves no unhandled rejection', async () => {
+  jest.useRealTimers();
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    frame.host.setAnswer('trackEvent', () => Promise.reject(new Error('tracking down')));
+    await renderPage();
+    fireEvent.press(screen.getByTestId('credits.watchAd.button'));
+    await settle();
+    await new Promise(resolve => setTimeout(resolve, 10));
+    expect(frame.host.calls('showDialog')).toHaveLength(1);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(frame.host.calls('reportError')).toEqual([]);
+    expect(frame.toasts.toasts).toEqual([]);
+  } finally {
+    process.off('unhandledRejection', unhandled);
+  }
 });
 
 test('a failed ad preload is logged and never reported as an app error', async () => {

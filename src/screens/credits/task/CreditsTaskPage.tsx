@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { calculateImageWidth } from '@/core/common';
 import { useImages } from '@/core/images';
 
-import { CreditsBalanceBlock } from './CreditsBalanceBlock';
 import { CreditsTaskHeader } from './CreditsTaskHeader';
 import { DailyCheckInCard } from './DailyCheckInCard';
+import { TaskBalance } from './TaskBalance';
 import { TaskList } from './TaskList';
 import { useCreditsTask } from './useCreditsTask';
 import { WatchAdCard } from './WatchAdCard';
@@ -29,11 +29,7 @@ export function CreditsTaskPage() {
           source={{ uri: images.creditsTaskBg }}
           resizeMode="contain"
           style={{ width, height: (width * 711) / 1125 }}>
-          <CreditsBalanceBlock
-            credits={state.credits}
-            loading={state.creditsLoading}
-            onRetry={state.loadBalance}
-          />
+          <TaskBalance />
         </ImageBackground>
         <DailyCheckInCard
           popup={state.popup}
@@ -41,16 +37,14 @@ export function CreditsTaskPage() {
           checkingIn={state.checkingIn}
           onCheckIn={state.checkIn}
         />
-        <WatchAdCard adTask={state.adTask} opening={state.openingAd} onWatch={state.watchAd} />
+        <WatchAdCard adTask={state.adTask} onWatch={state.watchAd} />
         <TaskList
-          keys={state.missionKeys}
-          rows={state.missionRows}
           loading={state.taskListLoading}
           claimingRows={state.claimingRows}
           onPressTask={state.pressTask}
         />
       </ScrollView>
-      <CreditsTaskHeader buying={state.buyingCredits} onBuyCredits={state.buyCredits} />
+      <CreditsTaskHeader onBuyCredits={state.buyCredits} />
     </View>
   );
 }

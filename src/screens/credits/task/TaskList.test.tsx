@@ -3,7 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Route, Routes, useLocation } from '@/core/navigation';
 
-import { TimeoutError } from '@/core/common';
+import { HAND_OFF_HOLD_MS } from '@/config/interaction';
+import { RequestFailure, TimeoutError } from '@/core/common';
 import { renderWithShell } from '@/testing';
 
 import { CreditsTaskPage } from './CreditsTaskPage';
@@ -15,7 +16,6 @@ import {
   taskScreenTestFrame,
 } from './creditsTaskTestKit';
 import type { Mission } from './missionCenter';
-import { GO_HOLD_MS } from './taskActions';
 
 jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
 
@@ -92,7 +92,7 @@ describe('TaskList rows', () => {
     press(type);
     expect(hostCalls()).toEqual(once);
     // The host answers nothing: the row takes a new press after a while.
-    act(() => jest.advanceTimersByTime(GO_HOLD_MS));
+    act(() => jest.advanceTimersByTime(HAND_OFF_HOLD_MS));
     press(type);
     expect(hostCalls()).toEqual([...once, ...once]);
   });
@@ -218,6 +218,8 @@ describe('TaskList claims', () => {
       ['success', 'Claim successful'],
     ]);
     expect(requestNames()).toEqual(['claim', 'center']);
+    // Granted: the task is done at once (its button busy until the reload answers).
+    expect(buttonOf('create_video').props.accessibilityLabel).toBe('Done');
     await act(async () => reload.resolve({ missions: [ready] }));
     expect(requestNames()).toEqual(['claim', 'center', 'balance']);
   });
@@ -229,15 +231,26 @@ describe('TaskList claims', () => {
     expect(missionBackend.requests[0]!.args).toEqual([{ missionType: 'unspecified' }, {}]);
   });
 
-  test.each<[string, unknown, string]>([
-    ['a zero reward', { reward_credits: 0 }, 'Claim failed'],
-    ['a failure', () => Promise.reject(new Error('down')), 'Claim failed'],
+  const CLAIM_PATH = '/mirelo/vpp/v1/missions/create_video/claim';
+  test.each<[string, unknown, string, string | null]>([
+    ['a zero reward', { reward_credits: 0 }, 'Claim failed', null],
+    ['a failure', () => Promise.reject(new Error('down')), 'Claim failed', 'network'],
+    [
+      'a 502',
+      () =>
+        Promise.reject(
+          new RequestFailure('http', { method: 'POST', path: CLAIM_PATH, status: 502, body: 'x' }),
+        ),
+      'Claim failed',
+      `POST ${CLAIM_PATH} 502 http`,
+    ],
     [
       'a timeout',
       () => Promise.reject(new TimeoutError()),
       'Request timeout, please try again later',
+      'timeout',
     ],
-  ])('%s toasts its failure text and reloads nothing', async (_name, answer, text) => {
+  ])('%s toasts its failure text and reloads nothing', async (_name, answer, text, logged) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     missionBackend.claim = answer;
     await renderList([ready]);
@@ -246,12 +259,7 @@ describe('TaskList claims', () => {
     expect(frame.toasts.toasts.map(t => [t.type, t.message])).toEqual([['failed', text]]);
     expect(requestNames()).toEqual(['claim']);
     expect(buttonOf('create_video')).toHaveTextContent('Claim');
-    if (typeof answer === 'function') {
-      expect(errors).toHaveBeenCalledWith(
-        '领取任务奖励失败:',
-        expect.stringMatching(/^POST \/mirelo\/vpp\/v1\/missions\/create_video\/claim /),
-      );
-    }
+    expect(errors.mock.calls).toEqual(logged === null ? [] : [[`领取任务奖励失败: ${logged}`]]);
     errors.mockRestore();
   });
 

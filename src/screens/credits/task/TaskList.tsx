@@ -6,18 +6,14 @@ import { LoadState } from '@/core/widgets';
 
 import { cardStyles } from './cardStyles';
 import type { Mission } from './missionCenter';
-import type { MissionRows } from './missionRows';
 import { TaskRow } from './TaskRow';
+import { useMissionKeys } from './missionService';
 
 export interface TaskListProps {
-  /** The row keys, in display order; a new array only when the rows change. */
-  keys: readonly string[];
-  /** Where each row reads its mission. */
-  rows: MissionRows;
   /** The mission centre is loading and no task has been drawn yet. */
   loading: boolean;
   /** Row keys whose claim is in flight. */
-  claimingRows: ReadonlySet<string>;
+  claimingRows: readonly string[];
   onPressTask: (mission: Mission, rowKey: string) => void;
 }
 
@@ -26,13 +22,12 @@ export interface TaskListProps {
  * mission draws its own row, not the list.
  */
 export const TaskList = memo(function TaskListView({
-  keys,
-  rows,
   loading,
   claimingRows,
   onPressTask,
 }: TaskListProps) {
   const { t } = useTranslation();
+  const keys = useMissionKeys();
 
   if (loading) {
     return (
@@ -54,8 +49,8 @@ export const TaskList = memo(function TaskListView({
         <TaskRow
           key={key}
           rowKey={key}
-          rows={rows}
-          busy={claimingRows.has(key)}
+          t={t}
+          busy={claimingRows.includes(key)}
           testID={`credits.tasks.${key}`}
           onPress={onPressTask}
         />

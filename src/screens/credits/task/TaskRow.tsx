@@ -1,20 +1,20 @@
 import React, { memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import type { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePressLock } from '@/core/common';
+import { useHandOff } from '@/core/common';
 import { translateKey } from '@/core/i18n';
 
 import { BusyButton } from './BusyButton';
 import { cardStyles } from './cardStyles';
 import type { Mission } from './missionCenter';
-import { useRowMission, type MissionRows } from './missionRows';
-import { APPSTORE_REVIEW, GO_HOLD_MS, rewardText, taskButtonOf, taskLabelKey } from './taskActions';
+import { APPSTORE_REVIEW, rewardText, taskButtonOf, taskLabelKey } from './taskActions';
+import { useMission } from './missionService';
 
 export interface TaskRowProps {
   rowKey: string;
-  /** Where the row reads its mission. */
-  rows: MissionRows;
+  /** The list's texts: a row draws again for a new language through its list. */
+  t: ReturnType<typeof useTranslation>['t'];
   /** Its claim is in flight. */
   busy: boolean;
   testID: string;
@@ -24,14 +24,13 @@ export interface TaskRowProps {
 /** One task; drawn again only when its own record changes. */
 export const TaskRow = memo(function TaskRowView({
   rowKey,
-  rows,
+  t,
   busy,
   testID,
   onPress,
 }: TaskRowProps) {
-  const { t } = useTranslation();
-  const goLock = usePressLock({ holdMs: GO_HOLD_MS });
-  const mission = useRowMission(rows, rowKey);
+  const handOff = useHandOff();
+  const mission = useMission(rowKey);
   if (!mission) {
     // A row whose mission has just gone; the list drops it in its next drawing.
     return null;
@@ -42,7 +41,7 @@ export const TaskRow = memo(function TaskRowView({
   const press =
     button.press === 'claim'
       ? () => onPress(mission, rowKey)
-      : () => goLock(() => onPress(mission, rowKey));
+      : () => handOff(() => onPress(mission, rowKey));
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.labelColumn}>

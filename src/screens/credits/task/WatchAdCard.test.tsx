@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { HAND_OFF_HOLD_MS } from '@/config/interaction';
 import { renderWithShell } from '@/testing';
 
 import { CreditsTaskPage } from './CreditsTaskPage';
@@ -86,11 +87,12 @@ describe('WatchAdCard', () => {
       fireEvent.press(button());
     });
     fireEvent.press(button());
+    // The host answers at once: the hold is still the whole hand-off hold.
+    act(() => jest.advanceTimersByTime(HAND_OFF_HOLD_MS - 1));
+    fireEvent.press(button());
     expect(frame.host.calls('showDialog')).toHaveLength(1);
     expect(frame.host.calls('trackEvent')).toHaveLength(1);
-    expect(button()).toBeDisabled();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(button()).toBeEnabled();
+    act(() => jest.advanceTimersByTime(1));
     fireEvent.press(button());
     expect(frame.host.calls('showDialog')).toHaveLength(2);
   });

@@ -12,8 +12,6 @@ import { adProgressOf, markerPositions } from './watchAd';
 
 export interface WatchAdCardProps {
   adTask: ProgressMission | undefined;
-  /** The host's ad dialog has just been asked for. */
-  opening: boolean;
   onWatch: () => void;
 }
 
@@ -30,11 +28,7 @@ const TRACK_ROLE = {
 } as const;
 
 /** Rewarded-ad card: the day's views as a bar, and the button that opens the host's ad dialog. */
-export const WatchAdCard = memo(function WatchAdCardView({
-  adTask,
-  opening,
-  onWatch,
-}: WatchAdCardProps) {
+export const WatchAdCard = memo(function WatchAdCardView({ adTask, onWatch }: WatchAdCardProps) {
   const { t } = useTranslation();
   const images = useImages();
 
@@ -44,7 +38,6 @@ export const WatchAdCard = memo(function WatchAdCardView({
 
   const progress = adProgressOf(adTask);
   const done = progress.phase === 'done';
-  const disabled = opening || done;
 
   return (
     <ImageBackground
@@ -81,8 +74,8 @@ export const WatchAdCard = memo(function WatchAdCardView({
         </Text>
         <BusyButton
           onPress={onWatch}
-          disabled={disabled}
-          busy={opening}
+          disabled={done}
+          busy={false}
           spinnerColor="#111111"
           style={[styles.button, done && styles.buttonDone]}
           testID="credits.watchAd.button">

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { TimeoutError } from '@/core/common';
+import { RequestFailure, TimeoutError } from '@/core/common';
 import { renderWithShell } from '@/testing';
 
 import { CreditsTaskPage } from './CreditsTaskPage';
@@ -10,6 +10,9 @@ import { centerBody, deferred, missionBackend, taskScreenTestFrame } from './cre
 jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
 
 let errors: jest.SpyInstance;
+
+const CLAIM_PATH = '/mirelo/vpp/v1/missions/daily_sign_in/claim';
+const TOKEN = { auth: 'Bearer tk' };
 
 const popup = (currentDay: number, open: boolean) => ({
   current_day: currentDay,
@@ -89,13 +92,13 @@ describe('checking in', () => {
   });
 
   test.each([
-    ['a failure', new Error('down'), 'Check-in failed', 'Error'],
-    ['a timeout', new TimeoutError(), 'Request timeout, please try again later', 'TimeoutError'],
+    ['a failure', new Error('down'), 'Check-in failed', 'network'],
+    ['a timeout', new TimeoutError(), 'Request timeout, please try again later', 'timeout'],
     [
       'a 401 echoing the token',
-      { status: 401, error: { auth: 'Bearer tk' } },
+      new RequestFailure('http', { method: 'POST', path: CLAIM_PATH, status: 401, body: TOKEN }),
       'Check-in failed',
-      'status 401',
+      `POST ${CLAIM_PATH} 401 http`,
     ],
   ])(
     '%s toasts, reloads nothing, tracks nothing and frees the button',
@@ -104,10 +107,8 @@ describe('checking in', () => {
       missionBackend.claim = () => Promise.reject(error);
       fireEvent.press(button());
       await act(async () => {});
-      expect(errors).toHaveBeenCalledWith(
-        '签到失败:',
-        `POST /mirelo/vpp/v1/missions/daily_sign_in/claim ${kind}`,
-      );
+      expect(errors).toHaveBeenCalledWith(`签到失败: ${kind}`);
+      expect(JSON.stringify(errors.mock.calls)).not.toContain('Bearer');
       expect(frame.toasts.toasts.map(t => [t.type, t.message])).toEqual([['failed', text]]);
       expect(names()).toEqual(['claim']);
       expect(checkInEvents()).toEqual([]);
@@ -115,7 +116,7 @@ describe('checking in', () => {
     },
   );
 
-  test('a claim answered after the screen has gone reloads nothing but still reaches the host', async () => {
+  test('a claim answered after the screen has gone reloads nothing and tells the host nothing', async () => {
     const view = await renderPage();
     const answer = deferred();
     missionBackend.claim = () => answer.promise;
@@ -124,7 +125,7 @@ describe('checking in', () => {
     await act(async () => answer.resolve({ reward_credits: 20 }));
     expect(names()).toEqual(['claim']);
     expect(frame.toasts.toasts).toEqual([]);
-    expect(checkInEvents()).toHaveLength(1);
+    expect(checkInEvents()).toEqual([]);
   });
 
   test('presses while the check-in is in flight, in one batch or after, claim once', async () => {

@@ -10,6 +10,10 @@ import { i18n } from '@/core/i18n';
 import { addToastListener, type ToastRecord } from '@/core/toast';
 import { installFakeHost, type FakeHost, type FakeHostOptions } from '@/testing/fakeHost';
 
+import { notifyQueriesWithoutTimers } from '../shared/queryTesting';
+
+notifyQueriesWithoutTimers();
+
 /** An endpoint's answer: the response's `data`, or a function giving it (it may throw or wait). */
 export type Reply = unknown | ((...args: unknown[]) => unknown);
 
@@ -49,6 +53,8 @@ const credit = {
     missionBackend.requests.push({ name: 'balance', args });
     return answerOf(missionBackend.balance, args);
   },
+  // The ledger, for tests that go on to it: always empty.
+  creditsListMyRecords2: async () => ({ data: { records: [] }, error: null }),
 };
 
 const mirelo = {

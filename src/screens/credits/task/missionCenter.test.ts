@@ -2,14 +2,7 @@ import fc from 'fast-check';
 
 import { BadBodyError } from '@/core/errors';
 
-import {
-  findAdTask,
-  keepIfSame,
-  keepSameMissions,
-  readClaimResult,
-  readMissionCenter,
-  type Mission,
-} from './missionCenter';
+import { findAdTask, readClaimResult, readMissionCenter } from './missionCenter';
 
 describe('reading untrusted bodies', () => {
   test.each<[string, unknown, object]>([
@@ -134,29 +127,5 @@ describe('reading untrusted bodies', () => {
       ),
       { numRuns: 200 },
     );
-  });
-});
-
-describe('keeping equal records', () => {
-  const a: Mission = { mission_type: 'a', status: 'available', reward_credits: 1 };
-  const b: Mission = { mission_type: 'b', status: 'available', reward_credits: 2 };
-
-  test('an equal list is the previous list itself', () => {
-    const previous = [a, b];
-    expect(keepSameMissions(previous, [{ ...a }, { ...b }])).toBe(previous);
-  });
-
-  test('one changed row is new; the others are the previous objects, even when moved', () => {
-    const changed = { ...b, status: 'completed' };
-    const next = keepSameMissions([a, b], [changed, { ...a }]);
-    expect(next[0]).toBe(changed);
-    expect(next[1]).toBe(a);
-  });
-
-  test('records compare by content', () => {
-    const read = () => readMissionCenter({ popup: { current_day: 1 }, missions: [] }).popup;
-    const popup = read();
-    expect(keepIfSame(popup, read())).toBe(popup);
-    expect(keepIfSame(popup, undefined)).toBe(undefined);
   });
 });

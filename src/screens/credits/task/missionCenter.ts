@@ -1,15 +1,14 @@
 /**
  * Records of the credits task screen and the readers that turn the server's untrusted bodies into
  * them. Every field is checked for its type; a missing or mistyped field reads as absent, so no
- * body can break a card, but a body without the task list fails as a whole. Readers also keep a
- * previous record when the new one is equal, so a reload that changes nothing hands the cards the
- * very same objects and they need not redraw.
+ * body can break a card, but a body without the task list fails as a whole. The records are plain
+ * data, so the query cache's structural sharing hands the cards the very same objects after a
+ * reload that changed nothing.
  */
 
-import { isRecord } from '@/core/common';
+import { MAX_CHECK_IN_DAYS, MAX_MISSIONS } from '@/config/credits';
+import { isRecord, readCount, readText } from '@/core/common';
 import { BadBodyError } from '@/core/errors';
-
-import { readCount } from '@/core/common';
 
 export interface CheckInReward {
   day: number;
@@ -53,15 +52,7 @@ export interface ClaimResult {
 
 export const WATCH_AD_CREDIT = 'watch_ad_credit';
 
-/** The days of one check-in cycle; a longer list is not a strip anyone could read. */
-export const MAX_CHECK_IN_DAYS = 7;
-/** More tasks than this would only make the screen slow; the server offers about a dozen. */
-export const MAX_MISSIONS = 50;
-
 type Data = Record<string, unknown>;
-
-const readText = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
 
 const records = (value: unknown): Data[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
@@ -150,57 +141,4 @@ export function readClaimResult(value: unknown): ClaimResult {
 /** The card's ad task: the first "watch_ad_credit" element of `progress_missions`. */
 export function findAdTask(center: MissionCenter): ProgressMission | undefined {
   return center.progress_missions?.find(mission => mission.mission_type === WATCH_AD_CREDIT);
-}
-
-/** Structural equality of the plain records above. */
-export function isSameData(a: unknown, b: unknown): boolean {
-  if (a === b) {
-    return true;
-  }
-  if (Array.isArray(a) || Array.isArray(b)) {
-    return (
-      Array.isArray(a) &&
-      Array.isArray(b) &&
-      a.length === b.length &&
-      a.every((item, index) => isSameData(item, b[index]))
-    );
-  }
-  if (!isRecord(a) || !isRecord(b)) {
-    return false;
-  }
-  const keys = Object.keys(a);
-  return (
-    keys.length === Object.keys(b).length &&
-    keys.every(key => Object.prototype.hasOwnProperty.call(b, key) && isSameData(a[key], b[key]))
-  );
-}
-
-/** `previous` when it equals `next`, else `next`. */
-export function keepIfSame<T>(previous: T, next: T): T {
-  return isSameData(previous, next) ? previous : next;
-}
-
-/**
- * The new mission list, reusing every previous row that is unchanged (matched by position, then by
- * mission type), and the previous list itself when nothing changed.
- */
-export function keepSameMissions(previous: Mission[], next: Mission[]): Mission[] {
-  const byType = new Map<string | undefined, Mission>();
-  for (const mission of previous) {
-    if (!byType.has(mission.mission_type)) {
-      byType.set(mission.mission_type, mission);
-    }
-  }
-  const shared = next.map((mission, index) => {
-    const before = previous[index];
-    if (before && isSameData(before, mission)) {
-      return before;
-    }
-    const sameType = byType.get(mission.mission_type);
-    return sameType && isSameData(sameType, mission) ? sameType : mission;
-  });
-  const unchanged =
-    shared.length === previous.length &&
-    shared.every((mission, index) => mission === previous[index]);
-  return unchanged ? previous : shared;
 }

@@ -1,22 +1,23 @@
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
 import { getMireloApi } from '@/api';
 import { REQUEST_TIMEOUT_MS, timedRequest, withTimeout } from '@/core/common';
 
-import type { CreditsBalance } from '../shared/balance';
-import { getMyCredits } from '../shared/balanceService';
+import { balanceQueryOptions } from '../shared/balanceService';
 import {
   readClaimResult,
   readMissionCenter,
   type ClaimResult,
+  type Mission,
   type MissionCenter,
 } from './missionCenter';
+import { rowKeys } from './taskActions';
 
 /**
  * Requests of the credits task screen. Only the HTTP request races the time limit; the answers are
  * read into checked records here, at the edge, so the screen never sees a raw body.
  */
-
-export const claimPath = (missionType: string) =>
-  `/mirelo/vpp/v1/missions/${encodeURIComponent(missionType)}/claim`;
 
 /** The mission centre with its check-in popup and its progress missions: the screen draws both. */
 export async function getMissionCenter(signal?: AbortSignal): Promise<MissionCenter> {
@@ -45,89 +46,52 @@ export async function claimMission(
   return readClaimResult(response.data);
 }
 
-// ---- Start-up prefetch -------------------------------------------------------------------------
+export const MISSION_CENTER_QUERY_KEY = ['credits', 'missionCenter'] as const;
 
-/** A primed answer not taken by then is stale: the screen asks again. */
-export const PREFETCH_KEEP_MS = 10000;
+export const missionCenterQueryOptions = () =>
+  queryOptions({
+    queryKey: MISSION_CENTER_QUERY_KEY,
+    queryFn: ({ signal }) => getMissionCenter(signal),
+  });
 
-interface Primed<T> {
-  answer: Promise<T>;
-  controller: AbortController;
-  timer: ReturnType<typeof setTimeout>;
+const NO_KEYS: readonly string[] = [];
+
+/** The row keys of the tasks; a reload that changes no row hands out the same array. */
+const selectKeys = (center: MissionCenter) => rowKeys(center.missions);
+
+/** The task list's rows: it draws again only when they change, never for a load's flags. */
+export function useMissionKeys(): readonly string[] {
+  const { data } = useQuery({ ...missionCenterQueryOptions(), select: selectKeys });
+  return data ?? NO_KEYS;
 }
 
-interface PrimedLoads {
-  balance?: Primed<CreditsBalance>;
-  center?: Primed<MissionCenter>;
+/** One row's mission; the row draws again only when that mission changes. */
+export function useMission(rowKey: string): Mission | undefined {
+  const select = useCallback(
+    (center: MissionCenter) => center.missions[rowKeys(center.missions).indexOf(rowKey)],
+    [rowKey],
+  );
+  return useQuery({ ...missionCenterQueryOptions(), select }).data;
 }
 
-let primed: PrimedLoads = {};
-
-function prime<T>(send: (signal: AbortSignal) => Promise<T>, drop: () => void): Primed<T> {
-  const controller = new AbortController();
-  const answer = send(controller.signal);
-  // Nobody may ever take it; its failure is the taker's to show.
-  answer.catch(() => {});
-  const timer = setTimeout(() => {
-    controller.abort();
-    drop();
-  }, PREFETCH_KEEP_MS);
-  return { answer, controller, timer };
+/**
+ * Asks for the mission centre again, for a screen that shows it; finishes when the load has ended
+ * and never fails. By default a load in flight is cancelled and the new one wins;
+ * `cancelRefetch: false` lets a load in flight serve instead.
+ */
+export function reloadMissionCenter(client: QueryClient, cancelRefetch = true): Promise<void> {
+  return client.refetchQueries(
+    { queryKey: MISSION_CENTER_QUERY_KEY, exact: true, type: 'active' },
+    { cancelRefetch },
+  );
 }
 
 /**
  * Starts the two loads of the credits task screen as soon as the module knows it opens on it, so
- * they run beside the start-up chain instead of after it. The screen's first load takes them.
+ * they run beside the start-up chain instead of after it. The screen's queries take them over; a
+ * load nobody takes is dropped from the cache once it has settled.
  */
-export function prefetchCreditsTask(): void {
-  if (!primed.balance) {
-    primed.balance = prime(getMyCredits, () => {
-      primed.balance = undefined;
-    });
-  }
-  if (!primed.center) {
-    primed.center = prime(getMissionCenter, () => {
-      primed.center = undefined;
-    });
-  }
-}
-
-function take<T>(entry: Primed<T> | undefined, signal: AbortSignal): Promise<T> | undefined {
-  if (!entry) {
-    return undefined;
-  }
-  clearTimeout(entry.timer);
-  if (signal.aborted) {
-    entry.controller.abort();
-  } else {
-    signal.addEventListener('abort', () => entry.controller.abort(), { once: true });
-  }
-  return entry.answer;
-}
-
-/**
- * Take a primed load, once. The answer is handed on under the taker's cancel signal: leaving the
- * screen cancels the request as it does any other.
- */
-export function takePrimedBalance(signal: AbortSignal): Promise<CreditsBalance> | undefined {
-  const entry = primed.balance;
-  primed.balance = undefined;
-  return take(entry, signal);
-}
-
-export function takePrimedMissionCenter(signal: AbortSignal): Promise<MissionCenter> | undefined {
-  const entry = primed.center;
-  primed.center = undefined;
-  return take(entry, signal);
-}
-
-/** Drops every primed load (tests, and a module that closes before its screen draws). */
-export function dropPrimed(): void {
-  for (const entry of [primed.balance, primed.center]) {
-    if (entry) {
-      clearTimeout(entry.timer);
-      entry.controller.abort();
-    }
-  }
-  primed = {};
+export function prefetchCreditsTask(client: QueryClient): void {
+  client.prefetchQuery(balanceQueryOptions());
+  client.prefetchQuery(missionCenterQueryOptions());
 }

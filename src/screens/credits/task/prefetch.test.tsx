@@ -5,7 +5,10 @@ import Root from '@/app/Root';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import { centerBody, missionApiModule, missionBackend } from './creditsTaskTestKit';
-import { dropPrimed, PREFETCH_KEEP_MS, prefetchCreditsTask } from './missionService';
+import { REQUEST_TIMEOUT_MS } from '@/core/common';
+import { createQueryClient } from '@/core/query';
+
+import { prefetchCreditsTask } from './missionService';
 
 jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
 
@@ -37,7 +40,6 @@ beforeEach(() => {
   host = installFakeHost();
 });
 afterEach(() => {
-  dropPrimed();
   host.uninstall();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -81,16 +83,21 @@ test('other first screens prime nothing', async () => {
   expect(missionBackend.count('center')).toBe(0);
 });
 
-test('primed loads nobody takes are cancelled after a while', async () => {
-  missionBackend.balance = () => new Promise(() => {});
+test('prefetched loads nobody takes are dropped once they settle, hung ones at their time limit', async () => {
+  const client = createQueryClient();
   missionBackend.center = () => new Promise(() => {});
-  prefetchCreditsTask();
+  prefetchCreditsTask(client);
   await act(async () => {});
   const signals = missionBackend.requests.map(
     request => (request.args.at(-1) as { signal: AbortSignal }).signal,
   );
   expect(signals).toHaveLength(2);
-  await act(async () => jest.advanceTimersByTime(PREFETCH_KEEP_MS));
-  expect(signals.every(signal => signal.aborted)).toBe(true);
+  // The balance answered: nobody holds it, so the cache lets it go.
+  await act(async () => jest.advanceTimersByTime(0));
+  expect(client.getQueryCache().getAll()).toHaveLength(1);
+  await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+  await act(async () => jest.advanceTimersByTime(0));
+  expect(signals[1]!.aborted).toBe(true);
+  expect(client.getQueryCache().getAll()).toHaveLength(0);
   expect(jest.getTimerCount()).toBe(0);
 });

@@ -1,3 +1,4 @@
+import { REVIEW_AWAY_MS } from '@/config/credits';
 import { takeListKey } from '@/core/common';
 import type { TranslationKey } from '@/core/i18n';
 import { PATHS } from '@/core/navigation';
@@ -67,12 +68,6 @@ export const taskLabelKey = (missionType: string | undefined): TranslationKey =>
 
 export const goActionOf = (missionType: string | undefined): GoAction => taskType(missionType).go;
 
-/**
- * A row's Go press counts as in flight this long: the host answers none of its hand-offs, so
- * repeated presses of one row reach it once.
- */
-export const GO_HOLD_MS = 1000;
-
 /** What a row's button shows and does for a status. */
 export interface TaskButton {
   text: TranslationKey;
@@ -130,13 +125,23 @@ export function markReviewClaimable(missions: Mission[]): Mission[] {
   );
 }
 
+/** The list with the task of one row marked done (its reward was granted). */
+export function markClaimed(missions: Mission[], rowKey: string): Mission[] {
+  const index = rowKeys(missions).indexOf(rowKey);
+  const mission = missions[index];
+  if (!mission || mission.status === 'completed') {
+    return missions;
+  }
+  const next = [...missions];
+  next[index] = { ...mission, status: 'completed' };
+  return next;
+}
+
 /** Row keys by mission type, numbered when a type repeats, so each row keeps its memo. */
 export function rowKeys(missions: Mission[]): string[] {
   const seen = new Map<string, number>();
   return missions.map(mission => takeListKey(mission.mission_type ?? '?', seen, '#', 1));
 }
-
-export const REVIEW_AWAY_MS = 5000;
 
 /**
  * The app-store review return: armed by "Go" on the review task, it notes when the app leaves the

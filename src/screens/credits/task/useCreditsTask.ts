@@ -1,11 +1,19 @@
+import {
+  useIsMutating,
+  useMutation,
+  useMutationState,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState } from 'react-native';
 import { useNavigate } from '@/core/navigation';
 
-import { isAborted, usePressLock } from '@/core/common';
-import { describeLoadFailure } from '@/core/errors';
-import { translateKey, type TranslationKey } from '@/core/i18n';
+import { useHandOff } from '@/core/common';
+import { describeLoadFailure, logFailure } from '@/core/errors';
+import type { TranslationKey } from '@/core/i18n';
 import { toast } from '@/core/toast';
 import {
   goBack,
@@ -17,32 +25,29 @@ import {
   useDeviceEvent,
 } from '@/host';
 
-import type { CreditsBalance } from '../shared/balance';
-import { getMyCredits } from '../shared/balanceService';
-import { requestFailureLine } from '../shared/requests';
+import { reloadBalance } from '../shared/balanceService';
 import { checkInEvent, checkInViewOf, DAILY_SIGN_IN } from './checkIn';
-import { MissionRows } from './missionRows';
 import {
   findAdTask,
-  keepIfSame,
-  keepSameMissions,
   WATCH_AD_CREDIT,
   type CheckInPopup,
+  type ClaimResult,
   type MissionCenter,
   type Mission,
   type ProgressMission,
 } from './missionCenter';
 import {
   claimMission,
-  claimPath,
-  getMissionCenter,
-  takePrimedBalance,
-  takePrimedMissionCenter,
+  MISSION_CENTER_QUERY_KEY,
+  missionCenterQueryOptions,
+  reloadMissionCenter,
 } from './missionService';
+import { useLoadFailureToast, useSay } from './taskToasts';
 import {
   claimRequestOf,
   goActionOf,
   type GoAction,
+  markClaimed,
   markReviewClaimable,
   ReviewReturn,
   taskButtonOf,
@@ -50,49 +55,29 @@ import {
 } from './taskActions';
 import { adProgressOf, earnedOneView } from './watchAd';
 
-/** A host dialog is asked for once per this long, however often the button is pressed. */
-export const DIALOG_GUARD_MS = 1000;
-
 export interface CreditsTaskState {
-  /** The last figure received; null before any. */
-  credits: number | null;
-  creditsLoading: boolean;
   popup: CheckInPopup | undefined;
-  /** The row keys of the tasks; the same array while the rows stay the same. */
-  missionKeys: readonly string[];
-  /** The tasks as drawn, the local review change included; each row reads its own. */
-  missionRows: MissionRows;
   adTask: ProgressMission | undefined;
-  missionsLoading: boolean;
   /** The loading flag as the check-in card needs it: false once it has drawn a popup. */
   checkInLoading: boolean;
   /** The loading flag as the task list needs it: false once it has drawn a non-empty list. */
   taskListLoading: boolean;
   checkingIn: boolean;
   /** Row keys whose claim is in flight. */
-  claimingRows: ReadonlySet<string>;
-  openingAd: boolean;
-  buyingCredits: boolean;
-  /** Balance load; finishes when done and never fails. */
-  loadBalance: () => Promise<void>;
-  /** Mission centre load; finishes when done and never fails. */
-  loadMissionCenter: () => Promise<void>;
+  claimingRows: readonly string[];
   checkIn: () => void;
   pressTask: (mission: Mission, rowKey: string) => void;
   watchAd: () => void;
   buyCredits: () => void;
 }
 
-const NO_KEYS: readonly string[] = [];
-const NO_ROWS: ReadonlySet<string> = new Set();
+const CHECK_IN_KEY = ['credits', 'checkIn'] as const;
+const CLAIM_KEY = ['credits', 'claim'] as const;
 
-/** The request of one kind that is the newest; older answers are dropped when they land. */
-interface LoadSlot {
-  seq: number;
-  controller: AbortController | null;
+interface ClaimVariables {
+  mission: Mission;
+  rowKey: string;
 }
-
-type Send<T> = (signal: AbortSignal) => Promise<T>;
 
 const hasReward = (reward: number | undefined): reward is number =>
   reward !== undefined && reward > 0;
@@ -103,164 +88,66 @@ function actionFailureKey(error: unknown, failed: TranslationKey): TranslationKe
   return key === 'common.requestTimeout' ? key : failed;
 }
 
-/**
- * State and actions of the credits task screen: the balance and mission centre loads, the
- * check-in, task claims, the review return, the ad and purchase dialogs, and the host events.
- * Of overlapping loads of one kind only the newest is applied, and leaving the screen cancels
- * its loads; a claim already sent completes and is still reported to the host.
- */
-export function useCreditsTask(): CreditsTaskState {
-  const { t, i18n } = useTranslation();
-  const navigate = useNavigate();
-
-  const [credits, setCredits] = useState<number | null>(null);
-  const [creditsLoading, setCreditsLoading] = useState(true);
-  const [popup, setPopup] = useState<CheckInPopup | undefined>(undefined);
-  const [missionRows] = useState(() => new MissionRows());
-  const [missionKeys, setMissionKeys] = useState<readonly string[]>(NO_KEYS);
-  const [adTask, setAdTask] = useState<ProgressMission | undefined>(undefined);
-  const [missionsLoading, setMissionsLoading] = useState(true);
-  const [popupShown, setPopupShown] = useState(false);
-  const [tasksShown, setTasksShown] = useState(false);
-  const [checkingIn, setCheckingIn] = useState(false);
-  const [claimingRows, setClaimingRows] = useState<ReadonlySet<string>>(NO_ROWS);
-  const [openingAd, setOpeningAd] = useState(false);
-  const [buyingCredits, setBuyingCredits] = useState(false);
-
-  const alive = useRef(true);
-  const slots = useRef<{ balance: LoadSlot; center: LoadSlot }>({
-    balance: { seq: 0, controller: null },
-    center: { seq: 0, controller: null },
-  });
-  // Guards read and set in the press itself: several presses in one batch see the first one.
-  const busy = useRef({ checkIn: false, rows: new Set<string>() });
-  const preloadRequested = useRef(false);
-  const lastFinished = useRef<number | undefined>(undefined);
-  const review = useRef(new ReviewReturn());
-
-  // Texts are read when a toast shows, in the language of that moment.
-  const tRef = useRef(t);
-  tRef.current = t;
-  const sayRef = useRef((key: TranslationKey, options?: Record<string, unknown>) =>
-    translateKey(tRef.current, key, options),
-  );
-
+/** Whether the screen is still shown: a write answered later changes nothing the user sees. */
+function useShown() {
+  const shown = useRef(true);
   useEffect(() => {
-    alive.current = true;
-    const { balance, center } = slots.current;
+    shown.current = true;
     return () => {
-      alive.current = false;
-      balance.controller?.abort();
-      center.controller?.abort();
+      shown.current = false;
     };
   }, []);
+  return shown;
+}
 
-  /** One load of a kind: it supersedes (and cancels) the one before; only its answer counts. */
-  const runLoad = useCallback(
-    async <T>(
-      slot: LoadSlot,
-      setLoading: (loading: boolean) => void,
-      send: Send<T>,
-      apply: (answer: T) => void,
-    ) => {
-      if (!alive.current) {
-        return;
-      }
-      slot.controller?.abort();
-      const controller = new AbortController();
-      slot.controller = controller;
-      const seq = ++slot.seq;
-      const current = () => alive.current && slot.seq === seq;
-      setLoading(true);
-      try {
-        const answer = await send(controller.signal);
-        if (current()) {
-          apply(answer);
-        }
-      } catch (error) {
-        if (current() && !isAborted(error)) {
-          toast.failed(sayRef.current(describeLoadFailure(error)));
-        }
-      } finally {
-        if (current()) {
-          slot.controller = null;
-          setLoading(false);
-        }
-      }
-    },
-    [],
+/** Puts the changed mission list into the cache; unchanged missions stay the same objects. */
+function updateMissions(client: QueryClient, change: (missions: Mission[]) => Mission[]): void {
+  client.setQueryData<MissionCenter>(MISSION_CENTER_QUERY_KEY, center =>
+    center ? { ...center, missions: change(center.missions) } : center,
   );
+}
 
-  const applyBalance = useCallback((balance: CreditsBalance) => setCredits(balance.credits), []);
+/**
+ * State and actions of the credits task screen: the mission centre, the check-in, task claims, the
+ * review return, the ad and purchase dialogs, and the reloads the host's events and a language
+ * change ask for. The balance is read by its own block (see `TaskBalance`).
+ */
+export function useCreditsTask(): CreditsTaskState {
+  const { i18n } = useTranslation();
+  const navigate = useNavigate();
+  const client = useQueryClient();
+  const say = useSay();
+  const shown = useShown();
 
-  const showMissions = useCallback(
-    (next: Mission[]) => {
-      if (next !== missionRows.list) {
-        missionRows.set(next);
-        setMissionKeys(missionRows.keys);
-      }
-    },
-    [missionRows],
-  );
+  const center = useQuery(missionCenterQueryOptions());
+  useLoadFailureToast(center.error, center.errorUpdateCount);
+  const popup = center.data?.popup;
+  const adTask = center.data ? findAdTask(center.data) : undefined;
+  const missionsLoading = center.isFetching;
 
-  const applyMissionCenter = useCallback(
-    (center: MissionCenter) => {
-      const nextAdTask = findAdTask(center);
-      if (nextAdTask) {
-        if (!preloadRequested.current) {
-          preloadRequested.current = true;
-          // A failed preload only means the ad loads when asked for; it is no app error.
-          Promise.resolve()
-            .then(() => QMBusiness.preloadedAd())
-            .catch(() => console.warn('[CreditsTask] ad preload failed'));
-        }
-        const { finished, perView } = adProgressOf(nextAdTask);
-        if (earnedOneView(lastFinished.current, finished)) {
-          toast.success(sayRef.current('creditsTask.earnedCredits', { credits: perView }));
-        }
-        lastFinished.current = finished;
-      }
-      setPopup(previous => keepIfSame(previous, center.popup));
-      showMissions(keepSameMissions(missionRows.list, center.missions));
-      setAdTask(previous => keepIfSame(previous, nextAdTask));
-    },
-    [missionRows, showMissions],
-  );
+  const [popupShown, setPopupShown] = useState(false);
+  const [tasksShown, setTasksShown] = useState(false);
+  if (!popupShown && !missionsLoading && popup) {
+    setPopupShown(true);
+  }
+  if (!tasksShown && !missionsLoading && (center.data?.missions.length ?? 0) > 0) {
+    setTasksShown(true);
+  }
 
-  const loadBalanceWith = useCallback(
-    (send: Send<CreditsBalance>) =>
-      runLoad(slots.current.balance, setCreditsLoading, send, applyBalance),
-    [runLoad, applyBalance],
-  );
-  const loadMissionCenterWith = useCallback(
-    (send: Send<MissionCenter>) =>
-      runLoad(slots.current.center, setMissionsLoading, send, applyMissionCenter),
-    [runLoad, applyMissionCenter],
-  );
+  const loadBalance = useCallback(() => reloadBalance(client), [client]);
+  const loadMissionCenter = useCallback(() => reloadMissionCenter(client), [client]);
 
-  const loadBalance = useCallback(() => loadBalanceWith(getMyCredits), [loadBalanceWith]);
-  const loadMissionCenter = useCallback(
-    () => loadMissionCenterWith(getMissionCenter),
-    [loadMissionCenterWith],
-  );
-
-  // On showing (taking the loads primed at start-up, if any) and on every language change. The
-  // answers do not depend on the language, so a load already in flight serves the new one too.
+  // A language change loads both again. The answers do not depend on the language, so a load
+  // already in flight serves the new one too. The first showing's loads are the queries' own.
   const language = i18n.language;
-  const shown = useRef(false);
+  const languageShown = useRef(language);
   useEffect(() => {
-    const first = !shown.current;
-    shown.current = true;
-    const { balance, center } = slots.current;
-    if (first || !balance.controller) {
-      loadBalanceWith(signal => (first && takePrimedBalance(signal)) || getMyCredits(signal));
+    if (languageShown.current !== language) {
+      languageShown.current = language;
+      reloadBalance(client, false);
+      reloadMissionCenter(client, false);
     }
-    if (first || !center.controller) {
-      loadMissionCenterWith(
-        signal => (first && takePrimedMissionCenter(signal)) || getMissionCenter(signal),
-      );
-    }
-  }, [language, loadBalanceWith, loadMissionCenterWith]);
+  }, [client, language]);
 
   useBusinessEvents({
     onCreditBalanceChanged: loadBalance,
@@ -268,106 +155,112 @@ export function useCreditsTask(): CreditsTaskState {
   });
   useDeviceEvent('onTaskUpdate', loadMissionCenter);
 
+  // The review return is the one local change of a task; the next load brings the server's.
+  const review = useRef(new ReviewReturn());
   useEffect(() => {
     const subscription = AppState.addEventListener('change', state => {
       if (review.current.onAppState(state, Date.now())) {
-        showMissions(markReviewClaimable(missionRows.list));
+        updateMissions(client, markReviewClaimable);
       }
     });
     return () => subscription.remove();
-  }, [missionRows, showMissions]);
+  }, [client]);
 
-  if (!popupShown && !missionsLoading && popup) {
-    setPopupShown(true);
-  }
-  if (!tasksShown && !missionsLoading && missionKeys.length > 0) {
-    setTasksShown(true);
-  }
+  // The ad preload, once per showing, and the congratulation for one more view watched.
+  const preloadRequested = useRef(false);
+  const lastFinished = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (!adTask) {
+      return;
+    }
+    if (!preloadRequested.current) {
+      preloadRequested.current = true;
+      // A failed preload only means the ad loads when asked for; it is no app error.
+      QMBusiness.preloadedAd().catch(() => console.warn('[CreditsTask] ad preload failed'));
+    }
+    const { finished, perView } = adProgressOf(adTask);
+    if (earnedOneView(lastFinished.current, finished)) {
+      toast.success(say('creditsTask.earnedCredits', { credits: perView }));
+    }
+    lastFinished.current = finished;
+  }, [adTask, say]);
+
+  // The check-in counts as in flight until the reload after it has finished.
+  const checkInMutation = useMutation({
+    mutationKey: CHECK_IN_KEY,
+    mutationFn: (_day: number) => claimMission(DAILY_SIGN_IN, { mission_type: DAILY_SIGN_IN }),
+    onSuccess: async (result: ClaimResult, day: number) => {
+      if (!shown.current) {
+        return;
+      }
+      if (hasReward(result.reward_credits)) {
+        toast.success(say('creditsTask.checkInSuccess'));
+      } else {
+        toast.failed(say('creditsTask.checkInFailed'));
+      }
+      await reloadMissionCenter(client);
+      reloadBalance(client);
+      if (shown.current) {
+        trackEvent('daily_check_in', checkInEvent(day, result.reward_credits));
+      }
+    },
+    onError: error => {
+      logFailure('签到失败:', error);
+      if (shown.current) {
+        toast.failed(say(actionFailureKey(error, 'creditsTask.checkInFailed')));
+      }
+    },
+  });
+  const startCheckIn = checkInMutation.mutate;
+  // A check-in sent before the screen was shown again is still the one in flight.
+  const checkingIn = useIsMutating({ mutationKey: CHECK_IN_KEY }) > 0;
 
   const popupRef = useRef(popup);
   popupRef.current = popup;
-
   const checkIn = useCallback(() => {
     const current = popupRef.current;
-    if (busy.current.checkIn || !current || !current.can_claim_today) {
+    // Read from the mutation cache at once: several presses in one batch see the first one.
+    if (!current || !current.can_claim_today || client.isMutating({ mutationKey: CHECK_IN_KEY })) {
       return;
     }
-    busy.current.checkIn = true;
-    setCheckingIn(true);
-    // The streak as shown when pressed; the reload below changes it.
-    const day = checkInViewOf(current).streak;
-    (async () => {
-      try {
-        const result = await claimMission(DAILY_SIGN_IN, { mission_type: DAILY_SIGN_IN });
-        const reward = result.reward_credits;
-        if (alive.current) {
-          if (hasReward(reward)) {
-            toast.success(sayRef.current('creditsTask.checkInSuccess'));
-          } else {
-            toast.failed(sayRef.current('creditsTask.checkInFailed'));
-          }
-          await loadMissionCenter();
-          loadBalance();
-        }
-        trackEvent('daily_check_in', checkInEvent(day, reward));
-      } catch (error) {
-        console.error('签到失败:', requestFailureLine('POST', claimPath(DAILY_SIGN_IN), error));
-        if (alive.current) {
-          toast.failed(sayRef.current(actionFailureKey(error, 'creditsTask.checkInFailed')));
-        }
-      } finally {
-        busy.current.checkIn = false;
-        if (alive.current) {
-          setCheckingIn(false);
-        }
-      }
-    })();
-  }, [loadBalance, loadMissionCenter]);
+    // The streak as shown when pressed; the reload after the check-in changes it.
+    startCheckIn(checkInViewOf(current).streak);
+  }, [client, startCheckIn]);
 
-  const setRowBusy = useCallback((rowKey: string, on: boolean) => {
-    setClaimingRows(previous => {
-      const next = new Set(previous);
-      if (on) {
-        next.add(rowKey);
-      } else {
-        next.delete(rowKey);
-      }
-      return next.size === 0 ? NO_ROWS : next;
-    });
-  }, []);
-
-  const claimTask = useCallback(
-    async (mission: Mission, rowKey: string) => {
+  const claimMutation = useMutation({
+    mutationKey: CLAIM_KEY,
+    mutationFn: ({ mission }: ClaimVariables) => {
       const { missionType, body } = claimRequestOf(mission);
-      try {
-        const result = await claimMission(missionType, body);
-        if (!alive.current) {
-          return;
+      return claimMission(missionType, body);
+    },
+    onSuccess: async (result: ClaimResult, { rowKey }: ClaimVariables) => {
+      if (!hasReward(result.reward_credits)) {
+        if (shown.current) {
+          toast.failed(say('creditsTask.claimFailed'));
         }
-        if (hasReward(result.reward_credits)) {
-          toast.success(sayRef.current('creditsTask.claimSuccess'));
-          await loadMissionCenter();
-          loadBalance();
-        } else {
-          toast.failed(sayRef.current('creditsTask.claimFailed'));
-        }
-      } catch (error) {
-        console.error(
-          '领取任务奖励失败:',
-          requestFailureLine('POST', claimPath(missionType), error),
-        );
-        if (alive.current) {
-          toast.failed(sayRef.current(actionFailureKey(error, 'creditsTask.claimFailed')));
-        }
-      } finally {
-        busy.current.rows.delete(rowKey);
-        if (alive.current) {
-          setRowBusy(rowKey, false);
-        }
+        return;
+      }
+      // Granted: the task is done whatever the reload below answers.
+      updateMissions(client, missions => markClaimed(missions, rowKey));
+      if (!shown.current) {
+        return;
+      }
+      toast.success(say('creditsTask.claimSuccess'));
+      await reloadMissionCenter(client);
+      reloadBalance(client);
+    },
+    onError: error => {
+      logFailure('领取任务奖励失败:', error);
+      if (shown.current) {
+        toast.failed(say(actionFailureKey(error, 'creditsTask.claimFailed')));
       }
     },
-    [loadBalance, loadMissionCenter, setRowBusy],
-  );
+  });
+  const startClaim = claimMutation.mutate;
+  const claimingRows = useMutationState({
+    filters: { mutationKey: CLAIM_KEY, status: 'pending' },
+    select: mutation => (mutation.state.variables as ClaimVariables).rowKey,
+  });
 
   const navigateRef = useRef(navigate);
   navigateRef.current = navigate;
@@ -392,38 +285,36 @@ export function useCreditsTask(): CreditsTaskState {
     }
   }, []);
 
+  // Each row holds its own Go press (see TaskRow); a claim is held by its mutation.
   const pressTask = useCallback(
     (mission: Mission, rowKey: string) => {
       const button = taskButtonOf(mission.status);
-      if (button.press === 'none' || busy.current.rows.has(rowKey)) {
+      if (button.press === 'none') {
         return;
       }
       if (button.press === 'claim') {
-        busy.current.rows.add(rowKey);
-        setRowBusy(rowKey, true);
+        const inFlight = client.isMutating({
+          mutationKey: CLAIM_KEY,
+          predicate: pending => (pending.state.variables as ClaimVariables).rowKey === rowKey,
+        });
+        if (inFlight > 0) {
+          return;
+        }
         trackEvent('task_item', taskItemEvent(mission));
-        claimTask(mission, rowKey);
+        startClaim({ mission, rowKey });
         return;
       }
-      // Each row holds its own Go press (see TaskRow): the host answers none of these hand-offs.
       trackEvent('task_item', taskItemEvent(mission));
       if (button.press === 'go') {
         goTo(goActionOf(mission.mission_type));
       }
     },
-    [claimTask, goTo, setRowBusy],
+    [client, goTo, startClaim],
   );
 
   const adTaskRef = useRef(adTask);
   adTaskRef.current = adTask;
-
-  // The host's dialogs answer nothing that says they are closed: their buttons stay busy a while.
-  const adLock = usePressLock({ holdMs: DIALOG_GUARD_MS, onRelease: () => setOpeningAd(false) });
-  const buyLock = usePressLock({
-    holdMs: DIALOG_GUARD_MS,
-    onRelease: () => setBuyingCredits(false),
-  });
-
+  const adHandOff = useHandOff();
   const watchAd = useCallback(() => {
     const task = adTaskRef.current;
     if (!task) {
@@ -433,58 +324,43 @@ export function useCreditsTask(): CreditsTaskState {
     if (progress.finished >= progress.cap) {
       return;
     }
-    adLock(() => {
-      setOpeningAd(true);
-      const failWatch = () => {
-        console.error('观看广告失败:', 'WatchAdVideo dialog refused');
-        if (alive.current) {
-          toast.failed(sayRef.current('creditsTask.watchAdFailed'));
-        }
-      };
-      trackEvent('task_ad_click');
+    adHandOff(() => {
+      const tracked = trackEvent('task_ad_click');
+      let dialog: unknown;
       try {
-        const pending: unknown = showDialog('WatchAdVideo', { missionType: WATCH_AD_CREDIT });
-        // The dialog is not waited for, but a refusal that arrives later is still a failure.
-        if (pending instanceof Promise) {
-          pending.then(taken => taken || failWatch());
-        }
-      } catch {
-        failWatch();
+        dialog = showDialog('WatchAdVideo', { missionType: WATCH_AD_CREDIT });
+      } catch (failure) {
+        dialog = Promise.reject(failure);
       }
+      // The dialog is not waited for, but a refusal that arrives later (a rejection, or a host
+      // that says it did not take the call) is still a failure; the tracking answer is taken too,
+      // so a host that refuses it leaves nothing unhandled.
+      Promise.allSettled([tracked, dialog]).then(([, shownDialog]) => {
+        if (shownDialog.status === 'rejected' || shownDialog.value === false) {
+          console.error('观看广告失败:', 'WatchAdVideo dialog refused');
+          if (shown.current) {
+            toast.failed(say('creditsTask.watchAdFailed'));
+          }
+        }
+      });
     });
-  }, [adLock]);
+  }, [adHandOff, say, shown]);
 
+  const buyHandOff = useHandOff();
   const buyCredits = useCallback(() => {
-    buyLock(() => {
-      setBuyingCredits(true);
-      try {
-        const pending: unknown = showDialog('BuyCreditDialog');
-        if (pending instanceof Promise) {
-          pending.catch(() => console.error('[CreditsTask] BuyCreditDialog refused'));
-        }
-      } catch {
-        console.error('[CreditsTask] BuyCreditDialog refused');
-      }
+    buyHandOff(() => {
+      showDialog('BuyCreditDialog');
     });
-  }, [buyLock]);
+  }, [buyHandOff]);
 
   // The page hands each field to its own part; no one keeps the object itself.
   return {
-    credits,
-    creditsLoading,
     popup,
-    missionKeys,
-    missionRows,
     adTask,
-    missionsLoading,
     checkInLoading: missionsLoading && !popupShown,
     taskListLoading: missionsLoading && !tasksShown,
     checkingIn,
     claimingRows,
-    openingAd,
-    buyingCredits,
-    loadBalance,
-    loadMissionCenter,
     checkIn,
     pressTask,
     watchAd,

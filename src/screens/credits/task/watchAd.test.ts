@@ -1,4 +1,6 @@
-import { adProgressOf, earnedOneView, MAX_MARKERS, markerPositions } from './watchAd';
+import { MAX_AD_MARKERS } from '@/config/credits';
+
+import { adProgressOf, earnedOneView, markerPositions } from './watchAd';
 
 describe('watch-ad values', () => {
   test.each([
@@ -34,7 +36,7 @@ describe('watch-ad values', () => {
 
   test.each([1e9, 37, 2.5, -3])('a cap of %d from the server draws a bounded row', cap => {
     const positions = markerPositions(cap);
-    expect(positions.length).toBeLessThanOrEqual(MAX_MARKERS);
+    expect(positions.length).toBeLessThanOrEqual(MAX_AD_MARKERS);
     expect(positions.every(position => position > 0 && position <= 100)).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+import { MAX_AD_MARKERS } from '@/config/credits';
+
 import type { ProgressMission } from './missionCenter';
 
 export type AdPhase = 'none-yet' | 'partly' | 'done';
@@ -26,9 +28,6 @@ export function adProgressOf(adTask: ProgressMission): AdProgress {
 export const earnedOneView = (lastFinished: number | undefined, finished: number): boolean =>
   lastFinished !== undefined && finished === lastFinished + 1;
 
-/** More markers than this would no longer read as markers; the cap comes from the server. */
-export const MAX_MARKERS = 10;
-
 /**
  * Marker positions along the track, in percent of its width: 55 and 100 for the usual cap of two;
  * other caps are spread evenly so no marker hides another.
@@ -37,6 +36,6 @@ export function markerPositions(cap: number): number[] {
   if (cap === 2) {
     return [55, 100];
   }
-  const count = Math.min(Math.max(Math.floor(cap), 0), MAX_MARKERS);
+  const count = Math.min(Math.max(Math.floor(cap), 0), MAX_AD_MARKERS);
   return Array.from({ length: count }, (_, index) => ((index + 1) / count) * 100);
 }
