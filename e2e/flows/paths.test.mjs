@@ -51,11 +51,17 @@ for (const id of ['..', '.', '%2e%2e']) {
         path !== '/mirelo/v1/feed/list',
     );
     assert.deepEqual(outside, []);
-    // A value that only looks like a dot segment stays one segment of the landing's path.
+    // A value that only looks like a dot segment stays one segment of the landing's path (asked
+    // again when the host's language arrives); a dot segment is asked for nowhere.
     const landings = apiPaths(urls).filter(path => path.includes('/themed-events/'));
-    assert.deepEqual(
-      landings,
-      id === '%2e%2e' ? ['/mirelo/v1/square/themed-events/%252e%252e/landing'] : [],
-    );
+    if (id === '%2e%2e') {
+      assert.ok(landings.length > 0, 'the landing is asked for');
+      assert.deepEqual(
+        new Set(landings),
+        new Set(['/mirelo/v1/square/themed-events/%252e%252e/landing']),
+      );
+    } else {
+      assert.deepEqual(landings, []);
+    }
   });
 }
