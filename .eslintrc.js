@@ -127,5 +127,32 @@ module.exports = {
         },
       ];
     }),
+    // Screens take their colours from '@/core/theme'. The files on its allowlist still write their
+    // own until they move to it; src/core/theme/colourLiterals.test.ts keeps the list true.
+    {
+      files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+      excludedFiles: [
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        '**/*.bench.ts',
+        '**/*.bench.tsx',
+        '**/*TestKit.ts',
+        ...require('./src/core/theme/colourLiteralAllowlist.json'),
+      ],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          ...[
+            'Literal[value=/^\\s*#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\\s*$/]',
+            'Literal[value=/\\b(rgb|hsl)a?\\(/]',
+            'TemplateElement[value.raw=/\\b(rgb|hsl)a?\\(/]',
+            'Literal[value=/^\\s*(white|black|red|green|blue|grey|gray|yellow|orange|purple|pink|silver|gold|navy|teal)\\s*$/i]',
+          ].map(selector => ({
+            selector,
+            message: "A colour comes from '@/core/theme' (src/core/theme/MAP.md names its role).",
+          })),
+        ],
+      },
+    },
   ],
 };

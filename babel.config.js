@@ -1,3 +1,13 @@
+// The `@` alias is declared once, in tsconfig.base.json's `paths`; the resolver reads it there.
+const { compilerOptions } = require('./tsconfig.base.json');
+
+/** `"@/*": ["src/*"]` as `{ '@': './src' }`: only aliases into the source tree (the others are types). */
+const alias = Object.fromEntries(
+  Object.entries(compilerOptions.paths)
+    .filter(([, [target]]) => target.startsWith('src/'))
+    .map(([from, [target]]) => [from.replace(/\/\*$/, ''), `./${target.replace(/\/\*$/, '')}`]),
+);
+
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: [
@@ -5,7 +15,7 @@ module.exports = {
       'module-resolver',
       {
         root: ['./'],
-        alias: { '@': './src' },
+        alias,
         extensions: ['.ios.ts', '.android.ts', '.ts', '.tsx', '.js', '.json'],
       },
     ],

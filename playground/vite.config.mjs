@@ -1,10 +1,21 @@
 // Vite config of the browser playground: React Native code on react-native-web.
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { defineConfig } from 'vite';
 
 const here = dir => fileURLToPath(new URL(dir, import.meta.url));
 const isProduction = process.env.NODE_ENV === 'production';
+
+/** The source-tree aliases of tsconfig.base.json's `paths` (their one declaration), for Vite. */
+const sourceAliases = Object.entries(
+  JSON.parse(readFileSync(here('../tsconfig.base.json'), 'utf8')).compilerOptions.paths,
+)
+  .filter(([, [target]]) => target.startsWith('src/'))
+  .map(([from, [target]]) => ({
+    find: new RegExp(`^${from.replace(/\*$/, '')}`),
+    replacement: here(`../${target.replace(/\*$/, '')}`),
+  }));
 
 /** Paths the dev back end answers; the dev server passes them on, so page and API share one origin. */
 export const BACKEND_PATHS = ['/credit', '/mirelo', '/tools', '/api', '/__control', '/__assets'];
@@ -42,7 +53,7 @@ export function playgroundConfig({ backendUrl } = {}) {
         { find: /^react-native$/, replacement: 'react-native-web' },
         { find: /^react-native-webview$/, replacement: here('./shims/WebView.tsx') },
         { find: /^react-native-video$/, replacement: here('./shims/Video.tsx') },
-        { find: /^@\//, replacement: `${here('../src')}/` },
+        ...sourceAliases,
       ],
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
     },

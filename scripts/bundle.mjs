@@ -27,15 +27,18 @@ mkdirSync(out, { recursive: true });
 const bundle = join(out, `index.${target}.bundle`);
 const bytecode = join(out, `index.${target}.hbc`);
 
+// Metro's map of the bundle and hermesc's map of the bytecode (`.hbc.map`): the host kit
+// composes the two, so a stack from the bytecode can be read against the sources.
 const moduleBytes = buildBundle({
   platform: target,
   entry: MODULE_ENTRY,
   output: bundle,
   assetsDir: out,
+  sourcemapOutput: `${bundle}.map`,
   resetCache: true,
 });
 
-const bytecodeBytes = hermesBytecode(bundle, bytecode);
+const bytecodeBytes = hermesBytecode(bundle, bytecode, { sourceMap: true });
 console.log(`${target}: bundle ${kib(moduleBytes)}, bytecode ${kib(bytecodeBytes)}`);
 
 const { ratio, text } = describeRatio(target, moduleBytes, bareBundleSize(target));

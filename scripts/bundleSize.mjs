@@ -17,7 +17,14 @@ export const RATIO_GOAL = 1.5;
 export const RATIO_LIMIT = 1.7;
 
 /** One release bundle (minified, no dev checks) of `entry` for `platform`. */
-export function buildBundle({ platform, entry, output, assetsDir, resetCache = false }) {
+export function buildBundle({
+  platform,
+  entry,
+  output,
+  assetsDir,
+  sourcemapOutput,
+  resetCache = false,
+}) {
   const args = [
     'react-native',
     'bundle',
@@ -34,6 +41,9 @@ export function buildBundle({ platform, entry, output, assetsDir, resetCache = f
   ];
   if (assetsDir) {
     args.push('--assets-dest', assetsDir);
+  }
+  if (sourcemapOutput) {
+    args.push('--sourcemap-output', sourcemapOutput);
   }
   if (resetCache) {
     args.push('--reset-cache');
@@ -52,13 +62,22 @@ export function bareBundleSize(platform) {
   }
 }
 
-/** Compiles `bundle` to Hermes bytecode at `out` and returns the bytecode's size in bytes. */
-export function hermesBytecode(bundle, out) {
+/** The project's Hermes compiler (the one React Native ships). */
+export function hermescPath() {
   const hermesDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[osPlatform()];
-  const hermesc = join('node_modules', 'hermes-compiler', 'hermesc', hermesDir, 'hermesc');
-  execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', out, bundle], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  return join('node_modules', 'hermes-compiler', 'hermesc', hermesDir, 'hermesc');
+}
+
+/**
+ * Compiles `bundle` to Hermes bytecode at `out` and returns the bytecode's size in bytes. With
+ * `sourceMap`, hermesc also writes the bytecode's map beside it (`<out>.map`).
+ */
+export function hermesBytecode(bundle, out, { sourceMap = false } = {}) {
+  const args = ['-emit-binary', '-O', '-w', '-out', out, bundle];
+  if (sourceMap) {
+    args.splice(3, 0, '-output-source-map');
+  }
+  execFileSync(hermescPath(), args, { stdio: ['ignore', 'ignore', 'inherit'] });
   return statSync(out).size;
 }
 

@@ -1,5 +1,5 @@
 // Every route of the module, in both languages, through axe-core: no serious or critical
-// violation, and each screen names itself with a top-level heading.
+// violation, each screen names itself with a top-level heading, and the page says its language.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -24,6 +24,9 @@ for (const lang of ['en', 'zh']) {
         (await page.getByRole('heading').count()) > 0,
         `${route} shows no heading for its title`,
       );
+      // Assistive technology and the font choice read the page in the module's language.
+      const pageLang = await page.evaluate(() => document.documentElement.lang);
+      assert.equal(pageLang, lang, `${route} says its language is "${pageLang}"`);
     });
   }
 }

@@ -1,10 +1,11 @@
 // The campaign page in the browser: the pieces measured and stacked from the dev back end's
 // pictures of known sizes, a failed piece, the creator agent link in both languages, back to
-// the host.
+// the host; a burst of real taps on the call to action, and pictures that never arrive when the
+// page is left.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, useBrowser, waitForCall, waitUntil } from '../support.mjs';
+import { callsOf, host, useBrowser, waitForCall, waitUntil } from '../support.mjs';
 
 const flow = useBrowser();
 
@@ -83,4 +84,71 @@ test('back returns to the host even after a module screen', async () => {
   const call = await waitForCall(page, 'goBack');
   assert.deepEqual(call.args, []);
   assert.equal((await callsOf(page, 'goBack')).length, 1);
+});
+
+/** Three real taps 150 ms apart, then one more once the hand-off hold (1000 ms) is over. */
+async function burstThenOnce(page, target) {
+  const started = Date.now();
+  for (let tap = 0; tap < 3; tap++) {
+    if (tap > 0) {
+      await page.waitForTimeout(150);
+    }
+    await target.click();
+  }
+  await page.waitForTimeout(Math.max(0, 1100 - (Date.now() - started)));
+  await target.click();
+}
+
+test('three taps 150 ms apart on the call to action hand the link over once', async () => {
+  const page = await openCampaign('en');
+  await burstThenOnce(page, page.getByTestId('ostrel.cta'));
+  // The tap after the hold is the second hand-off; the burst before it made one.
+  const handOffs = async () => (await callsOf(page, 'routeTo')).length;
+  await waitUntil(async () => (await handOffs()) >= 2, { what: 'a second routeTo' });
+  assert.deepEqual(
+    (await callsOf(page, 'routeTo')).map(call => call.args),
+    [
+      ['deeplink', { url: LINKS.en }],
+      ['deeplink', { url: LINKS.en }],
+    ],
+  );
+});
+
+/** Counts the page's live intervals of at most 16 ms (installed before the module loads). */
+function countShortIntervals() {
+  const live = new Set();
+  const set = window.setInterval.bind(window);
+  const clear = window.clearInterval.bind(window);
+  window.setInterval = (callback, ms, ...rest) => {
+    const id = set(callback, ms, ...rest);
+    if (!(Number(ms) > 16)) {
+      live.add(id);
+    }
+    return id;
+  };
+  window.clearInterval = id => {
+    live.delete(id);
+    clear(id);
+  };
+  window.__shortIntervals = () => live.size;
+}
+
+test('pictures that never arrive: no timer keeps polling once the page is left', async () => {
+  const page = await flow.open({
+    route: '/',
+    lang: 'zh',
+    fault: '/__assets/campaign/ostrel/piece-*:delay=60000',
+  });
+  await page.addInitScript(countShortIntervals);
+  await page.reload();
+  await page.waitForFunction(() => window.__playgroundReady === true);
+  await page.getByTestId('home.link.ostrel').click();
+  await page.getByTestId('ostrel.piece.11.loading').waitFor();
+  assert.equal(await page.getByTestId('ostrel.piece.0').getByTestId('loadingSpinner').count(), 1);
+
+  // The hardware back steps back to the home view: the page and its measurements are gone.
+  assert.equal(await host(page, 'back'), true);
+  await page.getByTestId('home.link.ostrel').waitFor();
+  assert.equal(await page.getByTestId('ostrel.page').count(), 0);
+  assert.equal(await page.evaluate(() => window.__shortIntervals()), 0);
 });

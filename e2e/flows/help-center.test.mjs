@@ -1,6 +1,6 @@
 // The help centre in the browser against the dev back end's documents: both languages with their
 // web hosts, the accordion, an answer link into the in-app web view, the support address, a
-// failed document and the way back to the host.
+// failed document and the way back to the host; bursts of real taps on every link.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -11,6 +11,7 @@ import {
   recordRequests,
   useBrowser,
   waitForCall,
+  waitUntil,
 } from '../support.mjs';
 
 const flow = useBrowser();
@@ -51,6 +52,13 @@ test('English: swap the open category, open an answer link in the app, go back',
     'deeplink',
     { url: `${origin}/app?object_type=webview&url=https%3A%2F%2Fexample.com%2Fguide` },
   ]);
+
+  // Three categories drawn: the one whose title is no text is left out.
+  assert.equal(
+    await page.locator('[data-testid^="help.category."][data-testid$=".arrow"]').count(),
+    3,
+  );
+  assert.equal(await page.getByText('Never shown').count(), 0);
 
   await page.getByRole('button', { name: 'Show Creating' }).click();
   await page.getByText('How long does a video take?').waitFor();
@@ -116,5 +124,60 @@ for (const [fault, text] of [
     await page.getByText(text).waitFor();
     assert.equal(await page.getByText('Still need help?').count(), 1);
     assert.equal(await page.getByTestId('help.categories').count(), 0);
+  });
+}
+
+/** Three real taps 150 ms apart, then one more once the hand-off hold (1000 ms) is over. */
+async function burstThenOnce(page, target) {
+  const started = Date.now();
+  for (let tap = 0; tap < 3; tap++) {
+    if (tap > 0) {
+      await page.waitForTimeout(150);
+    }
+    await target.click();
+  }
+  await page.waitForTimeout(Math.max(0, 1100 - (Date.now() - started)));
+  await target.click();
+}
+
+for (const [name, find, expected] of [
+  [
+    'an answer link',
+    page => page.getByRole('link', { name: 'credits guide' }),
+    origin => [
+      { routeTo: `${origin}/app?object_type=webview&url=https%3A%2F%2Fexample.com%2Fguide` },
+    ],
+  ],
+  [
+    'the community link',
+    page => page.getByRole('button', { name: 'Connect on Discord' }),
+    () => [{ opened: 'https://discord.gg/mirelo' }],
+  ],
+  [
+    'the support mail',
+    page => page.getByRole('link', { name: 'Email support@mirelo.ai' }),
+    () => [{ opened: 'mailto:support@mirelo.ai' }],
+  ],
+]) {
+  test(`three taps 150 ms apart on ${name} hand off once`, async () => {
+    const origin = await baseUrl();
+    const page = await flow.open({ route: '/help-center', lang: 'en' });
+    await page.getByText('How do I earn credits?').waitFor();
+    await page.evaluate(() => {
+      window.__opened = [];
+      window.open = url => {
+        window.__opened.push(url);
+        return null;
+      };
+    });
+    const handOffs = async () => [
+      ...(await callsOf(page, 'routeTo')).map(call => ({ routeTo: call.args[1]?.url })),
+      ...(await page.evaluate(() => window.__opened)).map(url => ({ opened: url })),
+    ];
+    await burstThenOnce(page, find(page));
+    // The tap after the hold is the second hand-off; the burst before it made one.
+    await waitUntil(async () => (await handOffs()).length >= 2, { what: 'a second hand-off' });
+    const once = expected(origin);
+    assert.deepEqual(await handOffs(), [...once, ...once]);
   });
 }

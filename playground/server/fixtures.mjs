@@ -409,6 +409,12 @@ export function buildHelpDocument(locale) {
         },
       ],
     },
+    // A category whose title is no text: left out by the page, never a blank row.
+    {
+      _id: 'cat_untitled',
+      category: { text: zh ? '无标题' : 'Untitled' },
+      faqs: [{ question: zh ? '不应显示' : 'Never shown', answer: [] }],
+    },
   ];
   return { status: 200, data: { categories } };
 }

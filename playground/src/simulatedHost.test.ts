@@ -1,5 +1,3 @@
-import { DeviceEventEmitter } from 'react-native';
-
 import { createSimulatedHost, requestHeadersOf, type HostState } from './simulatedHost';
 
 const STATE: HostState = {
@@ -94,8 +92,8 @@ test('events reach bound handlers only while bound', () => {
   const onTaskStatusChanged = jest.fn();
   const onTaskUpdate = jest.fn();
   const binding = host.sdk.subscribeBusinessEvents({ onFollowFansChanged, onTaskStatusChanged });
-  // The module listens to device events on React Native's emitter, as a native module emits them.
-  const listening = DeviceEventEmitter.addListener('onTaskUpdate', onTaskUpdate);
+  // The module listens to "onTaskUpdate" on the business module's generated emitter.
+  const listening = host.modules.QMBusinessModule!.onTaskUpdate(onTaskUpdate);
   expect(host.boundCount()).toEqual({ business: 1, device: 1 });
 
   host.emit('onFollowFansChanged', { userId: '7', isFollowing: false });

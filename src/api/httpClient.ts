@@ -33,6 +33,9 @@ export interface FullRequestParams extends Omit<RequestInit, 'body' | 'headers'>
   baseUrl?: string;
   cancelToken?: CancelToken;
   headers?: Record<string, string>;
+  /** Browser fetch options: the playground honours them, React Native's fetch ignores them. */
+  redirect?: 'follow' | 'error' | 'manual';
+  referrerPolicy?: '' | 'no-referrer' | 'same-origin' | 'origin' | 'strict-origin';
 }
 
 /** Params laid over a descriptor (or merged as `baseApiParams`): any descriptor field. */
@@ -250,7 +253,7 @@ export class HttpClient<SecurityDataType = unknown> {
           body:
             typeof body === 'undefined' || body === null
               ? null
-              : (payloadFormatter(body) as BodyInit | null),
+              : (payloadFormatter(body) as BodyInit_ | null),
         } as RequestInit,
       );
     } catch (failure) {

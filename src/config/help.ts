@@ -13,9 +13,3 @@ export const PRODUCT_WEB_DOMAINS: readonly string[] = ['mirelo.cn', 'mirelo.ai']
 
 /** Hero picture behind the top of the help centre. */
 export const HELP_HERO_IMAGE = `${IMAGE_HOST_INTL}/help-center/hero-bg.png`;
-
-/**
- * A link or the way back handed to the host stays locked against further presses until it is
- * handed on, or this long.
- */
-export const LINK_HAND_OFF_MAX_MS = 3000;

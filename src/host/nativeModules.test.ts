@@ -128,6 +128,7 @@ test('without an override the modules come from the module registry; a missing o
   expect([...asked].sort()).toEqual([
     'QMAppNativeUtils',
     'QMBusinessModule',
+    'QMHostSdk',
     'QMRouterModule',
     'QMShareModule',
   ]);

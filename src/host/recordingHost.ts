@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import { DEVICE_EVENTS } from './specs/events';
+import { BUSINESS_EVENTS, DEVICE_EVENTS } from './specs/events';
 import { HOST_SDK_FUNCTIONS } from './specs/HostSdk';
 import { HOST_MODULE_METHODS, HOST_MODULE_NAMES } from './specs/modules';
 import type {
@@ -59,7 +59,7 @@ export interface RecordingHost {
   clearAnswer(name: string): void;
   /** Raises a business event on every bound handler set. */
   emitBusiness: EmitBusiness;
-  /** Raises a device event the way a native module does, through the device event emitter. */
+  /** Raises a device event the way a native module does, through its generated emitter. */
   emitDevice(name: DeviceEventName): void;
   /** Bound business handler sets and device listeners (leak checks). */
   boundCount(): { business: number; device: number };
@@ -137,6 +137,16 @@ export function createRecordingHost(options: RecordingHostOptions): RecordingHos
     };
   };
 
+  // Listeners of the modules' generated emitters, by "Module.event".
+  const emitters = new Map<string, Set<(payload?: unknown) => void>>();
+  const listenersOf = (key: string) => {
+    let listeners = emitters.get(key);
+    if (!listeners) {
+      listeners = new Set();
+      emitters.set(key, listeners);
+    }
+    return listeners;
+  };
   const modules: HostNativeModules = {};
   for (const moduleName of HOST_MODULE_NAMES) {
     if (options.withoutModules?.includes(moduleName)) {
@@ -144,11 +154,25 @@ export function createRecordingHost(options: RecordingHostOptions): RecordingHos
     }
     const methods: Record<string, unknown> = {};
     for (const [name, kind] of Object.entries(HOST_MODULE_METHODS[moduleName])) {
+      if (kind === 'emitter') {
+        // The shape of a codegen emitter member: it binds a listener and hands back a subscription.
+        methods[name] = (listener: (payload?: unknown) => void) => {
+          const listeners = listenersOf(`${moduleName}.${name}`);
+          const bound = (payload?: unknown) => listener(payload);
+          listeners.add(bound);
+          return { remove: () => listeners.delete(bound) };
+        };
+        continue;
+      }
       methods[name] =
         kind === 'promise'
           ? async (...args: unknown[]) => {
               record(moduleName, name, args);
-              return later(moduleName, name, args);
+              // The SDK module answers what the SDK object would.
+              const fallback =
+                moduleName === 'QMHostSdk' ? options.answers[name as AnsweringFunction] : undefined;
+              const key = answerName(moduleName, name);
+              return key === null ? fallback?.() : settle(key, args);
             }
           : (...args: unknown[]) => {
               record(moduleName, name, args);
@@ -157,7 +181,6 @@ export function createRecordingHost(options: RecordingHostOptions): RecordingHos
     }
     (modules as Record<string, unknown>)[moduleName] = methods;
   }
-
   return {
     sdk: sdk as unknown as HostSdk,
     modules,
@@ -177,12 +200,27 @@ export function createRecordingHost(options: RecordingHostOptions): RecordingHos
       for (const handlers of [...business]) {
         (handlers[name] as ((...args: unknown[]) => void) | undefined)?.(...payload);
       }
+      // A host whose SDK is the native module emits through the module's emitter.
+      [...listenersOf(`QMHostSdk.${name}`)].forEach(listener => listener(...payload));
     },
-    emitDevice: name => DeviceEventEmitter.emit(name),
+    emitDevice: name => {
+      // Through the generated emitter when the module has it, as the device event otherwise.
+      if (options.withoutModules?.includes('QMBusinessModule')) {
+        DeviceEventEmitter.emit(name);
+      } else {
+        [...listenersOf(`QMBusinessModule.${name}`)].forEach(listener => listener());
+      }
+    },
     boundCount: () => ({
-      business: business.size,
+      // A screen bound through the native SDK module holds one listener on each business event.
+      business:
+        business.size +
+        Math.max(...BUSINESS_EVENTS.map(event => listenersOf(`QMHostSdk.${event}`).size)),
       device: DEVICE_EVENTS.reduce(
-        (sum, event) => sum + DeviceEventEmitter.listenerCount(event),
+        (sum, event) =>
+          sum +
+          DeviceEventEmitter.listenerCount(event) +
+          listenersOf(`QMBusinessModule.${event}`).size,
         0,
       ),
     }),

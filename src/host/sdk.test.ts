@@ -12,7 +12,7 @@ import {
   useDeviceEvent,
 } from './sdk';
 import { installFakeHost } from '@/testing/fakeHost';
-import type { BusinessEventHandlers, HostSdk, Unbinding } from './types';
+import type { BusinessEventHandlers, HostModuleName, HostSdk, Unbinding } from './types';
 
 test('calls reach the installed host and are journalled', async () => {
   const host = installFakeHost({ appInfo: { appLanguage: 'en' } });
@@ -82,20 +82,65 @@ describe('a host that lacks functions', () => {
   });
 });
 
-test('a device event reaches the screen through the device event emitter until it leaves', () => {
-  const host = installFakeHost();
+test.each<[string, HostModuleName[], () => void]>([
+  ["the business module's generated emitter", [], () => {}],
+  // A host built before the module declared its emitter.
+  ['the device event emitter', ['QMBusinessModule'], () => DeviceEventEmitter.emit('onTaskUpdate')],
+])('a device event reaches the screen through %s until it leaves', (_case, without, emitOld) => {
+  const host = installFakeHost({ withoutModules: without });
   const listener = jest.fn();
   const view = renderHook(() => useDeviceEvent('onTaskUpdate', listener));
-  // As a native module emits it, and as the fake host does.
-  DeviceEventEmitter.emit('onTaskUpdate');
   host.emitDevice('onTaskUpdate');
-  expect(listener).toHaveBeenCalledTimes(2);
+  emitOld();
+  expect(listener).toHaveBeenCalledTimes(without.length > 0 ? 2 : 1);
   expect(host.boundCount().device).toBe(1);
   view.unmount();
-  DeviceEventEmitter.emit('onTaskUpdate');
-  expect(listener).toHaveBeenCalledTimes(2);
+  host.emitDevice('onTaskUpdate');
+  expect(listener).toHaveBeenCalledTimes(without.length > 0 ? 2 : 1);
   expect(host.boundCount().device).toBe(0);
   host.uninstall();
+});
+
+describe('the SDK', () => {
+  afterEach(() => {
+    delete globalThis.__MIRELO_HOST_SDK__;
+    setHost(null);
+    jest.restoreAllMocks();
+  });
+
+  test("comes from the native module QMHostSdk, its events from the module's emitters", async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const host = installFakeHost({ appInfo: { appLanguage: 'en' } });
+    setHost(null);
+    await expect(getSniff()).resolves.toEqual({ appLanguage: 'en' });
+    await goBack();
+    await routeTo('deeplink');
+    const onFollowFansChanged = jest.fn();
+    const view = renderHook(() => useBusinessEvents({ onFollowFansChanged }));
+    host.emitBusiness('onFollowFansChanged', { userId: '7', isFollowing: true });
+    view.unmount();
+    host.emitBusiness('onFollowFansChanged', { userId: '8', isFollowing: true });
+    // Codegen methods take every argument: absent ones travel as null and an empty record.
+    expect(host.journal).toEqual([
+      { source: 'QMHostSdk', name: 'getSniff', args: [] },
+      { source: 'QMHostSdk', name: 'goBack', args: [null, {}] },
+      { source: 'QMHostSdk', name: 'routeTo', args: ['deeplink', {}] },
+    ]);
+    expect(onFollowFansChanged.mock.calls).toEqual([[{ userId: '7', isFollowing: true }]]);
+    expect(log.mock.calls).toEqual([['[HostBridge] host SDK: the native module QMHostSdk']]);
+    host.uninstall();
+  });
+
+  test('an object on globalThis.__MIRELO_HOST_SDK__ wins over the native module', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const host = installFakeHost();
+    setHost(null);
+    const getSniffOfObject = jest.fn(async () => ({ appLanguage: 'ja' }));
+    globalThis.__MIRELO_HOST_SDK__ = { getSniff: getSniffOfObject } as unknown as HostSdk;
+    await expect(getSniff()).resolves.toEqual({ appLanguage: 'ja' });
+    expect(host.calls('getSniff')).toEqual([]);
+    host.uninstall();
+  });
 });
 
 describe('a host unbinding', () => {

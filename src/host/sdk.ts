@@ -1,14 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
+import { getNativeModules } from './nativeModules';
 import { forgetMissing, logHostFailure, methodOf, sayMissing, settleHost } from './seam';
 import { createSubstituteHost } from './substituteHost';
 import type {
   AppInfo,
   BusinessEventHandlers,
+  BusinessEventName,
   DeviceEventName,
   HostSdk,
   HostSdkFunction,
+  MethodOf,
   RequestHeaders,
   RouteParams,
 } from './types';
@@ -20,21 +23,96 @@ declare global {
 
 let installed: HostSdk | null = null;
 let substitute: HostSdk | null = null;
+let fromModule: { module: object; sdk: HostSdk } | null = null;
+let saidSource: string | null = null;
 
 /** Installs a host (the playground, tests); `null` goes back to the default lookup. */
 export function setHost(host: HostSdk | null): void {
   installed = host;
+  saidSource = null;
   forgetMissing();
 }
 
-/** The host in use: an installed one, the one the app put on the global object, or the substitute. */
+/** Which SDK the module talks to; said once in the log, again only when it changes. */
+function sayOnce(source: string, line: string) {
+  if (saidSource !== source) {
+    saidSource = source;
+    console.log(`[HostBridge] ${line}`);
+  }
+}
+
+/** A function of the native SDK module, as the SDK object's; absent when the module lacks it. */
+function moduleFunction(
+  module: object,
+  name: MethodOf<'QMHostSdk'>,
+  args: (given: unknown[]) => unknown[],
+): ((...given: unknown[]) => unknown) | undefined {
+  const fn = methodOf(module, name);
+  return fn ? (...given: unknown[]) => fn(...args(given)) : undefined;
+}
+
+const asIs = (given: unknown[]) => given;
+// Codegen methods take every argument: an absent params record travels as an empty one.
+const withParams = ([name, params]: unknown[]) => [name, params ?? {}];
+// Each business event is an emitter of the module (the type check holds the two lists together).
+const EVENTS = {
+  onCreditBalanceChanged: 'onCreditBalanceChanged',
+  onTaskStatusChanged: 'onTaskStatusChanged',
+  onFollowFansChanged: 'onFollowFansChanged',
+} as const satisfies { [K in BusinessEventName]: K & MethodOf<'QMHostSdk'> };
+
+/** The SDK object over the native module `QMHostSdk`: business events come from its emitters. */
+function sdkOfModule(module: object): HostSdk {
+  const sdk: Record<HostSdkFunction, unknown> = {
+    getSniff: moduleFunction(module, 'getSniff', asIs),
+    getRequestHeaders: moduleFunction(module, 'getRequestHeaders', asIs),
+    getAppLanguage: moduleFunction(module, 'getAppLanguage', asIs),
+    routeTo: moduleFunction(module, 'routeTo', withParams),
+    navigateTo: moduleFunction(module, 'navigateTo', withParams),
+    showDialog: moduleFunction(module, 'showDialog', withParams),
+    goBack: moduleFunction(module, 'goBack', ([name, params]) => [name ?? null, params ?? {}]),
+    copyToClipboard: moduleFunction(module, 'copyToClipboard', asIs),
+    trackEvent: moduleFunction(module, 'trackEvent', withParams),
+    subscribeBusinessEvents: (handlers: BusinessEventHandlers) => {
+      const subscriptions: { remove(): void }[] = [];
+      for (const event of Object.values(EVENTS)) {
+        const listen = methodOf(module, event);
+        if (!listen) {
+          sayMissing(`QMHostSdk.${event}`);
+          continue;
+        }
+        const handler = handlers[event] as ((payload?: unknown) => void) | undefined;
+        subscriptions.push(listen((payload?: unknown) => handler?.(payload)) as { remove(): void });
+      }
+      return { remove: () => subscriptions.forEach(subscription => subscription.remove()) };
+    },
+  };
+  return sdk as unknown as HostSdk;
+}
+
+/**
+ * The host in use. An installed one (the playground, tests) comes first; then an SDK object the
+ * host's JavaScript put on `globalThis.__MIRELO_HOST_SDK__` (it wins over the native module, so
+ * a development build can stand in for it); then the native module `QMHostSdk`; else the
+ * substitute host, said once.
+ */
 export function getHost(): HostSdk {
   if (installed) {
     return installed;
   }
   if (globalThis.__MIRELO_HOST_SDK__) {
+    sayOnce('global', 'host SDK: the object on globalThis.__MIRELO_HOST_SDK__');
     return globalThis.__MIRELO_HOST_SDK__;
   }
+  const module = getNativeModules().QMHostSdk;
+  if (module) {
+    if (fromModule?.module !== module) {
+      fromModule = { module, sdk: sdkOfModule(module) };
+    }
+    sayOnce('module', 'host SDK: the native module QMHostSdk');
+    return fromModule.sdk;
+  }
+  sayOnce('substitute', 'no host SDK (no native module QMHostSdk): the substitute host answers');
   substitute ??= createSubstituteHost();
   return substitute;
 }
@@ -125,14 +203,18 @@ export function useBusinessEvents(handlers: BusinessEventHandlers): void {
 }
 
 /**
- * Listens to a device event while the calling screen is shown. The host emits these as a
- * native module does, through React Native's device event emitter.
+ * Listens to a device event while the calling screen is shown. The host emits it through the
+ * generated emitter of `QMBusinessModule` (`emitOnTaskUpdate`); a host built before the module
+ * had that emitter sends it through React Native's device event emitter instead.
  */
 export function useDeviceEvent(event: DeviceEventName, listener: () => void): void {
   const latest = useRef(listener);
   latest.current = listener;
   useEffect(() => {
-    const subscription = DeviceEventEmitter.addListener(event, () => latest.current());
+    const listen = methodOf(getNativeModules().QMBusinessModule, event);
+    const subscription = listen
+      ? (listen(() => latest.current()) as { remove(): void })
+      : DeviceEventEmitter.addListener(event, () => latest.current());
     return () => subscription.remove();
   }, [event]);
 }

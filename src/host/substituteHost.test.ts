@@ -9,7 +9,7 @@ let dev: boolean;
 
 beforeEach(() => {
   dev = globals.__DEV__;
-  host = installFakeHost();
+  host = installFakeHost({ withoutModules: ['QMHostSdk'] });
   // The host's native modules are there, its SDK is not: the substitute answers.
   setHost(null);
   resetAllApis();

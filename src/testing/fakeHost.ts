@@ -25,7 +25,7 @@ export interface FakeHost {
   setAnswer(name: string, answer: Answer): void;
   /** Raises a business event on every bound handler. */
   emitBusiness: EmitBusiness;
-  /** Raises a device event on every listener, through React Native's device event emitter. */
+  /** Raises a device event on every listener, through the business module's generated emitter. */
   emitDevice(name: DeviceEventName): void;
   /** Number of bound business handler sets and device listeners (leak checks). */
   boundCount(): { business: number; device: number };

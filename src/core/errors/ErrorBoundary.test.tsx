@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Button, Text } from 'react-native';
 
@@ -80,15 +80,17 @@ test('Exit calls goBack without arguments once per touch; a failing goBack is lo
     </ErrorBoundary>,
   );
   const exit = screen.getByRole('button', { name: '退出 / Exit' });
-  fireEvent.press(exit);
-  fireEvent.press(exit);
+  // Touches are separate events; presses within one event batch act once.
+  const touch = () => act(async () => fireEvent.press(exit));
+  await touch();
+  await touch();
   expect(host.calls('goBack').map(call => call.args)).toEqual([[], []]);
 
   const failure = new Error('host refused');
   host.setAnswer('goBack', () => {
     throw failure;
   });
-  fireEvent.press(exit);
+  await touch();
   expect(console.error).toHaveBeenCalledWith('[HostBridge] goBack failed (Error)');
   expect(screen.getByText('应用程序遇到错误 / App encountered an error')).toBeOnTheScreen();
 });

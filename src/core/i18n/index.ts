@@ -1,6 +1,7 @@
 import i18next, { type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { followDocumentLanguage } from './documentLanguage';
 import { en } from './en';
 import { zh } from './zh';
 
@@ -49,6 +50,7 @@ if (!i18n.isInitialized) {
   };
   i18n.use(initReactI18next).init(options);
   i18n.services.formatter?.add('currency', formatCurrency);
+  followDocumentLanguage(i18n);
 }
 
 export default i18n;

@@ -1,10 +1,16 @@
 import React from 'react';
 
-import type { IconProps } from './SpinnerIcon';
+import { colors } from '@/core/theme';
+
 import { Path, Svg } from './svg';
 
+export interface IconProps {
+  size?: number;
+  color?: string;
+}
+
 /** Left-pointing chevron drawn on top of screen headers. */
-export function BackIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function BackIcon({ size = 24, color = colors.icon }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID="backIcon">
       <Path

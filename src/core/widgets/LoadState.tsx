@@ -1,10 +1,11 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { usePressLock } from '@/core/common';
+import { colors, spacing, typography } from '@/core/theme';
 
-import { LoadingSpinner } from './LoadingSpinner';
+import { Button } from './Button';
+import { LoadingSpinner } from './Spinner';
 
 export type LoadStateKind = 'loading' | 'failed' | 'empty';
 
@@ -34,8 +35,7 @@ export function LoadState({
   testID = 'loadState',
 }: LoadStateProps) {
   const { t } = useTranslation();
-  const runOnce = usePressLock();
-  const textColour = { color: dark ? '#333333' : 'rgba(255,255,255,0.7)' };
+  const textColour = { color: dark ? colors.textDark : colors.textMuted };
   if (kind === 'loading') {
     return (
       <LoadingSpinner
@@ -55,31 +55,21 @@ export function LoadState({
         {text}
       </Text>
       {kind === 'failed' && onRetry ? (
-        <Pressable
-          onPress={() => runOnce(onRetry)}
-          style={[styles.retry, { borderColor: dark ? '#333333' : '#FFFFFF' }]}
-          accessibilityRole="button"
-          testID={`${testID}.retry`}>
-          <Text style={[styles.retryText, { color: dark ? '#333333' : '#FFFFFF' }]}>
-            {t('common.retry')}
-          </Text>
-        </Pressable>
+        <Button
+          label={t('common.retry')}
+          onPress={onRetry}
+          variant="outlined"
+          dark={dark}
+          style={styles.retry}
+          testID={`${testID}.retry`}
+        />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 14, textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    minWidth: 96,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    borderRadius: 18,
-    borderWidth: 1,
-    alignItems: 'center',
-  },
-  retryText: { fontSize: 14, fontWeight: '600' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  text: { ...typography.body, textAlign: 'center' },
+  retry: { marginTop: spacing.md, minWidth: 96, paddingHorizontal: 20 },
 });

@@ -1,7 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { GradientDefs, GradientFill } from './GradientFill';
+import { colors, fontWeights, lineHeights, typography } from '@/core/theme';
+
+import { Button } from './Button';
+import { GradientDefs } from './GradientFill';
 import { Ellipse, Path, Svg } from './svg';
 
 export interface NetworkErrorViewProps {
@@ -23,16 +26,31 @@ function NetworkFailureIllustration() {
       <GradientDefs
         id="netErrShadow"
         vertical
-        from="#FFFFFF"
-        to="#FFFFFF"
+        from={colors.networkError.shadow}
+        to={colors.networkError.shadow}
         fromOpacity={0.12}
         toOpacity={0}
       />
       <Ellipse cx={90} cy={124} rx={64} ry={10} fill="url(#netErrShadow)" />
-      <Path d="M30 78a60 60 0 0 1 120 0" stroke="#3A3A3F" strokeWidth={10} strokeLinecap="round" />
-      <Path d="M50 84a40 40 0 0 1 80 0" stroke="#4A4A50" strokeWidth={10} strokeLinecap="round" />
-      <Path d="M70 90a20 20 0 0 1 40 0" stroke="#5A5A61" strokeWidth={10} strokeLinecap="round" />
-      <Path d="M98 30L78 76h14l-8 38 26-50H96l10-34z" fill="#3D8BFF" />
+      <Path
+        d="M30 78a60 60 0 0 1 120 0"
+        stroke={colors.networkError.arcInner}
+        strokeWidth={10}
+        strokeLinecap="round"
+      />
+      <Path
+        d="M50 84a40 40 0 0 1 80 0"
+        stroke={colors.networkError.arcMiddle}
+        strokeWidth={10}
+        strokeLinecap="round"
+      />
+      <Path
+        d="M70 90a20 20 0 0 1 40 0"
+        stroke={colors.networkError.arcOuter}
+        strokeWidth={10}
+        strokeLinecap="round"
+      />
+      <Path d="M98 30L78 76h14l-8 38 26-50H96l10-34z" fill={colors.networkError.bolt} />
     </Svg>
   );
 }
@@ -51,15 +69,18 @@ export function NetworkErrorView({
       <Text style={styles.title} numberOfLines={1} testID="networkError.title">
         {asText(title)}
       </Text>
-      <TouchableOpacity
-        style={styles.button}
-        onPress={() => onClick?.()}
-        accessibilityRole="button"
-        accessibilityLabel={asText(button)}
-        testID="networkError.button">
-        <GradientFill id="netErrButton" from="#D9C8FF" to="#9FDCFF" radius={8} />
-        <Text style={styles.buttonText}>{asText(button)}</Text>
-      </TouchableOpacity>
+      <View style={styles.buttonRow}>
+        <Button
+          label={asText(button)}
+          onPress={() => onClick?.()}
+          variant="gradient"
+          shape="rounded"
+          size="small"
+          style={styles.button}
+          labelStyle={styles.buttonText}
+          testID="networkError.button"
+        />
+      </View>
     </View>
   );
 }
@@ -72,23 +93,15 @@ const styles = StyleSheet.create({
     top: 142,
     left: 0,
     right: 0,
-    height: 22,
-    lineHeight: 22,
+    height: lineHeights.relaxed,
+    lineHeight: lineHeights.relaxed,
     textAlign: 'center',
-    color: '#FFFFFF',
+    color: colors.text,
     opacity: 0.7,
-    fontSize: 14,
+    ...typography.body,
   },
-  button: {
-    position: 'absolute',
-    left: 95,
-    top: 180,
-    width: 64,
-    height: 32,
-    borderRadius: 8,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#000000', fontSize: 14, fontWeight: '500' },
+  // Centred under the title; grows with a longer label instead of cutting it.
+  buttonRow: { position: 'absolute', top: 180, left: 0, right: 0, alignItems: 'center' },
+  button: { minWidth: 64, minHeight: 32 },
+  buttonText: { ...typography.body, fontWeight: fontWeights.medium },
 });

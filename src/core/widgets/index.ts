@@ -1,10 +1,12 @@
-export { LoadingSpinner } from './LoadingSpinner';
-export type { LoadingSpinnerProps } from './LoadingSpinner';
-export { SpinnerIcon } from './SpinnerIcon';
-export type { IconProps } from './SpinnerIcon';
+export { Button } from './Button';
+export type { ButtonProps, ButtonShape, ButtonSize, ButtonVariant } from './Button';
+// `LoadingSpinner` is the spinner filling a loading view, kept for the screens that draw it.
+export { LoadingSpinner, Spinner } from './Spinner';
+export type { LoadingSpinnerProps, SpinnerProps } from './Spinner';
 export { BackIcon } from './BackIcon';
 export { BackButton } from './BackButton';
 export type { BackButtonProps } from './BackButton';
+export type { IconProps } from './BackIcon';
 export { FloatingBackButton } from './FloatingBackButton';
 export type { FloatingBackButtonProps } from './FloatingBackButton';
 export { GradientDefs, GradientFill } from './GradientFill';

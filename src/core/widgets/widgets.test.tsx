@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { LoadingSpinner } from './LoadingSpinner';
+import { LoadingSpinner } from './Spinner';
 import { NetworkErrorView } from './NetworkErrorView';
 
 test('NetworkErrorView without properties shows its fixed texts and its button does nothing', () => {

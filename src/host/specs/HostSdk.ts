@@ -1,6 +1,8 @@
 /**
- * The SDK functions the host's JavaScript side installs, as one object on
- * `globalThis.__MIRELO_HOST_SDK__`, before the bundle runs. This file is their only list: the
+ * The SDK functions as the module uses them. A native host serves them through the module
+ * `QMHostSdk` (`NativeQMHostSdk.ts`, one method per function, the business events as its
+ * emitters); a host with JavaScript of its own may install them instead as one object on
+ * `globalThis.__MIRELO_HOST_SDK__` before the bundle runs. This file is their only list: the
  * bridge, the substitute host and the recording hosts are all built from it.
  */
 import type { BusinessEventHandlers } from './events';

@@ -1,9 +1,10 @@
 /**
  * The events the host raises while the module is shown.
  *
- * Device events travel through React Native's device event emitter, as a native module emits
- * them (`RCTDeviceEventEmitter` on both platforms). Business events reach the handlers that a
- * screen binds with the SDK function `subscribeBusinessEvents`.
+ * "onTaskUpdate" is an emitter of `QMBusinessModule` (the generated `emitOnTaskUpdate`); a host
+ * built before it had one sends it through React Native's device event emitter. Business events
+ * are emitters of `QMHostSdk`, or reach the handlers bound with `subscribeBusinessEvents` of an
+ * SDK object.
  */
 
 /** Device events and their payloads; `undefined`: emitted without payload. */

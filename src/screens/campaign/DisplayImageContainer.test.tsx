@@ -3,8 +3,9 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import '@/core/i18n';
+import { createQueryClient, QueryClientProvider } from '@/core/query';
 
-import { installPictureSizes, warmUpWith, type PictureSizes } from './campaignTestKit';
+import { flushCache, installPictureSizes, warmUpWith, type PictureSizes } from './campaignTestKit';
 import { DisplayImageContainer, type DisplayImageContainerProps } from './DisplayImageContainer';
 
 // The test window is 750 wide: one design unit is two screen units.
@@ -22,8 +23,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const draw = (props: Partial<DisplayImageContainerProps> = {}) =>
-  render(<DisplayImageContainer imageUrl={URL} testID="piece" {...props} />);
+const draw = (props: Partial<DisplayImageContainerProps> = {}) => {
+  const client = createQueryClient();
+  return render(<DisplayImageContainer imageUrl={URL} testID="piece" {...props} />, {
+    wrapper: ({ children }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    ),
+  });
+};
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 it('shows a placeholder with a spinner, then the picture at its measured size', async () => {
@@ -112,4 +119,49 @@ it('reports nothing once it has gone', async () => {
   await sizes.resolve(URL, 1125, 1500);
   await act(async () => {});
   expect(onLoadComplete).not.toHaveBeenCalled();
+});
+
+describe('a picture that never arrives', () => {
+  let fakeSizes: PictureSizes;
+  beforeEach(() => {
+    sizes.restore();
+    jest.useFakeTimers();
+    fakeSizes = installPictureSizes({ fakeTimers: true });
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it('gives up after the request limit and shows the error box', async () => {
+    const onLoadComplete = jest.fn();
+    draw({ onLoadComplete });
+    await act(async () => {
+      jest.advanceTimersByTime(29999);
+      await flushCache(true);
+    });
+    expect(screen.getByTestId('piece.loading')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+      await flushCache(true);
+    });
+    expect(styleOf('piece.error')).toMatchObject({ width: 686, height: 200 });
+    expect(screen.getByText('图片加载失败')).toBeOnTheScreen();
+    expect(console.error).toHaveBeenCalledWith(
+      '[DisplayImageContainer] 图片加载失败: GET /piece.png timeout',
+    );
+    // A size that comes after all changes nothing.
+    await fakeSizes.resolve(URL, 1125, 1500);
+    expect(screen.getByTestId('piece.error')).toBeOnTheScreen();
+    expect(onLoadComplete).not.toHaveBeenCalled();
+  });
+
+  it('is given up when the container goes: no timer is left running', async () => {
+    const view = draw();
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    view.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(jest.getTimerCount()).toBe(0);
+    expect(console.error).not.toHaveBeenCalled();
+  });
 });

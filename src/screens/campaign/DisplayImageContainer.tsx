@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -6,10 +6,9 @@ import { scaleWidth } from '@/core/common';
 import { LoadingSpinner } from '@/core/widgets';
 
 import type { ClickArea, PieceAlign } from './imageConfigs';
-import { computeDisplaySize, usableHint, type DisplaySize } from './imageSize';
-import { getImagePixelSize } from './pixelSize';
+import { usableHint } from './imageSize';
+import { usePictureSize } from './pictureSize';
 
-const TAG = '[DisplayImageContainer]';
 const PLACEHOLDER_DESIGN_WIDTH = 343;
 const PLACEHOLDER_HEIGHT = 200;
 
@@ -28,8 +27,6 @@ export interface DisplayImageContainerProps {
   pressLabel?: string;
   testID?: string;
 }
-
-type Measure = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; size: DisplaySize };
 
 const ROW_ALIGN: Record<string, ViewStyle['alignItems']> = {
   left: 'flex-start',
@@ -59,44 +56,12 @@ export function DisplayImageContainer({
   testID = 'displayImage',
 }: DisplayImageContainerProps) {
   const { t } = useTranslation();
-  const [measure, setMeasure] = useState<Measure>({ kind: 'loading' });
-  // The latest callback, so a new function from the parent does not measure again.
-  const onLoadCompleteRef = useRef(onLoadComplete);
-  onLoadCompleteRef.current = onLoadComplete;
-
-  useEffect(() => {
-    // Only the newest request of a shown container may land.
-    let current = true;
-    setMeasure(previous => (previous.kind === 'loading' ? previous : { kind: 'loading' }));
-    getImagePixelSize(imageUrl).then(
-      pixels => {
-        if (!current) {
-          return;
-        }
-        const size = computeDisplaySize(pixels, { designWidth, realPixelWidth }, scaleWidth);
-        if (!size) {
-          console.error(`${TAG} 图片尺寸无效:`, pixels.width, pixels.height);
-          setMeasure({ kind: 'failed' });
-          return;
-        }
-        setMeasure({ kind: 'ready', size });
-        onLoadCompleteRef.current?.();
-      },
-      error => {
-        if (current) {
-          console.error(`${TAG} 图片加载失败:`, error instanceof Error ? error.message : error);
-          setMeasure({ kind: 'failed' });
-        }
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [imageUrl, designWidth, realPixelWidth]);
+  const measure = usePictureSize(imageUrl, { designWidth, realPixelWidth }, onLoadComplete);
+  const size = measure.data;
 
   const rowStyle = { alignItems: ROW_ALIGN[align] ?? 'center' };
 
-  if (measure.kind !== 'ready') {
+  if (!size) {
     const forcedWidth = usableHint(designWidth);
     const placeholder = {
       width: scaleWidth(forcedWidth ?? PLACEHOLDER_DESIGN_WIDTH),
@@ -104,7 +69,7 @@ export function DisplayImageContainer({
     };
     return (
       <View style={[styles.row, rowStyle]} testID={testID}>
-        {measure.kind === 'loading' ? (
+        {measure.isPending ? (
           <View
             style={[styles.placeholder, placeholder]}
             testID={`${testID}.loading`}
@@ -121,7 +86,6 @@ export function DisplayImageContainer({
     );
   }
 
-  const { size } = measure;
   const area = clickable && onPress ? PRESS_AREA[clickArea] : undefined;
   return (
     <View style={[styles.row, rowStyle]} testID={testID}>

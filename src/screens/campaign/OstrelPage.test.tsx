@@ -150,15 +150,21 @@ it.each([
     },
   ],
   ['rejects', () => Promise.reject(new Error('no route'))],
-])('only logs a hand-over that %s', async (_name, answer) => {
-  host.setAnswer('routeTo', answer);
-  await renderWithShellAsync(<OstrelPage entries={three()} />);
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: '用创作助手创作' }));
-  });
-  expect(console.error).toHaveBeenCalledWith('[HostBridge] routeTo failed (Error)');
-  expect(screen.getByTestId('ostrel.page')).toBeOnTheScreen();
-});
+])(
+  'a host whose hand-over %s leaves the page as it is; the seam logs it once',
+  async (_name, answer) => {
+    host.setAnswer('routeTo', answer);
+    await renderWithShellAsync(<OstrelPage entries={three()} />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '用创作助手创作' }));
+    });
+    expect(host.calls('routeTo')).toHaveLength(1);
+    expect(jest.mocked(console.error).mock.calls).toEqual([
+      ['[HostBridge] routeTo failed (Error)'],
+    ]);
+    expect(screen.getByTestId('ostrel.page')).toBeOnTheScreen();
+  },
+);
 
 it('leaves through the host even when opened from another module screen', async () => {
   await renderRoutesAsync({ initialRoute: '/' });

@@ -17,8 +17,25 @@ export interface PictureSizes {
   restore(): void;
 }
 
-/** Holds the platform's picture-size answers until a test releases them. */
-export function installPictureSizes(): PictureSizes {
+/**
+ * Lets the cache's notifications land: it hands answers on after a zero timer, run by Jest's
+ * clock under fake timers and by the real one otherwise. (Under fake timers, a zero timer set
+ * while the clock is being advanced is due one millisecond later: advance with the synchronous
+ * calls, then flush.)
+ */
+export async function flushCache(fakeTimers = false): Promise<void> {
+  for (let round = 0; round < 3; round += 1) {
+    await (fakeTimers
+      ? jest.advanceTimersByTimeAsync(0)
+      : new Promise(resolve => setTimeout(resolve, 0)));
+  }
+}
+
+/**
+ * Holds the platform's picture-size answers until a test releases them. `fakeTimers`: the test
+ * runs on Jest's clock.
+ */
+export function installPictureSizes({ fakeTimers = false } = {}): PictureSizes {
   const asked: string[] = [];
   const pending = new Map<string, Pending[]>();
   const spy = jest.spyOn(Image, 'getSize').mockImplementation(((
@@ -35,6 +52,7 @@ export function installPictureSizes(): PictureSizes {
     pending.delete(url);
     await act(async () => {
       requests.forEach(run);
+      await flushCache(fakeTimers);
     });
   };
   return {

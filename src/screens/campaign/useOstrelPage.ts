@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { getCampaignAssets } from '@/config/campaign';
 import { APP_LANG_EN, APP_LANG_ZH, useAppLanguage } from '@/core/app';
-import { usePressLock } from '@/core/common';
+import { useHandOff } from '@/core/common';
 import { creatorAgentLinkRegionOf } from '@/core/region';
 import { goBack, routeTo } from '@/host';
 
@@ -11,8 +11,6 @@ import { imageConfigs, type CampaignImageEntry } from './imageConfigs';
 import { PROGRESS_DONE, nextProgressIndex } from './progress';
 
 const TAG = '[Ostrel]';
-// A host that never settles its answer must not lock a control for the whole visit.
-const PRESS_RELEASE_MS = 2000;
 
 export interface OstrelPageState {
   entries: CampaignImageEntry[];
@@ -38,7 +36,9 @@ export function useOstrelPage(initialEntries?: CampaignImageEntry[]): OstrelPage
   const [progressIndex, setProgressIndex] = useState(0);
   const [videoVisible, setVideoVisible] = useState(false);
   const [videoUrl, setVideoUrl] = useState('');
-  const singlePress = usePressLock({ releaseMs: PRESS_RELEASE_MS });
+  // The call to action hands off once per burst of taps, for a fixed hold whatever the host
+  // answers.
+  const agentHandOff = useHandOff();
   const count = entries.length;
 
   const onPieceMeasured = useCallback(
@@ -79,25 +79,19 @@ export function useOstrelPage(initialEntries?: CampaignImageEntry[]): OstrelPage
     // International only once the host has said "en"; Chinese-region before that too.
     const table = creatorAgentLinkRegionOf(appLanguage) === 'intl' ? APP_LANG_EN : APP_LANG_ZH;
     const url = i18n.getFixedT(table)('ostrel.creatorAgentUrl');
-    singlePress(() => {
+    agentHandOff(() => {
       console.debug(`${TAG} 打开 deeplink:`, url);
-      let answer: unknown;
-      try {
-        answer = routeTo('deeplink', { url });
-      } catch (error) {
-        console.error(`${TAG} 打开 deeplink 失败:`, url, error);
-        return undefined;
-      }
+      // The host seam settles every call and logs its own failures.
+      routeTo('deeplink', { url });
       console.debug(`${TAG} deeplink 已交给宿主:`, url);
-      // A host that answers with a promise may fail later; that is only logged too.
-      return Promise.resolve(answer).catch(error => {
-        console.error(`${TAG} 打开 deeplink 失败:`, url, error);
-      });
     });
-  }, [appLanguage, i18n, singlePress]);
+  }, [appLanguage, i18n, agentHandOff]);
 
-  // Always back to the host, whatever module screens came before.
-  const leave = useCallback(() => singlePress(() => goBack()), [singlePress]);
+  // Always back to the host, whatever module screens came before; the back control itself
+  // holds the press.
+  const leave = useCallback(() => {
+    goBack();
+  }, []);
 
   return {
     entries,

@@ -57,6 +57,11 @@ const NO_ENTRIES: FollowEntry[] = [];
 const entriesOfData = new WeakMap<FollowListData, FollowEntry[]>();
 
 /** Every entry of the pages, in order; the same array for the same pages. */
+/** The last page a list holds; read by index, since older Hermes releases lack `Array.prototype.at`. */
+export function lastOf<T>(pages: readonly T[] | undefined): T | undefined {
+  return pages && pages[pages.length - 1];
+}
+
 export function entriesOf(data: FollowListData | undefined): FollowEntry[] {
   if (!data) {
     return NO_ENTRIES;
@@ -84,7 +89,7 @@ export interface PagingNow {
 
 export function pagingNow(client: QueryClient, tab: FollowTab): PagingNow {
   const state = client.getQueryState<FollowListData>(followListKey(tab));
-  const last = state?.data?.pages.at(-1);
+  const last = lastOf(state?.data?.pages);
   return {
     fetching: state?.fetchStatus === 'fetching',
     hasNext: last !== undefined && nextToken(last) !== undefined,

@@ -13,6 +13,7 @@ import { navigateTo, useBusinessEvents, type FollowFansChange } from '@/host';
 import {
   entriesOf,
   followListKey,
+  lastOf,
   pagingNow,
   recordHostChange,
   rereadUser,
@@ -286,7 +287,7 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
   const bothEmpty =
     entriesOf(lists[TAB_FANS].data).length === 0 &&
     entriesOf(lists[TAB_FOLLOWING].data).length === 0;
-  const lastPage = active.data?.pages.at(-1);
+  const lastPage = lastOf(active.data?.pages);
   const firstFailed = active.isError && active.data === undefined;
 
   return {

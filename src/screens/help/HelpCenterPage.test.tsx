@@ -2,10 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Linking, StyleSheet } from 'react-native';
 
+import { HAND_OFF_HOLD_MS } from '@/config/interaction';
 import { TimeoutError } from '@/core/common';
+import { createQueryClient } from '@/core/query';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
-import { renderWithShell } from '@/testing';
+import { renderRoutes, renderWithShell } from '@/testing';
 
+import { HELP_LANGUAGE_KEY } from './helpCenterData';
 import { HelpStatusError, type HelpCategory } from './helpDocument';
 import { HelpCenterPage } from './HelpCenterPage';
 import { getCategories } from './helpService';
@@ -81,16 +84,41 @@ afterEach(() => {
 });
 
 /** Opens the page; the host answers `getAppLanguage` with `language` unless told otherwise. */
-async function open(language: unknown = 'en', appLanguage = 'en') {
+async function open(
+  language: unknown = 'en',
+  appLanguage = 'en',
+  queryClient = createQueryClient(),
+) {
   host = installFakeHost({ appInfo: { appLanguage } });
   host.setAnswer('getAppLanguage', language);
-  const view = renderWithShell(<HelpCenterPage />, { initialRoute: '/help-center' });
-  await act(async () => {});
+  const view = renderWithShell(<HelpCenterPage />, { initialRoute: '/help-center', queryClient });
+  await step();
   return view;
 }
 
+/**
+ * Runs `action` inside act, then lets the cache's notifications (batched on a zero timer) and the
+ * drawing that follows them land.
+ */
+async function step(action: () => unknown = () => {}) {
+  await act(async () => {
+    await action();
+    for (let round = 0; round < 3; round += 1) {
+      await jest.advanceTimersByTimeAsync(0);
+    }
+  });
+}
+
+/** Three real taps, 150 ms apart (not one event batch). */
+async function tapThrice(press: () => void) {
+  for (let tap = 0; tap < 3; tap += 1) {
+    await step(() => press());
+    await step(() => jest.advanceTimersByTime(150));
+  }
+}
+
 async function answer(categories: HelpCategory[], index = 0) {
-  await act(async () => fetches[index]?.resolve(categories));
+  await step(() => fetches[index]?.resolve(categories));
 }
 
 describe('language', () => {
@@ -103,7 +131,7 @@ describe('language', () => {
     expect(screen.getByTestId('help.loading')).toBeTruthy();
     expect(fetches).toHaveLength(0);
 
-    await act(async () => tell('en'));
+    await step(() => tell('en'));
     expect(screen.getByText('Mirelo Help Center')).toBeTruthy();
     expect(screen.getByText('Get your questions answered?')).toBeTruthy();
     expect(screen.getByText('Still need help?')).toBeTruthy();
@@ -122,14 +150,53 @@ describe('language', () => {
     expect(fetches.map(f => f.options?.locale)).toEqual([code]);
   });
 
-  test.each<[string, unknown]>([
-    ['a failed lookup', () => Promise.reject(new Error('no bridge'))],
-    ['an answer without a code', () => Promise.resolve(null)],
-  ])('%s shows its text and fetches nothing', async (_name, answerWith) => {
-    await open(answerWith);
-    expect(screen.getByText('暂无语言支持')).toBeTruthy();
-    expect(screen.queryByTestId('help.loading')).toBeNull();
+  test.each<[string, unknown, string, string, string]>([
+    [
+      'a failed lookup',
+      () => Promise.reject(new Error('no bridge')),
+      'en',
+      'Language not supported yet',
+      'Retry',
+    ],
+    [
+      'an answer without a code',
+      () => Promise.resolve(null),
+      'en',
+      'Language not supported yet',
+      'Retry',
+    ],
+    ['a blank code', '  ', 'zh', '暂无语言支持', '重试'],
+    ['a failed lookup', () => Promise.reject(new Error('no bridge')), 'zh', '暂无语言支持', '重试'],
+  ])(
+    '%s (app language %s) shows its text and its retry in the app language, and fetches nothing',
+    async (_name, answerWith, appLanguage, text, retry) => {
+      await open(answerWith, appLanguage);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByTestId('help.retry')).toHaveTextContent(retry);
+      expect(screen.queryByTestId('help.loading')).toBeNull();
+      expect(fetches).toHaveLength(0);
+    },
+  );
+
+  test('a lookup the host never answers gives up after the request limit', async () => {
+    await open(() => new Promise(() => {}));
+    expect(screen.getByTestId('help.loading')).toBeTruthy();
+    await step(() => jest.advanceTimersByTime(30000));
+    expect(screen.getByText('Language not supported yet')).toBeTruthy();
     expect(fetches).toHaveLength(0);
+  });
+
+  test('a newer language cancels the load in the older one, whose answer is dropped', async () => {
+    const queryClient = createQueryClient();
+    await open('en', 'en', queryClient);
+    const older = fetches[0];
+    expect(older?.options?.locale).toBe('en');
+    await step(() => queryClient.setQueryData(HELP_LANGUAGE_KEY, 'zh'));
+    expect(older?.options?.signal?.aborted).toBe(true);
+    expect(fetches.map(f => f.options?.locale)).toEqual(['en', 'zh']);
+    await step(() => older?.resolve(CATEGORIES));
+    expect(screen.getByTestId('help.loading')).toBeTruthy();
+    expect(screen.getByText('Mirelo 中国站帮助中心')).toBeTruthy();
   });
 });
 
@@ -141,7 +208,7 @@ describe('content states', () => {
     ['any other failure', 'zh', new TypeError('Network request failed'), '加载失败，请稍后重试'],
   ])('%s in %s shows its text', async (_name, code, failure, text) => {
     await open(code);
-    await act(async () => fetches[0]?.reject(failure));
+    await step(() => fetches[0]?.reject(failure));
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('help.loading')).toBeNull();
     expect(screen.getByTestId('help.support')).toBeTruthy();
@@ -159,10 +226,10 @@ describe('content states', () => {
   test('a failed document offers a retry that loads it afresh', async () => {
     await open('en');
     expect(screen.queryByTestId('help.retry')).toBeNull();
-    await act(async () => fetches[0]?.reject(new HelpStatusError()));
+    await step(() => fetches[0]?.reject(new HelpStatusError()));
     // Two presses in one batch load once.
     const retry = screen.getByTestId('help.retry');
-    await act(async () => {
+    await step(() => {
       fireEvent.press(retry);
       fireEvent.press(retry);
     });
@@ -177,8 +244,8 @@ describe('content states', () => {
   test('a failed language lookup offers a retry that asks the host again', async () => {
     const lookups = [() => Promise.reject(new Error('no bridge')), () => Promise.resolve('en')];
     await open(() => (lookups.shift() ?? (() => Promise.resolve('en')))());
-    expect(screen.getByText('暂无语言支持')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('help.retry')));
+    expect(screen.getByText('Language not supported yet')).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByTestId('help.retry')));
     expect(fetches.map(f => f.options?.locale)).toEqual(['en']);
     await answer(CATEGORIES);
     expect(screen.getByText('How do I earn credits?')).toBeTruthy();
@@ -197,7 +264,7 @@ describe('content states', () => {
     let tell: (code: string) => void = () => {};
     const view = await open(() => new Promise(resolve => (tell = resolve)));
     view.unmount();
-    await act(async () => tell('en'));
+    await step(() => tell('en'));
     expect(fetches).toHaveLength(0);
   });
 });
@@ -230,14 +297,10 @@ describe('accordion and answers', () => {
     expect(screen.getByTestId('help.category.0.faq.1')).toHaveTextContent('Can I delete a video?');
   });
 
-  test('a link opens once in the in-app web view, however often it is pressed meanwhile', async () => {
+  test('a link opens in the in-app web view', async () => {
     await open();
     await answer(CATEGORIES);
-    const link = screen.getByRole('link', { name: 'guide' });
-    await act(async () => {
-      fireEvent.press(link);
-      fireEvent.press(link);
-    });
+    await step(() => fireEvent.press(screen.getByRole('link', { name: 'guide' })));
     expect(host.calls('routeTo').map(call => call.args)).toEqual([
       [
         'deeplink',
@@ -246,12 +309,47 @@ describe('accordion and answers', () => {
         },
       ],
     ]);
-    // Handed on: the next press opens it again.
-    await act(async () => fireEvent.press(link));
-    expect(host.calls('routeTo')).toHaveLength(2);
   });
+});
 
-  test('a host that never answers locks a link for 3 s at most', async () => {
+describe('one hand-off per burst of taps', () => {
+  const handOffs: [string, () => void, () => number][] = [
+    [
+      'an answer link',
+      () => fireEvent.press(screen.getByRole('link', { name: 'guide' })),
+      () => host.calls('routeTo').length,
+    ],
+    [
+      'the community link',
+      () => fireEvent.press(screen.getByTestId('help.community')),
+      () => jest.mocked(Linking.openURL).mock.calls.length,
+    ],
+    [
+      'the support mail',
+      () => fireEvent.press(screen.getByTestId('help.support.mail')),
+      () => jest.mocked(Linking.openURL).mock.calls.length,
+    ],
+    [
+      'back',
+      () => fireEvent.press(screen.getByTestId('help.back')),
+      () => host.calls('goBack').length,
+    ],
+  ];
+
+  test.each(handOffs)(
+    '%s: three taps 150 ms apart hand off once; a tap after the hold hands off again',
+    async (_name, press, handedOff) => {
+      await open();
+      await answer(CATEGORIES);
+      await tapThrice(press);
+      expect(handedOff()).toBe(1);
+      await step(() => jest.advanceTimersByTime(HAND_OFF_HOLD_MS));
+      await step(() => press());
+      expect(handedOff()).toBe(2);
+    },
+  );
+
+  test('a host that never answers holds a link for the fixed hold only', async () => {
     await open();
     await answer(CATEGORIES);
     // The region is asked before every link; this host never answers.
@@ -259,13 +357,13 @@ describe('accordion and answers', () => {
     const link = screen.getByRole('link', { name: 'guide' });
     const asked = () => host.calls('getSniff').length;
     const before = asked();
-    await act(async () => fireEvent.press(link));
+    await step(() => fireEvent.press(link));
     expect(asked()).toBe(before + 1);
-    await act(async () => jest.advanceTimersByTime(2999));
-    await act(async () => fireEvent.press(link));
+    await step(() => jest.advanceTimersByTime(HAND_OFF_HOLD_MS - 1));
+    await step(() => fireEvent.press(link));
     expect(asked()).toBe(before + 1);
-    await act(async () => jest.advanceTimersByTime(1));
-    await act(async () => fireEvent.press(link));
+    await step(() => jest.advanceTimersByTime(1));
+    await step(() => fireEvent.press(link));
     expect(asked()).toBe(before + 2);
   });
 });
@@ -273,9 +371,7 @@ describe('accordion and answers', () => {
 describe('links of the page', () => {
   test('the community link opens outside the app', async () => {
     await open();
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Connect on Discord' })),
-    );
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Connect on Discord' })));
     expect(Linking.openURL).toHaveBeenCalledWith('https://discord.gg/mirelo');
     expect(host.calls('routeTo')).toEqual([]);
   });
@@ -283,11 +379,12 @@ describe('links of the page', () => {
   test('the support address opens the mail client, or is copied without one', async () => {
     await open();
     const mail = screen.getByRole('link', { name: 'Email support@mirelo.ai' });
-    await act(async () => fireEvent.press(mail));
+    await step(() => fireEvent.press(mail));
     expect(Linking.openURL).toHaveBeenCalledWith('mailto:support@mirelo.ai');
 
     jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
-    await act(async () => fireEvent.press(mail));
+    await step(() => jest.advanceTimersByTime(HAND_OFF_HOLD_MS));
+    await step(() => fireEvent.press(mail));
     expect(host.calls('copyToClipboard').map(call => call.args)).toEqual([
       ['mailto:support@mirelo.ai'],
     ]);
@@ -296,20 +393,15 @@ describe('links of the page', () => {
     );
   });
 
-  test('back always returns to the host, without a name', async () => {
-    await open('zh');
-    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  test('back returns to the host, without a name, also when reached inside the module', async () => {
+    host = installFakeHost({ appInfo: { appLanguage: 'zh' } });
+    renderRoutes({ initialRoute: '/' });
+    await step();
+    fireEvent.press(screen.getByTestId('home.link.helpCenter'));
+    await step();
+    await step(() => fireEvent.press(screen.getByRole('button', { name: '返回' })));
     expect(host.calls('goBack').map(call => call.args)).toEqual([[]]);
-  });
-
-  test('two presses of back in one batch go back once', async () => {
-    await open('en');
-    const back = screen.getByRole('button', { name: 'Back' });
-    await act(async () => {
-      fireEvent.press(back);
-      fireEvent.press(back);
-    });
-    expect(host.calls('goBack')).toHaveLength(1);
+    expect(screen.getByTestId('help.page')).toBeTruthy();
   });
 });
 

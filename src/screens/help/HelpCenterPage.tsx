@@ -1,4 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +10,7 @@ import { helpLanguageOf } from '@/core/region';
 import { LoadState } from '@/core/widgets';
 
 import { CategoryList } from './CategoryList';
-import type { HelpContent } from './helpCenterState';
+import type { HelpContent } from './helpCenterData';
 import { HelpHeaderBar } from './HelpHeaderBar';
 import { HelpTitleBlock } from './HelpTitleBlock';
 import { SupportSection } from './SupportSection';
@@ -19,6 +20,10 @@ import { useHelpCenter } from './useHelpCenter';
 export function HelpCenterPage() {
   const insets = useSafeAreaInsets();
   const help = useHelpCenter(insets.top);
+  // Texts without a page language of their own (the failed lookup) follow the app's, as the
+  // retry label beside them does.
+  const { t: engineT } = useTranslation();
+  const appT = useCallback((key: TranslationKey) => translateKey(engineT, key), [engineT]);
   // The page speaks the language the host reports to it, Chinese until then.
   const international = helpLanguageOf(help.locale) === 'en';
   // Fixed to the page's language, so a change of the app language redraws nothing here.
@@ -67,6 +72,7 @@ export function HelpCenterPage() {
           onRetry={help.retry}
           openLabel={openLabel}
           t={t}
+          appT={appT}
         />
         <SupportSection
           heading={t('helpCenter.supportTitle')}
@@ -92,9 +98,10 @@ interface HelpContentViewProps {
   openIndex: number;
   onOpen: (index: number) => void;
   onLink: (href: string) => void;
-  onRetry: () => void;
+  onRetry: () => Promise<unknown>;
   openLabel: (title: string) => string;
   t: (key: TranslationKey) => string;
+  appT: (key: TranslationKey) => string;
 }
 
 function HelpContentView({
@@ -105,6 +112,7 @@ function HelpContentView({
   onRetry,
   openLabel,
   t,
+  appT,
 }: HelpContentViewProps) {
   switch (content.kind) {
     case 'loading':
@@ -113,7 +121,7 @@ function HelpContentView({
       return (
         <LoadState
           kind="failed"
-          message={t(content.message)}
+          message={content.appLanguage ? appT(content.message) : t(content.message)}
           onRetry={onRetry}
           style={styles.state}
           testID="help"

@@ -2,7 +2,7 @@
  * A large help document (200 categories of 50 questions): what is drawn when it arrives, when the
  * open category changes and while the page scrolls. Category entries are counted through their
  * arrow icon (one per entry render), answer paragraphs through their own view, the header bar
- * through its back icon.
+ * through its back control.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -43,9 +43,9 @@ jest.mock('@/core/widgets', () => {
   const actual = jest.requireActual('@/core/widgets');
   return {
     ...actual,
-    BackIcon: (props: object) => {
+    FloatingBackButton: (props: object) => {
       counts.header++;
-      return actual.BackIcon(props);
+      return actual.FloatingBackButton(props);
     },
   };
 });
@@ -84,9 +84,14 @@ async function open(categories: HelpCategory[]): Promise<number> {
   host = installFakeHost({ appInfo: { appLanguage: 'en' } });
   renderWithShell(<HelpCenterPage />, { initialRoute: '/help-center' });
   await settleShell();
+  // The cache hands its answers on after a zero timer.
+  await act(() => jest.advanceTimersByTimeAsync(0));
   reset();
   const started = performance.now();
-  await act(async () => deliver(categories));
+  await act(async () => {
+    deliver(categories);
+    await jest.advanceTimersByTimeAsync(0);
+  });
   return performance.now() - started;
 }
 

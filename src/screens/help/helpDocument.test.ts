@@ -57,6 +57,26 @@ describe('document status and shape', () => {
     ]);
   });
 
+  test.each<[string, unknown]>([
+    ['missing', undefined],
+    ['null', null],
+    ['a number', 7],
+    ['a list', ['Account']],
+    ['empty', ''],
+    ['blank', '   '],
+  ])('a category whose title is %s is left out, no blank row', (_name, title) => {
+    const categories = readHelpDocument(
+      doc([
+        { _id: 'a', category: title, faqs: [{ question: 'Q', answer: [] }] },
+        { _id: 'b', category: 'Account', faqs: [{ question: title }, { question: 'Q2' }] },
+      ]),
+      DOMAINS,
+    );
+    expect(categories.map(c => c.title)).toEqual(['Account']);
+    // A question without a text of its own is left out the same way.
+    expect(categories[0]?.faqs.map(f => f.question)).toEqual(['Q2']);
+  });
+
   test('only "bullet" makes a bulleted paragraph', () => {
     const answer = readHelpDocument(
       doc([

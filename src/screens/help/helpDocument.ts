@@ -1,10 +1,11 @@
 /**
  * Records of the help centre and the readers that turn the untrusted help document into them.
- * Every field is checked for its type; a wrong-typed field reads as absent. Links are decided
- * here, once, so the answer view only draws what it is given.
+ * Every field is checked for its type; a wrong-typed field reads as absent, and a category or a
+ * question without a text to show is left out. Links are decided here, once, so the answer view
+ * only draws what it is given.
  */
 
-import { isRecord } from '@/core/common';
+import { isRecord, readText, RequestFailure } from '@/core/common';
 import { BadBodyError } from '@/core/errors';
 
 /** One run of an answer paragraph; `href` is set only when the run is a link that may be opened. */
@@ -34,18 +35,26 @@ export interface HelpCategory {
 
 export const HELP_STATUS_FAILURE = 'Failed to fetch help center data';
 
-/** The document answered with a `status` other than 200. */
-export class HelpStatusError extends Error {
-  constructor() {
-    super(HELP_STATUS_FAILURE);
+/**
+ * The web host refused the document: an HTTP status (kind 'http'), or a document whose own
+ * `status` is not 200 (kind 'badBody'). Both show the document's own failure text.
+ */
+export class HelpStatusError extends RequestFailure {
+  constructor({ path, status }: { path?: string; status?: number } = {}) {
+    super(status === undefined ? 'badBody' : 'http', {
+      method: 'GET',
+      path,
+      status,
+      message: HELP_STATUS_FAILURE,
+    });
     this.name = 'HelpStatusError';
-    Object.setPrototypeOf(this, HelpStatusError.prototype);
   }
 }
 
 type Data = Record<string, unknown>;
 
-const readText = (value: unknown): string | undefined =>
+// Runs of a paragraph keep their spaces: " or the " between two links is text of its own.
+const stringOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
 const records = (value: unknown): Data[] => (Array.isArray(value) ? value.filter(isRecord) : []);
@@ -72,7 +81,7 @@ export function linkTargetOf(
   if (href === undefined || !WEB_LINK.test(href)) {
     return undefined;
   }
-  const visible = (readText(span.text) ?? '').toLowerCase();
+  const visible = (stringOf(span.text) ?? '').toLowerCase();
   if (ownDomains.some(domain => domain !== '' && visible.includes(domain.toLowerCase()))) {
     return undefined;
   }
@@ -87,7 +96,7 @@ export function readParagraph(
   const markDefs = records(block.markDefs);
   const runs: AnswerRun[] = [];
   records(block.children).forEach((span, spanIndex) => {
-    const text = readText(span.text);
+    const text = stringOf(span.text);
     if (text === undefined || text === '') {
       return;
     }
@@ -103,8 +112,16 @@ export function readParagraph(
   };
 }
 
-function readQuestion(value: Data, index: number, ownDomains: readonly string[]): HelpQuestion {
-  const question = readText(value.question) ?? '';
+/** A question, or undefined when it has no text to show (its row is left out). */
+function readQuestion(
+  value: Data,
+  index: number,
+  ownDomains: readonly string[],
+): HelpQuestion | undefined {
+  const question = readText(value.question);
+  if (question === undefined) {
+    return undefined;
+  }
   return {
     key: `${index}:${question}`,
     question,
@@ -112,11 +129,20 @@ function readQuestion(value: Data, index: number, ownDomains: readonly string[])
   };
 }
 
-function readCategory(value: Data, index: number, ownDomains: readonly string[]): HelpCategory {
+/** A category, or undefined when it has no title to show (its row is left out). */
+function readCategory(
+  value: Data,
+  index: number,
+  ownDomains: readonly string[],
+): HelpCategory | undefined {
+  const title = readText(value.category);
+  if (title === undefined) {
+    return undefined;
+  }
   return {
     key: `${index}:${readText(value._id) ?? ''}`,
-    title: readText(value.category) ?? '',
-    faqs: records(value.faqs).map((faq, i) => readQuestion(faq, i, ownDomains)),
+    title,
+    faqs: records(value.faqs).flatMap((faq, i) => readQuestion(faq, i, ownDomains) ?? []),
   };
 }
 
@@ -131,5 +157,7 @@ export function readHelpDocument(body: unknown, ownDomains: readonly string[]): 
   if (!isRecord(body.data) || !Array.isArray(body.data.categories)) {
     throw new BadBodyError('help document without categories');
   }
-  return records(body.data.categories).map((category, i) => readCategory(category, i, ownDomains));
+  return records(body.data.categories).flatMap(
+    (category, i) => readCategory(category, i, ownDomains) ?? [],
+  );
 }

@@ -1,5 +1,4 @@
 import { configureWeb, resetWebConfig } from '@/config/web';
-import { TimeoutError } from '@/core/common';
 import { failureOf } from '@/testing/failureOf';
 import { dropConnection, replyJson, replyRaw, localServerPerFile } from '@/testing/localServer';
 
@@ -9,7 +8,7 @@ import { getCategories } from './helpService';
 const server = localServerPerFile();
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
   configureWeb({ webIntl: `${server.url}/intl`, webCN: `${server.url}/cn` });
   server.setReply(replyJson(200, { status: 200, data: { categories: [] } }));
 });
@@ -58,23 +57,23 @@ test.each([
   expect((failure as Error).message).toBe('Failed to fetch help center data');
 });
 
-test('a failed request is logged with method, path and status only', async () => {
+test('a failed request is logged once with method, path, status and kind only', async () => {
   server.setReply(replyJson(503, { status: 200, secret: 'body text' }));
-  await failureOf(getCategories({ locale: 'zh' }));
-  expect(jest.mocked(console.warn).mock.calls).toEqual([
-    ['[HelpCenter] GET /api/help-center-data/zh-cn 503'],
+  const failure = await failureOf(getCategories({ locale: 'zh' }));
+  expect(jest.mocked(console.error).mock.calls).toEqual([
+    ['[HelpCenter] GET /api/help-center-data/zh-cn 503 http'],
   ]);
+  expect(failure).toMatchObject({ kind: 'http', status: 503 });
 });
 
 test.each([
-  ['a body that is not JSON', replyRaw(200, '<html>maintenance</html>', 'text/html')],
-  ['a cut connection', dropConnection],
-])('%s fails', async (_name, reply) => {
+  ['a body that is not JSON', replyRaw(200, '<html>maintenance</html>', 'text/html'), 'badBody'],
+  ['a cut connection', dropConnection, 'network'],
+])('%s fails', async (_name, reply, kind) => {
   server.setReply(reply);
   const failure = await failureOf(getCategories({ locale: 'en' }));
-  // Node's own errors come from another realm; the kind that matters is "not a status failure".
   expect(failure).not.toBeInstanceOf(HelpStatusError);
-  expect(failure).not.toBeInstanceOf(TimeoutError);
+  expect(failure).toMatchObject({ kind, method: 'GET', path: '/api/help-center-data/en' });
 });
 
 describe('a host that never answers', () => {
@@ -100,7 +99,7 @@ describe('a host that never answers', () => {
     jest.advanceTimersByTime(29999);
     expect(signals[0]?.aborted).toBe(false);
     jest.advanceTimersByTime(1);
-    expect(await result).toBeInstanceOf(TimeoutError);
+    expect(await result).toMatchObject({ kind: 'timeout' });
     expect(signals[0]?.aborted).toBe(true);
   });
 
@@ -112,8 +111,8 @@ describe('a host that never answers', () => {
     const cancelled = failureOf(getCategories({ locale: 'en', signal: controller.signal }));
     controller.abort();
     await cancelled;
-    expect(jest.mocked(console.warn).mock.calls).toEqual([
-      ['[HelpCenter] GET /api/help-center-data/zh-cn TimeoutError'],
+    expect(jest.mocked(console.error).mock.calls).toEqual([
+      ['[HelpCenter] GET /api/help-center-data/zh-cn timeout'],
     ]);
   });
 

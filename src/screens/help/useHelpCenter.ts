@@ -1,21 +1,17 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { LINK_HAND_OFF_MAX_MS } from '@/config/help';
 import { getWebConfig } from '@/config/web';
-import { openURL, usePressLock } from '@/core/common';
-import { getAppLanguage, goBack } from '@/host';
+import { openURL, useHandOff } from '@/core/common';
+import { goBack } from '@/host';
 
-import {
-  helpCenterReducer,
-  helpFailureText,
-  initialHelpCenterState,
-  isHeaderDark,
-  scrollOffsetOf,
-  type HelpCenterState,
-} from './helpCenterState';
-import { getCategories } from './helpService';
+import { isHeaderDark, scrollOffsetOf } from './headerStyle';
+import { useHelpCenterData, type HelpCenterData } from './helpCenterData';
+import type { HelpCategory } from './helpDocument';
 
-export interface HelpCenter extends HelpCenterState {
+export interface HelpCenter extends HelpCenterData {
+  headerDark: boolean;
+  /** The open category of the list shown (the first one of a list just arrived). */
+  openIndex: number;
   onScroll: (event: unknown) => void;
   openCategory: (index: number) => void;
   /** Opens an answer link in the host's web view. */
@@ -23,94 +19,72 @@ export interface HelpCenter extends HelpCenterState {
   openCommunity: () => void;
   mailSupport: () => void;
   back: () => void;
-  /** Asks the language and the document again after a failure. */
-  retry: () => void;
 }
 
-const warnNotHandedOn = () => console.warn('[HelpCenter] the link could not be handed on');
+// A link that cannot be handed on leaves the page as it is; the host seam has said why.
+const notHandedOn = () => console.warn('[HelpCenter] the link could not be handed on');
 
-/**
- * State and actions of the help centre. The language is asked first, then the document in that
- * language; a retry asks both again. Leaving the page, or a retry, cancels the fetch and drops
- * whatever still arrives.
- */
+/** The header style, the accordion and the hand-offs of the help centre, over its data. */
 export function useHelpCenter(topInset: number): HelpCenter {
-  const [state, dispatch] = useReducer(helpCenterReducer, initialHelpCenterState);
-  // Counts the retries; each one loads afresh.
-  const [loads, setLoads] = useState(0);
-  // One link is handed to the host at a time; a host that never answers (the region is asked
-  // before every link) frees it after LINK_HAND_OFF_MAX_MS.
-  const handOff = usePressLock({ releaseMs: LINK_HAND_OFF_MAX_MS, onFailure: warnNotHandedOn });
-  const leave = usePressLock({ releaseMs: LINK_HAND_OFF_MAX_MS });
+  const data = useHelpCenterData();
+  const [headerDark, setHeaderDark] = useState(false);
+  // The open index belongs to the list it was chosen in: a list loaded afresh opens its first.
+  const [opened, setOpened] = useState<{ list?: HelpCategory[]; index: number }>({ index: 0 });
+  const categories = data.content.kind === 'ready' ? data.content.categories : undefined;
+  const openIndex = opened.list === categories ? opened.index : 0;
 
-  useEffect(() => {
-    let alive = true;
-    const controller = new AbortController();
-    Promise.resolve()
-      .then(() => getAppLanguage())
-      .then(
-        code => {
-          if (!alive) {
-            return;
-          }
-          if (typeof code !== 'string' || code === '') {
-            console.warn('[HelpCenter] no language code from the host');
-            dispatch({ type: 'languageFailed' });
-            return;
-          }
-          dispatch({ type: 'languageKnown', locale: code });
-          getCategories({ locale: code, signal: controller.signal }).then(
-            categories => {
-              if (alive) {
-                dispatch({ type: 'loaded', categories });
-              }
-            },
-            error => {
-              // Logged where it was sent, with its path.
-              if (alive) {
-                dispatch({ type: 'loadFailed', message: helpFailureText(error) });
-              }
-            },
-          );
-        },
-        () => {
-          if (alive) {
-            console.warn('[HelpCenter] getAppLanguage failed');
-            dispatch({ type: 'languageFailed' });
-          }
-        },
-      );
-    return () => {
-      alive = false;
-      controller.abort();
-    };
-  }, [loads]);
+  // Each control hands off once per burst of taps.
+  const linkHandOff = useHandOff();
+  const communityHandOff = useHandOff();
+  const mailHandOff = useHandOff();
 
   const onScroll = useCallback(
-    (event: unknown) => {
-      dispatch({ type: 'scrolled', dark: isHeaderDark(scrollOffsetOf(event), topInset) });
-    },
+    (event: unknown) => setHeaderDark(isHeaderDark(scrollOffsetOf(event), topInset)),
     [topInset],
   );
 
-  const openCategory = useCallback((index: number) => dispatch({ type: 'open', index }), []);
-
-  const open = useCallback(
-    (url: string, inApp: boolean) => handOff(() => openURL(url, inApp)),
-    [handOff],
+  const openCategory = useCallback(
+    (index: number) => setOpened({ list: categories, index }),
+    [categories],
   );
 
-  const openLink = useCallback((href: string) => open(href, true), [open]);
-  const openCommunity = useCallback(() => open(getWebConfig().communityUrl, false), [open]);
+  // The hold is fixed: the answers are not waited for, so a host that never answers locks nothing.
+  const openLink = useCallback(
+    (href: string) =>
+      linkHandOff(() => {
+        openURL(href, true).catch(notHandedOn);
+      }),
+    [linkHandOff],
+  );
+  const openCommunity = useCallback(
+    () =>
+      communityHandOff(() => {
+        openURL(getWebConfig().communityUrl).catch(notHandedOn);
+      }),
+    [communityHandOff],
+  );
   const mailSupport = useCallback(
-    () => open(`mailto:${getWebConfig().supportEmail}`, false),
-    [open],
+    () =>
+      mailHandOff(() => {
+        openURL(`mailto:${getWebConfig().supportEmail}`).catch(notHandedOn);
+      }),
+    [mailHandOff],
   );
-  const back = useCallback(() => leave(() => goBack()), [leave]);
-  const retry = useCallback(() => {
-    dispatch({ type: 'reload' });
-    setLoads(count => count + 1);
+  // Always back to the host, whatever module screens came before; the back control itself
+  // holds the press.
+  const back = useCallback(() => {
+    goBack();
   }, []);
 
-  return { ...state, onScroll, openCategory, openLink, openCommunity, mailSupport, back, retry };
+  return {
+    ...data,
+    headerDark,
+    openIndex,
+    onScroll,
+    openCategory,
+    openLink,
+    openCommunity,
+    mailSupport,
+    back,
+  };
 }

@@ -73,7 +73,7 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
   const pages = feed.data?.pages;
   const videos = useMemo(() => pages?.flatMap(page => page.items) ?? NO_VIDEOS, [pages]);
   const pageCount = pages?.length ?? 0;
-  const lastPage = pages?.at(-1);
+  const lastPage = pages && pages[pages.length - 1];
   const lastAddedNothing = lastPage !== undefined && lastPage.items.length === 0;
 
   // A page that added no cards leaves the list where it was, so the list may report its end

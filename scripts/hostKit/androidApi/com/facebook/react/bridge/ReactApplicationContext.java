@@ -1,0 +1,4 @@
+package com.facebook.react.bridge;
+
+/** Declaration only, for compiling against. */
+public class ReactApplicationContext {}

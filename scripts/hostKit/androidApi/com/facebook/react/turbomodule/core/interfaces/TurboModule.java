@@ -1,0 +1,8 @@
+package com.facebook.react.turbomodule.core.interfaces;
+
+/** Declaration only, for compiling against. */
+public interface TurboModule {
+  void initialize();
+
+  void invalidate();
+}

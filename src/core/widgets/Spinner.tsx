@@ -1,0 +1,135 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, spacing, typography } from '@/core/theme';
+
+import { USE_NATIVE_DRIVER } from './animation';
+import { Rect, Svg } from './svg';
+
+const TURN_MS = 1000;
+
+// Clockwise from 12 o'clock, each bar dimmer than the one before.
+const BARS = [1, 0.88, 0.76, 0.64, 0.52, 0.4, 0.28, 0.16].map((opacity, index) => ({
+  opacity,
+  angle: index * 45,
+}));
+
+export interface SpinnerProps {
+  /** Width and height of the turning bars. */
+  size?: number;
+  color?: string;
+  /** Drawn below the bars and spoken as the spinner's name. */
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  /** Takes the whole space it is given and centres itself (a page or a section loading). */
+  fill?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The module's one spinner: eight bars set like a clock face, turning once a second until the
+ * view goes. Small inline (a busy button, a list's end) or filling a loading page with a text.
+ */
+export function Spinner({
+  size = 20,
+  color = colors.spinner,
+  label,
+  labelStyle,
+  fill = false,
+  style,
+  testID = 'spinner',
+}: SpinnerProps) {
+  const turn = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+
+  return (
+    <View
+      style={[styles.container, fill && styles.fill, style]}
+      // Named only by its text: a progress bar without a name is a fault for assistive technology.
+      accessibilityRole={label ? 'progressbar' : undefined}
+      accessibilityLabel={label || undefined}
+      testID={testID}>
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <Svg width={size} height={size} viewBox="0 0 24 24" testID="spinnerIcon">
+          {BARS.map(bar => (
+            <Rect
+              key={bar.angle}
+              x={11}
+              y={2}
+              width={2}
+              height={6}
+              rx={1}
+              fill={color}
+              opacity={bar.opacity}
+              transform={`rotate(${bar.angle} 12 12)`}
+            />
+          ))}
+        </Svg>
+      </Animated.View>
+      {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
+    </View>
+  );
+}
+
+export interface LoadingSpinnerProps {
+  text?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  iconSize?: number;
+  testID?: string;
+}
+
+/** The spinner filling its space, a 40-unit one with a text below: the screens' loading view. */
+export function LoadingSpinner({
+  text = 'loading',
+  style,
+  textStyle,
+  iconSize = 40,
+  testID = 'loadingSpinner',
+}: LoadingSpinnerProps) {
+  return (
+    <Spinner
+      size={iconSize}
+      label={text}
+      labelStyle={textStyle}
+      fill
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  label: {
+    ...typography.body,
+    marginTop: spacing.xs,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
+});
