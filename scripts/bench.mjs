@@ -20,6 +20,18 @@ const steps = [
       '--passWithNoTests',
     ],
   },
+  {
+    name: 'follow list against a bare FlatList (jest)',
+    command: process.execPath,
+    args: [
+      join('node_modules', 'jest', 'bin', 'jest.js'),
+      '--config',
+      'jest.bench.config.js',
+      '--roots',
+      '<rootDir>/scripts/bench',
+      '--runInBand',
+    ],
+  },
 ];
 const dir = join('scripts', 'bench');
 for (const file of readdirSync(dir)

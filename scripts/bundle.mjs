@@ -1,12 +1,17 @@
 // Builds the minified bundle the host loads for one platform, then its Hermes bytecode, and
 // fails when the bundle outgrows a bare React Native app's by more than the allowed ratio.
 // Usage: node scripts/bundle.mjs android|ios
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { breakdownLines, bytesBySource } from './bench/lib/breakdown.mjs';
 
 import {
-  bareBundleSize,
+  BARE_ENTRY,
+  BYTECODE_GOAL,
   buildBundle,
+  checkImportRewrites,
   describeRatio,
   hermesBytecode,
   kib,
@@ -27,6 +32,9 @@ mkdirSync(out, { recursive: true });
 const bundle = join(out, `index.${target}.bundle`);
 const bytecode = join(out, `index.${target}.hbc`);
 
+await checkImportRewrites();
+// The bare app's bundle and map go to a scratch folder, not to what the host takes.
+const scratch = mkdtempSync(join(tmpdir(), 'mirelo-bundle-'));
 // Metro's map of the bundle and hermesc's map of the bytecode (`.hbc.map`): the host kit
 // composes the two, so a stack from the bytecode can be read against the sources.
 const moduleBytes = buildBundle({
@@ -41,7 +49,33 @@ const moduleBytes = buildBundle({
 const bytecodeBytes = hermesBytecode(bundle, bytecode, { sourceMap: true });
 console.log(`${target}: bundle ${kib(moduleBytes)}, bytecode ${kib(bytecodeBytes)}`);
 
-const { ratio, text } = describeRatio(target, moduleBytes, bareBundleSize(target));
+let bareBytes;
+try {
+  const bare = join(scratch, 'bare.bundle');
+  bareBytes = buildBundle({
+    platform: target,
+    entry: BARE_ENTRY,
+    output: bare,
+    sourcemapOutput: `${bare}.map`,
+  });
+  // Compiled as the module's bytecode was (its map beside it), so the two are alike.
+  const bareCode = hermesBytecode(bare, join(scratch, 'bare.hbc'), { sourceMap: true });
+  console.log(
+    `${target} Hermes bytecode / bare app bytecode: ${(bytecodeBytes / bareCode).toFixed(3)} ` +
+      `(${kib(bytecodeBytes)} / ${kib(bareCode)}; goal <= ${BYTECODE_GOAL})`,
+  );
+  // Where the bytes over the bare app's are, by package and by the module's own folders.
+  console.log(
+    breakdownLines(
+      bytesBySource(bundle, `${bundle}.map`),
+      bytesBySource(bare, `${bare}.map`),
+      resolve('.'),
+    ).join('\n'),
+  );
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}
+const { ratio, text } = describeRatio(target, moduleBytes, bareBytes);
 console.log(text);
 const verdict = ratioVerdict(ratio);
 if (verdict === VERDICT.withinLimit) {

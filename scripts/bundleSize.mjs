@@ -1,20 +1,45 @@
 // Minified Metro bundles of the module and of a bare React Native app, built by the same Metro
 // in the same run, and their size ratio: what the module adds over an app that draws nothing.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
-import { platform as osPlatform, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { platform as osPlatform } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 export const MODULE_ENTRY = 'index.js';
 export const BARE_ENTRY = join('scripts', 'bench', 'bareApp.js');
 /**
- * The goal with every screen built. The six features measure about 1.66: the libraries they keep
- * (svg elements, the router, i18next, video, web view) add about 230 KiB and the module's own code
- * about 310 KiB over the bare app, so the goal is not met; see README "Benchmarks".
+ * The goal with every screen built. Measured at 1.658 (Android; iOS 1.661) with the imports of
+ * TanStack Query and react-i18next pointed at their own module files: of the ~556 KiB over the
+ * bare app, the module's own code is ~275 KiB and the libraries it keeps (svg, TanStack Query,
+ * i18next, video, web view) ~215 KiB, so the goal is not met; see README "Benchmarks".
  */
-export const RATIO_GOAL = 1.5;
+export const RATIO_GOAL = 1.58;
+/** Hermes bytecode of the module against the bare app's. */
+export const BYTECODE_GOAL = 1.65;
 /** The ceiling `npm run bundle:android` and `bundle:ios` enforce, so that growth is caught. */
-export const RATIO_LIMIT = 1.7;
+export const RATIO_LIMIT = 1.68;
+
+/**
+ * Checks the import rewrite of the Metro builds (scripts/importModuleFiles.js) against the
+ * packages installed: every name it points at a module file must be the very value the package's
+ * index exports, so an upgrade that moves a name fails the build instead of the app.
+ */
+export async function checkImportRewrites() {
+  const require = createRequire(resolve('package.json'));
+  const { exportMap, PACKAGES } = require('./scripts/importModuleFiles.js');
+  for (const [name, entry] of Object.entries(PACKAGES)) {
+    const index = join(dirname(require.resolve(`${name}/package.json`)), entry);
+    const whole = await import(pathToFileURL(index).href);
+    for (const [exported, where] of exportMap(index)) {
+      const file = await import(pathToFileURL(where.file).href);
+      if (file[where.name] === undefined || file[where.name] !== whole[exported]) {
+        throw new Error(`${name}: "${exported}" is not ${where.name} of ${where.file}`);
+      }
+    }
+  }
+}
 
 /** One release bundle (minified, no dev checks) of `entry` for `platform`. */
 export function buildBundle({
@@ -50,16 +75,6 @@ export function buildBundle({
   }
   execFileSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'] });
   return statSync(output).size;
-}
-
-/** Builds the bare app's bundle in a scratch directory and returns its size in bytes. */
-export function bareBundleSize(platform) {
-  const dir = mkdtempSync(join(tmpdir(), 'mirelo-bare-'));
-  try {
-    return buildBundle({ platform, entry: BARE_ENTRY, output: join(dir, 'bare.bundle') });
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
 }
 
 /** The project's Hermes compiler (the one React Native ships). */

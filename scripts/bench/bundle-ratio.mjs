@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import {
   BARE_ENTRY,
+  BYTECODE_GOAL,
   buildBundle,
   describeRatio,
   hermesBytecode,
@@ -39,7 +40,7 @@ try {
   const bareCode = hermesBytecode(bareBundle, `${bareBundle}.hbc`);
   console.log(
     `android Hermes bytecode / bare app bytecode: ${(moduleCode / bareCode).toFixed(3)} ` +
-      `(${kib(moduleCode)} / ${kib(bareCode)}; for information, no goal of its own)`,
+      `(${kib(moduleCode)} / ${kib(bareCode)}; goal <= ${BYTECODE_GOAL})`,
   );
 } finally {
   rmSync(dir, { recursive: true, force: true });

@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { followDocumentLanguage } from './documentLanguage';
 import { en } from './en';
+import { parseMarkupOnce } from './markup';
 import { zh } from './zh';
 
 export { en } from './en';
@@ -52,7 +53,9 @@ if (!i18n.isInitialized) {
   i18n.services.formatter?.add('currency', formatCurrency);
   followDocumentLanguage(i18n);
 }
+parseMarkupOnce();
 
 export default i18n;
 export { translateKey, translateDynamic, translateRecord } from './lookup';
 export type { Translate } from './lookup';
+export { markupParses } from './markup';

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useImages } from '@/core/images';
+import { colors, fontWeights, radii, spacing, typography } from '@/core/theme';
 
 /** The reward both friends earn once the invited one signs up and generates. */
 export const BasicRewardCard = memo(function BasicRewardCardView() {
@@ -11,8 +12,13 @@ export const BasicRewardCard = memo(function BasicRewardCardView() {
   return (
     <View style={styles.card} testID="share.basicReward">
       <Text style={styles.content}>{t('shareFission.basicReward.content')}</Text>
-      <View style={styles.reward}>
-        <Image source={{ uri: images.sf_reward_40 }} style={styles.picture} resizeMode="contain" />
+      <View style={styles.reward} testID="share.basicReward.figure">
+        <Image
+          source={{ uri: images.sf_reward_40 }}
+          style={styles.picture}
+          resizeMode="contain"
+          testID="share.basicReward.picture"
+        />
         <Text style={styles.label}>{t('shareFission.limitTimeChallenge.credits')}</Text>
       </View>
     </View>
@@ -22,14 +28,19 @@ export const BasicRewardCard = memo(function BasicRewardCardView() {
 const styles = StyleSheet.create({
   card: {
     height: 84,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
   },
-  content: { flex: 1, color: 'rgba(255,255,255,0.64)', fontSize: 14, lineHeight: 20 },
+  content: { flex: 1, color: colors.textBody, ...typography.paragraph },
   reward: { width: 68.3, alignItems: 'center' },
   picture: { width: 68, height: 40 },
-  label: { marginTop: 2, color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  label: {
+    marginTop: spacing.xxxs,
+    color: colors.text,
+    ...typography.caption,
+    fontWeight: fontWeights.semibold,
+  },
 });

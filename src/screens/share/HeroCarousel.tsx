@@ -13,6 +13,7 @@ import {
 import Video from 'react-native-video';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, radii } from '@/core/theme';
 import { USE_NATIVE_DRIVER } from '@/core/widgets';
 import { HERO_PRELOAD_DELAY_MS, HERO_REMOUNT_DELAY_MS, HERO_SWITCH_MS } from '@/config/share';
 
@@ -255,8 +256,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 71,
     borderWidth: BORDER,
-    borderColor: '#FFFFFF',
-    borderRadius: 12,
+    borderColor: colors.outline,
+    borderRadius: radii.lg,
     overflow: 'hidden',
   },
   back: { opacity: 0.4, transform: [{ rotate: '3deg' }] },

@@ -2,6 +2,8 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { colors, lineHeights, radii, spacing, typography } from '@/core/theme';
+
 import { DefaultAvatar } from './DefaultAvatar';
 import type { InviteRecord } from './shareChallenge';
 
@@ -53,20 +55,25 @@ export const InviteListCard = memo(function InviteListCardView({
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.06)' },
+  card: { borderRadius: radii.lg, backgroundColor: colors.surface },
   empty: { height: 220, alignItems: 'center', justifyContent: 'center' },
   // The dimmed texts stay readable on the dark card.
-  emptyText: { color: 'rgba(255,255,255,0.56)', fontSize: 14 },
-  filled: { padding: 16, gap: 16 },
+  emptyText: { color: colors.share.textNote, ...typography.body },
+  filled: { padding: spacing.md, gap: spacing.md },
   row: { height: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   who: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#FFFFFF' },
-  name: { width: 101, marginLeft: 8, color: '#FFFFFF', fontSize: 14 },
-  time: { width: 87, textAlign: 'right', color: 'rgba(255,255,255,0.64)', fontSize: 12 },
-  separator: {
-    marginTop: 16,
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+  avatar: {
+    width: 24,
+    height: 24,
+    borderRadius: radii.round,
+    backgroundColor: colors.backgroundLight,
   },
-  rule: { color: 'rgba(255,255,255,0.56)', fontSize: 12, lineHeight: 18 },
+  name: { width: 101, marginLeft: spacing.xs, color: colors.text, ...typography.body },
+  time: { width: 87, textAlign: 'right', color: colors.textBody, ...typography.caption },
+  separator: {
+    marginTop: spacing.md,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.share.listSeparator,
+  },
+  rule: { color: colors.share.textNote, ...typography.caption, lineHeight: lineHeights.compact },
 });

@@ -2,6 +2,8 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { colors, spacing, typography } from '@/core/theme';
+
 export interface InviteSummaryProps {
   invitedNum?: number;
   earnedCredits?: number;
@@ -9,7 +11,10 @@ export interface InviteSummaryProps {
 
 const shown = (value: number | undefined) => (value === undefined ? '' : String(value));
 
-/** How many friends were invited and what that earned; a missing count shows nothing. */
+/**
+ * How many friends were invited and what that earned; a missing count shows nothing. Each group
+ * keeps the design's width as its least and grows with its label, which is never cut.
+ */
 export const InviteSummary = memo(function InviteSummaryView({
   invitedNum,
   earnedCredits,
@@ -17,16 +22,16 @@ export const InviteSummary = memo(function InviteSummaryView({
   const { t } = useTranslation();
   return (
     <View style={styles.row} testID="share.summary">
-      <View style={[styles.group, { width: 114 }]}>
-        <Text style={styles.label} numberOfLines={1}>
+      <View style={[styles.group, styles.invited]}>
+        <Text style={styles.label} testID="share.summary.invitedLabel">
           {t('shareFission.invite.invitedDesc')}
         </Text>
         <Text style={styles.value} testID="share.summary.invited">
           {shown(invitedNum)}
         </Text>
       </View>
-      <View style={[styles.group, { width: 155 }]}>
-        <Text style={styles.label} numberOfLines={1}>
+      <View style={[styles.group, styles.credits]}>
+        <Text style={styles.label} testID="share.summary.creditsLabel">
           {t('shareFission.invite.rewardsDesc')}
         </Text>
         <Text style={styles.value} testID="share.summary.credits">
@@ -38,8 +43,23 @@ export const InviteSummary = memo(function InviteSummaryView({
 });
 
 const styles = StyleSheet.create({
-  row: { height: 20, flexDirection: 'row', justifyContent: 'center', gap: 12 },
-  group: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  label: { flexShrink: 1, color: 'rgba(255,255,255,0.64)', fontSize: 13 },
-  value: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  // A pair too wide for one line goes on two rather than cutting a label.
+  row: {
+    minHeight: 20,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
+  group: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xxs,
+    maxWidth: '100%',
+  },
+  invited: { minWidth: 114 },
+  credits: { minWidth: 155 },
+  label: { flexShrink: 1, color: colors.textBody, ...typography.small },
+  value: { color: colors.text, ...typography.button },
 });

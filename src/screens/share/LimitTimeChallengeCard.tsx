@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { translateKey, type TranslationKey } from '@/core/i18n';
 import { useImages } from '@/core/images';
+import { colors, fontWeights, radii, spacing, typography } from '@/core/theme';
 
 import { EqualsSign, PlusSign, TenBadge, TwentyFourHourIcon } from './ChallengeIcons';
 import { CHALLENGE_TARGET, progressPercent, splitCountdown } from './shareChallenge';
@@ -61,11 +62,12 @@ export function LimitTimeChallengeCard({
             <Text style={styles.label}>{t('shareFission.limitTimeChallenge.friends')}</Text>
           </View>
           <EqualsSign />
-          <View style={styles.block}>
+          <View style={styles.block} testID="share.challenge.figure">
             <Image
               source={{ uri: rewardImage ?? images.sf_reward_100 }}
               style={styles.reward}
               resizeMode="contain"
+              testID="share.challenge.reward"
             />
             <Text style={styles.label}>{t('shareFission.limitTimeChallenge.credits')}</Text>
           </View>
@@ -100,12 +102,12 @@ export function LimitTimeChallengeCard({
 
 const styles = StyleSheet.create({
   column: { height: 191, gap: 12 },
-  content: { textAlign: 'center', color: 'rgba(255,255,255,0.64)', fontSize: 14, lineHeight: 20 },
+  content: { textAlign: 'center', color: colors.textBody, ...typography.paragraph },
   card: {
     height: 159,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.06)',
-    paddingVertical: 16,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    paddingVertical: spacing.md,
     justifyContent: 'space-between',
   },
   equation: {
@@ -115,15 +117,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   block: { alignItems: 'center', justifyContent: 'space-between', height: 60 },
-  label: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  label: { color: colors.text, ...typography.caption, fontWeight: fontWeights.semibold },
   avatars: { flexDirection: 'row', height: 32, alignItems: 'center' },
   avatar: {
     width: 24,
     height: 24,
-    borderRadius: 12,
-    backgroundColor: '#8A8D93',
+    borderRadius: radii.round,
+    backgroundColor: colors.share.avatarPlaceholder,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.outline,
   },
   overlap: { marginLeft: -8 },
   reward: { width: 78, height: 40 },
@@ -131,23 +133,29 @@ const styles = StyleSheet.create({
     height: 5,
     marginHorizontal: 12,
     borderRadius: 3,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: colors.share.progressTrack,
     overflow: 'hidden',
   },
-  fill: { height: 5, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.8)' },
-  info: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 4 },
+  fill: { height: 5, borderRadius: 3, backgroundColor: colors.share.progressFill },
+  info: {
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    gap: spacing.xxs,
+  },
   timeBox: {
     minWidth: 30,
     height: 30,
     paddingHorizontal: 4,
-    borderRadius: 6,
+    borderRadius: radii.sm,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.2)',
-    backgroundColor: '#000000',
+    borderColor: colors.share.timeBoxBorder,
+    backgroundColor: colors.share.timeBox,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  time: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  desc: { flex: 1, marginLeft: 6, color: 'rgba(255,255,255,0.56)', fontSize: 12 },
-  ratio: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  time: { color: colors.text, ...typography.body, fontWeight: fontWeights.bold },
+  desc: { flex: 1, marginLeft: 6, color: colors.share.textNote, ...typography.caption },
+  ratio: { color: colors.text, ...typography.button },
 });

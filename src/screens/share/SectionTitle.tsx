@@ -1,16 +1,21 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontWeights, typography } from '@/core/theme';
+
+// react-native-web hands `aria-level` to the DOM; the device types do not list it.
+const LEVEL_2 = { 'aria-level': 2 } as const;
+
 export interface SectionTitleProps {
   title: string;
 }
 
-/** A section heading between two thin rules. */
+/** A section heading between two thin rules; the page's title is the only level-1 heading. */
 export function SectionTitle({ title }: SectionTitleProps) {
   return (
     <View style={styles.row}>
       <View style={styles.rule} />
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <Text style={styles.title} accessibilityRole="header" {...LEVEL_2} numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.rule} />
@@ -20,6 +25,11 @@ export function SectionTitle({ title }: SectionTitleProps) {
 
 const styles = StyleSheet.create({
   row: { height: 22, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  rule: { width: 54, height: 1, backgroundColor: 'rgba(255,255,255,0.16)' },
-  title: { marginHorizontal: 16, color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
+  rule: { width: 54, height: 1, backgroundColor: colors.share.sectionRule },
+  title: {
+    marginHorizontal: 16,
+    color: colors.text,
+    ...typography.cardTitle,
+    fontWeight: fontWeights.heavy,
+  },
 });

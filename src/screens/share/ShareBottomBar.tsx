@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { GradientButton } from './GradientButton';
+import { colors, spacing } from '@/core/theme';
+import { Button } from '@/core/widgets';
 
 /** The bar's height; the page keeps its scrolling content clear of it. */
 export const SHARE_BAR_HEIGHT = 64;
@@ -26,11 +27,14 @@ export const ShareBottomBar = memo(function ShareBottomBarView({
 }: ShareBottomBarProps) {
   return (
     <View style={[styles.bar, style]} testID="share.bar">
-      <GradientButton
-        title={title}
-        onPress={onPress}
-        textStyle={textStyle}
+      <Button
+        label={title}
+        onPress={() => onPress?.()}
+        variant="gradient"
+        size="large"
+        shape="rounded"
         disabled={disabled}
+        labelStyle={textStyle}
         style={[styles.button, buttonStyle]}
         testID="share.bar.button"
       />
@@ -39,6 +43,6 @@ export const ShareBottomBar = memo(function ShareBottomBarView({
 });
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', height: SHARE_BAR_HEIGHT, backgroundColor: '#050608' },
-  button: { marginHorizontal: 16, marginTop: 8 },
+  bar: { width: '100%', height: SHARE_BAR_HEIGHT, backgroundColor: colors.share.bottomBar },
+  button: { marginHorizontal: spacing.md, marginTop: spacing.xs },
 });

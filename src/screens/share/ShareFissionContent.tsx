@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '@/core/app';
 import { textLanguageOf } from '@/core/region';
+import { colors, spacing, typography } from '@/core/theme';
 
 import { BasicRewardCard } from './BasicRewardCard';
 import { HeroCarousel } from './HeroCarousel';
@@ -79,13 +80,13 @@ export function ShareFissionContent({ data, remainingMs, onShare }: ShareFission
 const styles = StyleSheet.create({
   page: { flex: 1 },
   hero: { width: '100%' },
-  column: { margin: 16, gap: 16 },
+  column: { margin: spacing.md, gap: spacing.md },
   // Dimmed, yet kept readable on the page's dark background.
   rights: {
     textAlign: 'center',
-    color: 'rgba(255,255,255,0.56)',
-    fontSize: 12,
-    marginBottom: 16,
+    color: colors.share.textNote,
+    ...typography.caption,
+    marginBottom: spacing.md,
   },
   bar: { position: 'absolute', left: 0, right: 0 },
 });

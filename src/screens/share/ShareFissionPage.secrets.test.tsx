@@ -36,7 +36,7 @@ test('a failing and a 401 load keep the token off the console, the reports and t
   const drawn = [JSON.stringify(screen.toJSON())];
 
   server.setReply(replyJson(401, { code: 'unauthenticated' }));
-  fireEvent.press(screen.getByTestId('share.retry'));
+  fireEvent.press(screen.getByTestId('networkError.button'));
   await screen.findByText('API请求失败: 401 Unauthorized');
   drawn.push(JSON.stringify(screen.toJSON()));
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
 
@@ -133,7 +133,15 @@ describe('states', () => {
     renderWithShell(<ShareFissionPage />, { initialRoute: '/share-fission' });
     await act(async () => {});
     await settleCall(0, failure);
-    expect(screen.getByText(shown)).toBeTruthy();
+    // The failure view of the module: its picture, the text as its title and its one button.
+    expect(within(screen.getByTestId('networkError')).getByText(shown)).toBeTruthy();
+    expect(screen.getByTestId('networkError.title').props.children).toBe(shown);
+    expect(
+      within(screen.getByTestId('networkError')).getByRole('button', {
+        name: language === 'en' ? 'Retry' : '重试',
+      }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('share.retry')).toBeNull();
     expect(screen.getByTestId('share.back')).toBeTruthy();
     expect(back.press()).toBe(false);
   });
@@ -142,7 +150,7 @@ describe('states', () => {
     renderWithShell(<ShareFissionPage />, { initialRoute: '/share-fission' });
     await act(async () => {});
     await settleCall(0, new Error('boom'));
-    const retry = screen.getByTestId('share.retry');
+    const retry = screen.getByTestId('networkError.button');
     act(() => {
       fireEvent.press(retry);
       fireEvent.press(retry);

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { describeLoadFailure } from '@/core/errors';
 import { translateKey } from '@/core/i18n';
-import { FloatingBackButton, LoadState } from '@/core/widgets';
+import { FloatingBackButton, LoadState, NetworkErrorView } from '@/core/widgets';
 
 import { shownMessageOf } from './shareChallenge';
 import { PAGE_BACKGROUND } from './themes';
@@ -28,16 +28,18 @@ export function ShareFissionPage() {
     const message =
       shownMessageOf(page.failure) ?? translateKey(t, describeLoadFailure(page.failure));
     return (
-      <View style={styles.screen}>
-        <LoadState kind="failed" message={message} onRetry={page.retry} testID="share" />
+      <View style={styles.screen} testID="share.failed">
         <FloatingBackButton testID="share.back" />
+        <NetworkErrorView title={message} button={t('common.retry')} onClick={page.retry} />
       </View>
     );
   }
   return (
+    // Back comes first so that focus and screen readers reach it before the page's content; it
+    // floats over the hero all the same.
     <View style={styles.screen} testID="share.page">
-      <ShareFissionContent data={page.data} remainingMs={page.remainingMs} onShare={page.share} />
       <FloatingBackButton testID="share.back" />
+      <ShareFissionContent data={page.data} remainingMs={page.remainingMs} onShare={page.share} />
     </View>
   );
 }

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import type { DimensionValue } from 'react-native';
 
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShellAsync } from '@/testing';
 
-import { GradientButton } from './GradientButton';
+import { BasicRewardCard } from './BasicRewardCard';
 import { InviteListCard } from './InviteListCard';
 import { InviteSummary } from './InviteSummary';
 import { LimitTimeChallengeCard } from './LimitTimeChallengeCard';
@@ -109,6 +109,40 @@ describe('invitation overview', () => {
   });
 });
 
+describe('reward artwork', () => {
+  // Each figure is the picture carrying its number, drawn above its "Credits" label.
+  test.each([
+    [
+      'basic reward',
+      <BasicRewardCard />,
+      'share.basicReward.figure',
+      'share.basicReward.picture',
+      /\/reward-40\.png$/,
+    ],
+    [
+      'challenge',
+      <LimitTimeChallengeCard timestamp={-1} />,
+      'share.challenge.figure',
+      'share.challenge.reward',
+      /\/reward-100\.png$/,
+    ],
+    [
+      'challenge with its own artwork',
+      <LimitTimeChallengeCard timestamp={-1} rewardImage="https://img/reward-200.png" />,
+      'share.challenge.figure',
+      'share.challenge.reward',
+      /^https:\/\/img\/reward-200\.png$/,
+    ],
+  ])('%s', async (_name, element, figureID, pictureID, source) => {
+    await renderWithShellAsync(element);
+    const figure = screen.getByTestId(figureID);
+    expect(within(figure).getByTestId(pictureID).props.source).toEqual({
+      uri: expect.stringMatching(source),
+    });
+    expect(within(figure).getByText('积分')).toBeTruthy();
+  });
+});
+
 describe('share bar', () => {
   test('a disabled button ignores presses; the bar hands `disabled` on', async () => {
     const onPress = jest.fn();
@@ -121,8 +155,8 @@ describe('share bar', () => {
     const onPress = jest.fn();
     await renderWithShellAsync(
       <>
-        <GradientButton title="Go" onPress={onPress} />
-        <GradientButton title="Idle" />
+        <ShareBottomBar title="Go" onPress={onPress} />
+        <ShareBottomBar title="Idle" />
       </>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Go' }));

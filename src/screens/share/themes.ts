@@ -1,4 +1,5 @@
 import type { ImageRole } from '@/core/images';
+import { colors } from '@/core/theme';
 import { getShareAssets, type ThemeKey } from '@/config/share';
 
 export type { ThemeKey } from '@/config/share';
@@ -17,11 +18,7 @@ export const THEME_ORDER: readonly ThemeKey[] = ['velorine', 'tamsic', 'corvane'
 export const nextTheme = (theme: ThemeKey): ThemeKey =>
   THEME_ORDER[(THEME_ORDER.indexOf(theme) + 1) % THEME_ORDER.length] ?? 'velorine';
 
-export const THEME_COLOURS: Readonly<Record<ThemeKey, string>> = {
-  velorine: '#007BFF',
-  tamsic: '#CE5F05',
-  corvane: '#51A348',
-};
+export const THEME_COLOURS: Readonly<Record<ThemeKey, string>> = colors.share.themes;
 
 export const THEME_PICTURES: Readonly<Record<ThemeKey, ImageRole>> = {
   velorine: 'sfVelorineBg',
@@ -29,7 +26,7 @@ export const THEME_PICTURES: Readonly<Record<ThemeKey, ImageRole>> = {
   corvane: 'sfCorvaneBg',
 };
 
-export const PAGE_BACKGROUND = '#0A0D11';
+export const PAGE_BACKGROUND = colors.share.background;
 
 export const MAX_BIT_RATE = 2000000;
 export const PRELOAD_BUFFER = {
