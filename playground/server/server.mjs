@@ -199,6 +199,8 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
   let state = createState();
   const faults = new Map();
   let lastTokenFingerprint = null;
+  // Followers listed first whose ids are hostile path values ("..", "."), set by the control.
+  let oddFollowerIds = [];
 
   const control = {
     reset() {
@@ -207,6 +209,7 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
       state = createState();
       faults.clear();
       lastTokenFingerprint = null;
+      oddFollowerIds = [];
     },
     setFault(fault) {
       faults.set(fault.path, fault);
@@ -270,12 +273,19 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
         }
         const graph = buildSocialGraph(origin);
         const mine = match[1] === 'followers' ? state.followers : state.followings;
-        const entries = [...mine]
-          .sort((a, b) => a - b)
-          .map(n => ({
-            user: { ...graph.user(n, lang), is_following: state.followings.has(n) },
-            is_mutual: state.followers.has(n) && state.followings.has(n),
-          }));
+        const odd = (match[1] === 'followers' ? oddFollowerIds : []).map(id => ({
+          user: { user_id: id, nick_name: `id ${id}`, avatar: '', is_following: false },
+          is_mutual: false,
+        }));
+        const entries = [
+          ...odd,
+          ...[...mine]
+            .sort((a, b) => a - b)
+            .map(n => ({
+              user: { ...graph.user(n, lang), is_following: state.followings.has(n) },
+              is_mutual: state.followers.has(n) && state.followings.has(n),
+            })),
+        ];
         const { page, next } = tokenPage(entries, query, 20);
         return { [key]: page, next_page_token: next };
       },
@@ -391,6 +401,18 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
       }
       state.share.invitees = count;
       return { share: state.share };
+    },
+    'POST /__control/odd-followers': body => {
+      const ids = body?.ids;
+      if (
+        !Array.isArray(ids) ||
+        ids.length > 5 ||
+        !ids.every(id => typeof id === 'string' && id.length >= 1 && id.length <= 40)
+      ) {
+        throw new HttpError(400, 'invalid ids');
+      }
+      oddFollowerIds = [...ids];
+      return { ids: oddFollowerIds };
     },
     'POST /__control/shared': body => {
       const polls = body?.pollsToStart;

@@ -385,3 +385,20 @@ test('empty pages: every page asked for by a token is empty and names another', 
     400,
   );
 });
+
+test('/__control/odd-followers lists followers with hostile ids first, until a reset', async () => {
+  const followers = async () =>
+    (await call('/mirelo/v1/user/my/followers?pager.pagesz=20')).json.follower_list;
+  await control('/__control/odd-followers', { ids: ['..', '.'] });
+  const listed = await followers();
+  assert.deepEqual(
+    listed.slice(0, 3).map(entry => entry.user.user_id),
+    ['..', '.', 7000],
+  );
+  assert.equal(listed[0].user.nick_name, 'id ..');
+  for (const ids of [undefined, [''], [1], ['a', 'b', 'c', 'd', 'e', 'f']]) {
+    await assert.rejects(control('/__control/odd-followers', { ids }), /400/);
+  }
+  await resetBackend();
+  assert.equal((await followers())[0].user.user_id, 7000);
+});

@@ -1,8 +1,18 @@
+import { format } from 'node:util';
+
+import { failureLine, RequestFailure, timedRequest } from '@/core/common';
+import { describeFailure } from '@/core/errors';
+
 import { ContentType, HttpClient, type HttpResponse } from './httpClient';
-import { describeHttpFailure, loggable } from './httpFailure';
 import { Api as MireloApi } from './mireloApi';
 import { failureOf } from '@/testing/failureOf';
-import { dropConnection, replyJson, replyRaw, localServerPerFile } from '@/testing/localServer';
+import {
+  dropConnection,
+  replyJson,
+  replyRaw,
+  localServerPerFile,
+  type Reply,
+} from '@/testing/localServer';
 
 const server = localServerPerFile();
 
@@ -192,39 +202,30 @@ describe('response record', () => {
     await expect(response.json()).resolves.toEqual({ credits: 12 });
   });
 
-  test('a 404 fails with the response record itself, error holding the body', async () => {
+  test('a 404 fails with the one failure value, the parsed body kept', async () => {
     server.setReply(replyJson(404, { message: 'not here' }));
-    const failure = (await failureOf(
+    const failure = await failureOf<RequestFailure>(
       client().request({ path: '/r', method: 'GET', format: 'json' }),
-    )) as HttpResponse;
-    expect(failure).not.toBeInstanceOf(Error);
-    expect(failure).toMatchObject({
-      ok: false,
-      status: 404,
-      data: null,
-      error: { message: 'not here' },
-    });
-  });
-
-  test('a failure record names its method and path, without the query, for log lines', async () => {
-    server.setReply(replyJson(401, { echoed: 'Bearer tok-secret' }));
-    const failure = (await failureOf(
-      client().request({ path: '/u/7', method: 'delete', query: { key: 'k1' }, format: 'json' }),
-    )) as HttpResponse;
-    expect(failure).toMatchObject({ method: 'DELETE', path: '/u/7', status: 401 });
-    expect(describeHttpFailure(failure)).toBe('DELETE /u/7 401');
-    expect(loggable(failure)).toBe('HTTP DELETE /u/7 401');
-    expect(loggable('other')).toBe('other');
+    );
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject({ kind: 'http', method: 'GET', path: '/r', status: 404 });
+    expect(failure.body).toEqual({ message: 'not here' });
   });
 
   test.each([
     ['an empty body', ''],
     ['a non-JSON body', '<html>oops</html>'],
-  ])('a 200 with %s succeeds with data null and the read failure in error', async (_n, text) => {
+  ])('a 200 with %s succeeds with data null and a badBody failure in error', async (_n, text) => {
     server.setReply(replyRaw(200, text));
     const response = await client().request({ path: '/r', method: 'GET', format: 'json' });
     expect(response.data).toBeNull();
-    expect(response.error).toMatchObject({ name: 'SyntaxError' });
+    expect(response.error).toBeInstanceOf(RequestFailure);
+    expect(response.error).toMatchObject({
+      kind: 'badBody',
+      method: 'GET',
+      path: '/r',
+      status: 200,
+    });
   });
 
   test('without a format the body is never read', async () => {
@@ -233,14 +234,105 @@ describe('response record', () => {
     expect(response).toMatchObject({ data: null, error: null, bodyUsed: false });
   });
 
-  test('a dropped connection fails with the HTTP layer error, its cancel key kept', async () => {
+  test('a dropped connection fails as network, its cancel key kept', async () => {
     server.setReply(dropConnection);
     const http = client();
     const failure = await failureOf(
       http.request({ path: '/r', method: 'GET', format: 'json', cancelToken: 'drop' }),
     );
     expect(http.abortControllers.has('drop')).toBe(true);
-    expect(failure).toMatchObject({ name: 'TypeError', message: 'fetch failed' });
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject({ kind: 'network', method: 'GET', path: '/r' });
+  });
+});
+
+describe('the failure of every kind, and what its lines may say', () => {
+  const TOKEN = 'tok-5ecret';
+  const SECRETS = [TOKEN, 'hdr-5ecret', 'q-5ecret', 'body-5ecret', 'echo-5ecret'];
+  const secretClient = () =>
+    client({
+      baseApiParams: { headers: { authorization: `Bearer ${TOKEN}`, 'X-Extra': 'hdr-5ecret' } },
+    });
+  const send = (http: HttpClient, params: { signal?: AbortSignal } = {}) =>
+    http.request({
+      path: '/users/7/notes',
+      method: 'post',
+      query: { key: 'q-5ecret' },
+      body: { note: 'body-5ecret' },
+      type: ContentType.Json,
+      format: 'json',
+      ...params,
+    });
+  const echo =
+    (status: number, text?: string): Reply =>
+    (request, response) => {
+      response.writeHead(status, { 'Content-Type': 'application/json' });
+      response.end(text ?? JSON.stringify({ echoed: request.headers, note: 'echo-5ecret' }));
+    };
+
+  test.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a failed status',
+      () => {
+        server.setReply(echo(401));
+        return send(secretClient());
+      },
+      'POST /users/7/notes 401 http',
+    ],
+    [
+      'a failed status with an unreadable body',
+      () => {
+        server.setReply(echo(502, '<html>echo-5ecret</html>'));
+        return send(secretClient());
+      },
+      'POST /users/7/notes 502 http',
+    ],
+    [
+      'no response',
+      () => {
+        server.setReply(dropConnection);
+        return send(secretClient());
+      },
+      'POST /users/7/notes network',
+    ],
+    [
+      'a cancellation',
+      () => {
+        server.setReply(() => {}); // never answers
+        const controller = new AbortController();
+        const sent = send(secretClient(), { signal: controller.signal });
+        setImmediate(() => controller.abort());
+        return sent;
+      },
+      'POST /users/7/notes cancelled',
+    ],
+    [
+      'a time-out',
+      () => {
+        server.setReply(() => {}); // never answers
+        // Never answered, so the limit fires however loaded the machine is.
+        return timedRequest(params => send(secretClient(), params), { timeoutMs: 20 });
+      },
+      'timeout',
+    ],
+  ])('%s: one failure value, and no line carries a secret', async (_name, run, line) => {
+    const failure = await failureOf(run());
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failureLine(failure)).toBe(line);
+    const { message, stack } = describeFailure(failure);
+    // The line, the report and the value printed whole (as a console would print it).
+    for (const text of [failureLine(failure), message, stack, format(failure), String(failure)]) {
+      for (const secret of SECRETS) {
+        expect(text).not.toContain(secret);
+      }
+    }
+  });
+
+  test('an unreadable body of a success is a badBody failure that names no secret', async () => {
+    server.setReply(echo(200, '<html>echo-5ecret</html>'));
+    const response = await send(secretClient());
+    expect(failureLine(response.error)).toBe('POST /users/7/notes 200 badBody');
+    expect(format(response.error)).not.toMatch(/5ecret/);
   });
 });
 
@@ -260,8 +352,33 @@ describe('cancellation', () => {
     await new Promise(resolve => setImmediate(resolve));
     expect(http.abortControllers.has('slow')).toBe(true);
     http.abortRequest('slow');
-    expect(await pending).toMatchObject({ name: 'AbortError' });
+    expect(await pending).toMatchObject({ name: 'AbortError', kind: 'cancelled' });
     expect(http.abortControllers.has('slow')).toBe(false);
+  });
+
+  test('a cancellation while the body arrives is a cancellation, not an unreadable body', async () => {
+    server.setReply((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"rows": ['); // the rest never comes
+    });
+    const controller = new AbortController();
+    let answered: () => void = () => {};
+    const headersIn = new Promise<void>(resolve => {
+      answered = resolve;
+    });
+    const http = client({
+      customFetch: async (input, init) => {
+        const response = await fetch(input, init);
+        answered();
+        return response;
+      },
+    });
+    const pending = failureOf(
+      http.request({ path: '/c', method: 'GET', format: 'json', signal: controller.signal }),
+    );
+    await headersIn;
+    controller.abort();
+    expect(await pending).toMatchObject({ kind: 'cancelled', method: 'GET', path: '/c' });
   });
 
   test.each([0, ''])('the cancel key %j cancels like any other', async key => {

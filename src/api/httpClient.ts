@@ -1,7 +1,10 @@
 /**
  * The one REST transport behind the three API classes. It knows nothing of users or tokens:
- * authentication arrives as default headers from the registry.
+ * authentication arrives as default headers from the registry. Every failure is the module's one
+ * failure value, stamped here with method and path: a failed status ('http', with the parsed
+ * body), no response ('network'), a cancellation ('cancelled').
  */
+import { AbortedError, RequestFailure } from '@/core/common';
 
 export type QueryParamsType = Record<string, unknown>;
 export type ResponseFormat = 'json' | 'text' | 'blob' | 'arrayBuffer' | 'formData';
@@ -49,14 +52,13 @@ export interface ApiConfig<SecurityDataType = unknown> {
   customFetch?: typeof fetch;
 }
 
-/** The fetch Response with the parsed body: `data` on success, `error` otherwise. */
+/**
+ * The fetch Response of a success with its parsed body in `data`. `error` is null, or the
+ * 'badBody' failure when the body could not be read (`data` then stays null).
+ */
 export interface HttpResponse<D = unknown, E = unknown> extends Response {
   data: D;
   error: E;
-  /** HTTP method of the request, for log lines and reports. */
-  method: string;
-  /** Path of the request without its query, for log lines and reports. */
-  path: string;
 }
 
 type Formatter = (input: any) => unknown;
@@ -90,6 +92,11 @@ export function mergeHeaders(
 }
 
 const pathOnly = (path: string) => path.split(/[?#]/)[0] ?? '';
+
+const isAbort = (failure: unknown): boolean =>
+  typeof failure === 'object' &&
+  failure !== null &&
+  (failure as { name?: unknown }).name === 'AbortError';
 
 const hasBlob = typeof Blob !== 'undefined';
 const hasFormData = typeof FormData !== 'undefined';
@@ -228,38 +235,56 @@ export class HttpClient<SecurityDataType = unknown> {
     // Any key counts, 0 and "" included.
     const hasCancelKey = cancelToken !== undefined && cancelToken !== null;
 
-    const response = await this.customFetch(
-      `${baseUrl || this.baseUrl || ''}${path}${queryString ? `?${queryString}` : ''}`,
-      {
-        ...requestParams,
-        headers: mergeHeaders(
-          requestParams.headers,
-          type && type !== ContentType.FormData ? { 'Content-Type': type } : undefined,
-        ),
-        signal: (hasCancelKey ? this.createAbortSignal(cancelToken) : requestParams.signal) || null,
-        body:
-          typeof body === 'undefined' || body === null
-            ? null
-            : (payloadFormatter(body) as BodyInit_ | null),
-      } as RequestInit,
-    );
+    // What a failure may say about the request: never the address's query, headers or body.
+    const where = { method: (requestParams.method ?? 'GET').toUpperCase(), path: pathOnly(path) };
+
+    let response: Response;
+    try {
+      response = await this.customFetch(
+        `${baseUrl || this.baseUrl || ''}${path}${queryString ? `?${queryString}` : ''}`,
+        {
+          ...requestParams,
+          headers: mergeHeaders(
+            requestParams.headers,
+            type && type !== ContentType.FormData ? { 'Content-Type': type } : undefined,
+          ),
+          signal:
+            (hasCancelKey ? this.createAbortSignal(cancelToken) : requestParams.signal) || null,
+          body:
+            typeof body === 'undefined' || body === null
+              ? null
+              : (payloadFormatter(body) as BodyInit_ | null),
+        } as RequestInit,
+      );
+    } catch (failure) {
+      // The HTTP layer's own error may quote the address or a refused header value: not kept.
+      throw isAbort(failure)
+        ? new AbortedError(where)
+        : new RequestFailure('network', { ...where, message: 'no response' });
+    }
 
     const record = response as HttpResponse<D, E>;
     record.data = null as D;
     record.error = null as E;
-    // What a log line may say about a failure: never the address's query, headers or body.
-    record.method = (requestParams.method ?? 'GET').toUpperCase();
-    record.path = pathOnly(path);
+    let parsedFailureBody: unknown;
     if (responseFormat) {
       try {
         const parsed = await response.clone()[responseFormat]();
         if (record.ok) {
           record.data = parsed as D;
         } else {
-          record.error = parsed as E;
+          parsedFailureBody = parsed;
         }
       } catch (readFailure) {
-        record.error = readFailure as E;
+        if (isAbort(readFailure)) {
+          throw new AbortedError(where);
+        }
+        // A success whose body cannot be read: the caller that needs the body fails with this.
+        record.error = new RequestFailure('badBody', {
+          ...where,
+          status: response.status,
+          message: 'unreadable body',
+        }) as E;
       }
     }
 
@@ -267,8 +292,12 @@ export class HttpClient<SecurityDataType = unknown> {
       this.abortControllers.delete(cancelToken);
     }
     if (!record.ok) {
-      // A failed status fails with the response record itself, not an error object.
-      return Promise.reject(record);
+      throw new RequestFailure('http', {
+        ...where,
+        status: response.status,
+        body: parsedFailureBody,
+        message: `HTTP ${response.status}`,
+      });
     }
     return record;
   };

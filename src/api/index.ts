@@ -29,4 +29,3 @@ export {
   resetMireloApi,
   type Apis,
 } from './registry';
-export { describeHttpFailure, isHttpFailure, loggable } from './httpFailure';

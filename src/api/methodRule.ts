@@ -111,15 +111,39 @@ export function compileRow(row: CatalogueRow): CompiledRow {
   };
 }
 
-/** A call whose path lacks one of its parameters; refused before anything is sent. */
+/**
+ * A call whose path lacks one of its parameters, or whose value would not stay one segment of
+ * it ("." and ".." are left alone by the encoder and resolved by the URL parser, so "/users/.."
+ * would reach "/"); refused before anything is sent. The value itself is never quoted.
+ */
 export class MissingPathParameterError extends Error {
   constructor(
     readonly method: string,
     readonly parameter: string,
+    readonly reason: 'missing' | 'notASegment' = 'missing',
   ) {
-    super(`${method}: path parameter "${parameter}" is missing`);
+    super(
+      `${method}: path parameter "${parameter}" ${reason === 'missing' ? 'is missing' : 'is not a path segment'}`,
+    );
     this.name = 'MissingPathParameterError';
   }
+}
+
+/** The one place a path value is checked: text as it will be encoded, or the refusal. */
+function pathSegmentOf(row: CompiledRow, name: string, value: unknown): string {
+  // Otherwise "undefined" or an empty segment would reach the server as if it were an id.
+  if (value === undefined || value === null) {
+    throw new MissingPathParameterError(row.name, name);
+  }
+  const text = String(value);
+  if (text === '') {
+    throw new MissingPathParameterError(row.name, name);
+  }
+  if (text === '.' || text === '..') {
+    throw new MissingPathParameterError(row.name, name, 'notASegment');
+  }
+  // Every other character the encoder leaves is no separator, so the value stays one segment.
+  return encodeURIComponent(text);
 }
 
 const asRecord = (value: unknown): Record<string, unknown> =>
@@ -152,12 +176,7 @@ export function buildDescriptor(row: CompiledRow, args: readonly unknown[]): Ful
   let path = row.pieces[0] ?? '';
   for (let i = 1; i < row.pieces.length; i += 2) {
     const name = row.pieces[i] ?? '';
-    const value = pathRecord[name];
-    // Otherwise "undefined" or an empty segment would reach the server as if it were an id.
-    if (value === undefined || value === null || value === '') {
-      throw new MissingPathParameterError(row.name, name);
-    }
-    path += encodeURIComponent(String(value)) + (row.pieces[i + 1] ?? '');
+    path += pathSegmentOf(row, name, pathRecord[name]) + (row.pieces[i + 1] ?? '');
   }
   const descriptor: FullRequestParams = {
     path,

@@ -107,20 +107,23 @@ test('three concurrent first calls share one build', async () => {
   expect(headerCalls()).toBe(2); // one build plus the later token check
 });
 
-test.each<[string, unknown, string]>([
-  ['a thrown error', new Error('no bridge'), 'Error: 请求头信息获取失败'],
+test.each<[string, () => unknown, string]>([
   [
-    'a failed HTTP exchange',
-    { ok: false, status: 502, method: 'GET', url: 'https://h.test/hdr?token=tok-1', headers: {} },
-    'Error: 请求头信息获取失败',
+    'a host failure quoting the token',
+    () => Promise.reject(new Error('no bridge for tok-1')),
+    '请求头信息获取失败',
   ],
-])('a failing token check (%s) keeps the old clients and logs one line', async (_c, why, line) => {
-  const before = await initApis();
-  host.setAnswer('getRequestHeaders', () => Promise.reject(why));
-  const after = await initApis();
-  expect(after).toBe(before);
-  expect(warn).toHaveBeenCalledWith('⚠️ 获取 token 失败，跳过 token 检查:', line);
-});
+  ['an answer without a host', () => ({ token: 'tok-1' }), '请求头信息获取失败'],
+])(
+  'a failing token check (%s) keeps the old clients and logs one line',
+  async (_c, answer, line) => {
+    const before = await initApis();
+    host.setAnswer('getRequestHeaders', answer);
+    const after = await initApis();
+    expect(after).toBe(before);
+    expect(warn).toHaveBeenCalledWith('⚠️ 获取 token 失败，跳过 token 检查:', line);
+  },
+);
 
 test('a host "authorization" header replaces the default one', async () => {
   host.setAnswer('getRequestHeaders', {

@@ -7,7 +7,6 @@ import { getRequestHeaders } from '@/host';
 
 import { Api as CreditApi, type CreditNamespace } from './creditApi';
 import { mergeHeaders } from './httpClient';
-import { isHttpFailure, loggable } from './httpFailure';
 import { Api as IamApi, type IamNamespace } from './iamApi';
 import { Api as MireloApi, type MireloNamespace } from './mireloApi';
 
@@ -71,20 +70,6 @@ async function readHostHeaders(): Promise<HostHeaders> {
   return { host: record.host, token: token === '' ? undefined : token, headers };
 }
 
-/** A failure as a log text, with every known token blanked out. */
-function describeFailure(failure: unknown, secrets: (string | undefined)[]): string {
-  if (isHttpFailure(failure)) {
-    return loggable(failure);
-  }
-  let text = failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
-  for (const secret of secrets) {
-    if (secret) {
-      text = text.split(secret).join('***');
-    }
-  }
-  return text;
-}
-
 /**
  * True when the host's token or API address differs from the cached clients': a token that
  * appears (signing in while the module is open), changes or goes, or a new address. A failed
@@ -102,8 +87,10 @@ async function credentialsChanged(): Promise<boolean> {
       return true;
     }
     return false;
-  } catch (error) {
-    console.warn('⚠️ 获取 token 失败，跳过 token 检查:', describeFailure(error, [cachedToken]));
+  } catch {
+    // The host seam never rejects, so the only failure is our refusal of its answer, which
+    // quotes nothing of it (the token).
+    console.warn('⚠️ 获取 token 失败，跳过 token 检查:', HEADERS_FAILED);
     return false;
   }
 }

@@ -1,5 +1,6 @@
 import { format } from 'node:util';
 
+import { failureLine } from '@/core/common';
 import { capturedConsolePerTest } from '@/testing/console';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
@@ -22,13 +23,14 @@ afterEach(() => {
   host.uninstall();
 });
 
-/** Every text a failure can show: message, string form, own fields. */
+/** Every text a failure can show: message, string form, printed whole, its log line. */
 function textsOf(failure: unknown): string[] {
-  if (failure instanceof Response || (failure as { status?: unknown })?.status) {
-    const record = failure as Response & { error: unknown; data: unknown };
-    return [record.url, record.statusText, format(record.error), format(record.data)];
-  }
-  return [String(failure), (failure as Error)?.message ?? '', format(failure)];
+  return [
+    String(failure),
+    (failure as Error)?.message ?? '',
+    format(failure),
+    failureLine(failure),
+  ];
 }
 
 async function failureOf(run: () => Promise<unknown>): Promise<string[]> {
@@ -68,7 +70,7 @@ test('the token reaches the wire but no console line, report or failure', async 
   failures.push(...(await failureOf(() => getCreditApi())));
 
   expect(printed.length).toBeGreaterThanOrEqual(3); // two warnings and the change line
-  expect(failures).toHaveLength(10);
+  expect(failures).toHaveLength(12);
   // The parser quotes only a slice of the text, so look for the token's head as well.
   for (const text of [...printed, ...failures]) {
     expect(text).not.toContain(TOKEN.slice(0, 8));

@@ -127,7 +127,7 @@ describe('rejection tracking', () => {
           headers: { authorization: 'Bearer tok-secret' },
           format: 'json',
         }),
-      'HTTP GET /iam/v1/users/me 401',
+      'GET /iam/v1/users/me 401 http',
     ],
     [
       'a bare fetch response',
@@ -136,7 +136,7 @@ describe('rejection tracking', () => {
         Object.defineProperty(response, 'url', { value: 'https://x.test/a/b?token=tok-secret' });
         throw response;
       },
-      'HTTP /a/b 503',
+      '/a/b 503 http',
     ],
   ])('%s is reported by method, path and status alone', async (_case, fail, reason) => {
     const failure = await fail().then(

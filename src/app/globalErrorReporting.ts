@@ -1,6 +1,5 @@
 import * as polyfillTrackerModule from 'promise/setimmediate/rejection-tracking';
 
-import { isHttpFailure, loggable } from '@/api';
 import { describeFailure } from '@/core/errors';
 import { reportErrorToHost } from '@/host';
 
@@ -30,21 +29,13 @@ interface HermesInternalShape {
   enablePromiseRejectionTracker?: (options: RejectionTrackerOptions) => void;
 }
 
-/** A failed HTTP exchange is told by method, path and status alone; never its headers or body. */
-function describeReason(value: unknown): { message: string; stack: string } {
-  if (isHttpFailure(value)) {
-    return { message: loggable(value), stack: 'N/A' };
-  }
-  return describeFailure(value);
-}
-
 export function formatGlobalErrorReport(error: unknown, isFatal: boolean | undefined): string {
-  const { message, stack } = describeReason(error);
+  const { message, stack } = describeFailure(error);
   return `${GLOBAL_ERROR_TAG}${isFatal ? ' (FATAL)' : ''}\nError: ${message}\nStack: ${stack}`;
 }
 
 export function formatRejectionReport(reason: unknown): string {
-  const { message, stack } = describeReason(reason);
+  const { message, stack } = describeFailure(reason);
   return `${REJECTION_TAG}\nReason: ${message}\nStack: ${stack}`;
 }
 

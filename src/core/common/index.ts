@@ -5,7 +5,7 @@
 export { isRecord } from './isRecord';
 export { openURL, buildWebviewDeepLink } from './openURL';
 export { withTimeout, TimeoutError } from './withTimeout';
-export { RequestFailure, failureOf, failureLine } from './requestFailure';
+export { RequestFailure, failureOf, failureLine, isRequestFailure } from './requestFailure';
 export type { FailureKind, RequestFailureInit } from './requestFailure';
 export { timedRequest, isAborted, AbortedError, REQUEST_TIMEOUT_MS } from './timedRequest';
 export type { RequestSignal, TimedRequestOptions } from './timedRequest';
@@ -26,7 +26,11 @@ export {
   formatSigned,
   isSaneDate,
   readCount,
+  readId,
+  readPageToken,
+  readRecords,
   readSignedAmount,
+  readString,
   readText,
 } from './readers';
 export { useHandOff } from './useHandOff';

@@ -1,4 +1,14 @@
-import { formatSigned, isSaneDate, readCount, readSignedAmount, readText } from './readers';
+import {
+  formatSigned,
+  isSaneDate,
+  readCount,
+  readId,
+  readPageToken,
+  readRecords,
+  readSignedAmount,
+  readString,
+  readText,
+} from './readers';
 
 test.each<[unknown, number | undefined, number | undefined]>([
   [20, 20, 20],
@@ -38,6 +48,37 @@ test.each<[unknown, string | undefined]>([
   [{}, undefined],
 ])('%p reads as text %p', (value, text) => {
   expect(readText(value)).toBe(text);
+});
+
+test.each<[unknown, string | undefined, string | undefined, string | undefined]>([
+  ['u-7', 'u-7', 'u-7', 'u-7'],
+  ['..', '..', '..', '..'],
+  ['', undefined, '', ''],
+  [7001, '7001', undefined, '7001'],
+  [-3, '-3', undefined, '-3'],
+  [2 ** 53, undefined, undefined, '9007199254740992'],
+  [1.5, undefined, undefined, '1.5'],
+  [NaN, undefined, undefined, undefined],
+  [undefined, undefined, undefined, ''],
+  [null, undefined, undefined, ''],
+  [true, undefined, undefined, undefined],
+  [{}, undefined, undefined, undefined],
+])('%p reads as id %p, string %p and page token %p', (value, id, string, token) => {
+  expect(readId(value)).toBe(id);
+  expect(readString(value)).toBe(string);
+  expect(readPageToken(value)).toBe(token);
+});
+
+test.each<[unknown, unknown[]]>([
+  [
+    [{ a: 1 }, null, 2, 'x', [3], { b: 2 }],
+    [{ a: 1 }, { b: 2 }],
+  ],
+  [{ 0: { a: 1 }, length: 1 }, []],
+  [undefined, []],
+  ['[{}]', []],
+])('%p reads as the records %p', (value, records) => {
+  expect(readRecords(value)).toEqual(records);
 });
 
 test.each<[string, Date, boolean]>([

@@ -5,6 +5,8 @@
  * plain integer written as text is read too.
  */
 
+import { isRecord } from './isRecord';
+
 /** Larger counts are nonsense for any screen and would print with an exponent once multiplied. */
 export const MAX_COUNT = 1_000_000_000;
 
@@ -39,6 +41,43 @@ export function formatSigned(amount: number): string {
 /** A text with something in it (not only spaces), or undefined. */
 export function readText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** Any text, empty included (a name the server left blank), or undefined. */
+export function readString(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * An id (a user's, a video's) in text form. A text is taken as sent, and a number only while it
+ * is an exact integer: a rounded 64-bit id would name another user. Empty or anything else:
+ * undefined.
+ */
+export function readId(value: unknown): string | undefined {
+  if (typeof value === 'string') {
+    return value === '' ? undefined : value;
+  }
+  return typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : undefined;
+}
+
+/**
+ * The token of the next page: a text as sent, a number in its text form, "" when absent (the
+ * service leaves the last page's out); undefined for anything else, which names no page and
+ * makes the page a failure.
+ */
+export function readPageToken(value: unknown): string | undefined {
+  if (value === undefined || value === null) {
+    return '';
+  }
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/** The keyed records of a list; anything that is no list gives none, and no entry is a list. */
+export function readRecords(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 /** Dates outside these years are nonsense for this app (sign-ups, challenges, events). */

@@ -13,12 +13,14 @@ export interface RequestFailureInit {
   message?: string;
 }
 
+// Kept off the value's own fields, so a failure printed whole (a console, a report) never shows it.
+const bodies = new WeakMap<RequestFailure, unknown>();
+
 export class RequestFailure extends Error {
   readonly kind: FailureKind;
   readonly method?: string;
   readonly path?: string;
   readonly status?: number;
-  readonly body?: unknown;
 
   constructor(kind: FailureKind, { message, method, path, status, body }: RequestFailureInit = {}) {
     super(message ?? kind);
@@ -27,9 +29,16 @@ export class RequestFailure extends Error {
     this.method = method;
     this.path = path;
     this.status = status;
-    this.body = body;
     // Keeps `instanceof` working when classes are compiled down to ES5.
     Object.setPrototypeOf(this, new.target.prototype);
+    if (body !== undefined) {
+      bodies.set(this, body);
+    }
+  }
+
+  /** The server's parsed answer of a failed status, for a screen that shows its own message. */
+  get body(): unknown {
+    return bodies.get(this);
   }
 }
 
@@ -45,20 +54,29 @@ function pathOfUrl(url: unknown): string | undefined {
   return withoutOrigin.split(/[?#]/)[0] || undefined;
 }
 
+/** A fetch response (or a record shaped like one) of a failed status. */
+const isFailedResponse = (error: unknown): error is Record<string, unknown> =>
+  isObject(error) && typeof error.status === 'number' && error.ok === false;
+
+/** Whether a value is a failure of a request: the one failure value, or a failed response. */
+export const isRequestFailure = (error: unknown): boolean =>
+  error instanceof RequestFailure || isFailedResponse(error);
+
 /**
- * Any failure as the one failure value. A `RequestFailure` stays as it is; a rejected response record
- * (or fetch response) becomes an `http` failure with its method, path and status; a cancellation
- * (`AbortError`) becomes `cancelled`, a parse failure `badBody`, anything else `network`.
+ * Any failure as the one failure value. A `RequestFailure` (what the transport and `timedRequest`
+ * fail with) stays as it is; a failed fetch response of a direct fetch, or a record shaped like
+ * one, becomes an `http` failure with its method, path and status; a cancellation (`AbortError`)
+ * becomes `cancelled`, a parse failure `badBody`, anything else `network`.
  */
 export function failureOf(error: unknown): RequestFailure {
   if (error instanceof RequestFailure) {
     return error;
   }
-  if (isObject(error) && typeof error.status === 'number' && error.ok === false) {
+  if (isFailedResponse(error)) {
     return new RequestFailure('http', {
       method: typeof error.method === 'string' && error.method !== '' ? error.method : undefined,
       path: typeof error.path === 'string' && error.path !== '' ? error.path : pathOfUrl(error.url),
-      status: error.status,
+      status: error.status as number,
       body: error.error,
       message: `HTTP ${error.status}`,
     });

@@ -1,12 +1,12 @@
-import { RequestFailure } from './requestFailure';
+import { RequestFailure, type RequestFailureInit } from './requestFailure';
 import { REQUEST_TIMEOUT_MS, TimeoutError, withTimeout } from './withTimeout';
 
 export { REQUEST_TIMEOUT_MS };
 
 /** The failure of a request given up because its screen went away or loaded afresh. */
 export class AbortedError extends RequestFailure {
-  constructor() {
-    super('cancelled', { message: 'aborted' });
+  constructor(where: Pick<RequestFailureInit, 'method' | 'path'> = {}) {
+    super('cancelled', { ...where, message: 'aborted' });
     this.name = 'AbortError';
   }
 }

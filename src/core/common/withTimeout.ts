@@ -1,9 +1,10 @@
+import { REQUEST_TIMEOUT_MS } from '@/config/request';
+
 import { RequestFailure } from './requestFailure';
 
 const DEFAULT_TIMEOUT_MESSAGE = '请求超时';
 
-/** A request is given this long unless its screen says otherwise. */
-export const REQUEST_TIMEOUT_MS = 30000;
+export { REQUEST_TIMEOUT_MS };
 
 /** The failure of a request that ran past its time limit. */
 export class TimeoutError extends RequestFailure {

@@ -4,7 +4,9 @@ import { Button, Text } from 'react-native';
 
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
-import { ErrorBoundary } from './ErrorBoundary';
+import { RequestFailure } from '@/core/common';
+
+import { ErrorBoundary, formatBoundaryReport } from './ErrorBoundary';
 
 let host: FakeHost;
 
@@ -52,6 +54,23 @@ test('a failure while drawing shows the error screen and sends one four-line rep
   expect(lines[4]).toMatch(/^Component Stack: .*Broken/);
   expect(componentStack.indexOf('Broken')).toBeLessThan(componentStack.indexOf('Screen'));
   expect(console.error).toHaveBeenCalledWith('ErrorBoundary caught an error:', reports[0]!.args[0]);
+});
+
+test('a failed request thrown while drawing is reported by its line, never its body', () => {
+  const failure = new RequestFailure('http', {
+    method: 'GET',
+    path: '/credit/v1/credits/me',
+    status: 401,
+    body: { echo: 'Bearer tok-secret' },
+  });
+  expect(formatBoundaryReport(failure, '\n    in Screen')).toBe(
+    [
+      '[UI ErrorBoundary]',
+      'Error: GET /credit/v1/credits/me 401 http',
+      'Stack: N/A',
+      'Component Stack: in Screen',
+    ].join('\n'),
+  );
 });
 
 test('Exit calls goBack without arguments once per touch; a failing goBack is logged', async () => {

@@ -21,15 +21,9 @@ export function formatBoundaryReport(error: unknown, componentStack: string | nu
   ].join('\n');
 }
 
+// The host seam logs a failing goBack itself and never rejects; the screen stays.
 function exitModule() {
-  try {
-    const result = goBack() as { catch?: (onFailure: (error: unknown) => void) => unknown };
-    if (result && typeof result.catch === 'function') {
-      result.catch(error => console.error('Failed to route back:', error));
-    }
-  } catch (error) {
-    console.error('Failed to route back:', error);
-  }
+  goBack();
 }
 
 /** The module's error screen: the user can only leave. */

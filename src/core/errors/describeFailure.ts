@@ -1,3 +1,5 @@
+import { failureLine, isRequestFailure } from '@/core/common';
+
 export function isErrorObject(value: unknown): value is Error {
   return value instanceof Error || Object.prototype.toString.call(value) === '[object Error]';
 }
@@ -11,10 +13,14 @@ function toText(value: unknown): string {
 }
 
 /**
- * Message and stack of a failure for the reports. A thrown or rejected non-error (a text, a
- * record) is reported as its text, with the stack "N/A".
+ * Message and stack of a failure for the reports. A failed request is told by its one line
+ * (method, path, status, kind), never its body or headers; a thrown or rejected non-error (a
+ * text, a record) is reported as its text. Both have the stack "N/A".
  */
 export function describeFailure(value: unknown): { message: string; stack: string } {
+  if (isRequestFailure(value)) {
+    return { message: failureLine(value), stack: 'N/A' };
+  }
   if (isErrorObject(value)) {
     return { message: toText(value.message), stack: value.stack ? toText(value.stack) : 'N/A' };
   }
