@@ -192,11 +192,11 @@ test.each([
 ])('%s: Back is the first control and leaves the page once', async (state, reach) => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   await reach();
-  const [first] = screen.getAllByRole('button');
-  expect(first).toBe(screen.getByTestId('topic.back'));
-  expect(first).toHaveProp('accessibilityLabel', '返回');
-  fireEvent.press(first!);
-  fireEvent.press(first!);
+  const first = screen.getAllByRole('button')[0];
+  expect(first?.props.testID).toBe('topic.back');
+  expect(first?.props.accessibilityLabel).toBe('返回');
+  fireEvent.press(screen.getByTestId('topic.back'));
+  fireEvent.press(screen.getByTestId('topic.back'));
   expect(host.calls('goBack')).toHaveLength(1);
   // Only the failed load writes to the log.
   expect(errors.mock.calls.length > 0).toBe(state === 'failed');
