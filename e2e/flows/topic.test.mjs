@@ -296,16 +296,16 @@ for (const lang of ['en', 'zh']) {
     await page.getByTestId('topic.feed.mv_1_0').waitFor();
     const headings = await page.evaluate(() =>
       [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].map(h => [
-        h.tagName === 'H1' || h.tagName === 'H2'
-          ? Number(h.tagName[1])
-          : h.getAttribute('aria-level'),
+        /^H\d$/.test(h.tagName) ? Number(h.tagName[1]) : Number(h.getAttribute('aria-level')),
         h.textContent,
       ]),
     );
-    const [intro, hub] =
-      lang === 'en' ? ['Event Introduction', 'Videos Hub'] : ['活动介绍', '投稿广场'];
+    const [name, intro, hub] =
+      lang === 'en'
+        ? ['Neon City #1', 'Event Introduction', 'Videos Hub']
+        : ['霓虹之城 #1', '活动介绍', '投稿广场'];
     assert.deepEqual(headings, [
-      [1, 'Neon City #1'],
+      [1, name],
       [2, intro],
       [2, `${hub} (2345678)`],
     ]);
@@ -326,7 +326,7 @@ for (const lang of ['en', 'zh']) {
         const box = node.getBoundingClientRect();
         const inner = text.getBoundingClientRect();
         return {
-          size: parseFloat(getComputedStyle(text).fontSize),
+          size: parseFloat(window.getComputedStyle(text).fontSize),
           fits:
             text.scrollWidth <= text.clientWidth &&
             inner.left >= box.left &&

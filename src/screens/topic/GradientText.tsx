@@ -1,5 +1,5 @@
 import React, { useCallback, useId, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { fontSizes, fontWeights } from '@/core/theme';
 import { GradientDefs, Svg, SvgText } from '@/core/widgets';
@@ -18,6 +18,15 @@ export interface GradientTextProps {
   fontSize?: number;
   testID?: string;
 }
+
+/**
+ * In the browser a drawing's text takes the page's default font, not the one text views use, so
+ * it is given theirs and measures as the hidden copy does. Devices draw both in the system font.
+ */
+const DRAWN_FONT =
+  Platform.OS === 'web'
+    ? '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif'
+    : undefined;
 
 /** Wider than any text this draws, so the hidden copy is measured on one line. */
 const MEASURE_ROOM = 2000;
@@ -75,6 +84,7 @@ export function GradientText({
           y={height / 2 + fontSize * 0.36}
           textAnchor="middle"
           fontSize={fontSize}
+          fontFamily={DRAWN_FONT}
           fontWeight="bold"
           fill={`url(#${id})`}>
           {shown}
