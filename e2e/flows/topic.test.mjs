@@ -227,13 +227,119 @@ test('an ended event disables create and keeps remix', async () => {
   await waitForCall(page, 'navigateTo', args => args[0] === 'RemixAgent');
 });
 
-test('no id: the ended view without a back arrow, nothing requested or tracked', async () => {
+test('no id: the ended view with its back arrow, nothing requested or tracked', async () => {
   const page = await flow.open({ route: '/topic', lang: 'en' });
   await page.getByTestId('topic.ended').waitFor();
-  await page.getByRole('heading', { name: 'Event Ended' }).waitFor();
-  assert.equal(await page.getByTestId('topic.back').count(), 0);
+  await page.getByRole('heading', { name: 'Event Ended', level: 1 }).waitFor();
+  await page.getByTestId('topic.back').click();
+  await waitForCall(page, 'goBack');
   assert.deepEqual(await callsOf(page, 'trackEvent'), []);
 });
+
+/**
+ * Where each prize badge's words lie against their drawing and each plate against its card:
+ * the words' extent inside the drawing, and the plate as far from the card's right edge as from
+ * its left.
+ */
+const badgeFits = page =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid$=".awardName"], [data-testid$=".awardLevel"]')].map(
+      plate => {
+        const cardId = plate.dataset.testid.replace(/\.award(Name|Level)$/, '');
+        const card = document.querySelector(`[data-testid="${cardId}"]`).getBoundingClientRect();
+        const box = plate.getBoundingClientRect();
+        const label = plate.querySelector('[role="img"]');
+        const svg = label.querySelector('svg');
+        const words = svg.querySelector('text').getBBox();
+        const width = svg.width.baseVal.value;
+        return {
+          id: plate.dataset.testid,
+          text: label.getAttribute('aria-label'),
+          wordsInside: words.x >= -0.5 && words.x + words.width <= width + 0.5,
+          notScrolled: label.scrollWidth <= label.clientWidth,
+          plateInside: card.right - box.right >= box.left - card.left - 0.5,
+        };
+      },
+    ),
+  );
+
+for (const lang of ['en', 'zh']) {
+  test(`prize badges show their whole words inside their cards (${lang})`, async () => {
+    const page = await openEvent(1, lang);
+    await page.getByTestId('topic.feed.mv_1_5.awardName').waitFor();
+    // Three level badges and six names, each laid out once its words are measured.
+    const fits = async () => {
+      const all = await badgeFits(page);
+      return all.length === 9 && all.every(b => b.wordsInside && b.notScrolled && b.plateInside);
+    };
+    await waitUntil(fits, { timeout: 5000, what: 'badges that fit' }).catch(() => {});
+    const all = await badgeFits(page);
+    assert.equal(all.length, 9);
+    assert.deepEqual(
+      all.filter(b => !(b.wordsInside && b.notScrolled && b.plateInside)),
+      [],
+    );
+  });
+
+  test(`Tab reaches Back first, loaded or ended (${lang})`, async () => {
+    for (const scenario of [{ id: 1 }, { id: 3 }, {}]) {
+      const page = await flow.open({ route: '/topic', lang, ...scenario });
+      await page.getByTestId(scenario.id ? 'topic.header' : 'topic.ended').waitFor();
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => document.activeElement?.dataset?.testid ?? null);
+      assert.equal(focused, 'topic.back', JSON.stringify(scenario));
+    }
+  });
+
+  test(`one level-1 heading, sections at level 2 (${lang})`, async () => {
+    const page = await openEvent(1, lang);
+    await page.getByTestId('topic.feed.mv_1_0').waitFor();
+    const headings = await page.evaluate(() =>
+      [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].map(h => [
+        /^H\d$/.test(h.tagName) ? Number(h.tagName[1]) : Number(h.getAttribute('aria-level')),
+        h.textContent,
+      ]),
+    );
+    const [name, intro, hub] =
+      lang === 'en'
+        ? ['Neon City #1', 'Event Introduction', 'Videos Hub']
+        : ['霓虹之城 #1', '活动介绍', '投稿广场'];
+    assert.deepEqual(headings, [
+      [1, name],
+      [2, intro],
+      [2, `${hub} (2345678)`],
+    ]);
+  });
+
+  test(`the avatar badge's words are at least 11 px and fit it (${lang})`, async () => {
+    for (const [id, badge] of [
+      [1, 'topic.avatar.online'],
+      [3, 'topic.avatar.busy'],
+    ]) {
+      const page = await openEvent(id, lang);
+      const pill = page.getByTestId(badge);
+      await pill.waitFor();
+      const seen = await pill.evaluate(node => {
+        const text = [...node.querySelectorAll('*')].find(
+          el => el.textContent && !el.children.length,
+        );
+        const box = node.getBoundingClientRect();
+        const inner = text.getBoundingClientRect();
+        return {
+          size: parseFloat(window.getComputedStyle(text).fontSize),
+          fits:
+            text.scrollWidth <= text.clientWidth &&
+            inner.left >= box.left &&
+            inner.right <= box.right &&
+            inner.top >= box.top - 0.5 &&
+            inner.bottom <= box.bottom + 0.5,
+        };
+      });
+      assert.ok(seen.size >= 11, `${badge}: ${seen.size}px`);
+      assert.ok(seen.fits, `${badge} does not fit its words`);
+    }
+  });
+}
 
 test('a long description opens with More and closes with Less', async () => {
   const page = await openEvent(1);

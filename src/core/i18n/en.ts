@@ -162,6 +162,7 @@ export const en = {
     loadMore: 'Load more',
   },
   topic: {
+    title: 'Themed Event',
     eventIntroduction: 'Event Introduction',
     generatedVideos: 'Videos Hub',
     create: 'Create',

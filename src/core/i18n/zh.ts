@@ -160,6 +160,7 @@ export const zh: Translations = {
     loadMore: '加载更多',
   },
   topic: {
+    title: '主题活动',
     eventIntroduction: '活动介绍',
     generatedVideos: '投稿广场',
     create: '创作',

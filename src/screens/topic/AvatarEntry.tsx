@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isAvatarAvailable } from '@/api';
+import { colors, typography } from '@/core/theme';
 
 import type { AvatarInfo } from './topicRecords';
 
@@ -35,7 +36,7 @@ export function AvatarEntry({ avatarInfo, onPress }: AvatarEntryProps) {
         testID={online ? 'topic.avatar.online' : 'topic.avatar.busy'}>
         <View style={[styles.dot, online ? styles.dotOnline : styles.dotBusy]} />
         <Text
-          style={[styles.pillText, { color: online ? '#FFFFFF' : '#000000' }]}
+          style={[styles.pillText, online ? styles.textOnline : styles.textBusy]}
           numberOfLines={1}>
           {statusText}
         </Text>
@@ -45,23 +46,28 @@ export function AvatarEntry({ avatarInfo, onPress }: AvatarEntryProps) {
 }
 
 const styles = StyleSheet.create({
-  entry: { width: 56, alignItems: 'center' },
+  // As wide as the portrait, or as the badge when its words need more.
+  entry: { minWidth: 56, alignItems: 'center' },
   portrait: { width: 56, height: 88 },
+  // The design's 45 × 15 is the smallest; the badge grows with its words at the smallest size.
   pill: {
     marginTop: -6,
-    width: 45,
-    height: 15,
+    minWidth: 45,
+    minHeight: 15,
+    paddingHorizontal: 4,
     borderRadius: 7.5,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#FFFFFF',
+    borderColor: colors.outline,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillOnline: { backgroundColor: '#137A36' },
-  pillBusy: { backgroundColor: '#FF9F1C' },
+  pillOnline: { backgroundColor: colors.topic.online.pill },
+  pillBusy: { backgroundColor: colors.topic.busy.pill },
   dot: { width: 4, height: 4, borderRadius: 2, marginRight: 2 },
-  dotOnline: { backgroundColor: '#5CFF8A' },
-  dotBusy: { backgroundColor: '#B34700' },
-  pillText: { fontSize: 8 },
+  dotOnline: { backgroundColor: colors.topic.online.dot },
+  dotBusy: { backgroundColor: colors.topic.busy.dot },
+  pillText: typography.note,
+  textOnline: { color: colors.text },
+  textBusy: { color: colors.textOnLight },
 });

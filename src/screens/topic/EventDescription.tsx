@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { TOPIC_HEIGHT_DEBOUNCE_MS } from '@/config/topic';
+import { colors, typography } from '@/core/theme';
 
 import {
   COLLAPSE_THRESHOLD,
@@ -187,7 +188,7 @@ export function EventDescription({ title, description, onLinkPress }: EventDescr
     <View style={styles.block} testID="topic.description">
       <View style={styles.titleRow}>
         <View style={styles.line} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
         <View style={styles.line} />
@@ -198,6 +199,8 @@ export function EventDescription({ title, description, onLinkPress }: EventDescr
           onPress={() => setExpanded(open => !open)}
           accessibilityRole="button"
           accessibilityState={{ expanded }}
+          // The browser build reads only the aria props.
+          aria-expanded={expanded}
           style={styles.toggle}
           testID="topic.description.toggle">
           <Text style={styles.toggleText}>{t(expanded ? 'topic.less' : 'topic.more')}</Text>
@@ -210,18 +213,18 @@ export function EventDescription({ title, description, onLinkPress }: EventDescr
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, marginTop: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.2)' },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginHorizontal: 12 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
+  title: { ...typography.cardTitle, color: colors.text, marginHorizontal: 12 },
   panel: {
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    backgroundColor: colors.surface,
     padding: 12,
     overflow: 'hidden',
   },
   webBox: { overflow: 'hidden' },
   webView: { flex: 1, backgroundColor: 'transparent' },
   textBox: { overflow: 'hidden' },
-  text: { color: 'rgba(255,255,255,0.7)', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  text: { ...typography.paragraph, color: colors.textMuted, textAlign: 'center' },
   toggle: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8, marginTop: 4 },
-  toggleText: { color: '#FFFFFF', fontSize: 14 },
+  toggleText: { ...typography.body, color: colors.text },
 });

@@ -2,6 +2,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { colors, typography } from '@/core/theme';
+
 import { formatCount } from './formatCount';
 import { ParticipantAvatarStack } from './ParticipantAvatarStack';
 import type { Participant } from './topicRecords';
@@ -56,7 +58,7 @@ export function EventHeader({
 }
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: 'rgba(255,255,255,0.05)' },
+  placeholder: { backgroundColor: colors.topic.surface },
   participants: {
     position: 'absolute',
     left: 0,
@@ -66,5 +68,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { marginLeft: 8, color: 'rgba(255,255,255,0.6)', fontSize: 12 },
+  count: { ...typography.caption, marginLeft: 8, color: colors.textDim },
 });

@@ -6,6 +6,7 @@ import {
   TOPIC_AVATAR_CYCLE_MS,
   TOPIC_AVATAR_FIRST_CYCLE_DELAY_MS,
 } from '@/config/topic';
+import { colors } from '@/core/theme';
 import { USE_NATIVE_DRIVER } from '@/core/widgets';
 
 import {
@@ -193,8 +194,8 @@ const circleOf = (size: number) => ({
   height: size,
   borderRadius: size / 2,
   borderWidth: 1,
-  borderColor: '#FFFFFF',
-  backgroundColor: 'rgba(255,255,255,0.1)',
+  borderColor: colors.outline,
+  backgroundColor: colors.topic.avatarCircle,
 });
 
 const styles = StyleSheet.create({

@@ -1,8 +1,11 @@
 import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { takeListKey } from '@/core/common';
+import { colors, radii } from '@/core/theme';
+import { HAND_OFF_HOLD_MS } from '@/config/interaction';
+import { Button } from '@/core/widgets';
 
 import { isEventRunning, type PromptItem, type RawRecord } from './topicRecords';
 
@@ -40,17 +43,16 @@ export function PresetPromptGrid({ themedEvent, items, onCreatePress }: PresetPr
               resizeMode="cover"
             />
           </Pressable>
-          <Pressable
+          <Button
+            label={t(running ? 'topic.create' : 'topic.eventEnd')}
             onPress={() => onCreatePress(item)}
             disabled={!running}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !running }}
-            style={[gridStyles.button, running ? gridStyles.buttonOn : gridStyles.buttonOff]}
-            testID={`topic.prompts.${index}.button`}>
-            <Text style={running ? gridStyles.labelOn : gridStyles.labelOff}>
-              {t(running ? 'topic.create' : 'topic.eventEnd')}
-            </Text>
-          </Pressable>
+            variant="pill"
+            holdMs={HAND_OFF_HOLD_MS}
+            size="medium"
+            style={gridStyles.button}
+            testID={`topic.prompts.${index}.button`}
+          />
         </View>
       ))}
     </View>
@@ -66,18 +68,7 @@ export const gridStyles = StyleSheet.create({
     paddingHorizontal: 16,
     marginTop: 20,
   },
-  card: { borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.05)' },
-  button: {
-    alignSelf: 'center',
-    width: 118,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 12,
-  },
-  buttonOn: { backgroundColor: '#FFFFFF' },
-  buttonOff: { backgroundColor: 'rgba(255,255,255,0.3)' },
-  labelOn: { color: '#000000', fontSize: 14, fontWeight: '600' },
-  labelOff: { color: 'rgba(255,255,255,0.6)', fontSize: 14, fontWeight: '600' },
+  card: { borderRadius: radii.lg, backgroundColor: colors.topic.surface },
+  // The design's 118 × 40; a longer label widens it.
+  button: { alignSelf: 'center', minWidth: 118, minHeight: 40, marginTop: 12 },
 });

@@ -1,6 +1,9 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, View, useWindowDimensions } from 'react-native';
+
+import { HAND_OFF_HOLD_MS } from '@/config/interaction';
+import { Button } from '@/core/widgets';
 
 import { PlayMark } from './PlayMark';
 import { gridStyles } from './PresetPromptGrid';
@@ -34,13 +37,15 @@ export function RemixTemplateGrid({ items, onVideoPress, onRemixPress }: RemixTe
             />
             <PlayMark />
           </Pressable>
-          <Pressable
+          <Button
+            label={t('topic.create')}
             onPress={() => onRemixPress(item)}
-            accessibilityRole="button"
-            style={[gridStyles.button, gridStyles.buttonOn]}
-            testID={`topic.templates.${item.id}.button`}>
-            <Text style={gridStyles.labelOn}>{t('topic.create')}</Text>
-          </Pressable>
+            variant="pill"
+            holdMs={HAND_OFF_HOLD_MS}
+            size="medium"
+            style={gridStyles.button}
+            testID={`topic.templates.${item.id}.button`}
+          />
         </View>
       ))}
     </View>

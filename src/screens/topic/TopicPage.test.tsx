@@ -171,12 +171,36 @@ test.each([
   });
 });
 
-test('no id: the ended view, no request, no tracking, no back arrow', async () => {
+test('no id: the ended view, no request, no tracking', async () => {
   await open('/topic');
   expect(screen.getByText('活动已结束')).toBeTruthy();
-  expect(screen.queryByTestId('topic.back')).toBeNull();
   expect(getTopicDetail).not.toHaveBeenCalled();
   expect(host.calls('trackEvent')).toEqual([]);
+});
+
+test.each([
+  ['loading', () => open()],
+  [
+    'failed',
+    async () => {
+      await open();
+      await failWith(landings[0]?.pending, new TimeoutError());
+    },
+  ],
+  ['ended', () => open('/topic')],
+  ['running', () => openLoaded()],
+])('%s: Back is the first control and leaves the page once', async (state, reach) => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await reach();
+  const first = screen.getAllByRole('button')[0];
+  expect(first?.props.testID).toBe('topic.back');
+  expect(first?.props.accessibilityLabel).toBe('返回');
+  fireEvent.press(screen.getByTestId('topic.back'));
+  fireEvent.press(screen.getByTestId('topic.back'));
+  expect(host.calls('goBack')).toHaveLength(1);
+  // Only the failed load writes to the log.
+  expect(errors.mock.calls.length > 0).toBe(state === 'failed');
+  errors.mockRestore();
 });
 
 test.each([

@@ -13,10 +13,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HAND_OFF_HOLD_MS } from '@/config/interaction';
 import { TOPIC_IMAGES } from '@/config/topic';
 import { translateKey } from '@/core/i18n';
 import { useQueryParams } from '@/core/navigation';
-import { FloatingBackButton, LoadState, LoadingSpinner } from '@/core/widgets';
+import { colors, spacing, typography } from '@/core/theme';
+import { Button, FloatingBackButton, LoadState, LoadingSpinner } from '@/core/widgets';
 
 import { AvatarEntry } from './AvatarEntry';
 import { EventDescription } from './EventDescription';
@@ -28,9 +30,11 @@ import { useTopicPage } from './useTopicPage';
 import { VideoGridHeader } from './VideoGridHeader';
 import { VideoGridItem, type FeedRef } from './VideoGridItem';
 
-const BACKGROUND = '#0D0D12';
-
 const present = (value: string | null) => (value === null || value === '' ? null : value);
+
+/** The event's name, when it has one to show. */
+const nameOf = (event: Record<string, unknown>) =>
+  typeof event.name === 'string' && event.name.trim() !== '' ? event.name : null;
 
 /** The landing page of a themed event: cover, introduction, prompts, templates and the feed. */
 export function TopicPage() {
@@ -79,6 +83,10 @@ export function TopicPage() {
     const running = isEventRunning(detail.themedEvent);
     return (
       <View>
+        {/* The cover says what the event is; this names it for assistive technology. */}
+        <Text style={styles.title} accessibilityRole="header" aria-level={1} testID="topic.title">
+          {nameOf(detail.themedEvent) ?? t('topic.title')}
+        </Text>
         <EventHeader
           coverImage={detail.coverImage}
           participantCount={detail.participantCount}
@@ -104,17 +112,16 @@ export function TopicPage() {
           />
         ) : null}
         {detail.themedEvent.theme_type === 'themed_prompt' ? (
-          <Pressable
+          <Button
+            label={t(running ? 'topic.create' : 'topic.eventEnd')}
             onPress={onCreate}
             disabled={!running}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !running }}
-            style={[styles.create, running ? styles.createOn : styles.createOff]}
-            testID="topic.create">
-            <Text style={running ? styles.createLabelOn : styles.createLabelOff}>
-              {t(running ? 'topic.create' : 'topic.eventEnd')}
-            </Text>
-          </Pressable>
+            variant="pill"
+            holdMs={HAND_OFF_HOLD_MS}
+            size="large"
+            style={styles.create}
+            testID="topic.create"
+          />
         ) : null}
         {hasVideos ? <VideoGridHeader totalCount={detail.totalVideoCount} /> : null}
       </View>
@@ -156,6 +163,7 @@ export function TopicPage() {
   if (page.loading) {
     return (
       <View style={styles.screen} testID="topic">
+        <FloatingBackButton testID="topic.back" />
         <LoadState kind="loading" testID="topic.loading" />
       </View>
     );
@@ -164,12 +172,13 @@ export function TopicPage() {
   if (!detail) {
     return (
       <View style={[styles.screen, styles.ended]} testID="topic.ended">
+        <FloatingBackButton testID="topic.back" />
         <Image
           source={{ uri: TOPIC_IMAGES.eventEnded }}
           style={{ width, height: (width * 136) / 235 }}
           resizeMode="contain"
         />
-        <Text style={styles.endedText} accessibilityRole="header">
+        <Text style={styles.endedText} accessibilityRole="header" aria-level={1}>
           {t('topic.eventEnd')}
         </Text>
       </View>
@@ -178,6 +187,24 @@ export function TopicPage() {
 
   return (
     <View style={styles.screen} testID="topic">
+      {/* Back and the header actions come first, so focus and screen readers reach them first. */}
+      <FloatingBackButton testID="topic.back" />
+      {displayLanguage === 'zh' ? (
+        <Pressable
+          onPress={page.onHelpPress}
+          accessibilityRole="button"
+          accessibilityLabel={t('topic.help')}
+          hitSlop={8}
+          style={[styles.help, { top: insets.top + 10 }]}
+          testID="topic.help">
+          <Image source={{ uri: TOPIC_IMAGES.help }} style={styles.helpIcon} />
+        </Pressable>
+      ) : null}
+      {detail.avatar_info.avatar ? (
+        <View style={[styles.avatar, { top: insets.top + 90 }]}>
+          <AvatarEntry avatarInfo={detail.avatar_info} onPress={page.onAvatarPress} />
+        </View>
+      ) : null}
       <FlatList
         data={videos}
         renderItem={renderItem}
@@ -198,23 +225,6 @@ export function TopicPage() {
         removeClippedSubviews
         testID="topic.list"
       />
-      <FloatingBackButton testID="topic.back" />
-      {displayLanguage === 'zh' ? (
-        <Pressable
-          onPress={page.onHelpPress}
-          accessibilityRole="button"
-          accessibilityLabel={t('topic.help')}
-          hitSlop={8}
-          style={[styles.help, { top: insets.top + 10 }]}
-          testID="topic.help">
-          <Image source={{ uri: TOPIC_IMAGES.help }} style={styles.helpIcon} />
-        </Pressable>
-      ) : null}
-      {detail.avatar_info.avatar ? (
-        <View style={[styles.avatar, { top: insets.top + 90 }]}>
-          <AvatarEntry avatarInfo={detail.avatar_info} onPress={page.onAvatarPress} />
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -227,28 +237,31 @@ function RowGap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
+  screen: { flex: 1, backgroundColor: colors.background },
   ended: { alignItems: 'center', justifyContent: 'center' },
-  endedText: { marginTop: 16, color: 'rgba(255,255,255,0.7)', fontSize: 14 },
-  columns: { justifyContent: 'space-between', paddingHorizontal: 16 },
-  rowGap: { height: 8 },
-  create: {
-    marginHorizontal: 16,
-    marginTop: 24,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
+  endedText: { ...typography.body, marginTop: spacing.md, color: colors.textMuted },
+  // Named for assistive technology; the cover shows the title to the eye.
+  title: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    color: colors.transparent,
   },
-  createOn: { backgroundColor: '#FFFFFF' },
-  createOff: { backgroundColor: 'rgba(255,255,255,0.3)' },
-  createLabelOn: { color: '#000000', fontSize: 16, fontWeight: '600' },
-  createLabelOff: { color: 'rgba(255,255,255,0.6)', fontSize: 16, fontWeight: '600' },
-  footer: { flex: 0, paddingVertical: 16 },
-  footerText: { color: 'rgba(255,255,255,0.7)', fontSize: 12 },
-  moreButton: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 12, marginTop: 8 },
-  moreText: { color: 'rgba(255,255,255,0.7)', fontSize: 14 },
-  help: { position: 'absolute', right: 16 },
+  columns: { justifyContent: 'space-between', paddingHorizontal: spacing.md },
+  rowGap: { height: spacing.xs },
+  create: { marginHorizontal: spacing.md, marginTop: spacing.lg },
+  footer: { flex: 0, paddingVertical: spacing.md },
+  footerText: { ...typography.caption, color: colors.textMuted },
+  moreButton: {
+    alignSelf: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    marginTop: spacing.xs,
+  },
+  moreText: { ...typography.body, color: colors.textMuted },
+  // Drawn before the list (focus order), so they are lifted above it.
+  help: { position: 'absolute', right: spacing.md, zIndex: 10 },
   helpIcon: { width: 32, height: 32 },
-  avatar: { position: 'absolute', right: 16 },
+  avatar: { position: 'absolute', right: spacing.md, zIndex: 10 },
 });

@@ -2,6 +2,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, typography } from '@/core/theme';
+
 export interface VideoGridHeaderProps {
   /** The count as the shared reader made it; absent when unreadable, and then not drawn. */
   totalCount?: number;
@@ -13,7 +15,7 @@ export function VideoGridHeader({ totalCount }: VideoGridHeaderProps) {
   return (
     <View style={styles.row} testID="topic.feed.header">
       <View style={styles.line} />
-      <Text style={styles.text} accessibilityRole="header">
+      <Text style={styles.text} accessibilityRole="header" aria-level={2}>
         {t('topic.generatedVideos')}
         {totalCount === undefined ? null : ` (${totalCount})`}
       </Text>
@@ -30,6 +32,6 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 12,
   },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.2)' },
-  text: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginHorizontal: 12 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
+  text: { ...typography.cardTitle, color: colors.text, marginHorizontal: 12 },
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { i18n } from '@/core/i18n';
+import { SvgText } from '@/core/widgets';
 
 import { readVideoItem, type VideoItem } from './topicRecords';
 import { VideoGridItem } from './VideoGridItem';
@@ -73,3 +74,41 @@ test('an absurdly long award name is drawn within the card, cut to 64 characters
   expect(name.props.style.width).toBeLessThanOrEqual(167);
   expect(name.props.style.width).toBeGreaterThan(100);
 });
+
+/** The text the badge's hidden copy measured, as the layout reports it. */
+const measure = (label: string, width: number) =>
+  fireEvent(
+    screen.getByRole('image', { name: label }).findByProps({ testID: 'gradientText.measure' }),
+    'layout',
+    { nativeEvent: { layout: { x: 0, y: 0, width, height: 16 } } },
+  );
+
+test.each([
+  // The design's 6 a character is too narrow for the drawn letters: the measure wins.
+  ['a level wider than the design', '1st Prize', { name: 'x', level: '1' }, 58.2, 63, '1st Prize'],
+  ['a level narrower than the design', '1st Prize', { name: 'x', level: '1' }, 30, 54, '1st Prize'],
+  // 167 wide card: 8 + 6 | name | 6 + 8 and the award symbol leave 123.5 for the name.
+  [
+    'a name wider than the card',
+    'Honourable Mention',
+    { name: 'Honourable Mention' },
+    240,
+    123.5,
+    null,
+  ],
+])(
+  '%s is sized to its measured text within the card',
+  (_case, label, award, measured, width, shown) => {
+    draw(item(award));
+    measure(label, measured);
+    const badge = screen.getByRole('image', { name: label });
+    expect(badge.props.style).toMatchObject({ width });
+    const drawn = badge.findByType(SvgText).props.children as string;
+    if (shown) {
+      expect(drawn).toBe(shown);
+    } else {
+      expect(drawn.endsWith('…')).toBe(true);
+      expect(drawn.length).toBeLessThan(label.length);
+    }
+  },
+);

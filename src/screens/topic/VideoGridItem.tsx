@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TOPIC_IMAGES } from '@/config/topic';
 import { translateKey } from '@/core/i18n';
+import { colors, radii, typography } from '@/core/theme';
 
 import {
   AWARD_NAME_COLORS,
@@ -16,8 +17,10 @@ import { GradientText } from './GradientText';
 import { PlayMark } from './PlayMark';
 import type { VideoItem } from './topicRecords';
 
-/** What the name plate adds around the name: its left offset, spacing and the award symbol. */
-const NAME_PLATE_EXTRA = 8 + 6 + 13.5 + 2 + 6;
+/** Around a plate's text: the plate's offset from the card's edge on both sides, and its padding. */
+const PLATE_EXTRA = 8 + 6 + 6 + 8;
+/** The name plate also holds the award symbol and its gap. */
+const NAME_PLATE_EXTRA = PLATE_EXTRA + 13.5 + 2;
 
 /** The loaded feed, read at the moment of a tap, so a card need not redraw when pages arrive. */
 export interface FeedRef {
@@ -69,6 +72,7 @@ export const VideoGridItem = memo(function VideoCard({
             text={awardName}
             colors={AWARD_NAME_COLORS}
             width={awardNameWidth(awardName, width - NAME_PLATE_EXTRA)}
+            maxWidth={width - NAME_PLATE_EXTRA}
           />
         </View>
       ) : null}
@@ -78,6 +82,7 @@ export const VideoGridItem = memo(function VideoCard({
             text={levelText}
             colors={level.colors}
             width={levelLabelWidth(levelText, displayLanguage)}
+            maxWidth={width - PLATE_EXTRA}
           />
         </View>
       ) : null}
@@ -94,7 +99,7 @@ export const VideoGridItem = memo(function VideoCard({
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, overflow: 'hidden', backgroundColor: 'rgba(255,255,255,0.05)' },
+  card: { borderRadius: radii.md, overflow: 'hidden', backgroundColor: colors.topic.surface },
   plate: {
     position: 'absolute',
     left: 8,
@@ -103,7 +108,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.topic.plate,
     pointerEvents: 'none',
   },
   namePlate: { top: 8 },
@@ -116,9 +121,9 @@ const styles = StyleSheet.create({
     bottom: 8,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.topic.remix,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  remixText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  remixText: { ...typography.label, color: colors.text },
 });

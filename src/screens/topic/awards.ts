@@ -1,4 +1,5 @@
 import type { TranslationKey } from '@/core/i18n';
+import { colors } from '@/core/theme';
 
 import type { Award } from './topicRecords';
 
@@ -8,12 +9,12 @@ export interface LevelBadge {
   colors: readonly [string, string];
 }
 
-export const AWARD_NAME_COLORS = ['#FFEDB3', '#EE9C0D'] as const;
+export const AWARD_NAME_COLORS = colors.topic.awardName;
 
 const LEVEL_BADGES: Record<NonNullable<Award['level']>, LevelBadge> = {
-  '1': { label: 'topic.award.firstPrize', colors: ['#FFD8B1', '#FF6044'] },
-  '2': { label: 'topic.award.secondPrize', colors: ['#E5DCFF', '#8559FF'] },
-  '3': { label: 'topic.award.thirdPrize', colors: ['#9FE5FF', '#1B85FF'] },
+  '1': { label: 'topic.award.firstPrize', colors: colors.topic.firstPrize },
+  '2': { label: 'topic.award.secondPrize', colors: colors.topic.secondPrize },
+  '3': { label: 'topic.award.thirdPrize', colors: colors.topic.thirdPrize },
 };
 
 /** The level badge of an award, when its level is one of the three prizes. */
@@ -44,3 +45,29 @@ export const awardNameWidth = (name: string, maxWidth = Number.POSITIVE_INFINITY
 /** Width of the level label's area: 12 per character in Chinese, 6 otherwise. */
 export const levelLabelWidth = (label: string, displayLanguage: string) =>
   charactersOf(label) * (displayLanguage === 'zh' ? 12 : 6);
+
+/** Room left beside a measured text, for a drawing's font that runs a little wider. */
+export const TEXT_ROOM = 4;
+
+/**
+ * Width of a text's area: the design's width, or the measured text with some room when that is
+ * wider, never more than `maxWidth`. A measurement that is no number counts as none.
+ */
+export function fitTextWidth(designWidth: number, measured: number, maxWidth: number): number {
+  const text = Number.isFinite(measured) && measured > 0 ? measured + TEXT_ROOM : 0;
+  const limit = Number.isNaN(maxWidth) ? 0 : Math.max(0, maxWidth);
+  return Math.min(Math.max(designWidth, text), limit);
+}
+
+/**
+ * The text as it fits an area `width` wide, given its measured width: whole when it fits, else
+ * cut (by its share of characters, one spare) and ended with an ellipsis.
+ */
+export function shortenToFit(text: string, measured: number, width: number): string {
+  if (!(measured + TEXT_ROOM > width) || !Number.isFinite(measured)) {
+    return text;
+  }
+  const characters = Array.from(text);
+  const keep = Math.floor((characters.length * (width - TEXT_ROOM)) / measured) - 1;
+  return keep >= characters.length ? text : `${characters.slice(0, Math.max(0, keep)).join('')}…`;
+}

@@ -7,6 +7,8 @@
  * hostile description costs time in proportion to its length.
  */
 
+import { colors, fontSizes } from '@/core/theme';
+
 /** Heights the block works with, in layout units. */
 export const COLLAPSE_THRESHOLD = 55;
 export const WEB_BOX_INITIAL_HEIGHT = 200;
@@ -270,10 +272,10 @@ export const INJECTED_MEASURE_SCRIPT = `(function(){var m=${MEASURE_INSTALLER};m
 
 const PAGE_STYLE =
   '*{margin:0;padding:0;box-sizing:border-box;}' +
-  'body{font-family:-apple-system,system-ui,sans-serif;font-size:14px;line-height:1.8;color:rgba(255,255,255,0.7);background:transparent;}' +
+  `body{font-family:-apple-system,system-ui,sans-serif;font-size:${fontSizes.body}px;line-height:1.8;color:${colors.textMuted};background:transparent;}` +
   'p{margin:8px 0;line-height:1.8;}' +
   'img{max-width:100%;height:auto;display:block;margin:8px auto;}' +
-  'a{color:#1677FF;text-decoration:none;}a:active{opacity:0.7;}';
+  `a{color:${colors.topic.descriptionLink};text-decoration:none;}a:active{opacity:0.7;}`;
 
 /**
  * The box shows its own page and nothing else: no form is sent, no frame or plug-in loads, and
