@@ -127,11 +127,13 @@ module.exports = {
         },
       ];
     }),
-    // Screens take their colours from '@/core/theme'. The files on its allowlist still write their
-    // own until they move to it; src/core/theme/colourLiterals.test.ts keeps the list true.
+    // Screens, core and the app take their colours from '@/core/theme'. The files on its allowlist
+    // still write their own until they move to it; src/core/theme/colourLiterals.test.ts keeps the
+    // list true.
     {
-      files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+      files: ['src/{screens,core,app}/**/*.ts', 'src/{screens,core,app}/**/*.tsx'],
       excludedFiles: [
+        'src/core/theme/**',
         '**/*.test.ts',
         '**/*.test.tsx',
         '**/*.bench.ts',

@@ -91,9 +91,12 @@ export function buildPlayground() {
 
 export const removeBuild = dir => rmSync(dir, { recursive: true, force: true });
 
-/** Starts the dev back end serving a built playground on a free port. */
-export function startStack({ staticDir, log = null }) {
-  return startDevBackend({ port: 0, staticDir, log });
+/**
+ * Starts the dev back end serving a built playground on a free port; `now` fixes the back end's
+ * clock (the dates it writes into its answers).
+ */
+export function startStack({ staticDir, log = null, now }) {
+  return startDevBackend({ port: 0, staticDir, log, now });
 }
 
 let ownStack = null;
@@ -149,9 +152,16 @@ export function isLoopbackUrl(url) {
  * Opens a scenario in a fresh page (phone-sized, panel hidden unless `panel: 1`) and waits
  * until the module has been opened. `page.problems` collects page errors and console errors,
  * `page.offMachine` every address off this machine the page asked for (refused), and
- * `page.failedPictures` every picture that failed to load.
+ * `page.failedPictures` every picture that failed to load. With `clock` (a time in ms) the page's
+ * clock stands still at that time from its first script on and moves only by `page.clock.runFor`;
+ * the caller then runs it (nothing waits for a frame here). `beforeLoad(page)` runs before the
+ * page is opened.
  */
-export async function openScenario(browser, scenario = {}, { width = 375, height = 812 } = {}) {
+export async function openScenario(
+  browser,
+  scenario = {},
+  { width = 375, height = 812, clock, beforeLoad } = {},
+) {
   const withPanel = String(scenario.panel ?? '0') !== '0';
   const context = await browser.newContext({
     viewport: { width: withPanel ? width + 480 : width, height: withPanel ? height + 48 : height },
@@ -167,6 +177,10 @@ export async function openScenario(browser, scenario = {}, { width = 375, height
       return route.abort('blockedbyclient');
     },
   );
+  if (clock !== undefined) {
+    // Paused from the start (no install first): the same ticks, frames and dates on every run.
+    await context.clock.pauseAt(clock);
+  }
   const page = await context.newPage();
   page.offMachine = offMachine;
   page.failedPictures = [];
@@ -188,10 +202,11 @@ export async function openScenario(browser, scenario = {}, { width = 375, height
       page.problems.push(`console: ${message.text()}`);
     }
   });
+  await beforeLoad?.(page);
   const query = scenarioQuery({ panel: 0, ...scenario });
   await page.goto(`${await baseUrl()}/?${query}`);
   await page.waitForFunction(() => window.__playgroundReady === true);
-  if (!scenario.probe) {
+  if (!scenario.probe && clock === undefined) {
     // Settled: the module has asked for its app info and drawn the answer (its language).
     await page.waitForFunction(() => window.__hostJournal.some(call => call.name === 'getSniff'));
     await page.evaluate(

@@ -194,9 +194,15 @@ function placeholderSvg(kind, n, w, h) {
  * `staticDir` (serve a built playground there), `log` (line logger; default console.log, `null`
  * for silence). Resolves to `{ url, port, close, control }`.
  */
-export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticDir, log } = {}) {
+export async function startDevBackend({
+  port = 8787,
+  host = '127.0.0.1',
+  staticDir,
+  log,
+  now,
+} = {}) {
   const logLine = log === undefined ? line => console.log(line) : (log ?? (() => {}));
-  let state = createState();
+  let state = createState(now);
   const faults = new Map();
   let lastTokenFingerprint = null;
   // Followers listed first whose ids are hostile path values ("..", "."), set by the control.
@@ -206,7 +212,7 @@ export async function startDevBackend({ port = 8787, host = '127.0.0.1', staticD
     reset() {
       // Held follow answers go before the state they would change.
       releaseFollows(state.followScenarios);
-      state = createState();
+      state = createState(now);
       faults.clear();
       lastTokenFingerprint = null;
       oddFollowerIds = [];

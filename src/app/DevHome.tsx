@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { PATHS, useNavigate } from '@/core/navigation';
+import { colors, fontSizes, fontWeights, spacing } from '@/core/theme';
 
 const LINKS = [
   { text: 'help-center', path: PATHS.helpCenter, testID: 'home.link.helpCenter' },
@@ -35,9 +36,15 @@ export function DevHome() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, paddingTop: 80, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22, fontWeight: '600', textAlign: 'center', marginBottom: 24, color: '#000' },
-  link: { width: '100%', paddingVertical: 16, alignItems: 'center' },
-  linkText: { fontSize: 16, color: '#1F6FEB' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0' },
+  container: { flex: 1, paddingTop: 80, backgroundColor: colors.backgroundLight },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: fontWeights.semibold,
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+    color: colors.dev.title,
+  },
+  link: { width: '100%', paddingVertical: spacing.md, alignItems: 'center' },
+  linkText: { fontSize: fontSizes.xl, color: colors.dev.link },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dev.separator },
 });

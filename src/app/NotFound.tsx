@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { ScreenHeader } from '@/core/widgets';
 
 /** Any path outside the table, such as a host route whose screen has not landed yet. */
@@ -19,8 +20,18 @@ export function NotFound() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FFF' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  text: { fontSize: 16, color: '#000' },
-  hint: { marginTop: 8, fontSize: 14, color: '#555', textAlign: 'center' },
+  container: { flex: 1, backgroundColor: colors.backgroundLight },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+  },
+  text: { fontSize: fontSizes.xl, color: colors.dev.title },
+  hint: {
+    marginTop: spacing.xs,
+    fontSize: fontSizes.body,
+    color: colors.dev.hint,
+    textAlign: 'center',
+  },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/core/theme';
 import { NetworkErrorView } from '@/core/widgets';
 import { goBack, reportErrorToHost } from '@/host';
 
@@ -66,5 +67,5 @@ export class ErrorBoundary extends React.Component<
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.backdrop },
 });

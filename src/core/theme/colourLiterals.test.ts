@@ -1,7 +1,8 @@
 /**
- * Screens read their colours from '@/core/theme' and write none. The files in
- * colourLiteralAllowlist.json still do; the list only shrinks: a file that no longer writes a
- * colour must leave it, and no other file may start.
+ * Screens, core and the app read their colours from '@/core/theme' and write none; core and the
+ * app write no font size either. The files in colourLiteralAllowlist.json still write colours;
+ * the list only shrinks: a file that no longer writes a colour must leave it, and no other file
+ * may start.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -11,7 +12,11 @@ import ts from 'typescript';
 import allowlist from './colourLiteralAllowlist.json';
 
 const ROOT = path.resolve(__dirname, '../../..');
-const SCREENS = path.join(ROOT, 'src', 'screens');
+/** Where colours come from the theme alone; the theme itself is where they are written. */
+const COLOUR_ROOTS = ['src/screens', 'src/core', 'src/app'];
+/** Where font sizes come from the theme alone. */
+const FONT_SIZE_ROOTS = ['src/core', 'src/app'];
+const THEME = 'src/core/theme/';
 
 // A whole string that is a hex colour or a colour name, or rgb()/hsl() anywhere in a string.
 const COLOUR =
@@ -26,6 +31,19 @@ function filesOf(dir: string): string[] {
   });
 }
 
+/** Source files drawn on the device under `roots`, relative to the repository, theme left out. */
+function drawnFiles(roots: string[]): string[] {
+  return roots
+    .flatMap(root => filesOf(path.join(ROOT, root)))
+    .filter(file => /\.tsx?$/.test(file) && !/\.d\.ts$/.test(file) && !NOT_DRAWN.test(file))
+    .map(file => path.relative(ROOT, file).split(path.sep).join('/'))
+    .filter(file => !file.startsWith(THEME));
+}
+
+function lineOf(source: ts.SourceFile, node: ts.Node) {
+  return source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+}
+
 /** The colours a source text writes itself, as `line: text`. */
 function coloursIn(fileName: string, text: string): string[] {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest);
@@ -37,8 +55,7 @@ function coloursIn(fileName: string, text: string): string[] {
         ts.isTemplateLiteralToken(node)) &&
       COLOUR.test(node.text)
     ) {
-      const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
-      found.push(`${line + 1}: ${node.text}`);
+      found.push(`${lineOf(source, node)}: ${node.text}`);
     }
     ts.forEachChild(node, visit);
   };
@@ -46,14 +63,43 @@ function coloursIn(fileName: string, text: string): string[] {
   return found;
 }
 
-const screenFiles = filesOf(SCREENS)
-  .filter(file => /\.tsx?$/.test(file) && !NOT_DRAWN.test(file))
-  .map(file => path.relative(ROOT, file).split(path.sep).join('/'));
-const offenders = new Map(
-  screenFiles
-    .map(file => [file, coloursIn(file, fs.readFileSync(path.join(ROOT, file), 'utf8'))] as const)
-    .filter(([, found]) => found.length > 0),
-);
+/** The font sizes a source text writes as numbers (`fontSize: 14`, `fontSize={11}`). */
+function fontSizesIn(fileName: string, text: string): string[] {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest);
+  const found: string[] = [];
+  const isFontSize = (name: ts.Node) =>
+    (ts.isIdentifier(name) || ts.isStringLiteral(name)) && name.text === 'fontSize';
+  const numberIn = (value: ts.Node | undefined): ts.Node | undefined => {
+    if (value && ts.isJsxExpression(value)) {
+      return numberIn(value.expression);
+    }
+    return value && ts.isNumericLiteral(value) ? value : undefined;
+  };
+  const visit = (node: ts.Node) => {
+    const value =
+      ts.isPropertyAssignment(node) && isFontSize(node.name)
+        ? numberIn(node.initializer)
+        : ts.isJsxAttribute(node) && isFontSize(node.name)
+          ? numberIn(node.initializer)
+          : undefined;
+    if (value) {
+      found.push(`${lineOf(source, node)}: fontSize ${value.getText(source)}`);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+function offendersOf(files: string[], finder: (fileName: string, text: string) => string[]) {
+  return new Map(
+    files
+      .map(file => [file, finder(file, fs.readFileSync(path.join(ROOT, file), 'utf8'))] as const)
+      .filter(([, found]) => found.length > 0),
+  );
+}
+
+const offenders = offendersOf(drawnFiles(COLOUR_ROOTS), coloursIn);
 const allowed = new Set<string>(allowlist);
 
 test('the finder sees every way a colour is written', () => {
@@ -71,16 +117,49 @@ test('the finder sees every way a colour is written', () => {
   ]);
 });
 
-test(`no screen file outside the allowlist writes a colour (${allowed.size} files left on it)`, () => {
+test('the finder sees a font size written as a number, and not one read from the theme', () => {
+  const sample = [
+    "const a = { fontSize: 14, 'fontSize': 12, lineHeight: 20 };",
+    'const b = <SvgText fontSize={11} />;',
+    'const c = { fontSize: fontSizes.body, ...typography.note, size: 14 };',
+    'const d = <SvgText fontSize={fontSizes.xs} />;',
+  ].join('\n');
+  expect(fontSizesIn('sample.tsx', sample)).toEqual([
+    '1: fontSize 14',
+    '1: fontSize 12',
+    '2: fontSize 11',
+  ]);
+});
+
+test('the guard reads the screens, core and the app, and leaves the theme out', () => {
+  const files = drawnFiles(COLOUR_ROOTS);
+  for (const file of [
+    'src/core/widgets/ScreenHeader.tsx',
+    'src/core/toast/ToastIcon.tsx',
+    'src/app/DevHome.tsx',
+  ]) {
+    expect(files).toContain(file);
+  }
+  expect(files.some(file => file.startsWith('src/screens/'))).toBe(true);
+  expect(files.filter(file => file.startsWith(THEME))).toEqual([]);
+});
+
+test(`no file outside the allowlist writes a colour (${allowed.size} files left on it)`, () => {
   const unlisted = [...offenders].filter(([file]) => !allowed.has(file));
   // Read the role to use for each colour in src/core/theme/MAP.md.
   expect(unlisted.map(([file, found]) => `${file} ${found.join(', ')}`)).toEqual([]);
   process.stdout.write(
-    `Colour literals: ${allowed.size} screen files still on the allowlist (src/core/theme/colourLiteralAllowlist.json).\n`,
+    `Colour literals: ${allowed.size} files still on the allowlist (src/core/theme/colourLiteralAllowlist.json).\n`,
   );
 });
 
 test('every file on the allowlist still exists and still writes a colour', () => {
   // A file drawn from the theme alone leaves the list, so the list only shrinks.
   expect([...allowed].filter(file => !offenders.has(file))).toEqual([]);
+});
+
+test('core and the app write no font size of their own', () => {
+  // fontSizes and typography in '@/core/theme' name every size.
+  const found = offendersOf(drawnFiles(FONT_SIZE_ROOTS), fontSizesIn);
+  expect([...found].map(([file, sizes]) => `${file} ${sizes.join(', ')}`)).toEqual([]);
 });

@@ -9,6 +9,7 @@ import React, {
 } from 'react';
 import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { colors, spacing, typography } from '@/core/theme';
 import { USE_NATIVE_DRIVER } from '@/core/widgets';
 
 import { ToastIcon } from './ToastIcon';
@@ -199,11 +200,11 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderRadius: 24,
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    gap: 8,
+    backgroundColor: colors.toast.pill,
+    gap: spacing.xs,
   },
-  message: { flexShrink: 1, color: '#FFFFFF', fontSize: 14, lineHeight: 20 },
+  message: { flexShrink: 1, color: colors.toast.text, ...typography.paragraph },
 });

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, spacing, typography } from '@/core/theme';
+
 import { BackButton } from './BackButton';
 
 export interface ScreenHeaderProps {
@@ -33,15 +35,28 @@ export function ScreenHeader({
   testID = 'screen',
 }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
-  const tint = dark ? '#000000' : '#FFFFFF';
-  const barColour = transparent ? 'transparent' : dark ? '#FFFFFF' : '#0D0D12';
+  const textColour = dark ? colors.textOnLight : colors.text;
+  const iconColour = dark ? colors.iconOnLight : colors.icon;
+  const barColour = transparent
+    ? colors.transparent
+    : dark
+      ? colors.backgroundLight
+      : colors.background;
   return (
     <View
       style={[{ paddingTop: insets.top, backgroundColor: barColour }, style]}
       testID={`${testID}.header`}>
       <View style={styles.row}>
-        <BackButton onPress={onBack} color={tint} style={styles.side} testID={`${testID}.back`} />
-        <Text style={[styles.title, { color: tint }]} numberOfLines={1} accessibilityRole="header">
+        <BackButton
+          onPress={onBack}
+          color={iconColour}
+          style={styles.side}
+          testID={`${testID}.back`}
+        />
+        <Text
+          style={[styles.title, { color: textColour }]}
+          numberOfLines={1}
+          accessibilityRole="header">
           {title}
         </Text>
         <View style={styles.right}>{right}</View>
@@ -51,8 +66,8 @@ export function ScreenHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
   side: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   right: { minWidth: 36, height: 36, alignItems: 'flex-end', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', ...typography.barTitle },
 });
