@@ -39,6 +39,8 @@ export function OstrelPage({ entries: givenEntries }: OstrelPageProps = {}) {
       <ScrollView
         style={[styles.scroll, { marginBottom: insets.bottom }]}
         showsVerticalScrollIndicator={false}
+        // A named region: a label on an element without a role is lost (and refused by checkers).
+        role="region"
         accessibilityLabel={t('ostrel.title')}
         focusable
         testID="ostrel.scroll">
