@@ -152,3 +152,29 @@ test('pictures that never arrive: no timer keeps polling once the page is left',
   assert.equal(await page.getByTestId('ostrel.page').count(), 0);
   assert.equal(await page.evaluate(() => window.__shortIntervals()), 0);
 });
+
+const TITLE = { en: 'Campaign', zh: '活动' };
+
+for (const lang of ['en', 'zh']) {
+  test(`${lang}: keyboard focus reaches Back first; the title is the one heading, as text`, async () => {
+    const page = await openCampaign(lang);
+    await page.getByTestId('ostrel.piece.0.image').waitFor({ state: 'attached' });
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'ostrel.back',
+    );
+    const headings = await page.evaluate(() =>
+      [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].map(node => [
+        node.tagName,
+        node.getAttribute('aria-level'),
+        node.textContent,
+        node.getAttribute('aria-label'),
+      ]),
+    );
+    assert.deepEqual(headings, [['H1', '1', TITLE[lang], null]]);
+    // The artwork draws the title: the heading is read, not seen.
+    const { width, height } = await box(page, 'ostrel.title');
+    assert.ok(width <= 1 && height <= 1, `${width} × ${height}`);
+  });
+}

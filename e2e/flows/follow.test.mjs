@@ -260,3 +260,37 @@ test('empty pages with a next token: one scroll asks once, the next scroll or pr
   assert.equal(further.length, 3);
   assert.deepEqual(problems(page), []);
 });
+
+/** Every heading of the page with its level, in document order. */
+const headingsOf = page =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].map(node => [
+      Number(node.getAttribute('aria-level') ?? node.tagName.slice(1)),
+      node.textContent,
+    ]),
+  );
+
+test('Back is reached first; the open tab is the one level-1 heading, the dialog a level 2', async () => {
+  const t = TEXTS.en;
+  const page = await flow.open({ route: '/follow-fans', index: 1, lang: 'en' });
+  await row(page, 7030).waitFor();
+  await page.keyboard.press('Tab');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'follow.back',
+  );
+  assert.deepEqual(await headingsOf(page), [[1, t.following]]);
+
+  await button(page, 7030).click();
+  await page.getByText(t.confirm).waitFor();
+  assert.deepEqual(await headingsOf(page), [
+    [1, t.following],
+    [2, t.confirm],
+  ]);
+  await page.getByTestId('follow.dialog.backdrop').click({ position: { x: 10, y: 10 } });
+  await page.getByText(t.confirm).waitFor({ state: 'detached' });
+
+  await page.getByTestId('follow.tab.fans').click();
+  await row(page, 7000).waitFor();
+  assert.deepEqual(await headingsOf(page), [[1, t.fans]]);
+});

@@ -181,3 +181,62 @@ for (const [name, find, expected] of [
     assert.deepEqual(await handOffs(), [...once, ...once]);
   });
 }
+
+/** Every heading of the page with its level, in document order. */
+const headingsOf = page =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].map(node => [
+      Number(node.getAttribute('aria-level') ?? node.tagName.slice(1)),
+      node.textContent,
+    ]),
+  );
+
+test('an opened category says so to the browser, and its label no longer offers to show it', async () => {
+  const page = await flow.open({ route: '/help-center', lang: 'en' });
+  await page.getByText('How do I earn credits?').waitFor();
+  const arrow = page.getByTestId('help.category.1.arrow');
+  assert.equal(await arrow.getAttribute('aria-expanded'), 'false');
+  assert.equal(await arrow.getAttribute('aria-label'), 'Show Creating');
+  await arrow.click();
+  await page.getByText('How long does a video take?').waitFor();
+  assert.equal(await arrow.getAttribute('aria-expanded'), 'true');
+  assert.equal(await arrow.getAttribute('aria-label'), 'Creating, shown');
+  assert.equal(await page.getByRole('button', { name: /^Show Creating$/ }).count(), 0);
+  assert.equal(
+    await page.getByTestId('help.category.0.arrow').getAttribute('aria-expanded'),
+    'false',
+  );
+});
+
+test('keyboard focus reaches Back first; one level-1 title, section titles at level 2', async () => {
+  const page = await flow.open({ route: '/help-center', lang: 'en' });
+  await page.getByText('How do I earn credits?').waitFor();
+  await page.keyboard.press('Tab');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'help.back',
+  );
+  // First in the tree, yet still drawn over the content scrolled under it.
+  await page.getByTestId('help.scroll').evaluate(scroll => {
+    scroll.scrollTop = 300;
+  });
+  const back = await page.getByTestId('help.back').boundingBox();
+  assert.equal(
+    await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="help.back"]') !== null,
+      [back.x + back.width / 2, back.y + back.height / 2],
+    ),
+    true,
+  );
+  const headings = await headingsOf(page);
+  assert.deepEqual(
+    headings.filter(([level]) => level === 1),
+    [[1, 'Mirelo Help Center']],
+  );
+  assert.deepEqual(
+    headings.filter(([level]) => level !== 1).map(([level]) => level),
+    Array(headings.length - 1).fill(2),
+  );
+  assert.deepEqual(headings.at(-1), [2, 'Still need help?']);
+  assert.ok(headings.some(([level, text]) => level === 2 && text === 'Creating'));
+});

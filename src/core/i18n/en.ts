@@ -248,6 +248,7 @@ export const en = {
     supportAfter: 'for further assistance.',
     mailLabel: 'Email {{address}}',
     openCategory: 'Show {{category}}',
+    shownCategory: '{{category}}, shown',
     noData: 'No data yet',
     noLanguage: 'Language not supported yet',
     fetchFailed: 'Failed to fetch help center data',

@@ -243,6 +243,7 @@ export const zh: Translations = {
     supportAfter: '',
     mailLabel: '发送邮件至 {{address}}',
     openCategory: '展开{{category}}',
+    shownCategory: '{{category}}，已展开',
     noData: '暂无数据',
     noLanguage: '暂无语言支持',
     fetchFailed: '获取帮助中心数据失败',

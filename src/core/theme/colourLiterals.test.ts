@@ -15,7 +15,7 @@ const ROOT = path.resolve(__dirname, '../../..');
 /** Where colours come from the theme alone; the theme itself is where they are written. */
 const COLOUR_ROOTS = ['src/screens', 'src/core', 'src/app'];
 /** Where font sizes come from the theme alone. */
-const FONT_SIZE_ROOTS = ['src/core', 'src/app'];
+const FONT_SIZE_ROOTS = ['src/screens', 'src/core', 'src/app'];
 const THEME = 'src/core/theme/';
 
 // A whole string that is a hex colour or a colour name, or rgb()/hsl() anywhere in a string.
@@ -158,7 +158,7 @@ test('every file on the allowlist still exists and still writes a colour', () =>
   expect([...allowed].filter(file => !offenders.has(file))).toEqual([]);
 });
 
-test('core and the app write no font size of their own', () => {
+test('screens, core and the app write no font size of their own', () => {
   // fontSizes and typography in '@/core/theme' name every size.
   const found = offendersOf(drawnFiles(FONT_SIZE_ROOTS), fontSizesIn);
   expect([...found].map(([file, sizes]) => `${file} ${sizes.join(', ')}`)).toEqual([]);

@@ -29,16 +29,11 @@ export const CampaignPiece = memo(function CampaignPieceRow({
   const { t } = useTranslation();
   const onLoadComplete = useCallback(() => onMeasured(index), [onMeasured, index]);
   const onPress = useCallback(() => onPressEntry(entry), [onPressEntry, entry]);
-  // The artwork carries the page's title; a pressable first piece keeps its own name.
-  const titled = index === 0 && !entry.clickable;
 
   return (
     <View
       style={{ marginTop: index === 0 ? 0 : scaleSize(entry.offsetY ?? 0), zIndex: entry.zIndex }}
-      testID={`ostrel.piece.${index}.box`}
-      accessible={titled || undefined}
-      accessibilityRole={titled ? 'header' : undefined}
-      accessibilityLabel={titled ? t('ostrel.title') : undefined}>
+      testID={`ostrel.piece.${index}.box`}>
       <DisplayImageContainer
         imageUrl={entry.url}
         align={entry.align}

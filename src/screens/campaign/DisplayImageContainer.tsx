@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-
 import { useTranslation } from 'react-i18next';
 
 import { scaleWidth } from '@/core/common';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { LoadingSpinner } from '@/core/widgets';
 
 import type { ClickArea, PieceAlign } from './imageConfigs';
@@ -114,16 +115,16 @@ const styles = StyleSheet.create({
   row: { width: '100%' },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   errorBox: {
-    backgroundColor: 'rgba(255,59,48,0.1)',
+    backgroundColor: colors.errorBackground,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#FF3B30',
-    borderRadius: 8,
-    padding: 16,
+    borderColor: colors.error,
+    borderRadius: radii.md,
+    padding: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  errorTitle: { color: '#FF3B30', fontSize: 16, fontWeight: 'bold' },
-  errorText: { marginTop: 6, color: 'rgba(255,255,255,0.6)', fontSize: 13, textAlign: 'center' },
+  errorTitle: { color: colors.error, fontSize: fontSizes.xl, fontWeight: fontWeights.bold },
+  errorText: { marginTop: 6, color: colors.textDim, fontSize: fontSizes.md, textAlign: 'center' },
   fill: { width: '100%', height: '100%' },
   pressArea: { position: 'absolute', top: 0, bottom: 0 },
   pressed: { opacity: 0.8 },

@@ -184,3 +184,14 @@ it('leaves the hardware back to the host', async () => {
   expect(back.press()).toBe(false);
   back.restore();
 });
+
+it.each([
+  ['en', 'Campaign'],
+  ['zh', '活动'],
+])('has one heading, the page title as text, in the app language %s', async (lang, title) => {
+  host.setAnswer('getSniff', { appLanguage: lang, appVersion: '1.0.0' });
+  await renderWithShellAsync(<OstrelPage entries={three()} />);
+  const headings = screen.getAllByRole('header');
+  expect(headings).toHaveLength(1);
+  expect(headings[0]).toHaveTextContent(title);
+});

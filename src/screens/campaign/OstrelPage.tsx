@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaleSize } from '@/core/common';
+import { colors } from '@/core/theme';
 import { FloatingBackButton, GradientFill } from '@/core/widgets';
 
 import { CampaignPiece } from './CampaignPiece';
@@ -29,9 +30,17 @@ export function OstrelPage({ entries: givenEntries }: OstrelPageProps = {}) {
   return (
     <View style={styles.screen} testID="ostrel.page">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      {/* First in the tree, so that focus and screen readers reach Back before the artwork. */}
+      <FloatingBackButton onPress={page.leave} testID="ostrel.back" />
+      {/* The artwork draws the title; this is the page's heading for assistive technology. */}
+      <Text style={styles.unseen} accessibilityRole="header" aria-level={1} testID="ostrel.title">
+        {t('ostrel.title')}
+      </Text>
       <ScrollView
         style={[styles.scroll, { marginBottom: insets.bottom }]}
         showsVerticalScrollIndicator={false}
+        // A named region: a label on an element without a role is lost (and refused by checkers).
+        role="region"
         accessibilityLabel={t('ostrel.title')}
         focusable
         testID="ostrel.scroll">
@@ -54,8 +63,8 @@ export function OstrelPage({ entries: givenEntries }: OstrelPageProps = {}) {
         <GradientFill
           id="ostrelShade"
           vertical
-          from="#000000"
-          to="#000000"
+          from={colors.backdrop}
+          to={colors.backdrop}
           fromOpacity={0}
           toOpacity={0.64}
         />
@@ -77,17 +86,24 @@ export function OstrelPage({ entries: givenEntries }: OstrelPageProps = {}) {
         </Pressable>
       </View>
 
-      <FloatingBackButton onPress={page.leave} testID="ostrel.back" />
-
       <VideoPlayer visible={page.videoVisible} videoUrl={page.videoUrl} onClose={page.closeVideo} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.backdrop },
   scroll: { flex: 1 },
   overlay: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   cta: { alignSelf: 'center' },
   pressed: { opacity: 0.8 },
+  // Read, not seen: one unit, clipped, out of the flow.
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    margin: -1,
+    overflow: 'hidden',
+    color: colors.text,
+  },
 });

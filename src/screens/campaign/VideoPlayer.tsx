@@ -13,7 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Video, { type BufferConfig } from 'react-native-video';
 
 import { useBackHandler } from '@/core/navigation';
-import { BackIcon, LoadingSpinner } from '@/core/widgets';
+import { colors, fontSizes, radii, spacing, typography } from '@/core/theme';
+import { BackIcon, Button, LoadingSpinner } from '@/core/widgets';
 
 const TAG = '[VideoPlayer]';
 
@@ -116,14 +117,15 @@ export function VideoPlayer({ visible, videoUrl, onClose }: VideoPlayerProps) {
           {failed ? (
             <View style={[StyleSheet.absoluteFill, styles.center]} testID="ostrel.video.error">
               <Text style={styles.errorText}>{`❌ ${t('ostrel.videoFailed')}`}</Text>
-              <Pressable
+              <Button
+                label={t('ostrel.videoRetry')}
                 onPress={retry}
-                accessibilityRole="button"
-                accessibilityLabel={t('ostrel.videoRetry')}
+                variant="pill"
+                size="medium"
                 style={styles.retry}
-                testID="ostrel.video.retry">
-                <Text style={styles.retryText}>{t('ostrel.videoRetry')}</Text>
-              </Pressable>
+                labelStyle={styles.retryText}
+                testID="ostrel.video.retry"
+              />
             </View>
           ) : null}
           {!loading && !failed ? (
@@ -147,34 +149,35 @@ export function VideoPlayer({ visible, videoUrl, onClose }: VideoPlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  loadingLayer: { backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.backdrop },
+  loadingLayer: { backgroundColor: colors.backdrop },
   center: { alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: '#FF6B6B', fontSize: 16, textAlign: 'center' },
+  errorText: { color: colors.campaign.videoError, fontSize: fontSizes.xl, textAlign: 'center' },
+  // The pill in the player's own sky blue, as the design draws it.
   retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: '#87CEEB',
+    marginTop: spacing.md,
+    minHeight: 40,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.pill(40),
+    backgroundColor: colors.campaign.videoRetry,
   },
-  retryText: { color: '#000000', fontSize: 15, fontWeight: '600' },
+  retryText: { ...typography.button, fontSize: fontSizes.lg, color: colors.textOnLight },
   hint: {
     position: 'absolute',
     bottom: 40,
     left: 0,
     right: 0,
     textAlign: 'center',
-    color: 'rgba(255,255,255,0.6)',
-    fontSize: 13,
+    color: colors.textDim,
+    fontSize: fontSizes.md,
   },
   close: {
     position: 'absolute',
-    left: 16,
+    left: spacing.md,
     width: 40,
     height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    borderRadius: radii.pill(40),
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,

@@ -6,6 +6,7 @@ import { FOLLOW_EMPTY_IMAGE } from '@/config/follow';
 import { useAppLanguage } from '@/core/app';
 import { useBackHandler, useNavigationStack, useQueryParams } from '@/core/navigation';
 import { imageSetOf } from '@/core/region';
+import { colors } from '@/core/theme';
 import { LoadState } from '@/core/widgets';
 
 import { FollowHeader } from './FollowHeader';
@@ -72,6 +73,6 @@ export function FollowFansPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0D0D12' },
+  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
 });

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackIcon } from '@/core/widgets';
+import { colors, spacing, typography } from '@/core/theme';
+import { BackButton } from '@/core/widgets';
 
 import { TAB_FANS, TAB_FOLLOWING, type FollowTab } from './followModel';
 
@@ -23,16 +24,8 @@ export function FollowHeader({ activeTab, onSelectTab, onBack }: FollowHeaderPro
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 12 }]} testID="follow.header">
-      <Pressable
-        onPress={() => onBack()}
-        style={styles.side}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={t('common.back')}
-        testID="follow.back">
-        <BackIcon size={24} />
-      </Pressable>
+    <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]} testID="follow.header">
+      <BackButton onPress={onBack} style={styles.side} testID="follow.back" />
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map(({ tab, key, id }) => {
           const active = tab === activeTab;
@@ -63,14 +56,14 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: '#0D0D12',
+    paddingHorizontal: spacing.xs,
+    backgroundColor: colors.background,
   },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
-  tab: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
-  tabText: { color: '#9A9AA5', fontSize: 16, fontWeight: '600' },
-  activeText: { color: '#FFFFFF' },
+  tab: { alignItems: 'center', paddingHorizontal: spacing.md, paddingTop: spacing.xs },
+  tabText: { ...typography.cardTitle, color: colors.follow.textGrey },
+  activeText: { color: colors.text },
   underline: { marginTop: 6, width: 20, height: 3, borderRadius: 1.5 },
-  activeUnderline: { backgroundColor: '#FFFFFF' },
+  activeUnderline: { backgroundColor: colors.text },
 });

@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 
 import { FOLLOW_END_THRESHOLD } from '@/config/follow';
-
 import { translateKey, type TranslationKey } from '@/core/i18n';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { LoadState } from '@/core/widgets';
 
 import { FollowRow } from './FollowRow';
@@ -125,7 +125,7 @@ export function FollowList({
       onScrollBeginDrag={onScrollBeginDrag}
       scrollEventThrottle={100}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#FFFFFF" />
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.spinner} />
       }
       contentContainerStyle={{ paddingBottom: bottomInset + 16, flexGrow: 1 }}
       ListEmptyComponent={
@@ -153,9 +153,14 @@ export function FollowList({
 }
 
 const styles = StyleSheet.create({
-  footer: { color: '#9A9AA5', fontSize: 13, textAlign: 'center', paddingVertical: 16 },
+  footer: {
+    color: colors.follow.textGrey,
+    fontSize: fontSizes.md,
+    textAlign: 'center',
+    paddingVertical: 16,
+  },
   footerBox: { flex: 0, paddingVertical: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 80 },
   emptyImage: { width: 235, height: 136 },
-  emptyText: { marginTop: 16, color: '#9A9AA5', fontSize: 14 },
+  emptyText: { marginTop: spacing.md, color: colors.follow.textGrey, fontSize: fontSizes.body },
 });

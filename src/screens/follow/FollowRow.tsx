@@ -2,6 +2,9 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
+import { Button } from '@/core/widgets';
+
 import { getButtonStyle } from './buttonStyles';
 import { getButtonText, type FollowTab, type UserItem } from './followModel';
 
@@ -37,18 +40,17 @@ function Row({ item, tab, testID, busy = false, onPress, onPressButton }: Follow
           {name}
         </Text>
       </Pressable>
-      <Pressable
+      <Button
+        label={getButtonText(item, t)}
         onPress={() => onPressButton(item)}
-        disabled={item.isDeleted || busy}
-        style={[look.button, busy && styles.busy]}
-        accessibilityRole="button"
-        aria-disabled={item.isDeleted || busy}
-        aria-busy={busy}
-        testID={`${testID}.button`}>
-        <Text style={look.label} numberOfLines={1}>
-          {getButtonText(item, t)}
-        </Text>
-      </Pressable>
+        variant="pill"
+        size="small"
+        disabled={item.isDeleted}
+        busy={busy}
+        style={look.button}
+        labelStyle={look.label}
+        testID={`${testID}.button`}
+      />
     </View>
   );
 }
@@ -60,11 +62,21 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
   },
-  person: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#2A2A33' },
-  busy: { opacity: 0.5 },
-  name: { flex: 1, marginLeft: 12, color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  person: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: spacing.sm },
+  avatar: {
+    width: 50,
+    height: 50,
+    borderRadius: radii.pill(50),
+    backgroundColor: colors.follow.avatarPlaceholder,
+  },
+  name: {
+    flex: 1,
+    marginLeft: spacing.sm,
+    color: colors.text,
+    fontSize: fontSizes.lg,
+    fontWeight: fontWeights.bold,
+  },
 });

@@ -2,6 +2,9 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, fontWeights, radii, spacing, typography } from '@/core/theme';
+import { Button } from '@/core/widgets';
+
 export interface UnfollowDialogProps {
   visible: boolean;
   onConfirm: () => void;
@@ -27,24 +30,26 @@ export function UnfollowDialog({ visible, onConfirm, onCancel }: UnfollowDialogP
           testID="follow.dialog.backdrop"
         />
         <View style={styles.card}>
-          <Text style={styles.message} accessibilityRole="header">
+          <Text style={styles.message} accessibilityRole="header" aria-level={2}>
             {t('follow.confirm_unfollow')}
           </Text>
           <View style={styles.buttons}>
-            <Pressable
+            <Button
+              label={t('follow.Unfollow')}
               onPress={() => onConfirm()}
+              size="large"
               style={[styles.button, styles.confirm]}
-              accessibilityRole="button"
-              testID="follow.dialog.confirm">
-              <Text style={styles.confirmText}>{t('follow.Unfollow')}</Text>
-            </Pressable>
-            <Pressable
+              labelStyle={styles.confirmText}
+              testID="follow.dialog.confirm"
+            />
+            <Button
+              label={t('follow.keep_follow')}
               onPress={() => onCancel()}
-              style={[styles.button, styles.cancel]}
-              accessibilityRole="button"
-              testID="follow.dialog.cancel">
-              <Text style={styles.cancelText}>{t('follow.keep_follow')}</Text>
-            </Pressable>
+              size="large"
+              style={styles.button}
+              labelStyle={styles.cancelText}
+              testID="follow.dialog.cancel"
+            />
           </View>
         </View>
       </View>
@@ -57,27 +62,27 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.scrimStrong,
   },
   card: {
     width: 295,
     paddingTop: 28,
     paddingBottom: 20,
     paddingHorizontal: 20,
-    borderRadius: 16,
-    backgroundColor: '#1C1C24',
+    borderRadius: radii.xl,
+    backgroundColor: colors.follow.dialogCard,
   },
-  message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginBottom: 24 },
+  message: {
+    fontSize: fontSizes.xl,
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirm: { backgroundColor: '#3A3A45', marginRight: 12 },
-  cancel: { backgroundColor: '#FFFFFF' },
-  confirmText: { color: '#FFFFFF', fontSize: 14 },
-  cancelText: { color: '#0D0D12', fontSize: 14, fontWeight: '700' },
+  // The design's 40-unit pills, in the width each half of the card leaves.
+  button: { flex: 1, minHeight: 40, borderRadius: radii.pill(40) },
+  // No variant draws the dark confirm pill: it brings its own fill.
+  confirm: { backgroundColor: colors.follow.dialogConfirm, marginRight: spacing.sm },
+  confirmText: { ...typography.body, color: colors.text },
+  cancelText: { ...typography.body, fontWeight: fontWeights.bold },
 });

@@ -1,7 +1,10 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { colors } from '@/core/theme';
+
 import { buttonKindOf, type FollowTab, type UserItem } from './followModel';
 
+/** What a row's `Button` draws on top of the white pill. */
 export interface ButtonStyle {
   button: ViewStyle;
   label: TextStyle;
@@ -9,28 +12,20 @@ export interface ButtonStyle {
 
 const styles = StyleSheet.create({
   // One minimum width for all, so labels of any length keep the column aligned.
-  base: {
-    minWidth: 80,
-    height: 30,
-    paddingHorizontal: 12,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabledButton: { backgroundColor: '#2A2A33', opacity: 0.5 },
-  mutualButton: { backgroundColor: '#2A2A33' },
-  followButton: { backgroundColor: '#FFFFFF' },
-  followedButton: { backgroundColor: '#2A2A33', height: 32, borderRadius: 16 },
-  label: { fontSize: 13, fontWeight: '600' },
-  greyLabel: { color: '#8A8A8A' },
-  lightLabel: { color: '#FFFFFF' },
-  darkLabel: { color: '#0D0D12' },
+  base: { minWidth: 80 },
+  // No variant draws a dark pill: the dark kinds bring their own fill.
+  disabledButton: { backgroundColor: colors.follow.buttonDark, opacity: 0.5 },
+  mutualButton: { backgroundColor: colors.follow.buttonDark },
+  followButton: {},
+  followedButton: { backgroundColor: colors.follow.buttonDark, minHeight: 32 },
+  greyLabel: { color: colors.follow.labelDisabled },
+  lightLabel: { color: colors.text },
+  darkLabel: {},
 });
 
-/** A kind's look: the shared button and label with the kind's own colours on top. */
 const look = (button: ViewStyle, label: TextStyle) => ({
   button: StyleSheet.flatten([styles.base, button]),
-  label: StyleSheet.flatten([styles.label, label]),
+  label: StyleSheet.flatten([label]),
 });
 
 const BY_KIND = {
@@ -40,7 +35,7 @@ const BY_KIND = {
   followed: look(styles.followedButton, styles.lightLabel),
 } as const;
 
-/** The row button's look: the call to action on a fan not yet followed back, dark otherwise. */
+/** The row button's look: the white call to action on a fan not yet followed back, dark otherwise. */
 export function getButtonStyle(item: UserItem, tab: FollowTab): ButtonStyle {
   return BY_KIND[buttonKindOf(item, tab)];
 }

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, typography } from '@/core/theme';
+
 import type { AnswerParagraph } from './helpDocument';
 
 export interface AnswerParagraphViewProps {
@@ -40,11 +42,11 @@ const styles = StyleSheet.create({
     width: 4,
     height: 4,
     borderRadius: 2,
-    backgroundColor: 'rgba(255,255,255,0.64)',
+    backgroundColor: colors.textBody,
     marginTop: 8,
     marginRight: 6,
   },
-  text: { flex: 1, fontSize: 14, lineHeight: 20, color: 'rgba(255,255,255,0.64)' },
+  text: { flex: 1, ...typography.paragraph, color: colors.textBody },
   // Underlined: a link must stand out from its paragraph by more than its colour.
-  link: { color: '#4DA3FF', textDecorationLine: 'underline' },
+  link: { color: colors.link, textDecorationLine: 'underline' },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, fontWeights, radii, spacing, typography } from '@/core/theme';
+
 import { AnswerParagraphView } from './AnswerParagraphView';
 import type { HelpCategory } from './helpDocument';
 import { ChevronUpIcon } from './HelpIcons';
@@ -10,8 +12,8 @@ export interface CategoryListProps {
   openIndex: number;
   onOpen: (index: number) => void;
   onLink: (href: string) => void;
-  /** The arrow's label for a category title. */
-  openLabel: (title: string) => string;
+  /** The arrow's label for a category title, open or closed. */
+  openLabel: (title: string, open: boolean) => string;
 }
 
 /** The accordion: every category's header row, and the questions of the one open category. */
@@ -45,7 +47,7 @@ interface CategoryEntryProps {
   open: boolean;
   onOpen: (index: number) => void;
   onLink: (href: string) => void;
-  openLabel: (title: string) => string;
+  openLabel: (title: string, open: boolean) => string;
 }
 
 export const CategoryEntry = React.memo(function CategoryEntryView({
@@ -60,12 +62,16 @@ export const CategoryEntry = React.memo(function CategoryEntryView({
   return (
     <View style={styles.entry} testID={id}>
       <View style={[styles.header, open && styles.headerOpen]}>
-        <Text style={styles.title}>{category.title}</Text>
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+          {category.title}
+        </Text>
         <Pressable
           testID={`${id}.arrow`}
           accessibilityRole="button"
-          accessibilityLabel={openLabel(category.title)}
+          accessibilityLabel={openLabel(category.title, open)}
           accessibilityState={{ expanded: open }}
+          // The browser build reads only the aria props.
+          aria-expanded={open}
           hitSlop={8}
           onPress={() => onOpen(index)}
           style={[styles.arrow, !open && styles.arrowClosed]}>
@@ -97,30 +103,41 @@ export const CategoryEntry = React.memo(function CategoryEntryView({
 });
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16 },
-  entry: { marginBottom: 12 },
+  list: { paddingHorizontal: spacing.md },
+  entry: { marginBottom: spacing.sm },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 52,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.lg,
+    backgroundColor: colors.help.categoryHeader,
   },
-  headerOpen: { backgroundColor: 'rgba(255,255,255,0.16)' },
-  title: { flex: 1, fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  headerOpen: { backgroundColor: colors.help.categoryHeaderOpen },
+  title: { flex: 1, ...typography.cardTitle, color: colors.text },
   arrow: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   arrowClosed: { opacity: 0.4, transform: [{ rotate: '180deg' }] },
   panel: {
-    marginTop: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
   },
-  question: { paddingVertical: 8 },
+  question: { paddingVertical: spacing.xs },
   questionRow: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#4DA3FF', marginRight: 8 },
-  questionText: { flex: 1, fontSize: 15, fontWeight: '500', color: '#FFFFFF' },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: radii.pill(6),
+    backgroundColor: colors.help.questionDot,
+    marginRight: spacing.xs,
+  },
+  questionText: {
+    flex: 1,
+    fontSize: fontSizes.lg,
+    fontWeight: fontWeights.medium,
+    color: colors.text,
+  },
 });

@@ -286,6 +286,18 @@ describe('accordion and answers', () => {
     expect(screen.getByTestId('help.category.1.arrow')).toBeExpanded();
   });
 
+  test('the arrow says whether its category is open', async () => {
+    await open();
+    await answer(CATEGORIES);
+    const arrow = (index: number) => screen.getByTestId(`help.category.${index}.arrow`);
+    fireEvent.press(screen.getByRole('button', { name: 'Show Account' }));
+    expect(arrow(1)).toBeExpanded();
+    expect(arrow(1).props.accessibilityLabel).toBe('Account, shown');
+    expect(arrow(0)).not.toBeExpanded();
+    expect(arrow(0).props.accessibilityLabel).toMatch(/^Show /);
+    expect(screen.queryByRole('button', { name: 'Show Account' })).toBeNull();
+  });
+
   test('bullets, plain text, and a question with no answer', async () => {
     await open();
     await answer(CATEGORIES);

@@ -7,6 +7,7 @@ import { HELP_HERO_IMAGE } from '@/config/help';
 import { getWebConfig } from '@/config/web';
 import { i18n, translateKey, type TranslationKey } from '@/core/i18n';
 import { helpLanguageOf } from '@/core/region';
+import { colors } from '@/core/theme';
 import { LoadState } from '@/core/widgets';
 
 import { CategoryList } from './CategoryList';
@@ -33,13 +34,21 @@ export function HelpCenterPage() {
     [fixedT],
   );
   const openLabel = useCallback(
-    (category: string) => t('helpCenter.openCategory', { category }),
+    (category: string, open: boolean) =>
+      t(open ? 'helpCenter.shownCategory' : 'helpCenter.openCategory', { category }),
     [t],
   );
   const address = getWebConfig().supportEmail;
 
   return (
     <View style={styles.page} testID="help.page">
+      {/* First in the tree so that focus and screen readers reach Back before the content. */}
+      <HelpHeaderBar
+        topInset={insets.top}
+        dark={help.headerDark}
+        backLabel={t('common.back')}
+        onBack={help.back}
+      />
       <ScrollView
         testID="help.scroll"
         style={styles.scroll}
@@ -83,12 +92,6 @@ export function HelpCenterPage() {
           onMail={help.mailSupport}
         />
       </ScrollView>
-      <HelpHeaderBar
-        topInset={insets.top}
-        dark={help.headerDark}
-        backLabel={t('common.back')}
-        onBack={help.back}
-      />
     </View>
   );
 }
@@ -99,7 +102,7 @@ interface HelpContentViewProps {
   onOpen: (index: number) => void;
   onLink: (href: string) => void;
   onRetry: () => Promise<unknown>;
-  openLabel: (title: string) => string;
+  openLabel: (title: string, open: boolean) => string;
   t: (key: TranslationKey) => string;
   appT: (key: TranslationKey) => string;
 }
@@ -150,7 +153,7 @@ function HelpContentView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.backdrop },
   scroll: { flex: 1 },
   hero: { position: 'absolute', top: 0, left: 0, right: 0, height: 500 },
   state: { flex: 0, minHeight: 120 },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors, spacing } from '@/core/theme';
 import { BackButton, GradientFill } from '@/core/widgets';
 
 export interface HelpHeaderBarProps {
@@ -32,8 +33,8 @@ export const HelpHeaderBar = React.memo(function HelpHeaderBarView({
         <GradientFill
           id="helpHeaderShade"
           vertical
-          from="#000000"
-          to="#000000"
+          from={colors.backdrop}
+          to={colors.backdrop}
           fromOpacity={0.64}
           toOpacity={0}
         />
@@ -56,8 +57,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    // First in the page's tree, for focus order, yet drawn over the content scrolling under it.
+    zIndex: 1,
+    paddingHorizontal: spacing.xs,
   },
-  dark: { backgroundColor: 'rgba(0,0,0,0.8)' },
+  dark: { backgroundColor: colors.help.barScrolled },
   back: { width: 36, height: 36, justifyContent: 'center', alignItems: 'center' },
 });

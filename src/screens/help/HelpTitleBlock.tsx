@@ -1,5 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, typography } from '@/core/theme';
+import { Button } from '@/core/widgets';
 
 import { CommunityGlyph } from './HelpIcons';
 
@@ -9,23 +12,31 @@ export interface HelpTitleBlockProps {
   international?: { kicker: string; community: string; onCommunity: () => void };
 }
 
+/** Room the glyph takes before the community label: its width and the gap after it. */
+const GLYPH_ROOM = 13 + spacing.xs;
+
 export function HelpTitleBlock({ title, international }: HelpTitleBlockProps) {
   return (
     <View style={styles.block}>
       {international && <Text style={styles.kicker}>{international.kicker}</Text>}
-      <Text style={styles.title} accessibilityRole="header" testID="help.title">
+      <Text style={styles.title} accessibilityRole="header" aria-level={1} testID="help.title">
         {title}
       </Text>
       {international && (
-        <Pressable
-          testID="help.community"
-          accessibilityRole="button"
-          accessibilityLabel={international.community}
-          onPress={international.onCommunity}
-          style={styles.community}>
-          <CommunityGlyph />
-          <Text style={styles.communityText}>{international.community}</Text>
-        </Pressable>
+        <View style={styles.community}>
+          <Button
+            label={international.community}
+            onPress={international.onCommunity}
+            variant="outlined"
+            style={styles.communityButton}
+            labelStyle={styles.communityText}
+            testID="help.community"
+          />
+          {/* The button draws a label only: the glyph sits in the room its padding leaves. */}
+          <View style={styles.glyph} pointerEvents="none">
+            <CommunityGlyph />
+          </View>
+        </View>
       )}
     </View>
   );
@@ -33,18 +44,14 @@ export function HelpTitleBlock({ title, international }: HelpTitleBlockProps) {
 
 const styles = StyleSheet.create({
   block: { height: 245, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  kicker: { fontSize: 14, color: '#FFFFFF', marginBottom: 8, textAlign: 'center' },
-  title: { fontSize: 28, fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
-  community: {
-    marginTop: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 18,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+  kicker: { ...typography.body, color: colors.text, marginBottom: spacing.xs, textAlign: 'center' },
+  title: { ...typography.display, color: colors.text, textAlign: 'center' },
+  community: { marginTop: 20, justifyContent: 'center' },
+  communityButton: {
+    paddingLeft: 18 + GLYPH_ROOM,
+    paddingRight: 18,
+    backgroundColor: colors.scrimLight,
   },
-  communityText: { marginLeft: 8, fontSize: 14, color: '#FFFFFF' },
+  communityText: { ...typography.body, color: colors.text },
+  glyph: { position: 'absolute', left: 18, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, spacing, typography } from '@/core/theme';
+
 export interface SupportSectionProps {
   heading: string;
   before: string;
@@ -21,7 +23,13 @@ export function SupportSection({
 }: SupportSectionProps) {
   return (
     <View style={styles.section} testID="help.support">
-      <Text style={styles.heading}>{heading}</Text>
+      <Text
+        style={styles.heading}
+        accessibilityRole="header"
+        aria-level={2}
+        testID="help.support.heading">
+        {heading}
+      </Text>
       <Text style={styles.line}>
         {`${before} `}
         <Text
@@ -39,8 +47,8 @@ export function SupportSection({
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 48, paddingHorizontal: 24, alignItems: 'center' },
-  heading: { fontSize: 18, fontWeight: '600', color: '#FFFFFF', marginBottom: 8 },
-  line: { fontSize: 14, lineHeight: 20, color: 'rgba(255,255,255,0.72)', textAlign: 'center' },
-  address: { color: '#4DA3FF', textDecorationLine: 'underline' },
+  section: { marginTop: spacing.xxl, paddingHorizontal: spacing.lg, alignItems: 'center' },
+  heading: { ...typography.heading, color: colors.text, marginBottom: spacing.xs },
+  line: { ...typography.paragraph, color: colors.help.supportLine, textAlign: 'center' },
+  address: { color: colors.link, textDecorationLine: 'underline' },
 });
