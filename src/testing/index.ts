@@ -9,3 +9,4 @@ export {
 export type { ShellOptions } from './renderWithShell';
 export { installHardwareBack } from './hardwareBack';
 export type { HardwareBackProbe } from './hardwareBack';
+export { notifyQueriesAtOnce } from './queryScheduler';

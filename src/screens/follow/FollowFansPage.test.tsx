@@ -6,11 +6,11 @@ import { RequestFailure, TimeoutError } from '@/core/common';
 import { toast } from '@/core/toast';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installHardwareBack, renderRoutes, renderWithShell, settleShell } from '@/testing';
+import { notifyQueriesAtOnce } from '@/testing/queryScheduler';
 
 import { FollowFansPage } from './FollowFansPage';
 import { TAB_FANS, TAB_FOLLOWING, type FollowEntry, type FollowPage } from './followModel';
 import { fetchFollowPage, followUser, unFollowUser } from './followService';
-import { drawQueryAnswersAtOnce } from './followTestKit';
 
 jest.mock('./followService', () => ({
   ...jest.requireActual('./followService'),
@@ -37,7 +37,7 @@ function defer<T>(into: (p: Pending<T>) => void): Promise<T> {
 }
 
 let host: FakeHost;
-drawQueryAnswersAtOnce();
+notifyQueriesAtOnce();
 
 // The first drawing pulls in the list, modal and shell modules; on a cold cache transforming
 // them alone can pass a test's time limit, so it is paid once here.

@@ -8,6 +8,7 @@ import React from 'react';
 
 import { installFakeHost } from '@/testing/fakeHost';
 import { renderWithShell, settleShell } from '@/testing';
+import { notifyQueriesAtOnce } from '@/testing/queryScheduler';
 
 import { FollowFansPage } from './FollowFansPage';
 import {
@@ -19,7 +20,6 @@ import {
   type FollowLists,
 } from './followModel';
 import { fetchFollowPage, followUser } from './followService';
-import { drawQueryAnswersAtOnce } from './followTestKit';
 
 jest.mock('./followModel', () => {
   const actual = jest.requireActual('./followModel');
@@ -42,7 +42,7 @@ const entry = (n: number, following: boolean): FollowEntry => ({
   is_mutual: false,
 });
 
-drawQueryAnswersAtOnce();
+notifyQueriesAtOnce();
 
 /** 2,000 followers; user 3 appears twice among the first rows, as repeated pages can give. */
 const FANS = Array.from({ length: 2000 }, (_, i) => entry(i === 5 ? 3 : i, i % 2 === 0));

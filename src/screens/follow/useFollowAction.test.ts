@@ -11,15 +11,15 @@ import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { entriesOf, followListKey, type FollowListData } from './followLists';
 import { TAB_FANS, TAB_FOLLOWING, type FollowEntry, type FollowTab } from './followModel';
 import { followUser, unFollowUser } from './followService';
-import { drawQueryAnswersAtOnce } from './followTestKit';
 import { useFollowAction } from './useFollowAction';
+import { notifyQueriesAtOnce } from '@/testing/queryScheduler';
 
 jest.mock('./followService', () => ({ followUser: jest.fn(), unFollowUser: jest.fn() }));
 
 let host: FakeHost;
 let client: QueryClient;
 const flush = () => act(async () => {});
-drawQueryAnswersAtOnce();
+notifyQueriesAtOnce();
 
 const entry = (id: string, following: boolean, mutual: boolean): FollowEntry => ({
   user: { user_id: id, nick_name: id, avatar: '', is_following: following, is_deleted: false },

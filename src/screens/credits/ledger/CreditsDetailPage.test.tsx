@@ -6,11 +6,11 @@ import { RequestFailure, TimeoutError } from '@/core/common';
 import { i18n } from '@/core/i18n';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installHardwareBack, renderWithShell } from '@/testing';
+import { notifyQueriesAtOnce } from '@/testing/queryScheduler';
 
-import { notifyQueriesWithoutTimers } from '../shared/queryTesting';
 import { CreditsDetailPage } from './CreditsDetailPage';
 
-notifyQueriesWithoutTimers();
+notifyQueriesAtOnce();
 
 interface Pending {
   resolve: (value: unknown) => void;

@@ -20,15 +20,15 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import '@/core/i18n';
 import { createQueryClient } from '@/core/query';
 
-import { notifyQueriesWithoutTimers } from '../shared/queryTesting';
 import { CreditsRecordList } from './CreditsRecordList';
 import { CreditsSummary } from './CreditsSummary';
 import { formatRecordDateTime } from './ledgerCells';
 import { readRecordsPage, type CreditRecord } from './ledgerRecords';
 import { LedgerRowBook } from './ledgerRows';
 import { ledgerQueryOptions } from './ledgerService';
+import { notifyQueriesAtOnce } from '@/testing/queryScheduler';
 
-notifyQueriesWithoutTimers();
+notifyQueriesAtOnce();
 
 jest.mock('./ledgerCells', () => {
   const actual = jest.requireActual('./ledgerCells');

@@ -6,12 +6,12 @@ import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { i18n } from '@/core/i18n';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShell } from '@/testing';
+import { notifyQueriesAtOnce } from '@/testing/queryScheduler';
 
-import { notifyQueriesWithoutTimers } from '../shared/queryTesting';
 import { RulesContent } from './RulesContent';
 import { TaskRulesPage } from './TaskRulesPage';
 
-notifyQueriesWithoutTimers();
+notifyQueriesAtOnce();
 
 let server: LocalServer;
 let base = '';

@@ -9,10 +9,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { i18n } from '@/core/i18n';
 import { addToastListener, type ToastRecord } from '@/core/toast';
 import { installFakeHost, type FakeHost, type FakeHostOptions } from '@/testing/fakeHost';
+import { notifyQueriesAtOnce } from '@/testing/queryScheduler';
 
-import { notifyQueriesWithoutTimers } from '../shared/queryTesting';
-
-notifyQueriesWithoutTimers();
+notifyQueriesAtOnce();
 
 /** An endpoint's answer: the response's `data`, or a function giving it (it may throw or wait). */
 export type Reply = unknown | ((...args: unknown[]) => unknown);
