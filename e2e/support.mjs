@@ -388,3 +388,19 @@ export async function seriousViolations(page) {
   });
   return violations.filter(v => v.impact === 'serious' || v.impact === 'critical');
 }
+
+/**
+ * Three real taps on `target` 150 ms apart, then one more once the module's hand-off hold
+ * (1000 ms) is over: a control that hands off to the host acts twice in all.
+ */
+export async function burstThenOnce(page, target, clickOptions) {
+  const started = Date.now();
+  for (let tap = 0; tap < 3; tap++) {
+    if (tap > 0) {
+      await page.waitForTimeout(150);
+    }
+    await target.click(clickOptions);
+  }
+  await page.waitForTimeout(Math.max(0, 1100 - (Date.now() - started)));
+  await target.click(clickOptions);
+}

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, host, useBrowser, waitForCall, waitUntil } from '../support.mjs';
+import { burstThenOnce, callsOf, host, useBrowser, waitForCall, waitUntil } from '../support.mjs';
 
 const flow = useBrowser();
 
@@ -85,19 +85,6 @@ test('back returns to the host even after a module screen', async () => {
   assert.deepEqual(call.args, []);
   assert.equal((await callsOf(page, 'goBack')).length, 1);
 });
-
-/** Three real taps 150 ms apart, then one more once the hand-off hold (1000 ms) is over. */
-async function burstThenOnce(page, target) {
-  const started = Date.now();
-  for (let tap = 0; tap < 3; tap++) {
-    if (tap > 0) {
-      await page.waitForTimeout(150);
-    }
-    await target.click();
-  }
-  await page.waitForTimeout(Math.max(0, 1100 - (Date.now() - started)));
-  await target.click();
-}
 
 test('three taps 150 ms apart on the call to action hand the link over once', async () => {
   const page = await openCampaign('en');

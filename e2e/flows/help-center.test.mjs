@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import {
   baseUrl,
+  burstThenOnce,
   callsOf,
   problemsOf as problems,
   recordRequests,
@@ -125,19 +126,6 @@ for (const [fault, text] of [
     assert.equal(await page.getByText('Still need help?').count(), 1);
     assert.equal(await page.getByTestId('help.categories').count(), 0);
   });
-}
-
-/** Three real taps 150 ms apart, then one more once the hand-off hold (1000 ms) is over. */
-async function burstThenOnce(page, target) {
-  const started = Date.now();
-  for (let tap = 0; tap < 3; tap++) {
-    if (tap > 0) {
-      await page.waitForTimeout(150);
-    }
-    await target.click();
-  }
-  await page.waitForTimeout(Math.max(0, 1100 - (Date.now() - started)));
-  await target.click();
 }
 
 for (const [name, find, expected] of [

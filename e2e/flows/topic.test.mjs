@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  burstThenOnce,
   callsOf,
   problemsOf as problems,
   seriousViolations,
@@ -88,19 +89,6 @@ test('remix a feed card and open the player', async () => {
   assert.equal(play.args[1].id, '1');
   assert.equal(JSON.parse(play.args[1].feeds).length, 10);
 });
-
-/** Three real taps 150 ms apart, then one more once the hand-off hold (1000 ms) is over. */
-async function burstThenOnce(page, target, options) {
-  const started = Date.now();
-  for (let tap = 0; tap < 3; tap++) {
-    if (tap > 0) {
-      await page.waitForTimeout(150);
-    }
-    await target.click(options);
-  }
-  await page.waitForTimeout(Math.max(0, 1100 - (Date.now() - started)));
-  await target.click(options);
-}
 
 for (const [name, testId, route, options] of [
   ['the create button', 'topic.create', 'CreatorAgent'],
