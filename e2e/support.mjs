@@ -1,6 +1,7 @@
 // Support for the browser flows (e2e/flows/*.test.mjs, run by node:test through e2e/run.mjs):
 // the stack (built playground served by the dev back end), chromium, scenario pages, the host
 // journal, the back end's control endpoint.
+import assert from 'node:assert/strict';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -149,6 +150,23 @@ export function isLoopbackUrl(url) {
 }
 
 /**
+ * Nothing a page of `context` asks for may leave this machine: every such request (a page, a
+ * picture, a popup the page opens) is refused before it is sent. Returns the list of the refused
+ * addresses, which grows as they come.
+ */
+export async function refuseOffMachine(context) {
+  const refused = [];
+  await context.route(
+    url => !isLoopbackUrl(url),
+    route => {
+      refused.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
+  return refused;
+}
+
+/**
  * Opens a scenario in a fresh page (phone-sized, panel hidden unless `panel: 1`) and waits
  * until the module has been opened. `page.problems` collects page errors and console errors,
  * `page.offMachine` every address off this machine the page asked for (refused), and
@@ -168,15 +186,7 @@ export async function openScenario(
     locale: 'en-US',
     timezoneId: 'UTC',
   });
-  // Nothing a page asks for may leave this machine: such a request is refused and recorded.
-  const offMachine = [];
-  await context.route(
-    url => !isLoopbackUrl(url),
-    route => {
-      offMachine.push(route.request().url());
-      return route.abort('blockedbyclient');
-    },
-  );
+  const offMachine = await refuseOffMachine(context);
   if (clock !== undefined) {
     // Paused from the start (no install first): the same ticks, frames and dates on every run.
     await context.clock.pauseAt(clock);
@@ -351,7 +361,14 @@ export function useBrowser() {
   });
   beforeEach(() => resetBackend());
   afterEach(async () => {
-    await Promise.all(pages.splice(0).map(page => page.context().close()));
+    const opened = pages.splice(0);
+    await Promise.all(opened.map(page => page.context().close()));
+    // No flow may ask for an address off this machine, whatever it presses.
+    assert.deepEqual(
+      opened.flatMap(page => page.offMachine),
+      [],
+      'the page asked for addresses off this machine',
+    );
   });
   after(async () => {
     await browser?.close();

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support.mjs';
+import { CHROMIUM_ARGS, findChromium, refuseOffMachine } from '../e2e/support.mjs';
 import { startDevBackend } from '../playground/server/server.mjs';
 
 import { buildWeb } from './webBuild.mjs';
@@ -39,6 +39,8 @@ const PAGES = {
  */
 async function measureLoad(browser, url, selector, expected) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  // Both pages load only from this machine; a request off it is refused.
+  await refuseOffMachine(context);
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });

@@ -9,4 +9,3 @@ export {
 export type { ShellOptions } from './renderWithShell';
 export { installHardwareBack } from './hardwareBack';
 export type { HardwareBackProbe } from './hardwareBack';
-export { notifyQueriesAtOnce } from './queryScheduler';

@@ -43,8 +43,6 @@ export const palette = {
   // The module's call-to-action gradient and its paler sibling.
   lavender: '#D9C8FF',
   sky: '#9FDCFF',
-  lavenderPale: '#F3E8FF',
-  skyPale: '#DDF3FF',
 
   blue500: '#4DA3FF',
   blue600: '#2F7BFF',
@@ -67,7 +65,6 @@ export const palette = {
   whiteA12: white(0.12),
   whiteA16: white(0.16),
   whiteA20: white(0.2),
-  whiteA30: white(0.3),
   whiteA40: white(0.4),
   whiteA50: white(0.5),
   whiteA56: white(0.56),
@@ -194,8 +191,6 @@ export const colors = {
     checkInDone: palette.green400,
     checkInCell: palette.whiteA04,
     reward: palette.gold400,
-    watchAdFrom: palette.lavenderPale,
-    watchAdTo: palette.skyPale,
     /** The buy-credits | rules divider in the header. */
     headerDivider: palette.whiteA40,
     rulesText: palette.whiteA80,
@@ -273,9 +268,6 @@ export const colors = {
     surface: palette.whiteA05,
     /** Links in the event description's web document (its text is `textMuted`). */
     descriptionLink: '#1677FF',
-    /** Create and prompt pills once the event has ended. */
-    pillFillOff: palette.whiteA30,
-    pillLabelOff: palette.whiteA60,
     avatarCircle: palette.whiteA10,
     plate: palette.blackA50,
     remix: palette.blackA60,
