@@ -12,6 +12,8 @@ import test, { after } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
+import { balanceOf, createState, missionCenter } from '../playground/server/state.mjs';
+
 import { buildBundle, MODULE_ENTRY } from './bundleSize.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -101,8 +103,16 @@ const ROUTES = [
   {
     route: '/credits-task',
     first: '积分详情',
-    english: 'Credits Details',
+    english: 'Check In Now',
     request: '/credit/v1/credits/me',
+    // The dev back end's first day: the whole screen draws, check-in, ad card and task rows.
+    bodies: [
+      {
+        path: '/missions/center',
+        body: missionCenter(createState(), { includePopup: true, includeProgress: true }),
+      },
+      { path: '/credit/v1/credits/me', body: balanceOf(createState()) },
+    ],
     emits: [
       { module: 'QMHostSdk', event: 'onCreditBalanceChanged', reloads: '/credit/v1/credits/me' },
       { module: 'QMBusinessModule', event: 'onTaskUpdate', reloads: '/missions/center' },
@@ -234,6 +244,11 @@ for (const entry of ROUTES) {
       result.logs.filter(line => line.level === 'uncaught'),
       [],
       'nothing escaped to the global handler',
+    );
+    assert.deepEqual(
+      hostLines(result).filter(line => line.includes('ErrorBoundary caught')),
+      [],
+      'no screen fell to the error screen',
     );
   });
 

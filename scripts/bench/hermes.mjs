@@ -138,8 +138,10 @@ try {
       throw new Error(`the VM printed no result:\n${stdout.slice(-2000)}`);
     }
     const result = JSON.parse(line.slice('@@BENCH '.length));
-    if (result.error) {
-      throw new Error(`the run failed: ${result.error}\n${result.logs.join('\n')}`);
+    if (result.error || result.failures.length > 0) {
+      throw new Error(
+        `the run failed: ${result.error ?? result.failures.join('\n')}\n${result.logs.join('\n')}`,
+      );
     }
     return result;
   }

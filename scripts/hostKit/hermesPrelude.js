@@ -48,6 +48,41 @@ var __headless = (function () {
     timeEnd: function () {},
   };
 
+  // The Hermes on devices has Intl; this CLI VM is built without it. What the module's text
+  // engine and money figures ask of it, for English and Chinese.
+  if (typeof Intl === 'undefined') {
+    var grouped = function (value, digits) {
+      var fixed = Math.abs(value).toFixed(digits);
+      var whole = fixed.split('.')[0].replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+      var part = fixed.split('.')[1];
+      return (value < 0 ? '-' : '') + whole + (part ? '.' + part : '');
+    };
+    globalThis.Intl = {
+      PluralRules: function (locale, options) {
+        var chinese = /^zh/.test(String(locale));
+        var ordinal = options && options.type === 'ordinal';
+        this.select = function (n) {
+          return chinese || ordinal || n !== 1 ? 'other' : 'one';
+        };
+        this.resolvedOptions = function () {
+          return {
+            locale: String(locale),
+            pluralCategories: chinese ? ['other'] : ['one', 'other'],
+          };
+        };
+      },
+      NumberFormat: function (locale, options) {
+        var currency = options && options.style === 'currency';
+        this.format = function (n) {
+          return (
+            (currency ? (/^zh/.test(String(locale)) ? 'US$' : '$') : '') +
+            grouped(n, currency ? 2 : 0)
+          );
+        };
+      },
+    };
+  }
+
   // Virtual clock: timers fire only when the driver advances time.
   var now = 0;
   var nextTimer = 1;

@@ -39,6 +39,14 @@
       result.requests = __headless.requests.map(function (request) {
         return { method: request.method, url: request.url, headers: request.headers };
       });
+      // A run that fell to the error screen or threw past it measures nothing worth comparing.
+      result.failures = __headless.logs
+        .filter(function (entry) {
+          return entry.level === 'uncaught' || entry.text.indexOf('ErrorBoundary caught') >= 0;
+        })
+        .map(function (entry) {
+          return entry.text.slice(0, 500);
+        });
       result.logs = __headless.logs.slice(0, 20).map(function (entry) {
         return entry.level + ': ' + entry.text;
       });

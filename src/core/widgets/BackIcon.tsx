@@ -2,7 +2,7 @@ import React from 'react';
 
 import { colors } from '@/core/theme';
 
-import { Path, Svg } from './svg';
+import { Chevron } from './Chevron';
 
 export interface IconProps {
   size?: number;
@@ -11,15 +11,5 @@ export interface IconProps {
 
 /** Left-pointing chevron drawn on top of screen headers. */
 export function BackIcon({ size = 24, color = colors.icon }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID="backIcon">
-      <Path
-        d="M15 5L8 12L15 19"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <Chevron size={size} color={color} direction="left" testID="backIcon" />;
 }

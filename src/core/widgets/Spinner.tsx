@@ -13,7 +13,6 @@ import {
 import { colors, spacing, typography } from '@/core/theme';
 
 import { USE_NATIVE_DRIVER } from './animation';
-import { Rect, Svg } from './svg';
 
 const TURN_MS = 1000;
 
@@ -74,21 +73,27 @@ export function Spinner({
       accessibilityLabel={label || undefined}
       testID={testID}>
       <Animated.View style={{ transform: [{ rotate }] }}>
-        <Svg width={size} height={size} viewBox="0 0 24 24" testID="spinnerIcon">
+        <View style={{ width: size, height: size }} testID="spinnerIcon">
           {BARS.map(bar => (
-            <Rect
+            <View
               key={bar.angle}
-              x={11}
-              y={2}
-              width={2}
-              height={6}
-              rx={1}
-              fill={color}
-              opacity={bar.opacity}
-              transform={`rotate(${bar.angle} 12 12)`}
+              style={[
+                styles.bar,
+                {
+                  left: (size * 11) / 24,
+                  top: (size * 9) / 24,
+                  width: size / 12,
+                  height: size / 4,
+                  borderRadius: size / 24,
+                  backgroundColor: color,
+                  opacity: bar.opacity,
+                  // Turned about the centre, then moved out along the turn to its hour.
+                  transform: [{ rotate: `${bar.angle}deg` }, { translateY: (-size * 7) / 24 }],
+                },
+              ]}
             />
           ))}
-        </Svg>
+        </View>
       </Animated.View>
       {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
     </View>
@@ -126,6 +131,7 @@ export function LoadingSpinner({
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
+  bar: { position: 'absolute' },
   label: {
     ...typography.body,
     marginTop: spacing.xs,

@@ -4,6 +4,8 @@ export type { ButtonProps, ButtonShape, ButtonSize, ButtonVariant } from './Butt
 export { LoadingSpinner, Spinner } from './Spinner';
 export type { LoadingSpinnerProps, SpinnerProps } from './Spinner';
 export { BackIcon } from './BackIcon';
+export { Chevron } from './Chevron';
+export type { ChevronProps } from './Chevron';
 export { BackButton } from './BackButton';
 export type { BackButtonProps } from './BackButton';
 export type { IconProps } from './BackIcon';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useHandOff } from '@/core/common';
 import { PATHS, useNavigate } from '@/core/navigation';
 import { colors, fontSizes, spacing, typography } from '@/core/theme';
-import { Path, Spinner, Svg } from '@/core/widgets';
+import { Chevron, Spinner } from '@/core/widgets';
 
 export interface CreditsBalanceBlockProps {
   /** The last figure received; null before any. */
@@ -16,17 +16,7 @@ export interface CreditsBalanceBlockProps {
 }
 
 function ForwardChevron() {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 16 16" fill="none">
-      <Path
-        d="M6 3.5L10.5 8L6 12.5"
-        stroke={colors.icon}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <Chevron size={16} color={colors.icon} direction="right" weight={2.25} />;
 }
 
 /** The balance on the page's picture, with the way to the credit ledger. */
