@@ -14,23 +14,30 @@ import { TopicPage } from '@/screens/topic/TopicPage';
 import { DevHome } from './DevHome';
 import { NotFound } from './NotFound';
 
+// Module screens: one line per path. Each screen is made only when its path is shown, so the
+// opening loads the code of one screen, not of the whole table.
+const TABLE: ReadonlyArray<readonly [string, () => React.ReactNode]> = [
+  [PATHS.home, () => <DevHome />],
+  [PATHS.creditsTask, () => <CreditsTaskPage />],
+  [PATHS.creditsDetail, () => <CreditsDetailPage />],
+  [PATHS.creditsTaskRules, () => <TaskRulesPage />],
+  [PATHS.membershipBenefits, () => <MembershipBenefitsPage />],
+  [PATHS.followFans, () => <FollowFansPage />],
+  [PATHS.shareFission, () => <ShareFissionPage />],
+  [PATHS.shareFissionOstrel, () => <ShareFissionPage />],
+  [PATHS.topic, () => <TopicPage />],
+  [PATHS.ostrel, () => <OstrelPage />],
+  [PATHS.helpCenter, () => <HelpCenterPage />],
+  ['*', () => <NotFound />],
+];
+
 /** The screen for the current path; the query takes no part in matching. */
 export function AppRoutes() {
   return (
     <Routes>
-      <Route path={PATHS.home} element={<DevHome />} />
-      {/* Module screens: one line per path. */}
-      <Route path={PATHS.creditsTask} element={<CreditsTaskPage />} />
-      <Route path={PATHS.creditsDetail} element={<CreditsDetailPage />} />
-      <Route path={PATHS.creditsTaskRules} element={<TaskRulesPage />} />
-      <Route path={PATHS.membershipBenefits} element={<MembershipBenefitsPage />} />
-      <Route path={PATHS.followFans} element={<FollowFansPage />} />
-      <Route path={PATHS.shareFission} element={<ShareFissionPage />} />
-      <Route path={PATHS.shareFissionOstrel} element={<ShareFissionPage />} />
-      <Route path={PATHS.topic} element={<TopicPage />} />
-      <Route path={PATHS.ostrel} element={<OstrelPage />} />
-      <Route path={PATHS.helpCenter} element={<HelpCenterPage />} />
-      <Route path="*" element={<NotFound />} />
+      {TABLE.map(([path, screen]) => (
+        <Route key={path} path={path} screen={screen} />
+      ))}
     </Routes>
   );
 }

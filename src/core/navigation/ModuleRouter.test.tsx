@@ -35,6 +35,28 @@ test.each([
   expect(screen.getByText(shown)).toBeTruthy();
 });
 
+test.each([
+  ['/credits-task', 'task'],
+  ['/nowhere', 'other'],
+])('a table of screens makes only the screen of %j', (route, shown) => {
+  const made: string[] = [];
+  const make = (name: string) => () => {
+    made.push(name);
+    return <Text>{name}</Text>;
+  };
+  render(
+    <ModuleRouter initialRoute={route}>
+      <Routes>
+        <Route path="/" screen={make('home')} />
+        <Route path="/credits-task" screen={make('task')} />
+        <Route path="*" screen={make('other')} />
+      </Routes>
+    </ModuleRouter>,
+  );
+  expect(screen.getByText(shown)).toBeTruthy();
+  expect(made).toEqual([shown]);
+});
+
 test('each entry has its own identity; back returns to the earlier one; each change has its kind', () => {
   const seen: { path: string; search: string; key: string; type: string }[] = [];
   let navigate!: Navigate;

@@ -118,11 +118,20 @@ export function useNavigate(): Navigate {
   ) as Navigate;
 }
 
-export interface RouteProps {
+export type RouteProps = {
   /** A path of the table, or "*" for every other path. */
   path: string;
-  element: React.ReactNode;
-}
+} & (
+  | { element: React.ReactNode; screen?: never }
+  | {
+      /**
+       * Makes the path's element when the path is shown. A table of many screens names them this
+       * way, so opening the module loads only the code of the screen it shows.
+       */
+      screen: () => React.ReactNode;
+      element?: never;
+    }
+);
 
 /** One line of a route table; `Routes` reads it and draws nothing of its own. */
 export function Route(_props: RouteProps): null {
@@ -132,20 +141,22 @@ export function Route(_props: RouteProps): null {
 // The table matches whole paths; a trailing "/" and letter case take no part, as hosts send both.
 const tableKey = (pathname: string) => pathname.replace(/(.)\/+$/, '$1').toLowerCase();
 
+const drawn = (route: RouteProps) => (route.screen ? route.screen() : route.element);
+
 /** Draws the element of the `Route` whose path is the current one, else the "*" route's. */
 export function Routes({ children }: { children: React.ReactNode }) {
   const key = tableKey(useLocation().pathname);
-  let fallback: React.ReactNode = null;
+  let fallback: React.ReactElement<RouteProps> | null = null;
   for (const child of React.Children.toArray(children)) {
     if (!React.isValidElement<RouteProps>(child)) {
       continue;
     }
-    const { path, element } = child.props;
+    const { path } = child.props;
     if (path === '*') {
-      fallback = element;
+      fallback = child;
     } else if (tableKey(path) === key) {
-      return <>{element}</>;
+      return <>{drawn(child.props)}</>;
     }
   }
-  return <>{fallback}</>;
+  return <>{fallback ? drawn(fallback.props) : null}</>;
 }

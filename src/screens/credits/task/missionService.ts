@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { getMireloApi } from '@/api';
 import { REQUEST_TIMEOUT_MS, timedRequest, withTimeout } from '@/core/common';
+import { useCachedData } from '@/core/query';
 
 import { balanceQueryOptions } from '../shared/balanceService';
 import {
@@ -57,7 +58,7 @@ export const missionCenterQueryOptions = () =>
 const NO_KEYS: readonly string[] = [];
 
 /** The row keys of the tasks; a reload that changes no row hands out the same array. */
-const selectKeys = (center: MissionCenter) => rowKeys(center.missions);
+const selectKeys = (center: MissionCenter) => keysOf(center.missions);
 
 /** The task list's rows: it draws again only when they change, never for a load's flags. */
 export function useMissionKeys(): readonly string[] {
@@ -65,13 +66,29 @@ export function useMissionKeys(): readonly string[] {
   return data ?? NO_KEYS;
 }
 
-/** One row's mission; the row draws again only when that mission changes. */
+const keysOfList = new WeakMap<Mission[], string[]>();
+
+/** The row keys of one mission list, worked out once per list. */
+function keysOf(missions: Mission[]): string[] {
+  let keys = keysOfList.get(missions);
+  if (!keys) {
+    keys = rowKeys(missions);
+    keysOfList.set(missions, keys);
+  }
+  return keys;
+}
+
+/**
+ * One row's mission; the row draws again only when that mission changes. Read from the cache the
+ * list's query fills, so a list of rows keeps one observer of the mission centre, not one per row.
+ */
 export function useMission(rowKey: string): Mission | undefined {
-  const select = useCallback(
-    (center: MissionCenter) => center.missions[rowKeys(center.missions).indexOf(rowKey)],
+  const pick = useCallback(
+    (center: MissionCenter | undefined) =>
+      center ? center.missions[keysOf(center.missions).indexOf(rowKey)] : undefined,
     [rowKey],
   );
-  return useQuery({ ...missionCenterQueryOptions(), select }).data;
+  return useCachedData(MISSION_CENTER_QUERY_KEY, pick);
 }
 
 /**

@@ -1,18 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { describeLoadFailure } from '@/core/errors';
-import { translateKey, type TranslationKey } from '@/core/i18n';
+import { i18n, translateKey, type TranslationKey } from '@/core/i18n';
 import { toast } from '@/core/toast';
 
-/** Texts read when a toast shows, in the language of that moment. */
+/** A text read when a toast shows, in the language of that moment. */
+const sayNow = (key: TranslationKey, options?: Record<string, unknown>) =>
+  translateKey(i18n.t, key, options);
+
+/** Texts read when a toast shows; a language change draws nothing again for them. */
 export function useSay() {
-  const { t } = useTranslation();
-  const tRef = useRef(t);
-  tRef.current = t;
-  return useRef((key: TranslationKey, options?: Record<string, unknown>) =>
-    translateKey(tRef.current, key, options),
-  ).current;
+  return sayNow;
 }
 
 /**

@@ -7,13 +7,12 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { AppState } from 'react-native';
 import { useNavigate } from '@/core/navigation';
 
 import { useHandOff } from '@/core/common';
 import { describeLoadFailure, logFailure } from '@/core/errors';
-import type { TranslationKey } from '@/core/i18n';
+import { i18n, type TranslationKey } from '@/core/i18n';
 import { toast } from '@/core/toast';
 import {
   goBack,
@@ -113,7 +112,6 @@ function updateMissions(client: QueryClient, change: (missions: Mission[]) => Mi
  * change ask for. The balance is read by its own block (see `TaskBalance`).
  */
 export function useCreditsTask(): CreditsTaskState {
-  const { i18n } = useTranslation();
   const navigate = useNavigate();
   const client = useQueryClient();
   const say = useSay();
@@ -139,15 +137,19 @@ export function useCreditsTask(): CreditsTaskState {
 
   // A language change loads both again. The answers do not depend on the language, so a load
   // already in flight serves the new one too. The first showing's loads are the queries' own.
-  const language = i18n.language;
-  const languageShown = useRef(language);
+  // Heard from the engine, not drawn: the pieces with texts draw the new language themselves.
   useEffect(() => {
-    if (languageShown.current !== language) {
-      languageShown.current = language;
-      reloadBalance(client, false);
-      reloadMissionCenter(client, false);
-    }
-  }, [client, language]);
+    let languageShown = i18n.language;
+    const onLanguage = (language: string) => {
+      if (language !== languageShown) {
+        languageShown = language;
+        reloadBalance(client, false);
+        reloadMissionCenter(client, false);
+      }
+    };
+    i18n.on('languageChanged', onLanguage);
+    return () => i18n.off('languageChanged', onLanguage);
+  }, [client]);
 
   useBusinessEvents({
     onCreditBalanceChanged: loadBalance,
