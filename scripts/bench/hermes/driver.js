@@ -35,6 +35,8 @@
       result.marks = __bench.marks;
       result.commits = commits.length;
       result.lastTexts = textsOf(commits.length ? commits[commits.length - 1].children : [], []);
+      // A host keeps the tree of the last commit only; the stub keeps every one for the tests.
+      commits.splice(0, commits.length - 1);
       result.liveHeap = __bench.liveHeap();
       result.requests = __headless.requests.map(function (request) {
         return { method: request.method, url: request.url, headers: request.headers };

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   Easing,
@@ -63,7 +63,41 @@ export function Spinner({
     return () => loop.stop();
   }, [turn]);
 
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const turning = useMemo(
+    () => ({
+      transform: [
+        { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
+      ],
+    }),
+    [turn],
+  );
+  // The bars are the same drawing for a size and colour, so a new label draws the text alone.
+  const bars = useMemo(
+    () => (
+      <View style={{ width: size, height: size }} testID="spinnerIcon">
+        {BARS.map(bar => (
+          <View
+            key={bar.angle}
+            style={[
+              styles.bar,
+              {
+                left: (size * 11) / 24,
+                top: (size * 9) / 24,
+                width: size / 12,
+                height: size / 4,
+                borderRadius: size / 24,
+                backgroundColor: color,
+                opacity: bar.opacity,
+                // Turned about the centre, then moved out along the turn to its hour.
+                transform: [{ rotate: `${bar.angle}deg` }, { translateY: (-size * 7) / 24 }],
+              },
+            ]}
+          />
+        ))}
+      </View>
+    ),
+    [size, color],
+  );
 
   return (
     <View
@@ -72,29 +106,7 @@ export function Spinner({
       accessibilityRole={label ? 'progressbar' : undefined}
       accessibilityLabel={label || undefined}
       testID={testID}>
-      <Animated.View style={{ transform: [{ rotate }] }}>
-        <View style={{ width: size, height: size }} testID="spinnerIcon">
-          {BARS.map(bar => (
-            <View
-              key={bar.angle}
-              style={[
-                styles.bar,
-                {
-                  left: (size * 11) / 24,
-                  top: (size * 9) / 24,
-                  width: size / 12,
-                  height: size / 4,
-                  borderRadius: size / 24,
-                  backgroundColor: color,
-                  opacity: bar.opacity,
-                  // Turned about the centre, then moved out along the turn to its hour.
-                  transform: [{ rotate: `${bar.angle}deg` }, { translateY: (-size * 7) / 24 }],
-                },
-              ]}
-            />
-          ))}
-        </View>
-      </Animated.View>
+      <Animated.View style={turning}>{bars}</Animated.View>
       {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
     </View>
   );
