@@ -1,5 +1,4 @@
 import React, { useCallback, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Image,
@@ -14,7 +13,7 @@ import {
 } from 'react-native';
 
 import { FOLLOW_END_THRESHOLD } from '@/config/follow';
-import { translateKey, type TranslationKey } from '@/core/i18n';
+import { translateKey, type Translate, type TranslationKey } from '@/core/i18n';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { LoadState } from '@/core/widgets';
 
@@ -24,6 +23,8 @@ import { TAB_FOLLOWING, rowKeys, type FollowTab, type UserItem } from './followM
 export interface FollowListProps {
   rows: UserItem[];
   tab: FollowTab;
+  /** The page's translate function, handed to every row (see `FollowRow`). */
+  t: Translate;
   emptyImage: string;
   showEmpty: boolean;
   /** The tab's first page failed and nothing is shown: its failure, with a retry. */
@@ -51,6 +52,7 @@ export interface FollowListProps {
 export function FollowList({
   rows,
   tab,
+  t,
   emptyImage,
   showEmpty,
   firstFailure,
@@ -69,7 +71,6 @@ export function FollowList({
   onPressRow,
   onPressButton,
 }: FollowListProps) {
-  const { t } = useTranslation();
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const keyOf = useCallback(
     (_item: UserItem, index: number) => keys[index] ?? String(index),
@@ -80,13 +81,14 @@ export function FollowList({
       <FollowRow
         item={item}
         tab={tab}
+        t={t}
         testID={`follow.row.${keys[index] ?? index}`}
         busy={rereading.has(item.id)}
         onPress={onPressRow}
         onPressButton={onPressButton}
       />
     ),
-    [keys, tab, rereading, onPressRow, onPressButton],
+    [keys, tab, t, rereading, onPressRow, onPressButton],
   );
 
   let footer: React.ReactElement | null = null;
