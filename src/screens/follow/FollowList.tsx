@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
 import {
   FlatList,
   Image,
@@ -48,8 +48,54 @@ export interface FollowListProps {
   onPressButton: (item: UserItem) => void;
 }
 
+interface FooterState {
+  t: Translate;
+  loadingMore: boolean;
+  loadMoreFailed: boolean;
+  offerMore: boolean;
+  onLoadMore: () => void;
+}
+
+/**
+ * The footer's state reaches the footer through context, so that a further page starting or
+ * ending redraws the footer alone and not the list with every row in its window.
+ */
+const FooterContext = createContext<FooterState | null>(null);
+
+function ListFooter() {
+  const state = useContext(FooterContext);
+  if (!state) {
+    return null;
+  }
+  const { t, loadingMore, loadMoreFailed, offerMore, onLoadMore } = state;
+  if (loadingMore) {
+    return (
+      <Text style={styles.footer} testID="follow.loadingMore">
+        {t('common.loading')}
+      </Text>
+    );
+  }
+  if (loadMoreFailed) {
+    return (
+      <LoadState kind="failed" onRetry={onLoadMore} style={styles.footerBox} testID="follow.more" />
+    );
+  }
+  if (offerMore) {
+    return (
+      <Pressable
+        onPress={() => onLoadMore()}
+        style={styles.footerBox}
+        accessibilityRole="button"
+        testID="follow.loadMore">
+        <Text style={styles.footer}>{t('follow.loadMore')}</Text>
+      </Pressable>
+    );
+  }
+  return null;
+}
+
 /** The active tab's users: a virtualised list with pull-to-refresh and paging at its end. */
-export function FollowList({
+function List({
   rows,
   tab,
   t,
@@ -71,10 +117,16 @@ export function FollowList({
   onPressRow,
   onPressButton,
 }: FollowListProps) {
+  // Every list prop keeps its identity until what it draws changes: the list redraws its window
+  // when any of them changes.
   const keys = useMemo(() => rowKeys(rows), [rows]);
+  // Read at drawing time, so that a further page changes neither callback and the rows already
+  // drawn are not drawn again: a row's key never changes while its cell stays.
+  const keysNow = useRef(keys);
+  keysNow.current = keys;
   const keyOf = useCallback(
-    (_item: UserItem, index: number) => keys[index] ?? String(index),
-    [keys],
+    (_item: UserItem, index: number) => keysNow.current[index] ?? String(index),
+    [],
   );
   const renderItem = useCallback<ListRenderItem<UserItem>>(
     ({ item, index }) => (
@@ -82,77 +134,75 @@ export function FollowList({
         item={item}
         tab={tab}
         t={t}
-        testID={`follow.row.${keys[index] ?? index}`}
+        testID={`follow.row.${keysNow.current[index] ?? index}`}
         busy={rereading.has(item.id)}
         onPress={onPressRow}
         onPressButton={onPressButton}
       />
     ),
-    [keys, tab, t, rereading, onPressRow, onPressButton],
+    [tab, t, rereading, onPressRow, onPressButton],
   );
 
-  let footer: React.ReactElement | null = null;
-  if (loadingMore) {
-    footer = (
-      <Text style={styles.footer} testID="follow.loadingMore">
-        {t('common.loading')}
-      </Text>
-    );
-  } else if (loadMoreFailed) {
-    footer = (
-      <LoadState kind="failed" onRetry={onLoadMore} style={styles.footerBox} testID="follow.more" />
-    );
-  } else if (offerMore) {
-    footer = (
-      <Pressable
-        onPress={() => onLoadMore()}
-        style={styles.footerBox}
-        accessibilityRole="button"
-        testID="follow.loadMore">
-        <Text style={styles.footer}>{t('follow.loadMore')}</Text>
-      </Pressable>
-    );
-  }
+  const footer = useMemo(
+    () => ({ t, loadingMore, loadMoreFailed, offerMore, onLoadMore }),
+    [t, loadingMore, loadMoreFailed, offerMore, onLoadMore],
+  );
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.spinner} />
+    ),
+    [refreshing, onRefresh],
+  );
+  const contentStyle = useMemo(
+    () => ({ paddingBottom: bottomInset + 16, flexGrow: 1 }),
+    [bottomInset],
+  );
+  const empty = useMemo(
+    () =>
+      showEmpty && firstFailure !== null ? (
+        // A failed first page is no empty list: it says so and offers to ask again.
+        <LoadState
+          kind="failed"
+          message={translateKey(t, firstFailure)}
+          onRetry={onRetryFirst}
+          style={styles.empty}
+          testID="follow.firstPage"
+        />
+      ) : showEmpty ? (
+        <View style={styles.empty} testID="follow.empty">
+          <Image source={{ uri: emptyImage }} style={styles.emptyImage} resizeMode="contain" />
+          <Text style={styles.emptyText}>
+            {t(tab === TAB_FOLLOWING ? 'follow.noFollowing' : 'follow.noFans')}
+          </Text>
+        </View>
+      ) : null,
+    [showEmpty, firstFailure, t, tab, emptyImage, onRetryFirst],
+  );
 
   return (
-    <FlatList
-      testID="follow.list"
-      data={rows}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      initialNumToRender={12}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={FOLLOW_END_THRESHOLD}
-      onScroll={onScroll}
-      onScrollBeginDrag={onScrollBeginDrag}
-      scrollEventThrottle={100}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.spinner} />
-      }
-      contentContainerStyle={{ paddingBottom: bottomInset + 16, flexGrow: 1 }}
-      ListEmptyComponent={
-        showEmpty && firstFailure !== null ? (
-          // A failed first page is no empty list: it says so and offers to ask again.
-          <LoadState
-            kind="failed"
-            message={translateKey(t, firstFailure)}
-            onRetry={onRetryFirst}
-            style={styles.empty}
-            testID="follow.firstPage"
-          />
-        ) : showEmpty ? (
-          <View style={styles.empty} testID="follow.empty">
-            <Image source={{ uri: emptyImage }} style={styles.emptyImage} resizeMode="contain" />
-            <Text style={styles.emptyText}>
-              {t(tab === TAB_FOLLOWING ? 'follow.noFollowing' : 'follow.noFans')}
-            </Text>
-          </View>
-        ) : null
-      }
-      ListFooterComponent={footer}
-    />
+    <FooterContext.Provider value={footer}>
+      <FlatList
+        testID="follow.list"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={12}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={FOLLOW_END_THRESHOLD}
+        onScroll={onScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
+        scrollEventThrottle={100}
+        refreshControl={refreshControl}
+        contentContainerStyle={contentStyle}
+        ListEmptyComponent={empty}
+        ListFooterComponent={ListFooter}
+      />
+    </FooterContext.Provider>
   );
 }
+
+/** Drawn again only when one of its props changes. */
+export const FollowList = React.memo(List);
 
 const styles = StyleSheet.create({
   footer: {
