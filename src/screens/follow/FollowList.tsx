@@ -187,6 +187,9 @@ function List({
         keyExtractor={keyOf}
         renderItem={renderItem}
         initialNumToRender={12}
+        // Three screens of rows on either side of the visible one, not ten: a row here is a
+        // dozen views with two press handlers, and a fling mounts only what it passes near.
+        windowSize={7}
         onEndReached={onEndReached}
         onEndReachedThreshold={FOLLOW_END_THRESHOLD}
         onScroll={onScroll}
