@@ -21,16 +21,9 @@ const steps = [
     ],
   },
   {
-    name: 'follow list against a bare FlatList (jest)',
-    command: process.execPath,
-    args: [
-      join('node_modules', 'jest', 'bin', 'jest.js'),
-      '--config',
-      'jest.bench.config.js',
-      '--roots',
-      '<rootDir>/scripts/bench',
-      '--runInBand',
-    ],
+    name: 'follow list against a bare FlatList (Hermes CLI, release bundles)',
+    command: 'node',
+    args: [join('scripts', 'bench', 'follow', 'run.mjs')],
   },
 ];
 const dir = join('scripts', 'bench');

@@ -1,4 +1,5 @@
 import React, { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +23,7 @@ export function FollowFansPage() {
   const [initialTab] = useState(() => getInitialTab(parseTabParam(getParam('tab'))));
   const { handleBack } = useNavigationStack();
   const page = useFollowFans(initialTab);
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const emptyImage = FOLLOW_EMPTY_IMAGE[imageSetOf(useAppLanguage())];
 
@@ -43,6 +45,7 @@ export function FollowFansPage() {
           <FollowList
             rows={page.rows}
             tab={page.activeTab}
+            t={t}
             emptyImage={emptyImage}
             showEmpty={page.showEmpty}
             firstFailure={page.firstFailure}

@@ -1,5 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
 import {
   FlatList,
   Image,
@@ -14,7 +13,7 @@ import {
 } from 'react-native';
 
 import { FOLLOW_END_THRESHOLD } from '@/config/follow';
-import { translateKey, type TranslationKey } from '@/core/i18n';
+import { translateKey, type Translate, type TranslationKey } from '@/core/i18n';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { LoadState } from '@/core/widgets';
 
@@ -24,6 +23,8 @@ import { TAB_FOLLOWING, rowKeys, type FollowTab, type UserItem } from './followM
 export interface FollowListProps {
   rows: UserItem[];
   tab: FollowTab;
+  /** The page's translate function, handed to every row (see `FollowRow`). */
+  t: Translate;
   emptyImage: string;
   showEmpty: boolean;
   /** The tab's first page failed and nothing is shown: its failure, with a retry. */
@@ -47,10 +48,57 @@ export interface FollowListProps {
   onPressButton: (item: UserItem) => void;
 }
 
+interface FooterState {
+  t: Translate;
+  loadingMore: boolean;
+  loadMoreFailed: boolean;
+  offerMore: boolean;
+  onLoadMore: () => void;
+}
+
+/**
+ * The footer's state reaches the footer through context, so that a further page starting or
+ * ending redraws the footer alone and not the list with every row in its window.
+ */
+const FooterContext = createContext<FooterState | null>(null);
+
+function ListFooter() {
+  const state = useContext(FooterContext);
+  if (!state) {
+    return null;
+  }
+  const { t, loadingMore, loadMoreFailed, offerMore, onLoadMore } = state;
+  if (loadingMore) {
+    return (
+      <Text style={styles.footer} testID="follow.loadingMore">
+        {t('common.loading')}
+      </Text>
+    );
+  }
+  if (loadMoreFailed) {
+    return (
+      <LoadState kind="failed" onRetry={onLoadMore} style={styles.footerBox} testID="follow.more" />
+    );
+  }
+  if (offerMore) {
+    return (
+      <Pressable
+        onPress={() => onLoadMore()}
+        style={styles.footerBox}
+        accessibilityRole="button"
+        testID="follow.loadMore">
+        <Text style={styles.footer}>{t('follow.loadMore')}</Text>
+      </Pressable>
+    );
+  }
+  return null;
+}
+
 /** The active tab's users: a virtualised list with pull-to-refresh and paging at its end. */
-export function FollowList({
+function List({
   rows,
   tab,
+  t,
   emptyImage,
   showEmpty,
   firstFailure,
@@ -69,88 +117,95 @@ export function FollowList({
   onPressRow,
   onPressButton,
 }: FollowListProps) {
-  const { t } = useTranslation();
+  // Every list prop keeps its identity until what it draws changes: the list redraws its window
+  // when any of them changes.
   const keys = useMemo(() => rowKeys(rows), [rows]);
+  // Read at drawing time, so that a further page changes neither callback and the rows already
+  // drawn are not drawn again: a row's key never changes while its cell stays.
+  const keysNow = useRef(keys);
+  keysNow.current = keys;
   const keyOf = useCallback(
-    (_item: UserItem, index: number) => keys[index] ?? String(index),
-    [keys],
+    (_item: UserItem, index: number) => keysNow.current[index] ?? String(index),
+    [],
   );
   const renderItem = useCallback<ListRenderItem<UserItem>>(
     ({ item, index }) => (
       <FollowRow
         item={item}
         tab={tab}
-        testID={`follow.row.${keys[index] ?? index}`}
+        t={t}
+        testID={`follow.row.${keysNow.current[index] ?? index}`}
         busy={rereading.has(item.id)}
         onPress={onPressRow}
         onPressButton={onPressButton}
       />
     ),
-    [keys, tab, rereading, onPressRow, onPressButton],
+    [tab, t, rereading, onPressRow, onPressButton],
   );
 
-  let footer: React.ReactElement | null = null;
-  if (loadingMore) {
-    footer = (
-      <Text style={styles.footer} testID="follow.loadingMore">
-        {t('common.loading')}
-      </Text>
-    );
-  } else if (loadMoreFailed) {
-    footer = (
-      <LoadState kind="failed" onRetry={onLoadMore} style={styles.footerBox} testID="follow.more" />
-    );
-  } else if (offerMore) {
-    footer = (
-      <Pressable
-        onPress={() => onLoadMore()}
-        style={styles.footerBox}
-        accessibilityRole="button"
-        testID="follow.loadMore">
-        <Text style={styles.footer}>{t('follow.loadMore')}</Text>
-      </Pressable>
-    );
-  }
+  const footer = useMemo(
+    () => ({ t, loadingMore, loadMoreFailed, offerMore, onLoadMore }),
+    [t, loadingMore, loadMoreFailed, offerMore, onLoadMore],
+  );
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.spinner} />
+    ),
+    [refreshing, onRefresh],
+  );
+  const contentStyle = useMemo(
+    () => ({ paddingBottom: bottomInset + 16, flexGrow: 1 }),
+    [bottomInset],
+  );
+  const empty = useMemo(
+    () =>
+      showEmpty && firstFailure !== null ? (
+        // A failed first page is no empty list: it says so and offers to ask again.
+        <LoadState
+          kind="failed"
+          message={translateKey(t, firstFailure)}
+          onRetry={onRetryFirst}
+          style={styles.empty}
+          testID="follow.firstPage"
+        />
+      ) : showEmpty ? (
+        <View style={styles.empty} testID="follow.empty">
+          <Image source={{ uri: emptyImage }} style={styles.emptyImage} resizeMode="contain" />
+          <Text style={styles.emptyText}>
+            {t(tab === TAB_FOLLOWING ? 'follow.noFollowing' : 'follow.noFans')}
+          </Text>
+        </View>
+      ) : null,
+    [showEmpty, firstFailure, t, tab, emptyImage, onRetryFirst],
+  );
 
   return (
-    <FlatList
-      testID="follow.list"
-      data={rows}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      initialNumToRender={12}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={FOLLOW_END_THRESHOLD}
-      onScroll={onScroll}
-      onScrollBeginDrag={onScrollBeginDrag}
-      scrollEventThrottle={100}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.spinner} />
-      }
-      contentContainerStyle={{ paddingBottom: bottomInset + 16, flexGrow: 1 }}
-      ListEmptyComponent={
-        showEmpty && firstFailure !== null ? (
-          // A failed first page is no empty list: it says so and offers to ask again.
-          <LoadState
-            kind="failed"
-            message={translateKey(t, firstFailure)}
-            onRetry={onRetryFirst}
-            style={styles.empty}
-            testID="follow.firstPage"
-          />
-        ) : showEmpty ? (
-          <View style={styles.empty} testID="follow.empty">
-            <Image source={{ uri: emptyImage }} style={styles.emptyImage} resizeMode="contain" />
-            <Text style={styles.emptyText}>
-              {t(tab === TAB_FOLLOWING ? 'follow.noFollowing' : 'follow.noFans')}
-            </Text>
-          </View>
-        ) : null
-      }
-      ListFooterComponent={footer}
-    />
+    <FooterContext.Provider value={footer}>
+      <FlatList
+        testID="follow.list"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={12}
+        // Three screens of rows on either side of the visible one, not ten: a row here is a
+        // dozen views with two press handlers, and a fling mounts only what it passes near.
+        windowSize={7}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={FOLLOW_END_THRESHOLD}
+        onScroll={onScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
+        scrollEventThrottle={100}
+        refreshControl={refreshControl}
+        contentContainerStyle={contentStyle}
+        ListEmptyComponent={empty}
+        ListFooterComponent={ListFooter}
+      />
+    </FooterContext.Provider>
   );
 }
+
+/** Drawn again only when one of its props changes. */
+export const FollowList = React.memo(List);
 
 const styles = StyleSheet.create({
   footer: {

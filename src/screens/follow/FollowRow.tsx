@@ -1,7 +1,7 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Translate } from '@/core/i18n';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { Button } from '@/core/widgets';
 
@@ -11,6 +11,13 @@ import { getButtonText, type FollowTab, type UserItem } from './followModel';
 export interface FollowRowProps {
   item: UserItem;
   tab: FollowTab;
+  /**
+   * The page's translate function. A row takes it from the page rather than binding the
+   * localisation engine itself: a row that binds it carries one update of its own from its mount,
+   * which the next answer's render leaves for a render of its own, so each row changed by an
+   * answer would be drawn twice.
+   */
+  t: Translate;
   /** Root of the row's test ids (`follow.row.<key>`). */
   testID: string;
   /** The row reads its state again: the button waits. */
@@ -19,8 +26,7 @@ export interface FollowRowProps {
   onPressButton: (item: UserItem) => void;
 }
 
-function Row({ item, tab, testID, busy = false, onPress, onPressButton }: FollowRowProps) {
-  const { t } = useTranslation();
+function Row({ item, tab, t, testID, busy = false, onPress, onPressButton }: FollowRowProps) {
   const name = item.isDeleted ? t('follow.user_delete') : item.name;
   const look = getButtonStyle(item, tab);
   return (

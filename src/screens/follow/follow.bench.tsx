@@ -74,10 +74,8 @@ test('one host event or one follow draws that user’s rows only', async () => {
     ].join('\n'),
   );
   try {
-    // Only the user's own rows are drawn again (the list's render may be redone once, which
-    // draws them a second time), never the other rows.
-    expect(new Set(byEvent)).toEqual(new Set(['3']));
-    expect(byEvent.length).toBeLessThanOrEqual(4);
+    // Only the user's own rows are drawn again, each once; never the other rows.
+    expect(byEvent).toEqual(['3', '3']);
     expect(byFollow).toEqual(['7']);
   } finally {
     act(() => jest.runOnlyPendingTimers());

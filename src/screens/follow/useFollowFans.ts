@@ -110,12 +110,29 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
     setDialogTarget(target);
   }, []);
 
-  /** The next page of the active tab, unless one of its loads is on its way or none is left. */
+  /** The list told its end while a load of the tab was on its way: the next gesture asks. */
+  const endMissed = useRef(false);
+
+  /**
+   * The next page of the active tab, unless one of its loads is on its way or none is left. The
+   * list tells its end once per length; after a page that added rows that report asks. A scroll
+   * or a drag toward the end asks only where that report will not come: after a page that added
+   * no rows, or when the list's report came while a load ran. So a fling asks page by page as
+   * the list grows, not once per scroll event.
+   */
   const askNext = useCallback(
-    ({ afterEmpty }: { afterEmpty: boolean }) => {
+    (by: 'list' | 'gesture' | 'press') => {
       const tab = activeTabRef.current;
       const paging = pagingNow(client, tab);
-      if (!paging.fetching && paging.hasNext && (afterEmpty || paging.lastAddedRows)) {
+      if (paging.fetching) {
+        endMissed.current ||= by === 'list';
+        return;
+      }
+      const asks =
+        by === 'press' ||
+        (by === 'list' ? paging.lastAddedRows : !paging.lastAddedRows || endMissed.current);
+      if (asks && paging.hasNext) {
+        endMissed.current = false;
         latest.current[tab].fetchNextPage({ cancelRefetch: false }).catch(ignore);
       }
     },
@@ -238,7 +255,7 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
       // it keeps paging going. After a page that added no rows the list's own trigger asks for
       // nothing: the user's next scroll or press does.
       if (distanceFromEnd >= 0) {
-        askNext({ afterEmpty: false });
+        askNext('list');
       }
     },
     [askNext],
@@ -250,7 +267,7 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
       const towardEnd = offset > lastOffset.current;
       lastOffset.current = offset;
       if (towardEnd && nearEnd(event)) {
-        askNext({ afterEmpty: true });
+        askNext('gesture');
       }
     },
     [askNext],
@@ -260,13 +277,13 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
     (event: ScrollEvent) => {
       lastOffset.current = event.nativeEvent.contentOffset.y;
       if (nearEnd(event)) {
-        askNext({ afterEmpty: true });
+        askNext('gesture');
       }
     },
     [askNext],
   );
 
-  const loadMore = useCallback(() => askNext({ afterEmpty: true }), [askNext]);
+  const loadMore = useCallback(() => askNext('press'), [askNext]);
 
   useBusinessEvents({
     onFollowFansChanged: (change: FollowFansChange) => {
