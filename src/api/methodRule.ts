@@ -210,22 +210,42 @@ function send(client: HttpClient, row: CompiledRow, args: unknown[]): Promise<Ht
   return client.request(descriptor);
 }
 
-// Rows are read once per catalogue; a rebuild after a token change only makes the closures.
-const compiledCatalogues = new WeakMap<Catalogue, CompiledRow[]>();
-
-/** Makes a namespace record: one method per row, each sending through `client.request`. */
+/**
+ * Makes a namespace record: one method per row, each sending through `client.request`. A method
+ * is made when first read (a screen uses a few of a catalogue's hundreds of rows), then kept as
+ * the record's own property; the record lists every row's name as its keys.
+ */
 export function buildNamespace<C extends Catalogue>(
   client: HttpClient,
   catalogue: C,
 ): Namespace<C> {
-  let rows = compiledCatalogues.get(catalogue);
-  if (!rows) {
-    rows = catalogue.map(compileRow);
-    compiledCatalogues.set(catalogue, rows);
-  }
-  const namespace: Record<string, (...args: unknown[]) => Promise<HttpResponse>> = {};
-  for (const compiled of rows) {
-    namespace[compiled.name] = (...args) => send(client, compiled, args);
-  }
+  const made: Record<PropertyKey, unknown> = {};
+  const materialise = (key: PropertyKey): void => {
+    if (typeof key !== 'string' || Object.prototype.hasOwnProperty.call(made, key)) {
+      return;
+    }
+    const row = catalogue.find(candidate => candidate[0] === key);
+    if (row) {
+      const compiled = compileRow(row);
+      made[key] = (...args: unknown[]) => send(client, compiled, args);
+    }
+  };
+  const namespace = new Proxy(made, {
+    get(target, key, receiver) {
+      materialise(key);
+      return Reflect.get(target, key, receiver);
+    },
+    has(target, key) {
+      return catalogue.some(row => row[0] === key) || Reflect.has(target, key);
+    },
+    ownKeys(target) {
+      const names: (string | symbol)[] = catalogue.map(row => row[0]);
+      return [...new Set([...names, ...Reflect.ownKeys(target)])];
+    },
+    getOwnPropertyDescriptor(target, key) {
+      materialise(key);
+      return Reflect.getOwnPropertyDescriptor(target, key);
+    },
+  });
   return namespace as unknown as Namespace<C>;
 }
