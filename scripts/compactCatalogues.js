@@ -1,13 +1,18 @@
-// Babel plugin, for Metro builds only: each API catalogue (`export const X_CATALOGUE = [...]` in
-// src/api/<name>Catalogue.ts) is written as its compact text and read back by `decodeCatalogue`
-// when its module loads, which keeps ~400 literal rows out of the bundle and the bytecode. The
-// text is made by `encodeCatalogue`, which fails the build unless it reads back the same rows.
+// Babel plugin, for Metro builds only: an API client file (src/api/<name>Api.ts) hands
+// `buildNamespace` its catalogue's compact text instead of importing the rows, so the catalogue
+// module (hundreds of literal rows) leaves the bundle and no row is kept in memory. The text is
+// read from the catalogue file's literal rows and made by `encodeCatalogue`, which fails the
+// build unless it reads back the same rows; any other use of the rows there fails it too.
+// metro.config.js puts these files in Metro's cache key, so an edited catalogue is read again.
 const { readFileSync } = require('node:fs');
 const Module = require('node:module');
-const { join } = require('node:path');
+const { dirname, join } = require('node:path');
+
+const { parse } = require('@babel/parser');
 
 const CODEC = join(__dirname, '..', 'src', 'api', 'catalogueCode.ts');
-const CATALOGUE_FILE = /[\\/]src[\\/]api[\\/][a-z]+Catalogue\.ts$/;
+const CLIENT_FILE = /[\\/]src[\\/]api[\\/][a-z]+Api\.ts$/;
+const CATALOGUE_SOURCE = /^\.\/[a-z]+Catalogue$/;
 
 let codec;
 /** The codec itself (TypeScript with type imports only), compiled once per process. */
@@ -31,15 +36,30 @@ function unwrap(node) {
   return inner;
 }
 
-/** The rows of a literal catalogue, or an error naming what is not a literal row. */
-function rowsOf(array, name) {
-  return array.elements.map((row, index) => {
-    const fields = row?.type === 'ArrayExpression' ? row.elements : null;
-    if (!fields || !fields.every(field => field?.type === 'StringLiteral')) {
-      throw new Error(`${name}: row ${index} is not a list of string literals`);
+/** The rows of the literal catalogue `name` exported by `file`. */
+function rowsIn(file, name) {
+  const ast = parse(readFileSync(file, 'utf8'), { sourceType: 'module', plugins: ['typescript'] });
+  for (const node of ast.program.body) {
+    const declarations =
+      node.type === 'ExportNamedDeclaration' && node.declaration?.type === 'VariableDeclaration'
+        ? node.declaration.declarations
+        : [];
+    const found = declarations.find(declaration => declaration.id.name === name);
+    if (found) {
+      const array = unwrap(found.init);
+      if (array?.type !== 'ArrayExpression') {
+        throw new Error(`${file}: ${name} is not a literal list of rows`);
+      }
+      return array.elements.map((row, index) => {
+        const fields = row?.type === 'ArrayExpression' ? row.elements : null;
+        if (!fields || !fields.every(field => field?.type === 'StringLiteral')) {
+          throw new Error(`${file}: ${name} row ${index} is not a list of string literals`);
+        }
+        return fields.map(field => field.value);
+      });
     }
-    return fields.map(field => field.value);
-  });
+  }
+  throw new Error(`${file} exports no ${name}`);
 }
 
 function compactCatalogues(api) {
@@ -51,27 +71,44 @@ function compactCatalogues(api) {
   return {
     name: 'compact-catalogues',
     visitor: {
-      VariableDeclarator(path, state) {
-        const { id, init } = path.node;
-        if (!CATALOGUE_FILE.test(state.filename ?? '') || !/_CATALOGUE$/.test(id.name ?? '')) {
+      // On entering the file, before the TypeScript transform drops imports used only as types.
+      Program(program, state) {
+        if (!CLIENT_FILE.test(state.filename ?? '')) {
           return;
         }
-        const array = unwrap(init);
-        if (array?.type !== 'ArrayExpression') {
-          throw path.buildCodeFrameError(`${id.name} is not a literal list of rows`);
+        for (const declaration of program.get('body')) {
+          const source = declaration.isImportDeclaration() && declaration.node.source.value;
+          if (!source || !CATALOGUE_SOURCE.test(source)) {
+            continue;
+          }
+          const file = join(dirname(state.filename), `${source}.ts`);
+          for (const specifier of declaration.get('specifiers')) {
+            const local = specifier.node.local.name;
+            const binding = program.scope.getBinding(local);
+            const text = loadCodec().encodeCatalogue(rowsIn(file, specifier.node.imported.name));
+            for (const reference of binding.referencePaths) {
+              // `typeof X` in a type stays: the TypeScript transform drops it with the types.
+              if (reference.findParent(parent => parent.isTSTypeQuery())) {
+                continue;
+              }
+              const call = reference.parentPath;
+              if (
+                !call.isCallExpression() ||
+                !t.isIdentifier(call.node.callee, { name: 'buildNamespace' }) ||
+                call.node.arguments[1] !== reference.node
+              ) {
+                throw reference.buildCodeFrameError(
+                  `${local} is read here other than as the catalogue of buildNamespace`,
+                );
+              }
+              reference.replaceWith(t.stringLiteral(text));
+            }
+            specifier.remove();
+          }
+          if (declaration.node.specifiers.length === 0) {
+            declaration.remove();
+          }
         }
-        const text = loadCodec().encodeCatalogue(rowsOf(array, id.name));
-        const decode = path.scope.generateUidIdentifier('decodeCatalogue');
-        path
-          .findParent(parent => parent.isProgram())
-          .unshiftContainer(
-            'body',
-            t.importDeclaration(
-              [t.importSpecifier(decode, t.identifier('decodeCatalogue'))],
-              t.stringLiteral('./catalogueCode'),
-            ),
-          );
-        path.get('init').replaceWith(t.callExpression(decode, [t.stringLiteral(text)]));
       },
     },
   };

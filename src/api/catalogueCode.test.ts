@@ -1,7 +1,8 @@
 import { decodeCatalogue, encodeCatalogue } from './catalogueCode';
 import { CREDIT_CATALOGUE } from './creditCatalogue';
 import { IAM_CATALOGUE } from './iamCatalogue';
-import type { Catalogue } from './methodRule';
+import type { HttpClient } from './httpClient';
+import { buildNamespace, type Catalogue } from './methodRule';
 import { MIRELO_CATALOGUE } from './mireloCatalogue';
 
 describe('the text form of a catalogue', () => {
@@ -31,5 +32,36 @@ describe('the text form of a catalogue', () => {
     ['an unknown method', [['a', 'HEAD', '/x']]],
   ])('refuses %s', (_case, rows) => {
     expect(() => encodeCatalogue(rows as unknown as Catalogue)).toThrow();
+  });
+});
+
+describe('a namespace built from the text form', () => {
+  /** A client that answers each call with the request descriptor it was handed. */
+  const echo = { request: async (descriptor: unknown) => descriptor } as unknown as HttpClient;
+  const args = [{ id: 'i', userId: 'u', sessionId: 's', code: 'c' }, { b: 1 }, { secure: false }];
+  /** What a call settles with: the descriptor, or the refusal's message. */
+  const outcome = (call: () => unknown) =>
+    Promise.resolve()
+      .then(call)
+      .then(
+        value => ({ value }),
+        (error: Error) => ({ refused: error.message }),
+      );
+
+  test.each([
+    ['iam', IAM_CATALOGUE],
+    ['mirelo', MIRELO_CATALOGUE],
+    ['credit', CREDIT_CATALOGUE],
+  ] as const)('%s: the same names and the same request from every method', async (_n, rows) => {
+    const fromRows = buildNamespace(echo, rows) as Record<string, (...a: unknown[]) => unknown>;
+    const fromText = buildNamespace(echo, encodeCatalogue(rows)) as typeof fromRows;
+    expect(Object.keys(fromText)).toEqual(rows.map(row => row[0]));
+    for (const [name] of rows) {
+      expect(name in fromText).toBe(true);
+      const expected = await outcome(() => fromRows[name]!(...args));
+      expect(await outcome(() => fromText[name]!(...args))).toEqual(expected);
+    }
+    expect(fromText.then).toBeUndefined();
+    expect('x |' in fromText).toBe(false);
   });
 });

@@ -2,6 +2,7 @@
  * The method rule shared by every API namespace: a catalogue row (name, HTTP method, path, marks)
  * becomes one method that builds a request descriptor and hands it to the client's `request`.
  */
+import { decodeCatalogue } from './catalogueCode';
 import {
   ContentType,
   type FullRequestParams,
@@ -213,18 +214,27 @@ function send(client: HttpClient, row: CompiledRow, args: unknown[]): Promise<Ht
 /**
  * Makes a namespace record: one method per row, each sending through `client.request`. A method
  * is made when first read (a screen uses a few of a catalogue's hundreds of rows), then kept as
- * the record's own property; the record lists every row's name as its keys.
+ * the record's own property; the record lists every row's name as its keys. Release builds pass
+ * the catalogue's compact text (see `./catalogueCode`), read again only for a name not yet made,
+ * so the rows themselves are never kept.
  */
 export function buildNamespace<C extends Catalogue>(
   client: HttpClient,
-  catalogue: C,
+  catalogue: C | string,
 ): Namespace<C> {
+  const rows = (): Catalogue =>
+    typeof catalogue === 'string' ? decodeCatalogue(catalogue) : catalogue;
+  const listed = (key: PropertyKey): boolean =>
+    typeof key === 'string' &&
+    (typeof catalogue === 'string'
+      ? !/[ |]/.test(key) && `|${catalogue}`.includes(`|${key} `)
+      : catalogue.some(row => row[0] === key));
   const made: Record<PropertyKey, unknown> = {};
   const materialise = (key: PropertyKey): void => {
-    if (typeof key !== 'string' || Object.prototype.hasOwnProperty.call(made, key)) {
+    if (Object.prototype.hasOwnProperty.call(made, key) || !listed(key)) {
       return;
     }
-    const row = catalogue.find(candidate => candidate[0] === key);
+    const row = rows().find(candidate => candidate[0] === key);
     if (row) {
       const compiled = compileRow(row);
       made[key] = (...args: unknown[]) => send(client, compiled, args);
@@ -236,10 +246,10 @@ export function buildNamespace<C extends Catalogue>(
       return Reflect.get(target, key, receiver);
     },
     has(target, key) {
-      return catalogue.some(row => row[0] === key) || Reflect.has(target, key);
+      return listed(key) || Reflect.has(target, key);
     },
     ownKeys(target) {
-      const names: (string | symbol)[] = catalogue.map(row => row[0]);
+      const names: (string | symbol)[] = rows().map(row => row[0]);
       return [...new Set([...names, ...Reflect.ownKeys(target)])];
     },
     getOwnPropertyDescriptor(target, key) {
