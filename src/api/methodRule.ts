@@ -227,7 +227,7 @@ export function buildNamespace<C extends Catalogue>(
   const listed = (key: PropertyKey): boolean =>
     typeof key === 'string' &&
     (typeof catalogue === 'string'
-      ? !/[ |]/.test(key) && `|${catalogue}`.includes(`|${key} `)
+      ? !/[ |]/.test(key) && (catalogue.startsWith(`${key} `) || catalogue.includes(`|${key} `))
       : catalogue.some(row => row[0] === key));
   const made: Record<PropertyKey, unknown> = {};
   const materialise = (key: PropertyKey): void => {
