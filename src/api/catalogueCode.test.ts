@@ -65,3 +65,37 @@ describe('a namespace built from the text form', () => {
     expect('x |' in fromText).toBe(false);
   });
 });
+
+describe('the release build of the API clients', () => {
+  // The Babel transform Metro runs (babel.config.js), called as Metro calls it.
+  const { transformFileSync, transformSync } =
+    require('@babel/core') as typeof import('@babel/core');
+  const release = { caller: { name: 'metro' }, cwd: process.cwd(), babelrc: false } as const;
+  const fileOf = (name: string) => require.resolve(`./${name}`);
+
+  test.each([
+    ['iamApi', IAM_CATALOGUE],
+    ['mireloApi', MIRELO_CATALOGUE],
+    ['creditApi', CREDIT_CATALOGUE],
+  ] as const)(
+    '%s is handed its catalogue as text that reads back every row',
+    (name, rows) => {
+      const code = transformFileSync(fileOf(name), release)?.code ?? '';
+      expect(code).not.toMatch(/Catalogue["']/);
+      const literal = /buildNamespace\)\([^,]+,("(?:[^"\\]|\\.)*")\)/.exec(code)?.[1];
+      expect(decodeCatalogue(JSON.parse(literal ?? '""'))).toEqual(rows);
+    },
+    30_000,
+  ); // the first case loads Babel, its presets and esbuild
+
+  test('a client that reads the rows for anything else fails the build', () => {
+    const source = `import { CREDIT_CATALOGUE } from './creditCatalogue';
+export const count = CREDIT_CATALOGUE.length;`;
+    expect(() =>
+      transformSync(source, {
+        ...release,
+        filename: fileOf('creditApi').replace('credit', 'probe'),
+      }),
+    ).toThrow(/other than as the catalogue of buildNamespace/);
+  }, 30_000);
+});
