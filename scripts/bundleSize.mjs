@@ -10,16 +10,17 @@ import { pathToFileURL } from 'node:url';
 export const MODULE_ENTRY = 'index.js';
 export const BARE_ENTRY = join('scripts', 'bench', 'bareApp.js');
 /**
- * The goal with every screen built. Measured at 1.658 (Android; iOS 1.661) with the imports of
- * TanStack Query and react-i18next pointed at their own module files: of the ~556 KiB over the
- * bare app, the module's own code is ~275 KiB and the libraries it keeps (svg, TanStack Query,
- * i18next, video, web view) ~215 KiB, so the goal is not met; see README "Benchmarks".
+ * The goal with every screen built. Measured at 1.642 (Android; iOS 1.645) with the imports of
+ * TanStack Query and react-i18next pointed at their own module files and the API catalogues as
+ * compact text: of the ~543 KiB over the bare app, the module's own code is ~262 KiB, the module
+ * wrappers and import glue ~63 KiB and the libraries it keeps (svg, TanStack Query, i18next,
+ * video, web view) ~215 KiB, so the goal is not met; see README "Benchmarks".
  */
 export const RATIO_GOAL = 1.58;
 /** Hermes bytecode of the module against the bare app's. */
 export const BYTECODE_GOAL = 1.65;
 /** The ceiling `npm run bundle:android` and `bundle:ios` enforce, so that growth is caught. */
-export const RATIO_LIMIT = 1.68;
+export const RATIO_LIMIT = 1.66;
 
 /**
  * Checks the import rewrite of the Metro builds (scripts/importModuleFiles.js) against the

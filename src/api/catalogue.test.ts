@@ -100,6 +100,20 @@ describe.each([
   });
 });
 
+test.each([
+  ['iam', IAM_CATALOGUE],
+  ['mirelo', MIRELO_CATALOGUE],
+  ['credit', CREDIT_CATALOGUE],
+] as const)('the %s namespace lists every row and keeps each method', (namespace, catalogue) => {
+  const record = namespaces[namespace];
+  expect(Object.keys(record)).toEqual(catalogue.map(row => row[0]));
+  const [name] = catalogue[catalogue.length - 1]!;
+  expect(name in record).toBe(true);
+  expect(record[name]).toBe(record[name]);
+  expect(typeof { ...record }[catalogue[0]![0]]).toBe('function');
+  expect('notARow' in record || record.notARow !== undefined).toBe(false);
+});
+
 describe('counts per path prefix', () => {
   const FURTHER = ['themedEventLanding', 'feedList'];
   const OUTSIDE = ['myFollowings', 'myFollowers', 'followUser', 'unFollowUser'];

@@ -2,6 +2,7 @@
  * The method rule shared by every API namespace: a catalogue row (name, HTTP method, path, marks)
  * becomes one method that builds a request descriptor and hands it to the client's `request`.
  */
+import { decodeCatalogue } from './catalogueCode';
 import {
   ContentType,
   type FullRequestParams,
@@ -210,22 +211,51 @@ function send(client: HttpClient, row: CompiledRow, args: unknown[]): Promise<Ht
   return client.request(descriptor);
 }
 
-// Rows are read once per catalogue; a rebuild after a token change only makes the closures.
-const compiledCatalogues = new WeakMap<Catalogue, CompiledRow[]>();
-
-/** Makes a namespace record: one method per row, each sending through `client.request`. */
+/**
+ * Makes a namespace record: one method per row, each sending through `client.request`. A method
+ * is made when first read (a screen uses a few of a catalogue's hundreds of rows), then kept as
+ * the record's own property; the record lists every row's name as its keys. Release builds pass
+ * the catalogue's compact text (see `./catalogueCode`), read again only for a name not yet made,
+ * so the rows themselves are never kept.
+ */
 export function buildNamespace<C extends Catalogue>(
   client: HttpClient,
-  catalogue: C,
+  catalogue: C | string,
 ): Namespace<C> {
-  let rows = compiledCatalogues.get(catalogue);
-  if (!rows) {
-    rows = catalogue.map(compileRow);
-    compiledCatalogues.set(catalogue, rows);
-  }
-  const namespace: Record<string, (...args: unknown[]) => Promise<HttpResponse>> = {};
-  for (const compiled of rows) {
-    namespace[compiled.name] = (...args) => send(client, compiled, args);
-  }
+  const rows = (): Catalogue =>
+    typeof catalogue === 'string' ? decodeCatalogue(catalogue) : catalogue;
+  const listed = (key: PropertyKey): boolean =>
+    typeof key === 'string' &&
+    (typeof catalogue === 'string'
+      ? !/[ |]/.test(key) && (catalogue.startsWith(`${key} `) || catalogue.includes(`|${key} `))
+      : catalogue.some(row => row[0] === key));
+  const made: Record<PropertyKey, unknown> = {};
+  const materialise = (key: PropertyKey): void => {
+    if (Object.prototype.hasOwnProperty.call(made, key) || !listed(key)) {
+      return;
+    }
+    const row = rows().find(candidate => candidate[0] === key);
+    if (row) {
+      const compiled = compileRow(row);
+      made[key] = (...args: unknown[]) => send(client, compiled, args);
+    }
+  };
+  const namespace = new Proxy(made, {
+    get(target, key, receiver) {
+      materialise(key);
+      return Reflect.get(target, key, receiver);
+    },
+    has(target, key) {
+      return listed(key) || Reflect.has(target, key);
+    },
+    ownKeys(target) {
+      const names: (string | symbol)[] = rows().map(row => row[0]);
+      return [...new Set([...names, ...Reflect.ownKeys(target)])];
+    },
+    getOwnPropertyDescriptor(target, key) {
+      materialise(key);
+      return Reflect.getOwnPropertyDescriptor(target, key);
+    },
+  });
   return namespace as unknown as Namespace<C>;
 }

@@ -6,7 +6,7 @@
 import { getRequestHeaders } from '@/host';
 
 import { Api as CreditApi, type CreditNamespace } from './creditApi';
-import { mergeHeaders } from './httpClient';
+import { mergeHeaders, type ApiConfig } from './httpClient';
 import { Api as IamApi, type IamNamespace } from './iamApi';
 import { Api as MireloApi, type MireloNamespace } from './mireloApi';
 
@@ -21,7 +21,7 @@ const HEADERS_FAILED = '请求头信息获取失败';
 const unsendable = (text: string): boolean =>
   Array.from(text).some(char => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f);
 
-let cache: Partial<Apis> = {};
+let cache: Apis | null = null;
 let cachedToken: string | undefined;
 // The API address the cached clients send to.
 let cachedHost: string | undefined;
@@ -104,31 +104,47 @@ function buildHeaders({ token, headers }: HostHeaders): Record<string, string> {
   );
 }
 
+/**
+ * The three namespaces of one set of credentials, each made when first read: a screen that talks
+ * to one service never reads (nor keeps) the other two catalogues.
+ */
+function lazyApis(config: ApiConfig): Apis {
+  const apis = {} as Apis;
+  const makers: { [K in keyof Apis]: () => Apis[K] } = {
+    iam: () => new IamApi(config).iam,
+    mirelo: () => new MireloApi(config).mirelo,
+    credit: () => new CreditApi(config).credit,
+  };
+  for (const key of Object.keys(makers) as (keyof Apis)[]) {
+    Object.defineProperty(apis, key, {
+      configurable: true,
+      enumerable: true,
+      get() {
+        const value = makers[key]();
+        Object.defineProperty(apis, key, { value, enumerable: true });
+        return value;
+      },
+    });
+  }
+  return apis;
+}
+
 async function build(): Promise<Apis> {
   const hostHeaders = await readHostHeaders();
   cachedToken = hostHeaders.token;
   cachedHost = hostHeaders.host;
-  const config = {
+  const apis = lazyApis({
     baseUrl: hostHeaders.host,
     baseApiParams: { headers: buildHeaders(hostHeaders) },
-  };
-  const apis: Apis = {
-    iam: new IamApi(config).iam,
-    mirelo: new MireloApi(config).mirelo,
-    credit: new CreditApi(config).credit,
-  };
+  });
   cache = apis;
   return apis;
-}
-
-function hasAll(record: Partial<Apis>): record is Apis {
-  return Boolean(record.iam && record.mirelo && record.credit);
 }
 
 /** The three namespaces; built on first use, rebuilt when forced or when the token changed. */
 export async function initApis(force = false): Promise<Apis> {
   let rebuild = force;
-  if (!rebuild && hasAll(cache)) {
+  if (!rebuild && cache) {
     const cached = cache;
     if (!(await credentialsChanged())) {
       return cached;
@@ -168,7 +184,7 @@ export const getCreditApi = () => namespaceOf('credit', 'Credit API 初始化失
 export const getAllApis = () => initApis();
 
 export function resetAllApis(): void {
-  cache = {};
+  cache = null;
   cachedToken = undefined;
   cachedHost = undefined;
   isInitializing = false;

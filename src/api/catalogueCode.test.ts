@@ -1,0 +1,101 @@
+import { decodeCatalogue, encodeCatalogue } from './catalogueCode';
+import { CREDIT_CATALOGUE } from './creditCatalogue';
+import { IAM_CATALOGUE } from './iamCatalogue';
+import type { HttpClient } from './httpClient';
+import { buildNamespace, type Catalogue } from './methodRule';
+import { MIRELO_CATALOGUE } from './mireloCatalogue';
+
+describe('the text form of a catalogue', () => {
+  test.each([
+    ['iam', IAM_CATALOGUE],
+    ['mirelo', MIRELO_CATALOGUE],
+    ['credit', CREDIT_CATALOGUE],
+  ] as const)('reads back every %s row as written', (_name, catalogue) => {
+    expect(decodeCatalogue(encodeCatalogue(catalogue))).toEqual(catalogue);
+  });
+
+  test('reads back shared prefixes, pieces starting with digits, every mark and method', () => {
+    const rows: Catalogue = [
+      ['a', 'GET', '/v1/2fa/{id}', 'bareId'],
+      ['b', 'PATCH', '/v1/2fa/{id}', 'query', 'body', 'unread', 'pathInQuery'],
+      ['c', 'PUT', '/v1/2fa'],
+      ['d', 'DELETE', '/'],
+      ['e', 'POST', 'relative/path', 'body'],
+      ['f', 'GET', '/v1/2fa/x/'],
+    ];
+    expect(decodeCatalogue(encodeCatalogue(rows))).toEqual(rows);
+  });
+
+  test.each([
+    ['a name with a space', [['a b', 'GET', '/x']]],
+    ['a path with the row separator', [['a', 'GET', '/x|y']]],
+    ['an unknown method', [['a', 'HEAD', '/x']]],
+  ])('refuses %s', (_case, rows) => {
+    expect(() => encodeCatalogue(rows as unknown as Catalogue)).toThrow();
+  });
+});
+
+describe('a namespace built from the text form', () => {
+  /** A client that answers each call with the request descriptor it was handed. */
+  const echo = { request: async (descriptor: unknown) => descriptor } as unknown as HttpClient;
+  const args = [{ id: 'i', userId: 'u', sessionId: 's', code: 'c' }, { b: 1 }, { secure: false }];
+  /** What a call settles with: the descriptor, or the refusal's message. */
+  const outcome = (call: () => unknown) =>
+    Promise.resolve()
+      .then(call)
+      .then(
+        value => ({ value }),
+        (error: Error) => ({ refused: error.message }),
+      );
+
+  test.each([
+    ['iam', IAM_CATALOGUE],
+    ['mirelo', MIRELO_CATALOGUE],
+    ['credit', CREDIT_CATALOGUE],
+  ] as const)('%s: the same names and the same request from every method', async (_n, rows) => {
+    const fromRows = buildNamespace(echo, rows) as Record<string, (...a: unknown[]) => unknown>;
+    const fromText = buildNamespace(echo, encodeCatalogue(rows)) as typeof fromRows;
+    expect(Object.keys(fromText)).toEqual(rows.map(row => row[0]));
+    for (const [name] of rows) {
+      expect(name in fromText).toBe(true);
+      const expected = await outcome(() => fromRows[name]!(...args));
+      expect(await outcome(() => fromText[name]!(...args))).toEqual(expected);
+    }
+    expect(fromText.then).toBeUndefined();
+    expect('x |' in fromText).toBe(false);
+  });
+});
+
+describe('the release build of the API clients', () => {
+  // The Babel transform Metro runs (babel.config.js), called as Metro calls it.
+  const { transformFileSync, transformSync } =
+    require('@babel/core') as typeof import('@babel/core');
+  const release = { caller: { name: 'metro' }, cwd: process.cwd(), babelrc: false } as const;
+  const fileOf = (name: string) => require.resolve(`./${name}`);
+
+  test.each([
+    ['iamApi', IAM_CATALOGUE],
+    ['mireloApi', MIRELO_CATALOGUE],
+    ['creditApi', CREDIT_CATALOGUE],
+  ] as const)(
+    '%s is handed its catalogue as text that reads back every row',
+    (name, rows) => {
+      const code = transformFileSync(fileOf(name), release)?.code ?? '';
+      expect(code).not.toMatch(/Catalogue["']/);
+      const literal = /buildNamespace\)\([^,]+,("(?:[^"\\]|\\.)*")\)/.exec(code)?.[1];
+      expect(decodeCatalogue(JSON.parse(literal ?? '""'))).toEqual(rows);
+    },
+    30_000,
+  ); // the first case loads Babel, its presets and esbuild
+
+  test('a client that reads the rows for anything else fails the build', () => {
+    const source = `import { CREDIT_CATALOGUE } from './creditCatalogue';
+export const count = CREDIT_CATALOGUE.length;`;
+    expect(() =>
+      transformSync(source, {
+        ...release,
+        filename: fileOf('creditApi').replace('credit', 'probe'),
+      }),
+    ).toThrow(/other than as the catalogue of buildNamespace/);
+  }, 30_000);
+});
