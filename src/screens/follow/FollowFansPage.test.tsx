@@ -483,26 +483,6 @@ test('a page that adds no rows asks for no next one by itself: a scroll or a pre
   expect(screen.queryByTestId('follow.loadMore')).toBeNull();
 });
 
-test('a fling asks page by page: scrolls ask only where the list will not tell its end', async () => {
-  await open();
-  await answer(pages[0], [user(1, false)], 't2');
-  // The last page added rows: the list's own end report asks, scroll events do not.
-  await scrollTo(480);
-  await scrollTo(500);
-  expect(pages).toHaveLength(1);
-  await endReached(0);
-  expect(pages.map(call => call.token)).toEqual(['', 't2']);
-  // The list told its end again while that page was on its way: that report is kept, and the
-  // next scroll toward the end asks once the page has landed.
-  await endReached(0);
-  expect(pages).toHaveLength(2);
-  await answer(pages[1], [user(2, false)], 't3');
-  await scrollTo(300);
-  await scrollTo(490);
-  await scrollTo(500);
-  expect(pages.map(call => call.token)).toEqual(['', 't2', 't3']);
-});
-
 test('a host event while a further page loads is not undone when that page lands', async () => {
   await open();
   await answer(pages[0], [user(5, false)], 't2');

@@ -110,29 +110,17 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
     setDialogTarget(target);
   }, []);
 
-  /** The list told its end while a load of the tab was on its way: the next gesture asks. */
-  const endMissed = useRef(false);
-
   /**
    * The next page of the active tab, unless one of its loads is on its way or none is left. The
-   * list tells its end once per length; after a page that added rows that report asks. A scroll
-   * or a drag toward the end asks only where that report will not come: after a page that added
-   * no rows, or when the list's report came while a load ran. So a fling asks page by page as
-   * the list grows, not once per scroll event.
+   * list's own end report asks only after a page that added rows, so a page that adds none never
+   * asks for the next by itself; a scroll or drag toward the end, or a press, asks.
    */
   const askNext = useCallback(
     (by: 'list' | 'gesture' | 'press') => {
       const tab = activeTabRef.current;
       const paging = pagingNow(client, tab);
-      if (paging.fetching) {
-        endMissed.current ||= by === 'list';
-        return;
-      }
-      const asks =
-        by === 'press' ||
-        (by === 'list' ? paging.lastAddedRows : !paging.lastAddedRows || endMissed.current);
-      if (asks && paging.hasNext) {
-        endMissed.current = false;
+      const asks = by !== 'list' || paging.lastAddedRows;
+      if (!paging.fetching && paging.hasNext && asks) {
         latest.current[tab].fetchNextPage({ cancelRefetch: false }).catch(ignore);
       }
     },
