@@ -20,7 +20,7 @@ export const RATIO_GOAL = 1.58;
 /** Hermes bytecode of the module against the bare app's. */
 export const BYTECODE_GOAL = 1.65;
 /** The ceiling `npm run bundle:android` and `bundle:ios` enforce, so that growth is caught. */
-export const RATIO_LIMIT = 1.66;
+export const RATIO_LIMIT = 1.64;
 
 /**
  * Checks the import rewrite of the Metro builds (scripts/importModuleFiles.js) against the
