@@ -100,6 +100,25 @@ test('the support address and the community link leave the app', async () => {
   assert.deepEqual(await callsOf(page, 'routeTo'), []);
 });
 
+test('the community link opens, in the playground, a stand-in page on this machine that names it', async () => {
+  const page = await flow.open({ route: '/help-center', lang: 'en' });
+  await page.getByText('Still need help?').waitFor();
+  const [opened] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'Connect on Discord' }).click(),
+  ]);
+  await opened.waitForLoadState();
+  const shown = new URL(opened.url());
+  assert.equal(shown.origin, await baseUrl());
+  assert.equal(shown.pathname, '/__leaving');
+  assert.equal(
+    await opened.getByTestId('leaving.address').textContent(),
+    'https://discord.gg/mirelo',
+  );
+  await opened.close();
+  assert.deepEqual(problems(page), []);
+});
+
 test('the header turns dark once the page scrolls', async () => {
   const page = await flow.open({ route: '/help-center', lang: 'en' });
   await page.getByText('How do I earn credits?').waitFor();

@@ -98,6 +98,25 @@ async function applyFault(res, fault, cors) {
   return null;
 }
 
+/** Where the playground sends an address the module opens outside itself (see externalLinks.ts). */
+export const LEAVING_PATH = '/__leaving';
+
+const escapeHtml = text =>
+  text.replace(
+    /[&<>"']/g,
+    c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
+
+/** The stand-in for a page off this machine: it names the address and loads nothing from it. */
+function leavingPage(address) {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Outside the module</title></head>
+<body style="font-family: sans-serif; padding: 24px">
+<h1>The app would open this address outside the module</h1>
+<p data-testid="leaving.address">${escapeHtml(address)}</p>
+<p>The playground stays on this machine, so nothing was fetched from it.</p>
+</body></html>`;
+}
+
 function send(res, status, body, headers = {}) {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, {
@@ -478,6 +497,14 @@ export async function startDevBackend({
       }
       const body = req.method === 'POST' ? await readJson(req) : null;
       send(res, 200, controlRoute(body));
+      return 200;
+    }
+
+    if (req.method === 'GET' && pathname === LEAVING_PATH) {
+      send(res, 200, leavingPage(url.searchParams.get('to') ?? ''), {
+        // Nothing on it loads or runs: the address is only shown.
+        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+      });
       return 200;
     }
 

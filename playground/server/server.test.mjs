@@ -402,3 +402,14 @@ test('/__control/odd-followers lists followers with hostile ids first, until a r
   await resetBackend();
   assert.equal((await followers())[0].user.user_id, 7000);
 });
+
+test('an address off this machine gets a stand-in page that names it, escaped, and loads nothing', async () => {
+  const address = 'https://discord.gg/mirelo?a=<b>&c="d"';
+  const { status, text, headers } = await call(`/__leaving?to=${encodeURIComponent(address)}`, {
+    headers: {},
+  });
+  assert.equal(status, 200);
+  assert.match(text, /https:\/\/discord\.gg\/mirelo\?a=&lt;b&gt;&amp;c=&quot;d&quot;/);
+  assert.doesNotMatch(text, /<b>/);
+  assert.match(headers.get('content-security-policy'), /default-src 'none'/);
+});

@@ -7,12 +7,14 @@ import { AppRegistry } from 'react-native';
 
 import Root from '@/app/Root';
 
+import { guardExternalLinks } from './externalLinks';
 import { installSimulatedHost } from './installHost';
 import { initialProps, parseScenario } from './scenario';
 
 const APP_NAME = 'mireloRN';
 
 const scenario = parseScenario(window.location.search, window.location.origin);
+guardExternalLinks();
 installSimulatedHost(scenario, window.location.origin);
 AppRegistry.registerComponent(APP_NAME, () => Root);
 AppRegistry.runApplication(APP_NAME, {

@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { installFrameDimensions, installHardwareBack, setAppVisible } from './platform';
 import { Playground } from './Playground';
 import { parseScenario } from './scenario';
+import { guardExternalLinks } from './externalLinks';
 import { installSimulatedHost } from './installHost';
 import type { HostEventName, JournalRecord } from './simulatedHost';
 
@@ -59,6 +60,7 @@ async function applyBackendScenario(api: string, faults: string[], region?: stri
 
 async function start() {
   const scenario = parseScenario(window.location.search, window.location.origin);
+  guardExternalLinks();
   const host = installSimulatedHost(scenario, window.location.origin);
   const hardwareBack = installHardwareBack(() =>
     host.record('host', 'hardwareBackPress unconsumed', []),
