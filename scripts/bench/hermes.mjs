@@ -6,18 +6,16 @@
 // against the bare balance app's and its live heap after the run against the bare app's: the
 // median of the per-round ratios with their range. Times are the VM's wall clock from the start
 // of the bundle; waits (timers, network answers) run on a virtual clock and cost nothing.
-import { execFile, execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { platform, tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { promisify } from 'node:util';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { startDevBackend } from '../../playground/server/server.mjs';
 import { BARE_ENTRY, buildBundle, MODULE_ENTRY } from '../bundleSize.mjs';
 
-const run = promisify(execFile);
-const VM_PACKAGE = 'hermes-engine-cli';
-const VM_VERSION = '0.12.0';
+import { compileProgram, findVm, hostSchema, median, runProgram } from './lib/hermesVm.mjs';
+
 const GOALS = { firstCommit: 3, balanceCommit: 4, liveHeap: 2 };
 const asked = Number(process.env.BENCH_HERMES_RUNS);
 const RUNS = Number.isFinite(asked) && asked >= 1 ? Math.max(15, Math.floor(asked)) : 15;
@@ -25,47 +23,6 @@ const TOKEN = 'bench-token';
 const HOST_API = 'https://api.host.test';
 const BALANCE_PATH = '/credit/v1/credits/me';
 const HERE = join('scripts', 'bench', 'hermes');
-
-/**
- * The VM and its own compiler (bytecode 89; the project's hermesc writes a newer one this VM
- * cannot load), from the dev dependency.
- */
-function findVm() {
-  const dir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[platform()];
-  const found = resolve('node_modules', VM_PACKAGE, dir ?? '-');
-  if (!existsSync(join(found, 'hermes'))) {
-    throw new Error(`no ${VM_PACKAGE}@${VM_VERSION} VM for ${platform()} in node_modules (npm ci)`);
-  }
-  return { hermes: join(found, 'hermes'), hermesc: join(found, 'hermesc') };
-}
-
-/** The codegen schema of the host's modules, which the headless host builds its stubs from. */
-function hostSchema(dir) {
-  const { codegenConfig } = JSON.parse(readFileSync('package.json', 'utf8'));
-  const file = join(dir, 'schema.json');
-  execFileSync(process.execPath, [
-    join(
-      'node_modules',
-      '@react-native',
-      'codegen',
-      'lib',
-      'cli',
-      'combine',
-      'combine-js-to-schema-cli.js',
-    ),
-    '--platform',
-    'android',
-    file,
-    codegenConfig.jsSrcsDir,
-  ]);
-  return JSON.parse(readFileSync(file, 'utf8'));
-}
-
-const median = values => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const work = mkdtempSync(join(tmpdir(), 'mirelo-hermes-bench-'));
 let stack = null;
@@ -111,12 +68,11 @@ try {
       .map(([path, body]) => ({ path, body: JSON.parse(body) })),
   });
   /** Compiles one program (settings, stubs, marks, bundle, driver) with the VM's own compiler. */
-  async function compile(name, bench, bodies = {}) {
-    const source = join(work, `${name}.js`);
-    const bytecode = join(work, `${name}.hbc`);
-    writeFileSync(
-      source,
-      [
+  function compile(name, bench, bodies = {}) {
+    return compileProgram(vm, {
+      source: join(work, `${name}.js`),
+      bytecode: join(work, `${name}.hbc`),
+      parts: [
         `var __HOST_SCHEMA__ = ${JSON.stringify(schema)};`,
         `var __SCENARIO__ = ${JSON.stringify(scenario(bodies))};`,
         `var __BENCH__ = ${JSON.stringify(bench)};`,
@@ -124,20 +80,11 @@ try {
         marks,
         readFileSync(bundles[bench.bundle], 'utf8'),
         driver,
-      ].join('\n'),
-    );
-    await run(vm.hermesc, ['-emit-binary', '-O', '-w', '-out', bytecode, source]);
-    return bytecode;
+      ],
+    });
   }
   async function once(bytecode) {
-    const { stdout } = await run(vm.hermes, ['-Xmicrotask-queue', '-Xes6-promise', bytecode], {
-      maxBuffer: 64 * 1024 * 1024,
-    });
-    const line = stdout.split('\n').find(text => text.startsWith('@@BENCH '));
-    if (!line) {
-      throw new Error(`the VM printed no result:\n${stdout.slice(-2000)}`);
-    }
-    const result = JSON.parse(line.slice('@@BENCH '.length));
+    const result = await runProgram(vm, bytecode);
     if (result.error || result.failures.length > 0) {
       throw new Error(
         `the run failed: ${result.error ?? result.failures.join('\n')}\n${result.logs.join('\n')}`,

@@ -6,15 +6,14 @@
 // every frame that changed them. Prints the median of the per-round ratios of the time from
 // opening to the commit that holds the 1,000th row, with their range. Times are the VM's wall
 // clock; waits (timers, network answers, which come from fixtures here) run on a virtual clock.
-import { execFile, execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { platform, tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { promisify } from 'node:util';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { buildBundle, MODULE_ENTRY } from '../../bundleSize.mjs';
+import { compileProgram, findVm, hostSchema, median, runProgram } from '../lib/hermesVm.mjs';
 
-const run = promisify(execFile);
 const GOAL = 1.0;
 const USERS = 10000;
 const ROWS = 1000;
@@ -25,30 +24,6 @@ const asked = Number(process.env.BENCH_FOLLOW_RUNS);
 const RUNS = Number.isFinite(asked) && asked >= 1 ? Math.max(15, Math.floor(asked)) : 15;
 const HOST_API = 'https://api.host.test';
 const HERE = join('scripts', 'bench', 'follow');
-
-function findVm() {
-  const dir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[platform()];
-  const found = resolve('node_modules', 'hermes-engine-cli', dir ?? '-');
-  if (!existsSync(join(found, 'hermes'))) {
-    throw new Error(`no hermes-engine-cli VM for ${platform()} in node_modules (npm ci)`);
-  }
-  return { hermes: join(found, 'hermes'), hermesc: join(found, 'hermesc') };
-}
-
-/** The codegen schema of the host's modules, which the headless host builds its stubs from. */
-function hostSchema(dir) {
-  const { codegenConfig } = JSON.parse(readFileSync('package.json', 'utf8'));
-  const file = join(dir, 'schema.json');
-  const cli = join('@react-native', 'codegen', 'lib', 'cli', 'combine');
-  execFileSync(process.execPath, [
-    join('node_modules', cli, 'combine-js-to-schema-cli.js'),
-    '--platform',
-    'android',
-    file,
-    codegenConfig.jsSrcsDir,
-  ]);
-  return JSON.parse(readFileSync(file, 'utf8'));
-}
 
 /** Page tokens of one width, so that no token is the start of another in a URL. */
 const tokenOf = offset => `p${String(offset).padStart(5, '0')}`;
@@ -86,12 +61,6 @@ function followBodies() {
   // Longest first: the first page's path is the start of every other page's.
   return bodies.sort((a, b) => b.path.length - a.path.length);
 }
-
-const median = values => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const work = mkdtempSync(join(tmpdir(), 'mirelo-follow-bench-'));
 try {
@@ -141,12 +110,11 @@ try {
     untilMs: 60000,
     trace: Boolean(process.env.BENCH_FOLLOW_DEBUG),
   };
-  async function compile(name, bench) {
-    const source = join(work, `${name}.js`);
-    const bytecode = join(work, `${name}.hbc`);
-    writeFileSync(
-      source,
-      [
+  function compile(name, bench) {
+    return compileProgram(vm, {
+      source: join(work, `${name}.js`),
+      bytecode: join(work, `${name}.hbc`),
+      parts: [
         `var __HOST_SCHEMA__ = ${JSON.stringify(schema)};`,
         `var __SCENARIO__ = ${JSON.stringify(scenario)};`,
         `var __BENCH__ = ${JSON.stringify({ ...common, ...bench })};`,
@@ -155,20 +123,11 @@ try {
         screenKit,
         read(bundles[name]),
         driver,
-      ].join('\n'),
-    );
-    await run(vm.hermesc, ['-emit-binary', '-O', '-w', '-out', bytecode, source]);
-    return bytecode;
+      ],
+    });
   }
   async function once(bytecode) {
-    const { stdout } = await run(vm.hermes, ['-Xmicrotask-queue', '-Xes6-promise', bytecode], {
-      maxBuffer: 64 * 1024 * 1024,
-    });
-    const line = stdout.split('\n').find(text => text.startsWith('@@BENCH '));
-    if (!line) {
-      throw new Error(`the VM printed no result:\n${stdout.slice(-2000)}`);
-    }
-    const result = JSON.parse(line.slice('@@BENCH '.length));
+    const result = await runProgram(vm, bytecode);
     if (result.error || result.marks.rows === undefined) {
       throw new Error(
         `no commit held row ${ROWS} after ${result.virtualMs} virtual ms ` +
