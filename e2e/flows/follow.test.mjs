@@ -294,3 +294,44 @@ test('Back is reached first; the open tab is the one level-1 heading, the dialog
   await row(page, 7000).waitFor();
   assert.deepEqual(await headingsOf(page), [[1, t.fans]]);
 });
+
+for (const [label, long] of [
+  ['an unbroken latin name', 'W'.repeat(100000)],
+  ['an unbroken Chinese name', '长'.repeat(100000)],
+  ['a name of many lines', 'W\n'.repeat(2000)],
+]) {
+  test(`${label} keeps the row and its follow button on screen, in one line`, async () => {
+    const page = await flow.open(
+      { route: '/follow-fans', lang: 'en' },
+      {
+        beforeLoad: p =>
+          p.route(
+            url => new URL(url).pathname === '/mirelo/v1/user/my/followers',
+            async route => {
+              const response = await route.fetch();
+              const body = await response.json();
+              body.follower_list[0].user.nick_name = long;
+              await route.fulfill({ response, json: body });
+            },
+          ),
+      },
+    );
+    await row(page, 7000).waitFor();
+    // The module's own frame, which the playground keeps at a phone's width.
+    const frame = await page.getByTestId('follow').boundingBox();
+    const box = await button(page, 7000).boundingBox();
+    assert.ok(
+      box.x >= frame.x && box.x + box.width <= frame.x + frame.width,
+      `button at ${JSON.stringify(box)} in ${JSON.stringify(frame)}`,
+    );
+    assert.ok((await row(page, 7000).boundingBox()).width <= frame.width);
+    const drawn = await page.getByTestId('follow.row.7000.profile').evaluate(node => {
+      const name = [...node.querySelectorAll('*')].find(el => el.textContent.length > 100);
+      const style = getComputedStyle(name);
+      return { height: name.getBoundingClientRect().height, overflow: style.textOverflow };
+    });
+    assert.equal(drawn.overflow, 'ellipsis');
+    assert.ok(drawn.height < 40, `name ${drawn.height} high`);
+    assert.deepEqual(problems(page), []);
+  });
+}
