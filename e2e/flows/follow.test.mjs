@@ -12,6 +12,7 @@ import {
   problemsOf as problems,
   recordRequests,
   seriousViolations,
+  setFault,
   settle,
   useBrowser,
   waitForCall,
@@ -159,6 +160,57 @@ test('a host event from the panel updates the lists; pull-to-refresh reloads', a
   await row(page, 7031).waitFor();
   assert.equal((await rowIds(page))[0], '7030');
   assert.deepEqual(problems(page), []);
+});
+
+test('pull-to-refresh with two pages shown asks for the first page once; a failed one keeps the rows', async () => {
+  const page = await flow.open({ route: '/follow-fans', lang: 'en' });
+  await row(page, 7000).waitFor();
+  await waitUntil(
+    async () => {
+      await scrollToEnd(page);
+      return (await row(page, 7020).count()) > 0;
+    },
+    { what: 'the second page' },
+  );
+  // A pull starts at the top of the list.
+  await page.getByTestId('follow.list').evaluate(list => {
+    list.scrollTop = 0;
+  });
+  await settle(page, { timeout: 3000 });
+  const asked = recordRequests(
+    page,
+    url => new URL(url).pathname === '/mirelo/v1/user/my/followers',
+  );
+  const tokens = () => asked.map(url => new URL(url).searchParams.get('pager.page_token'));
+
+  await setFault('/mirelo/v1/user/my/followers:status=500');
+  await pullToRefresh(page);
+  await page.getByTestId('toast.message').filter({ hasText: 'Failed to load' }).waitFor();
+  assert.deepEqual(tokens(), ['']);
+  assert.equal(await row(page, 7020).count(), 1);
+  assert.equal(await row(page, 7000).count(), 1);
+
+  await clearFaults();
+  await pullToRefresh(page);
+  await row(page, 7020).waitFor({ state: 'detached' });
+  await settle(page, { timeout: 3000 });
+  assert.deepEqual(tokens(), ['', '']);
+  assert.equal(await row(page, 7000).count(), 1);
+});
+
+test('a tab whose first page failed loads when the user comes back to it', async () => {
+  const page = await flow.open({
+    route: '/follow-fans',
+    lang: 'en',
+    fault: '/mirelo/v1/user/my/followers:status=500',
+  });
+  await page.getByTestId('follow.firstPage.failed').waitFor();
+  await clearFaults();
+  await page.getByTestId('follow.tab.following').click();
+  await row(page, 7030).waitFor();
+  await page.getByTestId('follow.tab.fans').click();
+  await row(page, 7000).waitFor();
+  assert.equal(await page.getByTestId('follow.firstPage.failed').count(), 0);
 });
 
 test('the system back key closes the dialog without a request', async () => {
