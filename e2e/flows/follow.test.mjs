@@ -379,7 +379,7 @@ for (const [label, long] of [
     assert.ok((await row(page, 7000).boundingBox()).width <= frame.width);
     const drawn = await page.getByTestId('follow.row.7000.profile').evaluate(node => {
       const name = [...node.querySelectorAll('*')].find(el => el.textContent.length > 100);
-      const style = getComputedStyle(name);
+      const style = window.getComputedStyle(name);
       return { height: name.getBoundingClientRect().height, overflow: style.textOverflow };
     });
     assert.equal(drawn.overflow, 'ellipsis');

@@ -98,8 +98,6 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
       shown.current = false;
     };
   }, []);
-  const text = useRef(t);
-  text.current = t;
   const lists = {
     [TAB_FANS]: useFollowList(TAB_FANS, opened[TAB_FANS]),
     [TAB_FOLLOWING]: useFollowList(TAB_FOLLOWING, opened[TAB_FOLLOWING]),
@@ -257,14 +255,14 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
         }
         logFailure('下拉刷新失败:', failure);
         if (shown.current) {
-          toast.failed(translateKey(text.current, describeLoadFailure(failure)));
+          toast.failed(translateKey(t, describeLoadFailure(failure)));
         }
       })
       .finally(() => {
         refreshingRef.current = null;
         setRefreshingTab(null);
       });
-  }, [client]);
+  }, [client, t]);
 
   const endReached = useCallback(
     ({ distanceFromEnd }: { distanceFromEnd: number }) => {
