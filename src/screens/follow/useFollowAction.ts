@@ -32,7 +32,7 @@ const track = (clickType: 'follow' | 'cancel_follow', userId: string) =>
  * The report of a notice the host did not take. It names the call only: neither the user nor
  * what the host said of its failure.
  */
-export const FOLLOW_NOTICE_REPORT =
+const FOLLOW_NOTICE_REPORT =
   '[FollowFans] Failed to updateUserFollow: QMBusinessModule.updateUserFollow not taken';
 
 /**
