@@ -12,6 +12,7 @@ import {
   problemsOf as problems,
   recordRequests,
   seriousViolations,
+  setFault,
   settle,
   useBrowser,
   waitForCall,
@@ -161,6 +162,57 @@ test('a host event from the panel updates the lists; pull-to-refresh reloads', a
   assert.deepEqual(problems(page), []);
 });
 
+test('pull-to-refresh with two pages shown asks for the first page once; a failed one keeps the rows', async () => {
+  const page = await flow.open({ route: '/follow-fans', lang: 'en' });
+  await row(page, 7000).waitFor();
+  await waitUntil(
+    async () => {
+      await scrollToEnd(page);
+      return (await row(page, 7020).count()) > 0;
+    },
+    { what: 'the second page' },
+  );
+  // A pull starts at the top of the list.
+  await page.getByTestId('follow.list').evaluate(list => {
+    list.scrollTop = 0;
+  });
+  await settle(page, { timeout: 3000 });
+  const asked = recordRequests(
+    page,
+    url => new URL(url).pathname === '/mirelo/v1/user/my/followers',
+  );
+  const tokens = () => asked.map(url => new URL(url).searchParams.get('pager.page_token'));
+
+  await setFault('/mirelo/v1/user/my/followers:status=500');
+  await pullToRefresh(page);
+  await page.getByTestId('toast.message').filter({ hasText: 'Failed to load' }).waitFor();
+  assert.deepEqual(tokens(), ['']);
+  assert.equal(await row(page, 7020).count(), 1);
+  assert.equal(await row(page, 7000).count(), 1);
+
+  await clearFaults();
+  await pullToRefresh(page);
+  await row(page, 7020).waitFor({ state: 'detached' });
+  await settle(page, { timeout: 3000 });
+  assert.deepEqual(tokens(), ['', '']);
+  assert.equal(await row(page, 7000).count(), 1);
+});
+
+test('a tab whose first page failed loads when the user comes back to it', async () => {
+  const page = await flow.open({
+    route: '/follow-fans',
+    lang: 'en',
+    fault: '/mirelo/v1/user/my/followers:status=500',
+  });
+  await page.getByTestId('follow.firstPage.failed').waitFor();
+  await clearFaults();
+  await page.getByTestId('follow.tab.following').click();
+  await row(page, 7030).waitFor();
+  await page.getByTestId('follow.tab.fans').click();
+  await row(page, 7000).waitFor();
+  assert.equal(await page.getByTestId('follow.firstPage.failed').count(), 0);
+});
+
 test('the system back key closes the dialog without a request', async () => {
   const page = await flow.open({ route: '/follow-fans', index: 1, lang: 'en' });
   await button(page, 7030).click();
@@ -294,3 +346,44 @@ test('Back is reached first; the open tab is the one level-1 heading, the dialog
   await row(page, 7000).waitFor();
   assert.deepEqual(await headingsOf(page), [[1, t.fans]]);
 });
+
+for (const [label, long] of [
+  ['an unbroken latin name', 'W'.repeat(100000)],
+  ['an unbroken Chinese name', '长'.repeat(100000)],
+  ['a name of many lines', 'W\n'.repeat(2000)],
+]) {
+  test(`${label} keeps the row and its follow button on screen, in one line`, async () => {
+    const page = await flow.open(
+      { route: '/follow-fans', lang: 'en' },
+      {
+        beforeLoad: p =>
+          p.route(
+            url => new URL(url).pathname === '/mirelo/v1/user/my/followers',
+            async route => {
+              const response = await route.fetch();
+              const body = await response.json();
+              body.follower_list[0].user.nick_name = long;
+              await route.fulfill({ response, json: body });
+            },
+          ),
+      },
+    );
+    await row(page, 7000).waitFor();
+    // The module's own frame, which the playground keeps at a phone's width.
+    const frame = await page.getByTestId('follow').boundingBox();
+    const box = await button(page, 7000).boundingBox();
+    assert.ok(
+      box.x >= frame.x && box.x + box.width <= frame.x + frame.width,
+      `button at ${JSON.stringify(box)} in ${JSON.stringify(frame)}`,
+    );
+    assert.ok((await row(page, 7000).boundingBox()).width <= frame.width);
+    const drawn = await page.getByTestId('follow.row.7000.profile').evaluate(node => {
+      const name = [...node.querySelectorAll('*')].find(el => el.textContent.length > 100);
+      const style = window.getComputedStyle(name);
+      return { height: name.getBoundingClientRect().height, overflow: style.textOverflow };
+    });
+    assert.equal(drawn.overflow, 'ellipsis');
+    assert.ok(drawn.height < 40, `name ${drawn.height} high`);
+    assert.deepEqual(problems(page), []);
+  });
+}

@@ -57,6 +57,7 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(toast, 'info');
   jest.spyOn(toast, 'success');
+  jest.spyOn(toast, 'failed');
   jest
     .mocked(fetchFollowPage)
     .mockImplementation((tab, token, signal) =>
@@ -168,6 +169,26 @@ test('a failed first page is no empty list: it says so, and its retry asks again
   expect(rowIds()).toEqual(['1']);
 });
 
+test('a tab whose first page failed asks again when it is shown again, once', async () => {
+  await open();
+  await fail(pages[0], { status: 500 });
+  fireEvent.press(screen.getByTestId('follow.tab.following'));
+  await answer(pages[1], [user(8, true)]);
+  fireEvent.press(screen.getByTestId('follow.tab.fans'));
+  fireEvent.press(screen.getByTestId('follow.tab.fans'));
+  expect(pages.map(call => [call.tab, call.token])).toEqual([
+    [TAB_FANS, ''],
+    [TAB_FOLLOWING, ''],
+    [TAB_FANS, ''],
+  ]);
+  await answer(pages[2], [user(1, false)]);
+  expect(rowIds()).toEqual(['1']);
+  // A tab that holds rows is shown as it is.
+  fireEvent.press(screen.getByTestId('follow.tab.following'));
+  expect(pages).toHaveLength(3);
+  expect(rowIds()).toEqual(['8']);
+});
+
 test('an empty first page still shows the empty view of its tab', async () => {
   await open('/follow-fans', 'zh');
   await answer(pages[0], []);
@@ -200,6 +221,30 @@ test('a profile opens once however often its row is pressed, and again later', a
     await act(async () => jest.advanceTimersByTime(HAND_OFF_HOLD_MS));
     fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
     expect(host.calls('navigateTo')).toHaveLength(2);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('with a host that never answers navigateTo, another profile opens after the hold', async () => {
+  await open();
+  await answer(pages[0], [user(7001, false), user(7002, false)]);
+  host.setAnswer('navigateTo', () => new Promise(() => {}));
+  jest.useFakeTimers();
+  try {
+    fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
+    // One hand-off at a time: within the hold another row waits too.
+    fireEvent.press(screen.getByTestId('follow.row.7002.profile'));
+    expect(host.calls('navigateTo')).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(HAND_OFF_HOLD_MS));
+    fireEvent.press(screen.getByTestId('follow.row.7002.profile'));
+    await act(async () => jest.advanceTimersByTime(HAND_OFF_HOLD_MS));
+    fireEvent.press(screen.getByTestId('follow.row.7001.profile'));
+    expect(host.calls('navigateTo').map(call => call.args[1])).toEqual([
+      { userId: '7001' },
+      { userId: '7002' },
+      { userId: '7001' },
+    ]);
   } finally {
     jest.useRealTimers();
   }
@@ -298,6 +343,37 @@ test.each([
     expect(followUser).toHaveBeenCalledTimes(1 + sentAgain);
   },
 );
+
+test('the re-read after a failed follow is one first-page request per list, which replaces it', async () => {
+  await open();
+  await answer(pages[0], [user(1, false), user(2, false)], 't2');
+  await endReached(40);
+  await answer(pages[1], [user(5, false)], '');
+  fireEvent.press(label('5'));
+  await flush();
+  await fail(follows[0], new TimeoutError());
+  expect(pages.map(call => call.token)).toEqual(['', 't2', '']);
+  await answer(pages[2], [user(5, true, true), user(1, false)], 't2');
+  await flush();
+  expect(pages).toHaveLength(3);
+  expect(rowIds()).toEqual(['5', '1']);
+  expect(label('5')).toHaveTextContent('Mutual following');
+});
+
+test('a failed re-read after a failed follow keeps every row shown', async () => {
+  await open();
+  await answer(pages[0], [user(1, false), user(2, false)], 't2');
+  await endReached(40);
+  await answer(pages[1], [user(5, false)], '');
+  fireEvent.press(label('5'));
+  await flush();
+  await fail(follows[0], new TimeoutError());
+  await fail(pages[2], { status: 503 });
+  await flush();
+  expect(pages).toHaveLength(3);
+  expect(rowIds()).toEqual(['1', '2', '5']);
+  expect(label('5')).toBeEnabled();
+});
 
 test('a follow the request rule refuses (a user id "..") leaves the page standing', async () => {
   await open();
@@ -521,12 +597,34 @@ test('pull-to-refresh replaces the active tab; a late page from before it is dro
   expect(list().props.refreshControl.props.refreshing).toBe(false);
 });
 
-test('a failed refresh keeps the rows', async () => {
+/** Two pages on screen: users 1 and 2, then 3, the last page. */
+async function twoPages() {
   await open();
-  await answer(pages[0], [user(1, false)], 't2');
+  await answer(pages[0], [user(1, false), user(2, false)], 't2');
+  await endReached(40);
+  await answer(pages[1], [user(3, false)], '');
+  expect(rowIds()).toEqual(['1', '2', '3']);
+}
+
+test('a refresh with two pages shown is one request for the first page, which replaces them', async () => {
+  await twoPages();
+  await pullToRefresh();
+  expect(pages.map(call => call.token)).toEqual(['', 't2', '']);
+  await answer(pages[2], [user(4, false)], 'r2');
+  await flush();
+  expect(pages).toHaveLength(3);
+  expect(rowIds()).toEqual(['4']);
+  expect(list().props.refreshControl.props.refreshing).toBe(false);
+  // Paging goes on from the new first page's token.
+  await endReached(40);
+  expect(pages.map(call => call.token)).toEqual(['', 't2', '', 'r2']);
+});
+
+test('a failed refresh keeps every row shown, logs the request only and says it failed', async () => {
+  await twoPages();
   await pullToRefresh();
   await fail(
-    pages[1],
+    pages[2],
     new RequestFailure('http', {
       method: 'GET',
       path: '/mirelo/v1/user/my/followers',
@@ -534,11 +632,15 @@ test('a failed refresh keeps the rows', async () => {
       body: { message: 'Bearer secret' },
     }),
   );
-  expect(rowIds()).toEqual(['1']);
+  await flush();
+  expect(pages).toHaveLength(3);
+  expect(rowIds()).toEqual(['1', '2', '3']);
   expect(list().props.refreshControl.props.refreshing).toBe(false);
-  // One line, naming the request and its status, never the response's body.
+  expect(toast.failed).toHaveBeenCalledWith('Failed to load, please try again later');
+  // Lines naming the request and its status, never the response's body.
   expect(jest.mocked(console.error).mock.calls).toEqual([
     ['数据加载失败: GET /mirelo/v1/user/my/followers 503 http'],
+    ['下拉刷新失败: GET /mirelo/v1/user/my/followers 503 http'],
   ]);
 });
 

@@ -229,14 +229,26 @@ export function recordHostChange(client: QueryClient, userId: string, isFollowin
 }
 
 /**
- * Reads the user's state again from the server: every list that shows the user loads the pages
- * it holds afresh. Settles when they have (a failed load keeps the rows and is logged).
+ * Reads the list's first page afresh: one request with token "". On success that page alone
+ * replaces the list, and paging goes on from its token; on failure the rows and their paging stay
+ * as they were (the failure is logged by the query). A load of the list on its way, a further page
+ * among them, is called off first, so that its late answer cannot land on the new list.
+ */
+export async function reloadFirstPage(client: QueryClient, tab: FollowTab): Promise<void> {
+  const queryKey = followListKey(tab);
+  // Called off at once, without waiting, so that the new request is on its way before this call
+  // returns: a press in the same batch sees the list loading.
+  void client.cancelQueries({ queryKey, exact: true });
+  await client.infiniteQuery({ ...followListOptions(tab), pages: 1, staleTime: 0 });
+}
+
+/**
+ * Reads the user's state again from the server: every list that shows the user reads its first
+ * page afresh (see `reloadFirstPage`). Settles when they have; a failed read keeps the rows.
  */
 export async function rereadUser(client: QueryClient, userId: string): Promise<void> {
   const tabs = ([TAB_FANS, TAB_FOLLOWING] as const).filter(tab =>
     hasUser(entriesOf(client.getQueryData(followListKey(tab))), userId),
   );
-  await Promise.all(
-    tabs.map(tab => client.refetchQueries({ queryKey: followListKey(tab), exact: true })),
-  );
+  await Promise.all(tabs.map(tab => reloadFirstPage(client, tab).catch(() => {})));
 }

@@ -167,13 +167,58 @@ test('a follow answered after its page has gone changes the cache but tells nobo
   expect(toast.success).not.toHaveBeenCalled();
 });
 
-test('a host that fails the notice leaves the follow standing', async () => {
-  host.setAnswer('updateUserFollow', () => Promise.reject(new Error('native')));
+const reports = () => host.calls('reportError').map(call => String(call.args[0]));
+
+test.each<[string, () => void, string]>([
+  [
+    'rejects',
+    () => host.setAnswer('updateUserFollow', () => Promise.reject(new Error('Bearer t0k'))),
+    '[HostBridge] QMBusinessModule.updateUserFollow failed (Error)',
+  ],
+  [
+    'throws on',
+    () =>
+      host.setAnswer('updateUserFollow', () => {
+        throw new Error('Bearer t0k');
+      }),
+    '[HostBridge] QMBusinessModule.updateUserFollow failed (Error)',
+  ],
+  [
+    'lacks',
+    () => {
+      host.uninstall();
+      host = installFakeHost({ withoutModules: ['QMBusinessModule'] });
+    },
+    '[HostBridge] QMBusinessModule is not available',
+  ],
+])(
+  'a host that %s the notice: the change stands, and it is logged and reported',
+  async (_l, arrange, line) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    arrange();
+    const { result } = actions();
+    await act(() => result.current.handleFollow('42', TAB_FANS));
+    await act(() => result.current.handleUnfollow('43', TAB_FOLLOWING));
+    await flush();
+    expect(cached(TAB_FANS)).toEqual([['42', true, true]]);
+    expect(cached(TAB_FOLLOWING)).toEqual([['42', true, true]]);
+    expect([
+      ...jest.mocked(console.error).mock.calls,
+      ...jest.mocked(console.warn).mock.calls,
+    ]).toContainEqual([line]);
+    // One report per notice, naming the call; neither the user nor what the host said.
+    expect(reports()).toHaveLength(2);
+    for (const text of reports()) {
+      expect(text).toMatch(/updateUserFollow/);
+      expect(text).not.toMatch(/t0k|42|43/);
+    }
+  },
+);
+
+test('a notice the host takes reports nothing', async () => {
   const { result } = actions();
   await act(() => result.current.handleFollow('42', TAB_FANS));
   await flush();
-  expect(cached(TAB_FANS)).toEqual([['42', true, true]]);
-  expect(console.error).toHaveBeenCalledWith(
-    '[HostBridge] QMBusinessModule.updateUserFollow failed (Error)',
-  );
+  expect(toldHost()).toEqual([['42', true]]);
+  expect(reports()).toEqual([]);
 });

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { failureOf } from '@/core/common';
 import { logFailure } from '@/core/errors';
 import { toast } from '@/core/toast';
-import { QMBusiness, trackEvent } from '@/host';
+import { QMBusiness, reportErrorToHost, trackEvent } from '@/host';
 
 import { recordFollow, recordUnfollow } from './followLists';
 import type { FollowTab } from './followModel';
@@ -28,9 +28,23 @@ const track = (clickType: 'follow' | 'cancel_follow', userId: string) =>
     object_id: userId,
   });
 
-/** The host is told without waiting; its wrapper logs a failure, and the local change stands. */
+/**
+ * The report of a notice the host did not take. It names the call only: neither the user nor
+ * what the host said of its failure.
+ */
+const FOLLOW_NOTICE_REPORT =
+  '[FollowFans] Failed to updateUserFollow: QMBusinessModule.updateUserFollow not taken';
+
+/**
+ * The host is told without waiting. A notice it lacks or fails is logged by the bridge and
+ * reported, and the local change stands.
+ */
 const tellHost = (userId: string, isFollowing: boolean) => {
-  QMBusiness.updateUserFollow(userId, isFollowing);
+  void QMBusiness.updateUserFollow(userId, isFollowing).then(taken => {
+    if (!taken) {
+      void reportErrorToHost(FOLLOW_NOTICE_REPORT, 'Failed to report updateUserFollow:');
+    }
+  });
 };
 
 /**

@@ -1,12 +1,12 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { isCancelledError, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { FOLLOW_END_THRESHOLD } from '@/config/follow';
 import { useHandOff } from '@/core/common';
-import { describeLoadFailure } from '@/core/errors';
-import type { TranslationKey } from '@/core/i18n';
+import { describeLoadFailure, logFailure } from '@/core/errors';
+import { translateKey, type TranslationKey } from '@/core/i18n';
 import { toast } from '@/core/toast';
 import { navigateTo, useBusinessEvents, type FollowFansChange } from '@/host';
 
@@ -16,6 +16,7 @@ import {
   lastOf,
   pagingNow,
   recordHostChange,
+  reloadFirstPage,
   rereadUser,
   useFollowList,
   type FollowListData,
@@ -88,6 +89,15 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
     [TAB_FANS]: initialTab === TAB_FANS,
     [TAB_FOLLOWING]: initialTab === TAB_FOLLOWING,
   }));
+  /** The tabs shown so far, read by the tab titles' presses. */
+  const shownTabs = useRef(new Set<FollowTab>([initialTab]));
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const lists = {
     [TAB_FANS]: useFollowList(TAB_FANS, opened[TAB_FANS]),
     [TAB_FOLLOWING]: useFollowList(TAB_FOLLOWING, opened[TAB_FOLLOWING]),
@@ -138,11 +148,17 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
     (tab: FollowTab) => {
       activeTabRef.current = tab;
       setActiveTab(tab);
-      setOpened(before => (before[tab] ? before : { ...before, [tab]: true }));
-      // A tab already shown with nothing in it asks again; one that holds rows stays as it is.
+      if (!shownTabs.current.has(tab)) {
+        // Its first showing: the list starts its first page as it is turned on.
+        shownTabs.current.add(tab);
+        setOpened(before => ({ ...before, [tab]: true }));
+        return;
+      }
+      // A tab shown before without rows (its first page failed, or came empty) asks for its first
+      // page again; one that holds rows stays as it is.
       const data = client.getQueryData<FollowListData>(followListKey(tab));
-      if (data && entriesOf(data).length === 0 && !pagingNow(client, tab).fetching) {
-        latest.current[tab].refetch().catch(ignore);
+      if (entriesOf(data).length === 0 && !pagingNow(client, tab).fetching) {
+        reloadFirstPage(client, tab).catch(ignore);
       }
     },
     [client],
@@ -154,7 +170,11 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
         toast.info(t('follow.user_delete'));
         return;
       }
-      handOff(() => navigateTo('UserProfile', { userId: item.id }));
+      // The hold is the fixed hand-off hold: it does not wait for the host's answer, so a host
+      // that never answers leaves every row, this one included, pressable after it.
+      handOff(() => {
+        void navigateTo('UserProfile', { userId: item.id });
+      });
     },
     [handOff, t],
   );
@@ -226,16 +246,23 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
     const tab = activeTabRef.current;
     refreshingRef.current = tab;
     setRefreshingTab(tab);
-    // The pages shown are read again and replace the list together; a failed refresh keeps the
-    // rows and their paging.
-    latest.current[tab]
-      .refetch()
-      .catch(ignore)
+    // One request for the first page, which replaces the list; a failed refresh keeps the rows and
+    // their paging, and says so.
+    reloadFirstPage(client, tab)
+      .catch(failure => {
+        if (isCancelledError(failure)) {
+          return;
+        }
+        logFailure('下拉刷新失败:', failure);
+        if (shown.current) {
+          toast.failed(translateKey(t, describeLoadFailure(failure)));
+        }
+      })
       .finally(() => {
         refreshingRef.current = null;
         setRefreshingTab(null);
       });
-  }, []);
+  }, [client, t]);
 
   const endReached = useCallback(
     ({ distanceFromEnd }: { distanceFromEnd: number }) => {
