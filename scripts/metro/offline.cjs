@@ -1,3 +1,4 @@
+/* global globalThis */
 // Loaded before `react-native start` by `npm run metro`, so that the dev server reaches nothing
 // off this machine. It would twice:
 // - at start, the download of the standalone DevTools window: the DevTools package is told the
