@@ -1,23 +1,61 @@
 // `npm start`: the dev back end and the playground (Vite dev server) on 127.0.0.1.
 // The playground passes the back end's paths on, so the module talks to it on the page's origin.
+// For a phone: `npm start -- --host 0.0.0.0` (or BACKEND_HOST=0.0.0.0) lets the back end listen
+// on the LAN too; the playground itself stays on 127.0.0.1. BACKEND_PORT=8787 keeps that port or
+// fails (without it the back end takes 8787, or a free port when 8787 is busy); BACKEND_TOKEN
+// sets the token other machines must send (default "dev-token").
+import { networkInterfaces } from 'node:os';
+import { parseArgs } from 'node:util';
+
 import { createServer } from 'vite';
 
-import { startDevBackend } from './server/server.mjs';
+import { DEV_TOKEN, startDevBackend } from './server/server.mjs';
 import { playgroundConfig } from './vite.config.mjs';
 
+const { values: flags } = parseArgs({
+  options: { host: { type: 'string' } },
+});
+const backendHost = flags.host ?? process.env.BACKEND_HOST ?? '127.0.0.1';
+const devToken = process.env.BACKEND_TOKEN ?? DEV_TOKEN;
+
 async function listenBackend() {
-  const preferred = Number(process.env.BACKEND_PORT ?? 8787);
+  const options = { host: backendHost, devToken };
+  if (process.env.BACKEND_PORT !== undefined) {
+    // A port asked for is kept or the start fails: a device build has it written down.
+    return startDevBackend({ ...options, port: Number(process.env.BACKEND_PORT) });
+  }
   try {
-    return await startDevBackend({ port: preferred });
+    return await startDevBackend({ ...options, port: 8787 });
   } catch (error) {
     if (error?.code !== 'EADDRINUSE') {
       throw error;
     }
-    return startDevBackend({ port: 0 });
+    return startDevBackend({ ...options, port: 0 });
   }
 }
 
-const backend = await listenBackend();
+/** The addresses another machine reaches the back end on, when it listens beyond this one. */
+function lanAddresses() {
+  if (backendHost !== '0.0.0.0' && backendHost !== '::') {
+    return backendHost.startsWith('127.') || backendHost === 'localhost' ? [] : [backendHost];
+  }
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter(address => address && !address.internal && address.family === 'IPv4')
+    .map(address => address.address);
+}
+
+let backend;
+try {
+  backend = await listenBackend();
+} catch (error) {
+  console.error(
+    error?.code === 'EADDRINUSE'
+      ? `dev back end: port ${process.env.BACKEND_PORT} is busy (leave BACKEND_PORT out to take a free one)`
+      : `dev back end: ${error?.message ?? error}`,
+  );
+  process.exit(1);
+}
 const vite = await createServer({
   ...playgroundConfig({ backendUrl: backend.url }),
   server: {
@@ -31,6 +69,9 @@ const address = vite.resolvedUrls?.local?.[0] ?? `http://127.0.0.1:${vite.config
 console.log('');
 console.log(`  playground:    ${address}`);
 console.log(`  dev back end:  ${backend.url}  (control: ${backend.url}/__control/state)`);
+for (const lan of lanAddresses()) {
+  console.log(`  on the LAN:    http://${lan}:${backend.port}  (token "${devToken}")`);
+}
 console.log(`  scenario:      ${address}?route=/credits-task&lang=zh`);
 console.log('');
 

@@ -17,9 +17,10 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { hermescPath, kib } from './bundleSize.mjs';
+import { checkIos } from './hostKit/iosChecks.mjs';
+import { moduleRelease } from './hostKit/release.mjs';
 import {
   checkNames,
-  checkObjcSample,
   checkStubsAgainstReactAndroid,
   compileJava,
   guideSnippets,
@@ -217,8 +218,8 @@ problems.push(
     join(root, 'node_modules', 'react-native', 'ReactAndroid', 'src', 'main', 'java'),
   ),
 );
-const objcSample = readFileSync(join(kitSources, 'samples', 'ios', 'MireloHostModules.mm'), 'utf8');
-problems.push(...checkObjcSample(objcSample, objcHeader, codegenConfig.ios.modulesProvider));
+const ios = checkIos({ root, out, objcHeader, modulesProvider: codegenConfig.ios.modulesProvider });
+problems.push(...ios.problems);
 if (problems.length > 0) {
   fail(`the generated interfaces and the samples disagree:\n  ${problems.join('\n  ')}`);
 }
@@ -373,6 +374,7 @@ const nativeLibraries = Object.keys(pkg.dependencies)
   .filter(name => name !== 'react-native' && shipsNativeCode(name))
   .map(name => ({ name, version: versionOf(name) }));
 const manifest = {
+  module: moduleRelease(root),
   registrationName: 'mireloRN',
   reactNative: versionOf('react-native'),
   hermes: {
@@ -382,6 +384,7 @@ const manifest = {
     bytecodeVersion: Number(/HBC bytecode version: (\d+)/.exec(hermesc)?.[1]),
   },
   nativeLibraries,
+  minimumIos: ios.versions,
   codegen: { library: LIBRARY, javaPackage, modulesProvider: codegenConfig.ios.modulesProvider },
   modules,
   sdkDeclaration: relative(out, sdkDeclaration),

@@ -164,6 +164,22 @@ export function tokenOf(headers) {
   return match && match[1] !== 'undefined' ? match[1] : null;
 }
 
+/**
+ * The token the guide gives a development build on a device. Callers on this machine may send
+ * any token (the playground's panel changes it); a caller from another machine (the back end
+ * listening on the LAN) must send this one.
+ */
+export const DEV_TOKEN = 'dev-token';
+
+/** Whether a connection comes from this machine (IPv4 127/8, IPv6 ::1, or 127/8 mapped into IPv6). */
+export function isLoopback(address) {
+  if (typeof address !== 'string') {
+    return false;
+  }
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
 /** First 12 hex digits of the token's SHA-256. */
 export const fingerprint = token => createHash('sha256').update(token).digest('hex').slice(0, 12);
 
@@ -209,17 +225,23 @@ function placeholderSvg(kind, n, w, h) {
 }
 
 /**
- * Starts the dev back end. Options: `port` (0 = any free port), `host` (default 127.0.0.1),
- * `staticDir` (serve a built playground there), `log` (line logger; default console.log, `null`
- * for silence). Resolves to `{ url, port, close, control }`.
+ * Starts the dev back end. Options: `port` (0 = any free port), `host` (default 127.0.0.1; give
+ * 0.0.0.0 or a LAN address for a phone), `devToken` (the one token callers from other machines
+ * may send; default DEV_TOKEN), `staticDir` (serve a built playground there), `log` (line
+ * logger; default console.log, `null` for silence). Resolves to `{ url, port, close, control }`;
+ * `url` is on 127.0.0.1 when the back end listens on every address.
  */
 export async function startDevBackend({
   port = 8787,
   host = '127.0.0.1',
+  devToken = DEV_TOKEN,
   staticDir,
   log,
   now,
 } = {}) {
+  if (typeof devToken !== 'string' || !/^[\w.~-]{8,128}$/.test(devToken)) {
+    throw new Error('the dev token is 8 to 128 letters, digits or ._~-');
+  }
   const logLine = log === undefined ? line => console.log(line) : (log ?? (() => {}));
   let state = createState(now);
   const faults = new Map();
@@ -482,6 +504,11 @@ export async function startDevBackend({
     const cors = corsHeaders(req);
     const origin = `http://${req.headers.host ?? `${host}:${port}`}`;
     const isControl = pathname.startsWith('/__control/');
+    const fromThisMachine = isLoopback(req.socket.remoteAddress);
+    if (isControl && !fromThisMachine) {
+      // Resetting the state or injecting faults is for the playground and tests on this machine.
+      throw new HttpError(403, 'the control endpoints answer this machine only', 7);
+    }
     if (req.method === 'OPTIONS') {
       // The control endpoint is for the playground's own origin and for tests, not other pages.
       res.writeHead(204, isControl ? {} : cors);
@@ -575,7 +602,7 @@ export async function startDevBackend({
       return 200;
     }
     const token = tokenOf(req.headers);
-    if (!token) {
+    if (!token || (!fromThisMachine && token !== devToken)) {
       throw new HttpError(401, 'missing or invalid token', 16);
     }
     // Tests see which token arrived by its fingerprint; the token itself is kept nowhere.
@@ -625,8 +652,10 @@ export async function startDevBackend({
     server.listen(port, host, done);
   });
   const actualPort = server.address().port;
+  const everyAddress = host === '0.0.0.0' || host === '::';
+  const urlHost = everyAddress ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   return {
-    url: `http://${host}:${actualPort}`,
+    url: `http://${urlHost}:${actualPort}`,
     port: actualPort,
     control,
     /** Lets the process end while the server still listens (a test file's own back end). */

@@ -36,11 +36,23 @@ test('outside development no API host is invented: requests fail, the missing SD
   ]);
 });
 
-test('a development build without a host talks to the dev back end', async () => {
+test('a development build without a host talks to the dev back end with its dev token', async () => {
   globals.__DEV__ = true;
   await expect(getRequestHeaders()).resolves.toEqual({
     host: 'http://127.0.0.1:8787',
+    token: 'dev-token',
     headers: {},
   });
   expect(host.calls('reportError')).toEqual([]);
+});
+
+test('the dev token travels as the bearer token of a development build request', async () => {
+  globals.__DEV__ = true;
+  const sent = jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(async () => new Response('{"credits":1}', { status: 200 }));
+  await (await getCreditApi()).creditsGetMyCredits();
+  const [url, init] = sent.mock.calls[0] ?? [];
+  expect(String(url)).toBe('http://127.0.0.1:8787/credit/v1/credits/me');
+  expect(new Headers(init?.headers).get('authorization')).toBe('Bearer dev-token');
 });

@@ -3,8 +3,16 @@ import { HOST_SDK_FUNCTIONS } from './specs/HostSdk';
 import type { AnsweringFunction, AppInfo, HostSdk, RequestHeaders } from './types';
 
 const FIXED_APP_INFO: AppInfo = { appLanguage: 'zh', appVersion: '0.0.0' };
-// The playground's dev back end; only development builds may fall back on it.
-const DEV_HEADERS: RequestHeaders = { host: 'http://127.0.0.1:8787', headers: {} };
+
+/**
+ * The playground's dev back end on this machine, with the token it names for development builds
+ * (playground/server). Only development builds fall back on it; the release build drops this
+ * function with the branch that calls it, so neither the address nor the token ships.
+ */
+function devHeaders(): RequestHeaders {
+  const DEV_TOKEN = 'dev-token';
+  return { host: 'http://127.0.0.1:8787', token: DEV_TOKEN, headers: {} };
+}
 
 export const NO_HOST_SDK =
   'No host SDK is installed: the request headers (API host, token) are unknown';
@@ -21,7 +29,7 @@ export function createSubstituteHost(): HostSdk {
     getSniff: () => ({ ...FIXED_APP_INFO }),
     getRequestHeaders: () => {
       if (__DEV__) {
-        return { ...DEV_HEADERS, headers: {} };
+        return devHeaders();
       }
       if (!reported) {
         reported = true;
