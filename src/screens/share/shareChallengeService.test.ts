@@ -92,7 +92,13 @@ describe('request', () => {
 });
 
 describe('results', () => {
-  test.each(['null', '[1,2]', '"started"', '7'])(
+  test('a body of JSON null is the empty record, not a failure: nothing is reported', async () => {
+    server.setReply(replyRaw(200, 'null', 'application/json'));
+    await expect(getShareChallengeData()).resolves.toBeNull();
+    expect(host.calls('reportLog')).toEqual([]);
+  });
+
+  test.each(['[1,2]', '"started"', '7'])(
     'a body of JSON %s is no record: it fails and is reported',
     async body => {
       server.setReply(replyRaw(200, body, 'application/json'));

@@ -233,14 +233,15 @@ function staged(stage: Stage, cause: unknown): StagedFailure {
 
 /**
  * The signed-in user's share challenge, fetched directly with the host's headers and a cookie
- * built here. Resolves to the body when it is a record (JSON null or a list is a failure). Every
+ * built here. Resolves to the body when it is a record, `null` for a body of JSON null (the empty
+ * record); any other body (a list, a text, a number) is a failure. Every
  * failure is reported to the host's log and raised as the one failure value, with this method and
  * path; a call its caller gave up (`signal`) raises a cancellation and reports nothing.
  */
 export async function getShareChallengeData(
   options: ShareChallengeOptions = {},
   control: ShareChallengeControl = {},
-): Promise<Record<string, unknown>> {
+): Promise<Record<string, unknown> | null> {
   const startedAt = Date.now();
   const facts: Omit<ReportInput, 'elapsedMs' | 'failure' | 'stage'> = { options };
   console.log(`${TAG} 开始获取分享挑战数据`);
@@ -323,7 +324,11 @@ export async function getShareChallengeData(
       // The body stays out of the message: it reaches the host's report and the screen.
       fail('status', 'http', `API请求失败: ${status} ${response.statusText}`, status, parsed);
     }
-    // JSON null or any other non-record carries nothing the page can draw: a failure.
+    // JSON null is the empty record: the page draws its empty counts. A list, a text or a number
+    // carries nothing the page can draw: a failure.
+    if (parsed === null) {
+      return null;
+    }
     if (!isRecord(parsed)) {
       fail('other', 'badBody', 'share challenge is not a record', status);
     }
