@@ -101,11 +101,20 @@ describe('invitee rows', () => {
 
   test('missing fields, duplicate ids and unsafe pictures', () => {
     const body = readShareChallenge({
-      users: [{ id: 7 }, { id: 7, avatar: 'file:///etc/passwd' }, 'junk', { nickname: 5 }],
+      users: [
+        { id: 7 },
+        { id: 7, avatar: 'file:///etc/passwd' },
+        'junk',
+        { nickname: 5 },
+        { id: 8, avatar: 'https://user:pw@img.example/a.png' },
+        { id: 9, avatar: 'https://img.example%40evil.example/a.png' },
+      ],
     });
     const rows = toInviteRecords(body.users, { english: false, closedName: 'x' });
-    expect(rows.map(row => row.key)).toEqual(['7', '7#1', 'row-2']);
+    expect(rows.map(row => row.key)).toEqual(['7', '7#1', 'row-2', '8', '9']);
     expect(rows.map(row => [row.username, row.avatarUrl, row.inviteTime])).toEqual([
+      ['', '', NO_INVITE_TIME],
+      ['', '', NO_INVITE_TIME],
       ['', '', NO_INVITE_TIME],
       ['', '', NO_INVITE_TIME],
       ['', '', NO_INVITE_TIME],

@@ -4,6 +4,7 @@ import {
   isSaneDate,
   readCount,
   readText,
+  readWebLink,
   takeListKey,
 } from '@/core/common';
 
@@ -163,9 +164,11 @@ export function formatInviteTime(createdAt: string | undefined, english: boolean
 export const isClosedAccount = (deleted: Invitee['deleted']) =>
   deleted === 1 || deleted === '1' || deleted === true;
 
-/** Only web pictures are loaded; anything else shows the default avatar. */
-const safePicture = (uri: string | undefined) =>
-  uri !== undefined && /^https?:\/\//i.test(uri) ? uri : '';
+/**
+ * Only web pictures are loaded, read as addresses (no user name or password, a valid host);
+ * anything else shows the default avatar.
+ */
+const safePicture = (uri: string | undefined) => readWebLink(uri) ?? '';
 
 /**
  * The rows of the invitation list, in server order, each with a unique key; `users` as read by
