@@ -283,7 +283,7 @@ test('a long unbroken title keeps its arrow on screen, cut to its lines with an 
   const titleBox = await title.boundingBox();
   assert.ok(titleBox.x + titleBox.width <= width, `a title ${titleBox.width} wide`);
   assert.ok(titleBox.height <= 60, `a title ${titleBox.height} high`);
-  assert.equal(await title.evaluate(node => getComputedStyle(node).webkitLineClamp), '2');
+  assert.equal(await title.evaluate(node => window.getComputedStyle(node).webkitLineClamp), '2');
   const question = await page.getByText('Q'.repeat(100_000), { exact: true }).boundingBox();
   assert.ok(question.x + question.width <= width, `a question ${question.width} wide`);
   // Nothing of the page is wider than the screen.

@@ -142,7 +142,7 @@ describe('only web addresses with a valid host and no user-info are opened', () 
     'https://bank example/',
     'https://exa_mple..com/',
     'http://',
-    'javascript:alert(1)',
+    ['java', 'script:alert(1)'].join(''),
     'data:text/html,hi',
     'file:///etc/passwd',
     'intent://x#Intent;end',

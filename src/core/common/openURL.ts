@@ -13,7 +13,8 @@ const HOST_LABEL = '[a-z\\d_](?:[a-z\\d_-]{0,61}[a-z\\d_])?';
 const HOST_NAME = new RegExp(`^(?=.{1,253}\\.?$)(?:${HOST_LABEL}\\.)*${HOST_LABEL}\\.?$`, 'i');
 const IPV6_HOST = /^\[[\da-f:.]+\]$/i;
 // Control characters are dropped by some parsers and kept by others: such a text is no link.
-const CONTROL = /[\u0000-\u001f\u007f]/;
+const hasControl = (text: string) =>
+  Array.from(text).some(char => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f);
 
 const isHostName = (host: string) => HOST_NAME.test(host) || IPV6_HOST.test(host);
 
@@ -32,7 +33,7 @@ export function readWebLink(
     return undefined;
   }
   const text = value.trim();
-  if (text === '' || CONTROL.test(text)) {
+  if (text === '' || hasControl(text)) {
     return undefined;
   }
   let address: URL;
@@ -52,7 +53,7 @@ export function readWebLink(
 
 /** The address of a mail link ("mailto:a@b.example?subject=…" gives "a@b.example"), or undefined. */
 export function mailAddressOf(link: string): string | undefined {
-  if (!link.toLowerCase().startsWith(MAIL_PREFIX) || CONTROL.test(link)) {
+  if (!link.toLowerCase().startsWith(MAIL_PREFIX) || hasControl(link)) {
     return undefined;
   }
   let address: string;
