@@ -247,3 +247,52 @@ test('keyboard focus reaches Back first; one level-1 title, section titles at le
   assert.deepEqual(headings.at(-1), [2, 'Still need help?']);
   assert.ok(headings.some(([level, text]) => level === 2 && text === 'Creating'));
 });
+
+/** Serves the page a help document of its own, then opens the page afresh on it. */
+async function openOnDocument(page, categories) {
+  await page.route('**/api/help-center-data/**', route =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 200, data: { categories } }),
+    }),
+  );
+  await page.reload();
+}
+
+test('a long unbroken title keeps its arrow on screen, cut to its lines with an ellipsis', async () => {
+  const page = await flow.open({ route: '/help-center', lang: 'en' });
+  const long = 'W'.repeat(100_000);
+  await openOnDocument(page, [
+    {
+      _id: 'long',
+      category: long,
+      faqs: [{ question: 'Q'.repeat(100_000), answer: [] }],
+    },
+    { _id: 'short', category: 'Account', faqs: [] },
+  ]);
+  const arrow = page.getByTestId('help.category.0.arrow');
+  await arrow.waitFor();
+  const width = page.viewportSize().width;
+  for (const id of ['help.category.0.arrow', 'help.category.1.arrow']) {
+    const box = await page.getByTestId(id).boundingBox();
+    assert.ok(box.x >= 0 && box.x + box.width <= width, `${id} at ${box.x}, ${box.width} wide`);
+  }
+  // The title stays two lines high, cut with an ellipsis; the question wraps inside the screen.
+  const title = page.getByRole('heading', { name: long });
+  const titleBox = await title.boundingBox();
+  assert.ok(titleBox.x + titleBox.width <= width, `a title ${titleBox.width} wide`);
+  assert.ok(titleBox.height <= 60, `a title ${titleBox.height} high`);
+  assert.equal(await title.evaluate(node => window.getComputedStyle(node).webkitLineClamp), '2');
+  const question = await page.getByText('Q'.repeat(100_000), { exact: true }).boundingBox();
+  assert.ok(question.x + question.width <= width, `a question ${question.width} wide`);
+  // Nothing of the page is wider than the screen.
+  assert.equal(
+    await page
+      .getByTestId('help.scroll')
+      .evaluate(scroll => scroll.scrollWidth <= scroll.clientWidth),
+    true,
+  );
+  await arrow.click();
+  assert.equal(await arrow.getAttribute('aria-expanded'), 'true');
+});

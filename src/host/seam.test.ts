@@ -1,6 +1,7 @@
 import * as bridge from './index';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import type { HostSdk } from './types';
+import { HOST_ANSWER_WAIT_MS } from '@/config/interaction';
 
 /** Every host call `@/host` exports, with arguments, and what it settles with when the host fails. */
 const CALLS: [string, () => Promise<unknown>, unknown][] = [
@@ -97,4 +98,36 @@ test('a host failure never reaches reportError, whichever call failed', async ()
     }
   }
   expect(host.calls('reportError')).toEqual([]);
+});
+
+describe('a host call that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each(CALLS)('%s is said once, by its method alone', async (name, call) => {
+    host.setAnswer(name, () => new Promise(() => {}));
+    call();
+    call();
+    await jest.advanceTimersByTimeAsync(HOST_ANSWER_WAIT_MS - 1);
+    expect(logged.filter(line => line.includes('has not answered'))).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    call();
+    await jest.advanceTimersByTimeAsync(HOST_ANSWER_WAIT_MS * 3);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(
+      new RegExp(
+        `^\\[HostBridge\\] (\\w+\\.)?${name} has not answered after ${HOST_ANSWER_WAIT_MS} ms$`,
+      ),
+    );
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('an answer within the wait says nothing and leaves no timer', async () => {
+    host.setAnswer('goBack', () => new Promise(done => setTimeout(done, HOST_ANSWER_WAIT_MS - 1)));
+    const answered = bridge.goBack();
+    await jest.advanceTimersByTimeAsync(HOST_ANSWER_WAIT_MS * 2);
+    await expect(answered).resolves.toBe(true);
+    expect(logged).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

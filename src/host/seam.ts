@@ -1,17 +1,24 @@
+import { HOST_ANSWER_WAIT_MS } from '@/config/interaction';
+
 /**
  * The one path every host call takes. A host call never throws and never rejects: a function or
  * module the host lacks is said once in the log, a host that throws or rejects is logged at each
- * failure, and both settle with the call's default. A host failure never reaches `reportError`:
- * the report would go to the same host that just failed, and a screen carries on without it.
+ * failure, and both settle with the call's default. A call the host leaves unanswered for
+ * `HOST_ANSWER_WAIT_MS` is said once per method: nothing in the module waits for it (a hand-off
+ * holds for its fixed time only), but a hung host should be seen in the log. A host failure never
+ * reaches `reportError`: the report would go to the same host that just failed, and a screen
+ * carries on without it.
  *
  * Log lines name the method and the failure's kind only: arguments and failure messages may
  * carry the user's token.
  */
 const saidMissing = new Set<string>();
+const saidUnanswered = new Set<string>();
 
-/** Forgets which missing functions were said (a new host was installed). */
+/** Forgets which missing and unanswered functions were said (a new host was installed). */
 export function forgetMissing(): void {
   saidMissing.clear();
+  saidUnanswered.clear();
 }
 
 /** Says once that `name` (e.g. "getSniff", "QMShareModule.share") is not there. */
@@ -65,11 +72,32 @@ export function settleHost<T>(
     logHostFailure(name, failure, options.failurePrefix);
     return fallback;
   };
+  let answer: unknown;
   try {
-    return Promise.resolve(invoke()).then(accept, failed);
+    answer = invoke();
   } catch (failure) {
     return Promise.resolve(failed(failure));
   }
+  const settled = Promise.resolve(answer).then(accept, failed);
+  if (isThenable(answer) && !saidUnanswered.has(name)) {
+    watchUnanswered(name, settled);
+  }
+  return settled;
+}
+
+/** Says once per method that a call has not settled after the wait; its answer clears the watch. */
+function watchUnanswered(name: string, settled: Promise<unknown>): void {
+  const watch = setTimeout(() => {
+    if (!saidUnanswered.has(name)) {
+      saidUnanswered.add(name);
+      console.warn(`[HostBridge] ${name} has not answered after ${HOST_ANSWER_WAIT_MS} ms`);
+    }
+  }, HOST_ANSWER_WAIT_MS);
+  settled.then(() => clearTimeout(watch));
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
 /** A method of `target`, bound, or `null` when the target lacks it. */

@@ -3,7 +3,13 @@
  * request, scaling, a record guard.
  */
 export { isRecord } from './isRecord';
-export { openURL, buildWebviewDeepLink } from './openURL';
+export {
+  openURL,
+  buildWebviewDeepLink,
+  mailAddressOf,
+  readWebLink,
+  withoutUserInfo,
+} from './openURL';
 export { withTimeout, TimeoutError } from './withTimeout';
 export { RequestFailure, failureOf, failureLine, isRequestFailure } from './requestFailure';
 export type { FailureKind, RequestFailureInit } from './requestFailure';

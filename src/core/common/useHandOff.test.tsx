@@ -46,3 +46,25 @@ test('a host that throws is logged and the lock still lets go after the hold', (
   expect(handOff).toHaveBeenCalledTimes(2);
   log.mockRestore();
 });
+
+test.each([
+  ['never answers', () => new Promise<void>(() => {})],
+  ['answers long after the hold', () => new Promise<void>(done => setTimeout(done, 60_000))],
+])('a host that %s holds the control for the hold only', async (_case, answer) => {
+  const handOff = jest.fn(answer);
+  render(<Probe onPress={handOff} />);
+  const press = () => fireEvent.press(screen.getByRole('button'));
+  press();
+  await act(() => jest.advanceTimersByTimeAsync(HAND_OFF_HOLD_MS - 1));
+  press();
+  expect(handOff).toHaveBeenCalledTimes(1);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  press();
+  expect(handOff).toHaveBeenCalledTimes(2);
+  // And every hold after it ends the same way.
+  for (const at of [3_000, 10_000, 20_000]) {
+    await act(() => jest.advanceTimersByTimeAsync(at));
+    press();
+  }
+  expect(handOff).toHaveBeenCalledTimes(5);
+});

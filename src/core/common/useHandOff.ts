@@ -11,8 +11,14 @@ const logHandOffFailure = (failure: unknown) =>
 
 /**
  * One hand-off to the host per press: the returned `run` acts once, then ignores presses for the
- * module's fixed hand-off hold, even when the host answers at once. Leaving the screen clears it.
+ * module's fixed hand-off hold, and lets go when the hold is over, whether the host answered at
+ * once, late or never (a host call that never answers is said by the host seam). Leaving the
+ * screen clears it.
  */
 export function useHandOff(): (action: () => unknown) => void {
-  return usePressLock({ holdMs: HAND_OFF_HOLD_MS, onFailure: logHandOffFailure });
+  return usePressLock({
+    holdMs: HAND_OFF_HOLD_MS,
+    releaseMs: HAND_OFF_HOLD_MS,
+    onFailure: logHandOffFailure,
+  });
 }

@@ -73,6 +73,14 @@ test('a failed request thrown while drawing is reported by its line, never its b
   );
 });
 
+test('an address in the message or the stack keeps no user name or password', () => {
+  const error = new TypeError('Failed to fetch https://ops:pw-Hq71@api.example/v1');
+  error.stack = 'TypeError: at fetch (https://ops:pw-Hq71@api.example/v1)';
+  const report = formatBoundaryReport(error, '');
+  expect(report).toContain('Error: Failed to fetch https://api.example/v1');
+  expect(report).not.toMatch(/ops|pw-Hq71/);
+});
+
 test('Exit calls goBack without arguments once per touch; a failing goBack is logged', async () => {
   render(
     <ErrorBoundary>

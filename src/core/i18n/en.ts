@@ -13,6 +13,7 @@ export const en = {
     back: 'Back',
     noData: 'No Data',
     mailCopied: 'Copied to the clipboard, please open it in your mail app',
+    mailWriteTo: 'Please write to {{address}} from your mail app',
   },
   config: {
     deeplinkBaseUrl: `${WEB_HOST_INTL}/app`,

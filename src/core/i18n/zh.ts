@@ -12,6 +12,7 @@ export const zh: Translations = {
     back: '返回',
     noData: '暂无数据',
     mailCopied: '已复制到剪贴板，请在邮件客户端中打开',
+    mailWriteTo: '请在邮件客户端中发送邮件至 {{address}}',
   },
   config: {
     deeplinkBaseUrl: `${WEB_HOST_CN}/app`,

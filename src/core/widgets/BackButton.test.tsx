@@ -63,21 +63,27 @@ describe.each(CONTROLS)('%s', (_name, draw) => {
   });
 });
 
-test('no second goBack while the first is in flight, even after the hold', async () => {
-  let answer!: () => void;
-  host.setAnswer(
-    'goBack',
-    new Promise<void>(resolve => {
-      answer = resolve;
-    }),
-  );
-  await renderWithShellAsync(<BackButton testID="x.back" />);
-  await tap(HAND_OFF_HOLD_MS + 500);
-  await tap(HAND_OFF_HOLD_MS + 500);
-  expect(host.calls('goBack')).toHaveLength(1);
-  await act(async () => answer());
-  await tap();
-  expect(host.calls('goBack')).toHaveLength(2);
+describe.each(CONTROLS)('%s over a host whose goBack never answers', (_name, draw) => {
+  test('a press after each hold hands control to the host again; the hang is said once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    host.setAnswer('goBack', () => new Promise<void>(() => {}));
+    await renderWithShellAsync(draw());
+    await tap(150);
+    await tap(150);
+    expect(host.calls('goBack')).toHaveLength(1);
+    // The presses a user stuck on the page makes at 3, 10 and 20 s each act.
+    await pass(3_000);
+    await tap();
+    await pass(7_000);
+    await tap();
+    await pass(10_000);
+    await tap(150);
+    await tap(150);
+    expect(host.calls('goBack')).toHaveLength(4);
+    const said = warn.mock.calls.map(args => args.join(' ')).filter(line => /goBack/.test(line));
+    expect(said).toEqual(['[HostBridge] goBack has not answered after 10000 ms']);
+    warn.mockRestore();
+  });
 });
 
 test('inside the module a tap steps back once; the screen below answers its own taps', async () => {

@@ -16,6 +16,11 @@ export interface CategoryListProps {
   openLabel: (title: string, open: boolean) => string;
 }
 
+// A category title sits beside its arrow: held to two lines, cut with an ellipsis, so an unbroken
+// run of any length can neither push the arrow off the screen nor widen the page. A question is
+// read whole: it only wraps, also inside a long word.
+const TITLE_LINES = 2;
+
 /** The accordion: every category's header row, and the questions of the one open category. */
 export function CategoryList({
   categories,
@@ -62,7 +67,12 @@ export const CategoryEntry = React.memo(function CategoryEntryView({
   return (
     <View style={styles.entry} testID={id}>
       <View style={[styles.header, open && styles.headerOpen]}>
-        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+        <Text
+          style={styles.title}
+          accessibilityRole="header"
+          aria-level={2}
+          numberOfLines={TITLE_LINES}
+          ellipsizeMode="tail">
           {category.title}
         </Text>
         <Pressable
@@ -115,8 +125,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.help.categoryHeader,
   },
   headerOpen: { backgroundColor: colors.help.categoryHeaderOpen },
-  title: { flex: 1, ...typography.cardTitle, color: colors.text },
-  arrow: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // `minWidth: 0` lets the title shrink below its longest word.
+  title: { flex: 1, minWidth: 0, ...typography.cardTitle, color: colors.text },
+  arrow: {
+    width: 32,
+    height: 32,
+    flexShrink: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   arrowClosed: { opacity: 0.4, transform: [{ rotate: '180deg' }] },
   panel: {
     marginTop: spacing.xs,
@@ -133,9 +150,11 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill(6),
     backgroundColor: colors.help.questionDot,
     marginRight: spacing.xs,
+    flexShrink: 0,
   },
   questionText: {
     flex: 1,
+    minWidth: 0,
     fontSize: fontSizes.lg,
     fontWeight: fontWeights.medium,
     color: colors.text,

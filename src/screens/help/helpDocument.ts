@@ -5,7 +5,7 @@
  * only draws what it is given.
  */
 
-import { isRecord, readText, RequestFailure } from '@/core/common';
+import { isRecord, readText, readWebLink, RequestFailure } from '@/core/common';
 import { BadBodyError } from '@/core/errors';
 
 /** One run of an answer paragraph; `href` is set only when the run is a link that may be opened. */
@@ -59,10 +59,6 @@ const stringOf = (value: unknown): string | undefined =>
 
 const records = (value: unknown): Data[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
-// Only web pages open in the host's web view; any other scheme (or a look-alike such as
-// "httpfoo:") stays text.
-const WEB_LINK = /^https?:\/\//i;
-
 /** The target of a span when it may become a link, else undefined. */
 export function linkTargetOf(
   span: Data,
@@ -77,8 +73,10 @@ export function linkTargetOf(
   if (!definition || definition._type !== 'link') {
     return undefined;
   }
-  const href = readText(definition.href);
-  if (href === undefined || !WEB_LINK.test(href)) {
+  // Only web pages open in the host's web view, read as addresses: any other scheme (or a
+  // look-alike such as "httpfoo:"), a user name or password, or a host that is none stays text.
+  const href = readWebLink(definition.href);
+  if (href === undefined) {
     return undefined;
   }
   const visible = (stringOf(span.text) ?? '').toLowerCase();

@@ -16,8 +16,11 @@ export const NO_COUNT = '--';
 export interface LimitTimeChallengeCardProps {
   /** Milliseconds left; negative when unknown or passed. */
   timestamp: number;
-  /** Missing when unknown: the ratio then shows `NO_COUNT` and the bar no fill. */
-  invited?: number;
+  /**
+   * Friends invited so far; missing means none (0). `null` for a count the server sent but no one
+   * can read: the ratio then shows `NO_COUNT` and the bar no fill.
+   */
+  invited?: number | null;
   target?: number;
   rewardImage?: string;
   contentKey?: TranslationKey;
@@ -35,7 +38,8 @@ export function LimitTimeChallengeCard({
   const images = useImages();
   const remaining = useCountdown(timestamp);
   const { hours, minutes, seconds } = splitCountdown(remaining);
-  const known = invited !== undefined && Number.isFinite(invited);
+  const invitedCount = invited === undefined ? 0 : invited;
+  const known = invitedCount !== null && Number.isFinite(invitedCount);
   const targetCount = target || CHALLENGE_TARGET;
 
   return (
@@ -75,7 +79,7 @@ export function LimitTimeChallengeCard({
         <View style={styles.track} testID="share.challenge.track">
           {known ? (
             <View
-              style={[styles.fill, { width: `${progressPercent(invited, targetCount)}%` }]}
+              style={[styles.fill, { width: `${progressPercent(invitedCount, targetCount)}%` }]}
               testID="share.challenge.progress"
             />
           ) : null}
@@ -92,7 +96,7 @@ export function LimitTimeChallengeCard({
             {t('shareFission.limitTimeChallenge.desc')}
           </Text>
           <Text style={styles.ratio} testID="share.challenge.ratio">
-            {`${known ? invited : NO_COUNT}/${targetCount}`}
+            {`${known ? invitedCount : NO_COUNT}/${targetCount}`}
           </Text>
         </View>
       </View>

@@ -59,7 +59,7 @@ export function ShareFissionContent({ data, remainingMs, onShare }: ShareFission
           />
           <SectionTitle title={t('shareFission.invite.title')} />
           <InviteSummary
-            invitedNum={data?.total_user_count}
+            invitedNum={data?.total_user_count ?? undefined}
             earnedCredits={data?.total_grant_credit}
           />
           <InviteListCard

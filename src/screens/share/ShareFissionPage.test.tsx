@@ -22,10 +22,10 @@ jest.mock('react-native-video', () => {
   return { __esModule: true, default: View, Video: View };
 });
 
-type Body = ShareChallengeData | Record<string, unknown>;
+type Body = ShareChallengeData | Record<string, unknown> | null;
 
 interface Pending {
-  resolve: (value: Record<string, unknown>) => void;
+  resolve: (value: Record<string, unknown> | null) => void;
   reject: (failure: unknown) => void;
   signal: AbortSignal | undefined;
 }
@@ -76,7 +76,7 @@ async function settleCall(index: number, outcome: Body | Error) {
     if (outcome instanceof Error) {
       call.reject(outcome);
     } else {
-      call.resolve(outcome as Record<string, unknown>);
+      call.resolve(outcome as Record<string, unknown> | null);
     }
     // The query client tells its observers on a zero-delay timer.
     await jest.advanceTimersByTimeAsync(0);
@@ -167,6 +167,21 @@ describe('states', () => {
     fireEvent.press(screen.getByTestId('share.back'));
     expect(host.calls('goBack')).toHaveLength(1);
   });
+
+  test('a goBack the host never answers leaves the back control alive after the hold', async () => {
+    host.setAnswer('goBack', () => new Promise<void>(() => {}));
+    await openLoaded();
+    const pressBack = () => fireEvent.press(screen.getByTestId('share.back'));
+    pressBack();
+    await advance(150);
+    pressBack();
+    expect(host.calls('goBack')).toHaveLength(1);
+    for (const wait of [3_000, 7_000, 10_000]) {
+      await advance(wait);
+      pressBack();
+    }
+    expect(host.calls('goBack')).toHaveLength(4);
+  });
 });
 
 describe('share and polling', () => {
@@ -221,6 +236,14 @@ describe('share and polling', () => {
     await advance(1);
     expect(calls).toHaveLength(4);
     expect(host.calls('share')).toHaveLength(2);
+  });
+
+  test('a body of JSON null: a press shares and never polls', async () => {
+    await openLoaded(null);
+    pressShare();
+    expect(host.calls('share')).toHaveLength(1);
+    await advance(80_000);
+    expect(calls).toHaveLength(1);
   });
 
   test('started at load: a press shares but never polls', async () => {
@@ -396,14 +419,27 @@ describe('drawn data', () => {
     expect(screen.getByTestId('share.invites.row.9')).toHaveTextContent('Ann— / –');
   });
 
-  test('a record without counts: empty summary, no count and no fill in the card, no rows', async () => {
-    await openLoaded({});
+  test.each([
+    ['a record without counts', {}],
+    ['a record whose counts are null', { total_user_count: null, total_grant_credit: null }],
+    ['a body of JSON null', null],
+  ])('%s: empty summary, 0/10 with no fill in the card, no rows', async (_name, body) => {
+    await openLoaded(body);
+    expect(screen.getByTestId('share.page')).toBeTruthy();
     expect(screen.getByTestId('share.summary.invited')).toHaveTextContent('');
-    expect(screen.getByTestId('share.challenge.ratio')).toHaveTextContent('--/10');
-    expect(screen.queryByTestId('share.challenge.progress')).toBeNull();
+    expect(screen.getByTestId('share.summary.credits')).toHaveTextContent('');
+    expect(screen.getByTestId('share.challenge.ratio')).toHaveTextContent('0/10');
+    expect(screen.getByTestId('share.challenge.progress')).toHaveStyle({ width: '0%' });
     expect(screen.getByTestId('share.invites.empty')).toBeTruthy();
     const times = [0, 1, 2].map(i => screen.getByTestId(`share.challenge.time.${i}`));
     expect(times.map(node => node.props.children)).toEqual(['00', '00', '00']);
+  });
+
+  test('a count sent but unreadable shows --/10 and no fill', async () => {
+    await openLoaded({ ...notStarted, total_user_count: 'many' });
+    expect(screen.getByTestId('share.challenge.ratio')).toHaveTextContent('--/10');
+    expect(screen.queryByTestId('share.challenge.progress')).toBeNull();
+    expect(screen.getByTestId('share.summary.invited')).toHaveTextContent('');
   });
 });
 

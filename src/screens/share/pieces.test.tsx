@@ -60,6 +60,8 @@ describe('challenge card', () => {
     [12, 10, '100%', '12/10'],
     [0, 10, '0%', '0/10'],
     [5, 0, '50%', '5/10'],
+    // None sent: none invited yet.
+    [undefined, 10, '0%', '0/10'],
   ])('invited %s of %s: fill %s, ratio %s', async (invited, target, width, ratio) => {
     await renderWithShellAsync(
       <LimitTimeChallengeCard timestamp={-1} invited={invited} target={target} />,
@@ -70,8 +72,10 @@ describe('challenge card', () => {
     expect(screen.getByTestId('share.challenge.ratio')).toHaveTextContent(ratio);
   });
 
-  test('an unknown count is not drawn as 0: ratio --/10 and no fill', async () => {
-    await renderWithShellAsync(<LimitTimeChallengeCard timestamp={-1} target={10} />);
+  test('a count sent but unreadable is not drawn as 0: ratio --/10 and no fill', async () => {
+    await renderWithShellAsync(
+      <LimitTimeChallengeCard timestamp={-1} invited={null} target={10} />,
+    );
     expect(screen.getByTestId('share.challenge.ratio')).toHaveTextContent('--/10');
     expect(screen.queryByTestId('share.challenge.progress')).toBeNull();
   });

@@ -101,11 +101,20 @@ describe('invitee rows', () => {
 
   test('missing fields, duplicate ids and unsafe pictures', () => {
     const body = readShareChallenge({
-      users: [{ id: 7 }, { id: 7, avatar: 'file:///etc/passwd' }, 'junk', { nickname: 5 }],
+      users: [
+        { id: 7 },
+        { id: 7, avatar: 'file:///etc/passwd' },
+        'junk',
+        { nickname: 5 },
+        { id: 8, avatar: 'https://user:pw@img.example/a.png' },
+        { id: 9, avatar: 'https://img.example%40evil.example/a.png' },
+      ],
     });
     const rows = toInviteRecords(body.users, { english: false, closedName: 'x' });
-    expect(rows.map(row => row.key)).toEqual(['7', '7#1', 'row-2']);
+    expect(rows.map(row => row.key)).toEqual(['7', '7#1', 'row-2', '8', '9']);
     expect(rows.map(row => [row.username, row.avatarUrl, row.inviteTime])).toEqual([
+      ['', '', NO_INVITE_TIME],
+      ['', '', NO_INVITE_TIME],
       ['', '', NO_INVITE_TIME],
       ['', '', NO_INVITE_TIME],
       ['', '', NO_INVITE_TIME],
@@ -128,7 +137,8 @@ describe('reading the record', () => {
       started: undefined,
       started_at: undefined,
       ended_at: undefined,
-      total_user_count: undefined,
+      // Sent, yet no count: unknown, not none.
+      total_user_count: null,
       total_grant_credit: 80,
       users: undefined,
     });
@@ -137,8 +147,10 @@ describe('reading the record', () => {
   // What the page draws from values no person would read: left out, or the designed absent state.
   const window = { started: true, started_at: '2025-06-01T10:00:00Z' };
   test.each([
-    ['an invited count of 9e15', { total_user_count: 9e15 }, { invited: undefined }],
-    ['a count past a billion', { total_user_count: 1_000_000_001 }, { invited: undefined }],
+    ['an invited count of 9e15', { total_user_count: 9e15 }, { invited: null }],
+    ['a count past a billion', { total_user_count: 1_000_000_001 }, { invited: null }],
+    ['an invited count of -1', { total_user_count: -1 }, { invited: null }],
+    ['an invited count sent as null', { total_user_count: null }, {}],
     ['a count of a billion', { total_user_count: 1_000_000_000 }, { invited: 1_000_000_000 }],
     ['a negative count', { total_grant_credit: -40 }, { credits: undefined }],
     ['the latest date as the end', { ...window, ended_at: new Date(8.64e15).toISOString() }, {}],
@@ -173,7 +185,12 @@ describe('reading the record', () => {
     (
       _name,
       body,
-      drawn: { invited?: number; credits?: number; remaining?: number; rows?: string[][] },
+      drawn: {
+        invited?: number | null;
+        credits?: number;
+        remaining?: number;
+        rows?: string[][];
+      },
     ) => {
       const data = readShareChallenge(body);
       expect(data.total_user_count).toBe(drawn.invited);
@@ -195,6 +212,8 @@ describe('reading the record', () => {
     expect(shouldPoll(readShareChallenge({ started: true }))).toBe(false);
     expect(shouldPoll(readShareChallenge({ started: 1 }))).toBe(true);
     expect(shouldPoll(readShareChallenge({}))).toBe(true);
+    // A body of JSON null is the empty record: no challenge to watch for.
+    expect(shouldPoll(readShareChallenge(null))).toBe(false);
   });
 
   test('any JSON record reads into drawable values', () => {
@@ -209,7 +228,7 @@ describe('reading the record', () => {
           expect(part).toMatch(/^\d{2,}$/);
         }
         for (const value of [data.total_user_count, data.total_grant_credit]) {
-          expect(value === undefined || /^\d+$/.test(String(value))).toBe(true);
+          expect(value === undefined || value === null || /^\d+$/.test(String(value))).toBe(true);
         }
         expect(new Set(rows.map(row => row.key)).size).toBe(rows.length);
         for (const row of rows) {

@@ -4,6 +4,7 @@ import {
   isSaneDate,
   readCount,
   readText,
+  readWebLink,
   takeListKey,
 } from '@/core/common';
 
@@ -21,7 +22,11 @@ export interface ShareChallengeData {
   started?: boolean;
   started_at?: string;
   ended_at?: string;
-  total_user_count?: number;
+  /**
+   * Absent when the server sent none (none invited so far); `null` when it sent one no one can
+   * read (not a whole number, negative or absurd): unknown is not none.
+   */
+  total_user_count?: number | null;
   total_grant_credit?: number;
   /** Absent when the body's `users` is not a list. */
   users?: Invitee[];
@@ -83,13 +88,31 @@ function readInvitees(users: readonly unknown[]): Invitee[] {
   return read;
 }
 
-/** Reads a challenge record; every field is checked on its own. */
-export function readShareChallenge(body: Record<string, unknown>): ShareChallengeData {
+/** A count the body may leave out: absent when not sent, `null` when sent but unreadable. */
+function readSentCount(value: unknown): number | null | undefined {
+  if (value === undefined || value === null) {
+    return undefined;
+  }
+  return readCount(value) ?? null;
+}
+
+/**
+ * Reads a challenge record; every field is checked on its own. A body of JSON null is the empty
+ * record: nothing to draw and no challenge to watch for, so it reads as no data (`null`).
+ */
+export function readShareChallenge(body: Record<string, unknown>): ShareChallengeData;
+export function readShareChallenge(body: Record<string, unknown> | null): ShareChallengeData | null;
+export function readShareChallenge(
+  body: Record<string, unknown> | null,
+): ShareChallengeData | null {
+  if (body === null) {
+    return null;
+  }
   return {
     started: typeof body.started === 'boolean' ? body.started : undefined,
     started_at: readText(body.started_at),
     ended_at: readText(body.ended_at),
-    total_user_count: readCount(body.total_user_count),
+    total_user_count: readSentCount(body.total_user_count),
     total_grant_credit: readCount(body.total_grant_credit),
     users: Array.isArray(body.users) ? readInvitees(body.users) : undefined,
   };
@@ -141,9 +164,11 @@ export function formatInviteTime(createdAt: string | undefined, english: boolean
 export const isClosedAccount = (deleted: Invitee['deleted']) =>
   deleted === 1 || deleted === '1' || deleted === true;
 
-/** Only web pictures are loaded; anything else shows the default avatar. */
-const safePicture = (uri: string | undefined) =>
-  uri !== undefined && /^https?:\/\//i.test(uri) ? uri : '';
+/**
+ * Only web pictures are loaded, read as addresses (no user name or password, a valid host);
+ * anything else shows the default avatar.
+ */
+const safePicture = (uri: string | undefined) => readWebLink(uri) ?? '';
 
 /**
  * The rows of the invitation list, in server order, each with a unique key; `users` as read by

@@ -84,6 +84,7 @@ describe('request', () => {
     ['https://api.mirelo.ai', 'api.mirelo.ai'],
     ['http://10.0.0.2:8080/base', '10.0.0.2:8080/base'],
     ['api.mirelo.ai', 'api.mirelo.ai'],
+    ['https://user:pw@api.mirelo.ai:8443/v', 'api.mirelo.ai:8443/v'],
   ])('cookie domain of %s', (base, domain) => {
     expect(buildCookie(base, 'x', Date.UTC(2024, 1, 26, 9, 5, 3))).toBe(
       `JWT=x; Domain=${domain}; Path=/; Expires=Mon, 04 Mar 2024 09:05:03 GMT; HttpOnly; Secure`,
@@ -92,7 +93,13 @@ describe('request', () => {
 });
 
 describe('results', () => {
-  test.each(['null', '[1,2]', '"started"', '7'])(
+  test('a body of JSON null is the empty record, not a failure: nothing is reported', async () => {
+    server.setReply(replyRaw(200, 'null', 'application/json'));
+    await expect(getShareChallengeData()).resolves.toBeNull();
+    expect(host.calls('reportLog')).toEqual([]);
+  });
+
+  test.each(['[1,2]', '"started"', '7'])(
     'a body of JSON %s is no record: it fails and is reported',
     async body => {
       server.setReply(replyRaw(200, body, 'application/json'));
@@ -105,6 +112,57 @@ describe('results', () => {
       expect(reportLines()[13]).toBe('🏷️ 错误分类: 未知错误');
     },
   );
+});
+
+describe('an API host with a user name and a password', () => {
+  const USER = 'ops-user-Z3';
+  const PASSWORD = 'pw-Hq71-secret';
+  const withUserInfo = (base: string) => base.replace('://', `://${USER}:${PASSWORD}@`);
+  const leaks = (text: string) => text.includes(USER) || text.includes(PASSWORD);
+
+  test('a transport that refuses it: neither reaches the report, the log or the failure', async () => {
+    host.setAnswer('getRequestHeaders', { host: withUserInfo(server.url), token: TOKEN });
+    const failure = await failureOf<RequestFailure>(getShareChallengeData());
+    const report = String(host.calls('reportLog')[0]?.args[0]);
+    const lines = report.split('\n');
+    expect(lines[7]).toBe(
+      `  - URL: ${server.url}/mirelo/v1/share/viral/chlg?pager.pagesz=30&share_code=`,
+    );
+    expect(lines[9]).toBe(`  - Host: ${server.url}`);
+    expect(leaks(report)).toBe(false);
+    expect(leaks(printed.join('\n'))).toBe(false);
+    expect(leaks(failure.message)).toBe(false);
+  });
+
+  test('a 401: the cookie of the error report names the host alone', async () => {
+    host.setAnswer('getRequestHeaders', {
+      host: withUserInfo('https://api.example:8443'),
+      token: TOKEN,
+    });
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('{"code":401}', { status: 401, statusText: 'Unauthorized' }));
+    await failureOf(getShareChallengeData());
+    const reports = host.journal.filter(call => call.source === 'QMAppNativeUtils');
+    expect(reports.map(call => call.name)).toEqual(['reportError', 'reportError', 'reportLog']);
+    expect(String(reports[1]?.args[0])).toContain('; Domain=api.example:8443; Path=/;');
+    expect(reports.some(call => leaks(String(call.args[0])))).toBe(false);
+    expect(leaks(printed.join('\n'))).toBe(false);
+  });
+
+  test('quoted in any form, in a host without a scheme too', () => {
+    const failure = new TypeError(`cannot reach ${USER}:${PASSWORD}@api.example/x`);
+    const report = buildErrorReport({
+      elapsedMs: 1,
+      failure,
+      stage: 'transport',
+      options: {},
+      host: `${USER}:${PASSWORD}@api.example`,
+      url: `${USER}:${PASSWORD}@api.example/mirelo`,
+    });
+    expect(leaks(report)).toBe(false);
+    expect(report.split('\n')[9]).toBe('  - Host: api.example');
+  });
 });
 
 describe('failures and their reports', () => {

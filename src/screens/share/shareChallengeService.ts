@@ -5,6 +5,7 @@ import {
   isRecord,
   timedRequest,
   type FailureKind,
+  withoutUserInfo,
 } from '@/core/common';
 import { isErrorObject, logFailure } from '@/core/errors';
 import { SHARE_CHALLENGE_PATH, SHARE_COOKIE_LIFETIME_MS } from '@/config/share';
@@ -61,8 +62,19 @@ export function buildChallengeQuery(options: ShareChallengeOptions = {}): string
   return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
 }
 
-/** The API base without its scheme; a port or path stays. */
-export const cookieDomainOf = (host: string) => host.replace(/^https?:\/\//i, '');
+// An address's optional scheme, then its user-info up to the last "@" before the path.
+const LEADING_USER_INFO = /^((?:[a-z][a-z\d+.-]*:\/\/)?)([^/?#]*)@/i;
+
+/** The user-info ("user:password") of an address, with or without a scheme; "" when none. */
+export const userInfoOf = (address: string): string => LEADING_USER_INFO.exec(address)?.[2] ?? '';
+
+/** An address without its user-info: what a cookie, a log line or a report may show of it. */
+export const addressWithoutUserInfo = (address: string): string =>
+  address.replace(LEADING_USER_INFO, '$1');
+
+/** The API base without its scheme and any user-info; a port or path stays. */
+export const cookieDomainOf = (host: string) =>
+  addressWithoutUserInfo(host).replace(/^https?:\/\//i, '');
 
 /** The authentication cookie; `jwt` stands where the token goes. */
 export function buildCookie(host: string, jwt: string, now: number): string {
@@ -137,21 +149,36 @@ export interface ReportInput {
   headers?: unknown;
 }
 
-/** The sixteen-line diagnostic report sent to the host's log on any failure. */
+/**
+ * What a report may show of a text: no user-info of any address in it, nor the API host's own
+ * user-info wherever it is quoted (a transport's message may quote the address in any form).
+ */
+function hideUserInfo(text: string, host: string | undefined): string {
+  const shown = withoutUserInfo(text);
+  const secret = host === undefined ? '' : userInfoOf(host);
+  return secret === '' ? shown : shown.split(secret).join('');
+}
+
+/**
+ * The sixteen-line diagnostic report sent to the host's log on any failure. A user name or a
+ * password in the API host never reaches it: not in the URL and Host lines, nor where the
+ * failure's message or stack quotes the address.
+ */
 export function buildErrorReport(input: ReportInput): string {
   const { kind, suggestion } = classifyFailure(input.stage);
   const stack = isErrorObject(input.failure) ? input.failure.stack : undefined;
+  const hide = (text: string) => hideUserInfo(text, input.host);
   return [
     '🚨 === Share Challenge API 错误分析报告 ===',
     `⏱️ 请求总耗时: ${input.elapsedMs}ms`,
     `❌ 错误类型: ${nameOf(input.failure)}`,
-    `💬 错误信息: ${messageOf(input.failure)}`,
-    `📍 错误堆栈: ${stack ? oneLine(String(stack)) : 'No stack trace'}`,
+    `💬 错误信息: ${hide(messageOf(input.failure))}`,
+    `📍 错误堆栈: ${stack ? hide(oneLine(String(stack))) : 'No stack trace'}`,
     '',
     '🔍 请求分析:',
-    `  - URL: ${input.url ?? '未构建'}`,
+    `  - URL: ${input.url === undefined ? '未构建' : hide(addressWithoutUserInfo(input.url))}`,
     `  - 参数: ${safeJson(input.options)}`,
-    `  - Host: ${input.host ?? '未获取'}`,
+    `  - Host: ${input.host === undefined ? '未获取' : hide(addressWithoutUserInfo(input.host))}`,
     `  - Cookie状态: ${input.tokenLength ? `存在(${input.tokenLength}字符)` : '缺失'}`,
     `  - 额外Headers: ${safeJson(maskedHeaders(input.headers))}`,
     '',
@@ -218,8 +245,11 @@ const fail = (
   throw new StagedFailure(stage, new Error(message), failureAt(kind, message, status, body));
 };
 
-/** A failure met on the way (the host call, the transport, the time limit), as the caller gets it. */
-function staged(stage: Stage, cause: unknown): StagedFailure {
+/**
+ * A failure met on the way (the host call, the transport, the time limit), as the caller gets it;
+ * its message keeps no user-info of an address it quotes, or of the API host (`host`).
+ */
+function staged(stage: Stage, cause: unknown, host?: string): StagedFailure {
   if (cause instanceof StagedFailure) {
     return cause;
   }
@@ -227,20 +257,24 @@ function staged(stage: Stage, cause: unknown): StagedFailure {
     return new StagedFailure(stage, cause, cause);
   }
   const kind = cause instanceof RequestFailure ? cause.kind : 'network';
-  const message = isErrorObject(cause) ? String(cause.message) : messageOf(cause);
+  const message = hideUserInfo(
+    isErrorObject(cause) ? String(cause.message) : messageOf(cause),
+    host,
+  );
   return new StagedFailure(stage, cause, failureAt(kind, message));
 }
 
 /**
  * The signed-in user's share challenge, fetched directly with the host's headers and a cookie
- * built here. Resolves to the body when it is a record (JSON null or a list is a failure). Every
+ * built here. Resolves to the body when it is a record, `null` for a body of JSON null (the empty
+ * record); any other body (a list, a text, a number) is a failure. Every
  * failure is reported to the host's log and raised as the one failure value, with this method and
  * path; a call its caller gave up (`signal`) raises a cancellation and reports nothing.
  */
 export async function getShareChallengeData(
   options: ShareChallengeOptions = {},
   control: ShareChallengeControl = {},
-): Promise<Record<string, unknown>> {
+): Promise<Record<string, unknown> | null> {
   const startedAt = Date.now();
   const facts: Omit<ReportInput, 'elapsedMs' | 'failure' | 'stage'> = { options };
   console.log(`${TAG} 开始获取分享挑战数据`);
@@ -293,7 +327,7 @@ export async function getShareChallengeData(
       );
     } catch (error) {
       // A time-out or a cancellation is no fault of the connection.
-      throw staged(error instanceof RequestFailure ? 'other' : 'transport', error);
+      throw staged(error instanceof RequestFailure ? 'other' : 'transport', error, host);
     }
     const { response, body } = exchange;
     const { status } = response;
@@ -323,13 +357,17 @@ export async function getShareChallengeData(
       // The body stays out of the message: it reaches the host's report and the screen.
       fail('status', 'http', `API请求失败: ${status} ${response.statusText}`, status, parsed);
     }
-    // JSON null or any other non-record carries nothing the page can draw: a failure.
+    // JSON null is the empty record: the page draws its empty counts. A list, a text or a number
+    // carries nothing the page can draw: a failure.
+    if (parsed === null) {
+      return null;
+    }
     if (!isRecord(parsed)) {
       fail('other', 'badBody', 'share challenge is not a record', status);
     }
     return parsed as Record<string, unknown>;
   } catch (thrown) {
-    const { stage, cause, failure } = staged('other', thrown);
+    const { stage, cause, failure } = staged('other', thrown, facts.host);
     if (failure.kind === 'cancelled' || control.signal?.aborted) {
       // The caller has gone; nothing failed on the server's side.
       throw failure.kind === 'cancelled' ? failure : new AbortedError();

@@ -63,7 +63,7 @@ export function useShareFission(): ShareFission {
       // Through the page's query: the answer is drawn, and a read still in flight is joined.
       queryClient.fetchQuery(shareChallengeQuery).then(
         next => {
-          if (next.started === true && poll.current !== null) {
+          if (next?.started === true && poll.current !== null) {
             stopPoll();
             console.log(`${TAG} 挑战已开始, 停止轮询`);
           }
