@@ -170,14 +170,8 @@ describe('a failure is never shown as a balance', () => {
 
   test.each<[string, unknown]>([
     ['no record', 'oops'],
-    ['a record without missions', {}],
-    ['null missions', { missions: null }],
-    ['missions that are no list', { missions: { a: 1 } }],
-    [
-      'cards without missions',
-      { popup: openDay, progress_missions: centerBody().progress_missions },
-    ],
-  ])('a mission centre body with %s toasts like a 500 and draws no cards', async (_name, body) => {
+    ['a list', [centerBody()]],
+  ])('a mission centre body that is %s toasts like a 500 and draws no cards', async (_n, body) => {
     missionBackend.center = body;
     await renderPage();
     expect(frame.toasts.toasts.map(t => t.message)).toEqual([
@@ -185,6 +179,40 @@ describe('a failure is never shown as a balance', () => {
     ]);
     expect(screen.queryByTestId('credits.checkIn')).toBeNull();
     expect(screen.queryByTestId('credits.watchAd')).toBeNull();
+  });
+});
+
+describe('a valid answer is never shown as a failure', () => {
+  test.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+    ['no list', { a: 1 }],
+  ])(
+    'missions %s: the empty task list, with the check-in and ad cards of the answer',
+    async (_name, missions) => {
+      missionBackend.center = {
+        popup: openDay,
+        missions,
+        progress_missions: centerBody().progress_missions,
+      };
+      await renderPage();
+      expect(frame.toasts.toasts).toEqual([]);
+      expect(screen.getByText('No tasks available')).toBeTruthy();
+      expect(button()).toHaveTextContent('Check In Now');
+      expect(screen.getByTestId('credits.watchAd.desc')).toHaveTextContent(
+        'Earn 5 credits per view',
+      );
+    },
+  );
+
+  test.each<[string, unknown, string]>([
+    ['a negative balance', -5, '-5'],
+    ['a negative balance as text', '-120', '-120'],
+  ])('%s is drawn as sent, without a failure toast', async (_name, credits, drawn) => {
+    missionBackend.balance = { credits };
+    await renderPage();
+    expect(figure()).toHaveTextContent(drawn);
+    expect(frame.toasts.toasts).toEqual([]);
   });
 });
 
@@ -206,21 +234,41 @@ describe('numbers and sizes from the server', () => {
     expect(screen.getByTestId('credits.watchAd.desc')).toHaveTextContent('Earn 5 credits per view');
   });
 
-  test('10,000 days and 10,000 tasks draw one cycle and a bounded list', async () => {
-    const many = Array.from({ length: 10000 }, (_, i) => ({
-      day: i + 1,
-      credits: 20,
-      mission_type: `task_${i}`,
-      status: 'available',
-    }));
+  const days = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ day: i + 1, credits: 20, claimed: false }));
+  const tasks = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ mission_type: `task_${i}`, status: 'available' }));
+
+  test('an eight-day cycle draws every day, the double tag on the eighth; 60 tasks draw 60 rows', async () => {
     missionBackend.center = {
-      popup: { current_day: 1, can_claim_today: true, rewards: many },
-      missions: many,
+      popup: { current_day: 1, can_claim_today: true, rewards: days(8) },
+      missions: tasks(60),
     };
     await renderPage();
-    expect(screen.getAllByTestId(/^credits\.checkIn\.day\.\d+$/)).toHaveLength(7);
-    expect(screen.getAllByTestId(/^credits\.tasks\.[^.]+\.button$/)).toHaveLength(50);
+    expect(screen.getAllByTestId(/^credits\.checkIn\.day\.\d+$/)).toHaveLength(8);
+    expect(screen.getAllByTestId('credits.checkIn.doubleTag')).toHaveLength(1);
+    const eighth = screen.getByTestId('credits.checkIn.day.7');
+    expect(within(eighth).getByTestId('credits.checkIn.doubleTag')).toBeTruthy();
+    expect(eighth).toHaveTextContent(/Day 8/);
+    expect(screen.getAllByTestId(/^credits\.tasks\.[^.]+\.button$/)).toHaveLength(60);
   });
+
+  // A thousand rows take a few seconds to draw in the test renderer: a longer time limit.
+  test('10,000 days and 10,000 tasks draw a bounded strip and list, the tag on the last day sent', async () => {
+    missionBackend.center = {
+      popup: { current_day: 1, can_claim_today: true, rewards: days(10000) },
+      missions: tasks(10000),
+    };
+    await renderPage();
+    expect(screen.getAllByTestId(/^credits\.checkIn\.day\.\d+$/)).toHaveLength(1000);
+    expect(screen.getByTestId('credits.checkIn.day.999')).toHaveTextContent(/Day 10000/);
+    expect(
+      within(screen.getByTestId('credits.checkIn.day.999')).getByTestId(
+        'credits.checkIn.doubleTag',
+      ),
+    ).toBeTruthy();
+    expect(screen.getAllByTestId(/^credits\.tasks\.[^.]+\.button$/)).toHaveLength(1000);
+  }, 20000);
 });
 
 describe('one balance for both credits screens', () => {
