@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
 import { HAND_OFF_HOLD_MS } from '@/config/interaction';
+import { REQUEST_TIMEOUT_MS } from '@/core/common';
 import { i18n } from '@/core/i18n';
 import { createQueryClient } from '@/core/query';
 import { renderRoutes, renderWithShell } from '@/testing';
@@ -286,6 +287,31 @@ describe('one balance for both credits screens', () => {
     expect(client.getQueryCache().findAll({ queryKey: BALANCE_QUERY_KEY })).toHaveLength(1);
     // The figure the task screen had stands until the ledger's own answer.
     expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('120 Credits');
+  });
+});
+
+describe('a failure is never hidden behind an older figure', () => {
+  test('the ledger whose balance read times out shows the time-out and a retry beside 120', async () => {
+    renderRoutes({ initialRoute: '/credits-task', queryClient: createQueryClient() });
+    await settle();
+    await settle();
+    expect(figure()).toHaveTextContent('120');
+    const hung = holdAnswers('balance');
+    fireEvent.press(screen.getByTestId('credits.balance.details'));
+    await settle();
+    await settle();
+    expect(hung).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('120 Credits');
+    expect(screen.getByTestId('credits.detail.summary.failed')).toHaveTextContent(
+      'Request timeout, please try again later',
+      { exact: false },
+    );
+    missionBackend.balance = { credits: 90 };
+    fireEvent.press(screen.getByTestId('credits.detail.summary.retry'));
+    await settle();
+    expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('90 Credits');
+    expect(screen.queryByTestId('credits.detail.summary.failed')).toBeNull();
   });
 });
 
