@@ -10,6 +10,7 @@ import { renderRoutes, renderWithShell } from '@/testing';
 import { BALANCE_QUERY_KEY } from '../shared/balanceService';
 
 import { CreditsTaskPage } from './CreditsTaskPage';
+import { PRELOAD_FAILURE_REPORT } from './useCreditsTask';
 import { centerBody, deferred, missionBackend, taskScreenTestFrame } from './creditsTaskTestKit';
 
 jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
@@ -376,21 +377,47 @@ test('a host that refuses the tracking of an ad press leaves no unhandled reject
   }
 });
 
-test('a failed ad preload is logged and never reported as an app error', async () => {
+test.each<[string, () => unknown]>([
+  ['rejects', () => Promise.reject(new Error('no ad'))],
+  [
+    'throws',
+    () => {
+      throw new Error('no ad');
+    },
+  ],
+])('an ad preload the host %s is reported once per opening', async (_name, answer) => {
   jest.useRealTimers();
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   const unhandled = jest.fn();
   process.on('unhandledRejection', unhandled);
   try {
-    frame.host.setAnswer('preloadedAd', () => Promise.reject(new Error('no ad')));
-    await renderPage();
+    frame.host.setAnswer('preloadedAd', answer);
+    renderRoutes({ initialRoute: '/credits-task', queryClient: createQueryClient() });
+    await settle();
     await settle();
     await new Promise(resolve => setTimeout(resolve, 10));
     expect(frame.host.calls('preloadedAd')).toHaveLength(1);
-    expect(error).toHaveBeenCalledWith('[HostBridge] QMBusinessModule.preloadedAd failed (Error)');
+    expect(frame.host.calls('reportError').map(call => call.args)).toEqual([
+      [PRELOAD_FAILURE_REPORT],
+    ]);
+    // Shown again in the same opening: asked again, and not reported again.
+    fireEvent.press(screen.getByTestId('credits.balance.details'));
+    await settle();
+    fireEvent.press(screen.getByTestId('credits.detail.back'));
+    await settle();
+    await settle();
+    await new Promise(resolve => setTimeout(resolve, 10));
+    expect(frame.host.calls('preloadedAd')).toHaveLength(2);
+    expect(frame.host.calls('reportError')).toHaveLength(1);
     expect(unhandled).not.toHaveBeenCalled();
   } finally {
     process.off('unhandledRejection', unhandled);
     error.mockRestore();
   }
+});
+
+test('a preload the host took is not reported', async () => {
+  await renderPage();
+  expect(frame.host.calls('preloadedAd')).toHaveLength(1);
+  expect(frame.host.calls('reportError')).toEqual([]);
 });
