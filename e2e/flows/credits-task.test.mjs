@@ -215,6 +215,34 @@ test('the review return: away for over 5 s turns the task to "Claim", a short tr
   assert.equal((await callsOf(page, 'navigateTo')).length, 2);
 });
 
+test('a host that refuses to open the app market leaves the review task at "Go" after 6 s away', async () => {
+  const page = await openTasks('en');
+  const button = 'credits.tasks.appstore_review.button';
+  await waitForText(page, button, 'Go');
+  await page.clock.install();
+  const tripOf6s = async () => {
+    await host(page, 'background');
+    await page.clock.fastForward('00:06');
+    await host(page, 'foreground');
+    await nextFrames(page);
+  };
+
+  await host(page, 'setAnswer', 'navigateTo', { $reject: 'no market' });
+  await page.getByTestId(button).click();
+  await waitForCall(page, 'navigateTo', args => args[0] === 'AppMarket');
+  await tripOf6s();
+  assert.equal((await textOf(page, button)).trim(), 'Go');
+
+  // The same trip once the host opens the market turns the task.
+  await host(page, 'clearAnswer', 'navigateTo');
+  await page.getByTestId(button).click();
+  await waitUntil(async () => (await callsOf(page, 'navigateTo')).length === 2, {
+    what: 'the second market opening',
+  });
+  await tripOf6s();
+  await waitForText(page, button, 'Claim');
+});
+
 test('a timed-out mission centre load shows the timeout toast and the empty list', async () => {
   const page = await flow.open({
     route: '/credits-task',

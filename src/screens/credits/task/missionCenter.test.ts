@@ -63,12 +63,18 @@ describe('reading untrusted bodies', () => {
     ['null', null],
     ['text', 'x'],
     ['a record', { a: 1 }],
-  ])('missions %s read as no tasks, and the popup and ad task of the answer stay', (_n, missions) => {
-    const center = readMissionCenter({ popup, missions, progress_missions: [adTask] });
-    expect(center.missions).toEqual([]);
-    expect(center.popup).toEqual({ ...popup, rewards: [{ day: 1, credits: 20, claimed: false }] });
-    expect(findAdTask(center)).toEqual(adTask);
-  });
+  ])(
+    'missions %s read as no tasks, and the popup and ad task of the answer stay',
+    (_n, missions) => {
+      const center = readMissionCenter({ popup, missions, progress_missions: [adTask] });
+      expect(center.missions).toEqual([]);
+      expect(center.popup).toEqual({
+        ...popup,
+        rewards: [{ day: 1, credits: 20, claimed: false }],
+      });
+      expect(findAdTask(center)).toEqual(adTask);
+    },
+  );
 
   test.each<[string, unknown, number | undefined]>([
     ['a negative count', -1, undefined],
@@ -139,17 +145,13 @@ describe('reading untrusted bodies', () => {
 
   test('any JSON record reads without throwing into well-typed records', () => {
     fc.assert(
-      fc.property(
-        fc.dictionary(fc.string(), fc.jsonValue()),
-        fc.jsonValue(),
-        (body, missions) => {
-          const center = readMissionCenter({ ...body, missions });
-          expect(Array.isArray(center.missions)).toBe(true);
-          for (const mission of center.missions) {
-            expect(['string', 'undefined']).toContain(typeof mission.mission_type);
-          }
-        },
-      ),
+      fc.property(fc.dictionary(fc.string(), fc.jsonValue()), fc.jsonValue(), (body, missions) => {
+        const center = readMissionCenter({ ...body, missions });
+        expect(Array.isArray(center.missions)).toBe(true);
+        for (const mission of center.missions) {
+          expect(['string', 'undefined']).toContain(typeof mission.mission_type);
+        }
+      }),
       { numRuns: 200 },
     );
   });

@@ -86,10 +86,10 @@ export function readCheckInPopup(value: unknown): CheckInPopup | undefined {
     current_day: readCount(value.current_day) ?? 0,
     can_claim_today: value.can_claim_today === true,
     rewards: boundDays(records(value.rewards)).map(reward => ({
-        day: readCount(reward.day) ?? 0,
-        credits: readCount(reward.credits) ?? 0,
-        claimed: reward.claimed === true,
-      })),
+      day: readCount(reward.day) ?? 0,
+      credits: readCount(reward.credits) ?? 0,
+      claimed: reward.claimed === true,
+    })),
   };
 }
 

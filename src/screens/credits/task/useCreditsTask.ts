@@ -291,25 +291,33 @@ export function useCreditsTask(): CreditsTaskState {
   const navigateRef = useRef(navigate);
   navigateRef.current = navigate;
 
-  const goTo = useCallback((action: GoAction) => {
-    switch (action.kind) {
-      case 'route':
-        navigateRef.current(action.path);
-        break;
-      case 'native':
-        navigateTo(action.screen);
-        break;
-      case 'mainTab':
-        goBack('MainTab', { name: action.name });
-        break;
-      case 'review':
-        review.current.start();
-        navigateTo('AppMarket');
-        break;
-      case 'none':
-        break;
-    }
-  }, []);
+  const goTo = useCallback(
+    (action: GoAction) => {
+      switch (action.kind) {
+        case 'route':
+          navigateRef.current(action.path);
+          break;
+        case 'native':
+          navigateTo(action.screen);
+          break;
+        case 'mainTab':
+          goBack('MainTab', { name: action.name });
+          break;
+        case 'review': {
+          const trip = review.current.start();
+          navigateTo('AppMarket').then(opened => {
+            if (review.current.onOpened(trip, opened)) {
+              updateMissions(client, markReviewClaimable);
+            }
+          });
+          break;
+        }
+        case 'none':
+          break;
+      }
+    },
+    [client],
+  );
 
   // Each row holds its own Go press (see TaskRow); a claim is held by its mutation.
   const pressTask = useCallback(
