@@ -354,3 +354,39 @@ test('three taps 150 ms apart on "Rules" go one step forward', async () => {
   await page.getByTestId('credits.balance').waitFor();
   assert.deepEqual(await callsOf(page, 'goBack'), []);
 });
+
+test('the largest figures the server may send keep every task button and check-in day on screen', async () => {
+  const big = 1000000000;
+  const center = {
+    popup: {
+      current_day: 1,
+      can_claim_today: true,
+      rewards: Array.from({ length: 8 }, (_, index) => ({ day: index + 1, credits: big })),
+    },
+    missions: [
+      { mission_type: 'invite_friend', status: 'available', reward_credits: big },
+      { mission_type: 'appstore_review', status: 'ready_to_claim', reward_credits: big },
+      { mission_type: 'no_such_task', status: 'completed', reward_credits: big },
+    ],
+  };
+  const page = await flow.open(
+    { route: '/credits-task', lang: 'zh' },
+    {
+      beforeLoad: page =>
+        page.route('**/mirelo/vpp/v1/missions/center?*', route => route.fulfill({ json: center })),
+    },
+  );
+  await page.getByTestId('credits.tasks.invite_friend.button').waitFor();
+  const width = page.viewportSize().width;
+  const ids = [
+    ...['invite_friend', 'appstore_review', 'no_such_task'].map(id => `credits.tasks.${id}.button`),
+    ...Array.from({ length: 8 }, (_, index) => `credits.checkIn.day.${index}`),
+  ];
+  for (const id of ids) {
+    const box = await page.getByTestId(id).boundingBox();
+    assert.ok(box && box.width > 0 && box.x >= 0 && box.x + box.width <= width, `${id} off screen`);
+  }
+  const day = await page.getByTestId('credits.checkIn.day.7').boundingBox();
+  assert.equal(Math.round(day.height), 72);
+  assert.equal(await page.getByTestId('credits.checkIn.doubleTag').count(), 1);
+});
