@@ -262,10 +262,8 @@ test('a 100,000-character date keeps the row on screen with its type and credits
     { route: '/credits-detail', lang: 'en' },
     {
       // The records answer comes from this page alone: the back end's faults hold short bodies.
-      beforeLoad: page =>
-        page.route(`**${RECORDS_PATH}?*`, route =>
-          route.fulfill({ json: { records }, headers: { 'access-control-allow-origin': '*' } }),
-        ),
+      beforeLoad: opened =>
+        opened.route(`**${RECORDS_PATH}?*`, route => route.fulfill({ json: { records } })),
     },
   );
   await row(page, 'long').waitFor();

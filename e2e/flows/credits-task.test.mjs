@@ -372,8 +372,10 @@ test('the largest figures the server may send keep every task button and check-i
   const page = await flow.open(
     { route: '/credits-task', lang: 'zh' },
     {
-      beforeLoad: page =>
-        page.route('**/mirelo/vpp/v1/missions/center?*', route => route.fulfill({ json: center })),
+      beforeLoad: opened =>
+        opened.route('**/mirelo/vpp/v1/missions/center?*', route =>
+          route.fulfill({ json: center }),
+        ),
     },
   );
   await page.getByTestId('credits.tasks.invite_friend.button').waitFor();
