@@ -111,6 +111,24 @@ test('a failed balance keeps the rows and offers a retry instead of a figure', a
   assert.equal(await page.getByTestId('credits.detail.summary.total').textContent(), '500 Credits');
 });
 
+test('a failed balance read on the ledger shows its failure beside the figure the task screen had', async () => {
+  const page = await flow.open({ route: '/credits-task', lang: 'en' });
+  await page.getByTestId('credits.balance.value').waitFor();
+  assert.equal(await page.getByTestId('credits.balance.value').textContent(), '500');
+  await setFault('/credit/v1/credits/me:status=500');
+  await page.getByTestId('credits.balance.details').click();
+  await page.getByTestId('credits.detail.summary.failed').waitFor();
+  assert.equal(await page.getByTestId('credits.detail.summary.total').textContent(), '500 Credits');
+  assert.match(
+    await page.getByTestId('credits.detail.summary.failed').textContent(),
+    /Failed to load, please try again later/,
+  );
+  await clearFaults();
+  await page.getByTestId('credits.detail.summary.retry').click();
+  await page.getByTestId('credits.detail.summary.failed').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('credits.detail.summary.total').textContent(), '500 Credits');
+});
+
 test('a failed first page offers a retry that loads the ledger', async () => {
   const page = await flow.open({
     route: '/credits-detail',
@@ -231,5 +249,39 @@ test('an empty further page ends the ledger: the rows stay and scrolling on asks
   assert.deepEqual(requests.map(pageOf), ['1']);
   assert.equal(await row(page, 'rec_1000').count(), 1);
   assert.equal(await page.getByTestId('credits.detail.noData').count(), 0);
+  assert.deepEqual(problems(page), []);
+});
+
+test('a 100,000-character date keeps the row on screen with its type and credits columns', async () => {
+  const long = '9'.repeat(100000);
+  const records = [
+    { id: 'long', amount: -20, created_at: long, code: { code_type: 'expire' } },
+    { id: 'plain', amount: 15, created_at: '2026-12-23T09:30:00Z', code: { code_type: 'refund' } },
+  ];
+  const page = await flow.open(
+    { route: '/credits-detail', lang: 'en' },
+    {
+      // The records answer comes from this page alone: the back end's faults hold short bodies.
+      beforeLoad: opened =>
+        opened.route(`**${RECORDS_PATH}?*`, route => route.fulfill({ json: { records } })),
+    },
+  );
+  await row(page, 'long').waitFor();
+  const boxOf = async cell => page.getByTestId(`credits.detail.row.${cell}`).boundingBox();
+  const width = page.viewportSize().width;
+  for (const id of ['long', 'plain']) {
+    const [date, type, amount] = await Promise.all(
+      ['dateTime', 'type', 'amount'].map(cell => boxOf(`${id}.${cell}`)),
+    );
+    // The columns keep their 2 : 2 : 1 shares, side by side within the screen, a line or two tall.
+    for (const box of [date, type, amount]) {
+      assert.ok(box.x >= 0 && box.x + box.width <= width, `${id}: a cell off screen`);
+      assert.ok(box.height < 60, `${id}: a cell ${box.height} tall`);
+    }
+    assert.ok(date.x + date.width <= type.x + 1 && type.x + type.width <= amount.x + 1);
+    assert.ok(Math.abs(date.width - type.width) < 2 && amount.width > type.width / 3);
+  }
+  assert.equal(await page.getByTestId('credits.detail.row.long.type').textContent(), 'Expired');
+  assert.equal(await page.getByTestId('credits.detail.row.long.amount').textContent(), '-20');
   assert.deepEqual(problems(page), []);
 });

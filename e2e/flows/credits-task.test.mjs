@@ -215,6 +215,34 @@ test('the review return: away for over 5 s turns the task to "Claim", a short tr
   assert.equal((await callsOf(page, 'navigateTo')).length, 2);
 });
 
+test('a host that refuses to open the app market leaves the review task at "Go" after 6 s away', async () => {
+  const page = await openTasks('en');
+  const button = 'credits.tasks.appstore_review.button';
+  await waitForText(page, button, 'Go');
+  await page.clock.install();
+  const tripOf6s = async () => {
+    await host(page, 'background');
+    await page.clock.fastForward('00:06');
+    await host(page, 'foreground');
+    await nextFrames(page);
+  };
+
+  await host(page, 'setAnswer', 'navigateTo', { $reject: 'no market' });
+  await page.getByTestId(button).click();
+  await waitForCall(page, 'navigateTo', args => args[0] === 'AppMarket');
+  await tripOf6s();
+  assert.equal((await textOf(page, button)).trim(), 'Go');
+
+  // The same trip once the host opens the market turns the task.
+  await host(page, 'clearAnswer', 'navigateTo');
+  await page.getByTestId(button).click();
+  await waitUntil(async () => (await callsOf(page, 'navigateTo')).length === 2, {
+    what: 'the second market opening',
+  });
+  await tripOf6s();
+  await waitForText(page, button, 'Claim');
+});
+
 test('a timed-out mission centre load shows the timeout toast and the empty list', async () => {
   const page = await flow.open({
     route: '/credits-task',
@@ -325,4 +353,42 @@ test('three taps 150 ms apart on "Rules" go one step forward', async () => {
   await page.getByTestId('credits.rules.back').click();
   await page.getByTestId('credits.balance').waitFor();
   assert.deepEqual(await callsOf(page, 'goBack'), []);
+});
+
+test('the largest figures the server may send keep every task button and check-in day on screen', async () => {
+  const big = 1000000000;
+  const center = {
+    popup: {
+      current_day: 1,
+      can_claim_today: true,
+      rewards: Array.from({ length: 8 }, (_, index) => ({ day: index + 1, credits: big })),
+    },
+    missions: [
+      { mission_type: 'invite_friend', status: 'available', reward_credits: big },
+      { mission_type: 'appstore_review', status: 'ready_to_claim', reward_credits: big },
+      { mission_type: 'no_such_task', status: 'completed', reward_credits: big },
+    ],
+  };
+  const page = await flow.open(
+    { route: '/credits-task', lang: 'zh' },
+    {
+      beforeLoad: opened =>
+        opened.route('**/mirelo/vpp/v1/missions/center?*', route =>
+          route.fulfill({ json: center }),
+        ),
+    },
+  );
+  await page.getByTestId('credits.tasks.invite_friend.button').waitFor();
+  const width = page.viewportSize().width;
+  const ids = [
+    ...['invite_friend', 'appstore_review', 'no_such_task'].map(id => `credits.tasks.${id}.button`),
+    ...Array.from({ length: 8 }, (_, index) => `credits.checkIn.day.${index}`),
+  ];
+  for (const id of ids) {
+    const box = await page.getByTestId(id).boundingBox();
+    assert.ok(box && box.width > 0 && box.x >= 0 && box.x + box.width <= width, `${id} off screen`);
+  }
+  const day = await page.getByTestId('credits.checkIn.day.7').boundingBox();
+  assert.equal(Math.round(day.height), 72);
+  assert.equal(await page.getByTestId('credits.checkIn.doubleTag').count(), 1);
 });

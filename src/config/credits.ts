@@ -1,10 +1,16 @@
 /** Limits and intervals of the credits screens. */
 
-/** The days of one check-in cycle; a longer list is not a strip anyone could read. */
-export const MAX_CHECK_IN_DAYS = 7;
+/**
+ * Check-in days drawn at most. A cycle is a week and every day sent is drawn; the bound only keeps
+ * an absurd list (thousands of days) from freezing the screen.
+ */
+export const MAX_CHECK_IN_DAYS = 1000;
 
-/** More tasks than this would only make the screen slow; the server offers about a dozen. */
-export const MAX_MISSIONS = 50;
+/**
+ * Tasks drawn at most. The server offers about a dozen and every task sent is drawn; the bound
+ * only keeps an absurd list from freezing the screen.
+ */
+export const MAX_MISSIONS = 1000;
 
 /** More ad markers than this would no longer read as markers; the cap comes from the server. */
 export const MAX_AD_MARKERS = 10;

@@ -1,7 +1,8 @@
 /**
- * Readers of untrusted server values, shared by every screen. Numbers as the screens draw them. A count or a credit figure is a whole,
- * non-negative number of a sane size; anything else (a fraction, a sign, an exponent-sized value)
- * counts as absent, like any other wrongly typed field. 64-bit values often travel as text, so a
+ * Readers of untrusted server values, shared by every screen. Numbers as the screens draw them. A
+ * count is a whole, non-negative number of a sane size; a credit figure (an amount, a balance) is
+ * a whole number of a sane size with its sign; anything else (a fraction, a sign on a count, an
+ * exponent-sized value) counts as absent, like any other wrongly typed field. 64-bit values often travel as text, so a
  * plain integer written as text is read too.
  */
 
@@ -28,7 +29,7 @@ export function readCount(value: unknown): number | undefined {
   return number !== undefined && number >= 0 ? number : undefined;
 }
 
-/** A whole signed amount (credits added or taken), or undefined. */
+/** A whole signed figure (credits added or taken, a balance), or undefined. */
 export function readSignedAmount(value: unknown): number | undefined {
   return readInteger(value);
 }

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import fc from 'fast-check';
 import React from 'react';
 
 import { RequestFailure, TimeoutError } from '@/core/common';
 import { i18n } from '@/core/i18n';
+import { createQueryClient } from '@/core/query';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installHardwareBack, renderWithShell } from '@/testing';
 import { notifyQueriesAtOnce } from '@/testing/queryScheduler';
 
+import { BALANCE_QUERY_KEY } from '../shared/balanceService';
 import { CreditsDetailPage } from './CreditsDetailPage';
 
 notifyQueriesAtOnce();
@@ -68,9 +71,9 @@ let host: FakeHost;
 afterEach(() => host.uninstall());
 
 /** Opens the ledger as the first screen and lets the host's app info arrive. */
-async function open(language: 'zh' | 'en' = 'zh') {
+async function open(language: 'zh' | 'en' = 'zh', queryClient?: QueryClient) {
   host = installFakeHost({ appInfo: { appLanguage: language } });
-  renderWithShell(<CreditsDetailPage />, { initialRoute: '/credits-detail' });
+  renderWithShell(<CreditsDetailPage />, { initialRoute: '/credits-detail', queryClient });
   await act(async () => {});
 }
 
@@ -206,23 +209,76 @@ test.each([
   errors.mockRestore();
 });
 
-test.each([
-  ['fails', (p: Pending | undefined) => fail(p, new Error('boom'))],
-  ['times out', (p: Pending | undefined) => fail(p, new TimeoutError())],
-  ['answers without a total', (p: Pending | undefined) => answer(p, {})],
-])('a balance that %s keeps the rows and offers a retry, never a 0', async (_, settle) => {
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+const TIMEOUT = 'Request timeout, please try again later';
+const balanceFailures: [string, (p: Pending | undefined) => Promise<void>, string][] = [
+  ['fails', p => fail(p, new Error('boom')), FAILED],
+  ['times out', p => fail(p, new TimeoutError()), TIMEOUT],
+  ['answers without a total', p => answer(p, {}), FAILED],
+];
+
+test.each(balanceFailures)(
+  'a balance that %s keeps the rows and offers a retry, never a 0',
+  async (_, settle, text) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await open('en');
+    await settle(lastBalance());
+    await answer(lastPage().pending, { records: rows(0, 5) });
+    expect(screen.getByTestId('credits.detail.row.4')).toBeTruthy();
+    expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('-- Credits');
+    expect(screen.getByTestId('credits.detail.summary.failed')).toHaveTextContent(text, {
+      exact: false,
+    });
+    await press(() => fireEvent.press(screen.getByTestId('credits.detail.summary.retry')));
+    await answer(lastBalance(), BALANCE);
+    expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('1200 Credits');
+    expect(screen.queryByTestId('credits.detail.summary.failed')).toBeNull();
+    errors.mockRestore();
+  },
+);
+
+test.each<[string, unknown, string]>([
+  ['fails', new Error('boom'), '加载失败，请稍后重试'],
+  ['times out', new TimeoutError(), '请求超时，请稍后重试'],
+])(
+  'a balance read that %s after an older figure shows its failure beside that figure',
+  async (_, failure, text) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // The task screen left its figure in the cache; the ledger reads the balance afresh.
+    const client = createQueryClient();
+    client.setQueryData(BALANCE_QUERY_KEY, { ...BALANCE, credits: 120 });
+    await open('zh', client);
+    await answer(lastPage().pending, { records: rows(0, 5) });
+    await fail(lastBalance(), failure);
+    expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('120 积分');
+    expect(screen.getByTestId('credits.detail.summary.failed')).toHaveTextContent(text, {
+      exact: false,
+    });
+    await press(() => fireEvent.press(screen.getByTestId('credits.detail.summary.retry')));
+    await answer(lastBalance(), BALANCE);
+    expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('1200 积分');
+    expect(screen.queryByTestId('credits.detail.summary.failed')).toBeNull();
+    errors.mockRestore();
+  },
+);
+
+test('negative balance figures are shown as the server sends them', async () => {
   await open('en');
-  await settle(lastBalance());
-  await answer(lastPage().pending, { records: rows(0, 5) });
-  expect(screen.getByTestId('credits.detail.row.4')).toBeTruthy();
-  expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('-- Credits');
-  expect(screen.getByTestId('credits.detail.summary.failed')).toBeTruthy();
-  await press(() => fireEvent.press(screen.getByTestId('credits.detail.summary.retry')));
-  await answer(lastBalance(), BALANCE);
-  expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('1200 Credits');
+  await answer(lastBalance(), {
+    credits: -5,
+    credits_free: -30,
+    credits_subscribed: -2,
+    credits_purchased: 27,
+  });
+  await answer(lastPage().pending, { records: rows(0, 1) });
+  expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('-5 Credits');
+  expect(screen.getByTestId('credits.detail.summary.free')).toHaveTextContent('Free Credits :-30');
+  expect(screen.getByTestId('credits.detail.summary.subscribed')).toHaveTextContent(
+    'Subscribed Credits :-2',
+  );
+  expect(screen.getByTestId('credits.detail.summary.purchased')).toHaveTextContent(
+    'Purchased Credits :27',
+  );
   expect(screen.queryByTestId('credits.detail.summary.failed')).toBeNull();
-  errors.mockRestore();
 });
 
 test('a failure logs method, path and status, never the response record', async () => {

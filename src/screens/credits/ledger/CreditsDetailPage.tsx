@@ -47,7 +47,7 @@ export function CreditsDetailPage() {
             freeCredits={balance?.credits_free ?? null}
             subscribedCredits={balance?.credits_subscribed ?? null}
             purchasedCredits={balance?.credits_purchased ?? null}
-            failed={ledger.balanceError !== null}
+            failure={ledger.balanceError && translateKey(t, ledger.balanceError)}
             onRetry={ledger.retryBalance}
           />
         }

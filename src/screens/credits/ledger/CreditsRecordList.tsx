@@ -43,17 +43,24 @@ interface RowProps {
   t: Translate;
 }
 
+/**
+ * Lines a cell may take. A date the server sent in a form no one can read is shown as it came, so
+ * a cell holds any length of text: past two lines it ends in an ellipsis and never widens its
+ * column over the others.
+ */
+const CELL_LINES = 2;
+
 function RecordRow({ record, t }: RowProps) {
   const id = `credits.detail.row.${record.key}`;
   return (
     <View style={styles.row} testID={id}>
-      <Text style={[styles.cell, styles.wide]} testID={`${id}.dateTime`}>
+      <Text style={[styles.cell, styles.wide]} numberOfLines={CELL_LINES} testID={`${id}.dateTime`}>
         {formatRecordDateTime(record.created_at)}
       </Text>
-      <Text style={[styles.cell, styles.wide]} testID={`${id}.type`}>
+      <Text style={[styles.cell, styles.wide]} numberOfLines={CELL_LINES} testID={`${id}.type`}>
         {recordTypeText(t, record.code_type)}
       </Text>
-      <Text style={[styles.cell, styles.narrow]} testID={`${id}.amount`}>
+      <Text style={[styles.cell, styles.narrow]} numberOfLines={CELL_LINES} testID={`${id}.amount`}>
         {formatAmount(record.amount)}
       </Text>
     </View>
@@ -158,6 +165,8 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'center',
     paddingHorizontal: spacing.xxs,
+    // A column keeps its share of the row however long its text.
+    minWidth: 0,
   },
   headCell: { color: colors.textDim, fontWeight: fontWeights.medium },
   wide: { flex: 2 },

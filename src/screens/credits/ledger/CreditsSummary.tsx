@@ -11,8 +11,11 @@ export interface CreditsSummaryProps {
   freeCredits: number | null;
   subscribedCredits: number | null;
   purchasedCredits: number | null;
-  /** The balance load failed and no figure has arrived: offer a retry. */
-  failed?: boolean;
+  /**
+   * The failure text of the last balance load, when it failed: shown with a retry under the
+   * figures, which are the older ones if any had arrived before.
+   */
+  failure?: string | null;
   onRetry?: () => void;
 }
 
@@ -24,7 +27,7 @@ function Summary({
   freeCredits,
   subscribedCredits,
   purchasedCredits,
-  failed = false,
+  failure = null,
   onRetry,
 }: CreditsSummaryProps) {
   const { t } = useTranslation();
@@ -33,7 +36,6 @@ function Summary({
     ['subscribed', t('creditsDetail.subscribed'), subscribedCredits],
     ['purchased', t('creditsDetail.purchased'), purchasedCredits],
   ] as const;
-  const offerRetry = failed && totalCredits === null && onRetry !== undefined;
   return (
     <View style={styles.box} testID="credits.detail.summary">
       <Text style={styles.total} testID="credits.detail.summary.total">
@@ -44,10 +46,10 @@ function Summary({
           {`${label} :${figure(value)}`}
         </Text>
       ))}
-      {offerRetry ? (
+      {failure !== null ? (
         <LoadState
           kind="failed"
-          message={t('creditsDetail.balanceFailed')}
+          message={failure}
           onRetry={onRetry}
           style={styles.failure}
           testID="credits.detail.summary"

@@ -23,6 +23,7 @@ export interface CreditsLedger {
   moreError: TranslationKey | null;
   /** The last balance received; kept when a later balance load fails. */
   balance: CreditsBalance | null;
+  /** The last balance load failed (an older figure may still show): its text, with a retry. */
   balanceError: TranslationKey | null;
   /** Every row received; grows in place, `recordCount` says how many to draw. */
   records: LedgerRow[];

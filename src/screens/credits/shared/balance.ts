@@ -1,7 +1,5 @@
 import { BadBodyError } from '@/core/errors';
-import { isRecord } from '@/core/common';
-
-import { readCount } from '@/core/common';
+import { isRecord, readSignedAmount } from '@/core/common';
 
 /** The balance record both credits screens read; the parts are 0 when absent. */
 export interface CreditsBalance {
@@ -12,18 +10,20 @@ export interface CreditsBalance {
 }
 
 /**
- * The `data` of the balance answer. A body without a readable total is a failed load: showing 0
- * would tell the user their credits are gone.
+ * The `data` of the balance answer. Every figure is a whole number as the server sends it, a
+ * negative one included (expiry and refund deductions can take a balance below 0); a fraction, a
+ * non-number or an absurd size reads as absent. A body without a readable total is a failed load:
+ * showing 0 would tell the user their credits are gone.
  */
 export function readCreditsBalance(data: unknown): CreditsBalance {
-  const credits = isRecord(data) ? readCount(data.credits) : undefined;
+  const credits = isRecord(data) ? readSignedAmount(data.credits) : undefined;
   if (!isRecord(data) || credits === undefined) {
     throw new BadBodyError('balance');
   }
   return {
     credits,
-    credits_free: readCount(data.credits_free) ?? 0,
-    credits_subscribed: readCount(data.credits_subscribed) ?? 0,
-    credits_purchased: readCount(data.credits_purchased) ?? 0,
+    credits_free: readSignedAmount(data.credits_free) ?? 0,
+    credits_subscribed: readSignedAmount(data.credits_subscribed) ?? 0,
+    credits_purchased: readSignedAmount(data.credits_purchased) ?? 0,
   };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
 import { HAND_OFF_HOLD_MS } from '@/config/interaction';
+import { REQUEST_TIMEOUT_MS } from '@/core/common';
 import { i18n } from '@/core/i18n';
 import { createQueryClient } from '@/core/query';
 import { renderRoutes, renderWithShell } from '@/testing';
@@ -9,6 +10,7 @@ import { renderRoutes, renderWithShell } from '@/testing';
 import { BALANCE_QUERY_KEY } from '../shared/balanceService';
 
 import { CreditsTaskPage } from './CreditsTaskPage';
+import { PRELOAD_FAILURE_REPORT } from './useCreditsTask';
 import { centerBody, deferred, missionBackend, taskScreenTestFrame } from './creditsTaskTestKit';
 
 jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
@@ -170,14 +172,8 @@ describe('a failure is never shown as a balance', () => {
 
   test.each<[string, unknown]>([
     ['no record', 'oops'],
-    ['a record without missions', {}],
-    ['null missions', { missions: null }],
-    ['missions that are no list', { missions: { a: 1 } }],
-    [
-      'cards without missions',
-      { popup: openDay, progress_missions: centerBody().progress_missions },
-    ],
-  ])('a mission centre body with %s toasts like a 500 and draws no cards', async (_name, body) => {
+    ['a list', [centerBody()]],
+  ])('a mission centre body that is %s toasts like a 500 and draws no cards', async (_n, body) => {
     missionBackend.center = body;
     await renderPage();
     expect(frame.toasts.toasts.map(t => t.message)).toEqual([
@@ -185,6 +181,40 @@ describe('a failure is never shown as a balance', () => {
     ]);
     expect(screen.queryByTestId('credits.checkIn')).toBeNull();
     expect(screen.queryByTestId('credits.watchAd')).toBeNull();
+  });
+});
+
+describe('a valid answer is never shown as a failure', () => {
+  test.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+    ['no list', { a: 1 }],
+  ])(
+    'missions %s: the empty task list, with the check-in and ad cards of the answer',
+    async (_name, missions) => {
+      missionBackend.center = {
+        popup: openDay,
+        missions,
+        progress_missions: centerBody().progress_missions,
+      };
+      await renderPage();
+      expect(frame.toasts.toasts).toEqual([]);
+      expect(screen.getByText('No tasks available')).toBeTruthy();
+      expect(button()).toHaveTextContent('Check In Now');
+      expect(screen.getByTestId('credits.watchAd.desc')).toHaveTextContent(
+        'Earn 5 credits per view',
+      );
+    },
+  );
+
+  test.each<[string, unknown, string]>([
+    ['a negative balance', -5, '-5'],
+    ['a negative balance as text', '-120', '-120'],
+  ])('%s is drawn as sent, without a failure toast', async (_name, credits, drawn) => {
+    missionBackend.balance = { credits };
+    await renderPage();
+    expect(figure()).toHaveTextContent(drawn);
+    expect(frame.toasts.toasts).toEqual([]);
   });
 });
 
@@ -206,21 +236,41 @@ describe('numbers and sizes from the server', () => {
     expect(screen.getByTestId('credits.watchAd.desc')).toHaveTextContent('Earn 5 credits per view');
   });
 
-  test('10,000 days and 10,000 tasks draw one cycle and a bounded list', async () => {
-    const many = Array.from({ length: 10000 }, (_, i) => ({
-      day: i + 1,
-      credits: 20,
-      mission_type: `task_${i}`,
-      status: 'available',
-    }));
+  const days = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ day: i + 1, credits: 20, claimed: false }));
+  const tasks = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ mission_type: `task_${i}`, status: 'available' }));
+
+  test('an eight-day cycle draws every day, the double tag on the eighth; 60 tasks draw 60 rows', async () => {
     missionBackend.center = {
-      popup: { current_day: 1, can_claim_today: true, rewards: many },
-      missions: many,
+      popup: { current_day: 1, can_claim_today: true, rewards: days(8) },
+      missions: tasks(60),
     };
     await renderPage();
-    expect(screen.getAllByTestId(/^credits\.checkIn\.day\.\d+$/)).toHaveLength(7);
-    expect(screen.getAllByTestId(/^credits\.tasks\.[^.]+\.button$/)).toHaveLength(50);
+    expect(screen.getAllByTestId(/^credits\.checkIn\.day\.\d+$/)).toHaveLength(8);
+    expect(screen.getAllByTestId('credits.checkIn.doubleTag')).toHaveLength(1);
+    const eighth = screen.getByTestId('credits.checkIn.day.7');
+    expect(within(eighth).getByTestId('credits.checkIn.doubleTag')).toBeTruthy();
+    expect(eighth).toHaveTextContent(/Day 8/);
+    expect(screen.getAllByTestId(/^credits\.tasks\.[^.]+\.button$/)).toHaveLength(60);
   });
+
+  // A thousand rows take a few seconds to draw in the test renderer: a longer time limit.
+  test('10,000 days and 10,000 tasks draw a bounded strip and list, the tag on the last day sent', async () => {
+    missionBackend.center = {
+      popup: { current_day: 1, can_claim_today: true, rewards: days(10000) },
+      missions: tasks(10000),
+    };
+    await renderPage();
+    expect(screen.getAllByTestId(/^credits\.checkIn\.day\.\d+$/)).toHaveLength(1000);
+    expect(screen.getByTestId('credits.checkIn.day.999')).toHaveTextContent(/Day 10000/);
+    expect(
+      within(screen.getByTestId('credits.checkIn.day.999')).getByTestId(
+        'credits.checkIn.doubleTag',
+      ),
+    ).toBeTruthy();
+    expect(screen.getAllByTestId(/^credits\.tasks\.[^.]+\.button$/)).toHaveLength(1000);
+  }, 20000);
 });
 
 describe('one balance for both credits screens', () => {
@@ -238,6 +288,31 @@ describe('one balance for both credits screens', () => {
     expect(client.getQueryCache().findAll({ queryKey: BALANCE_QUERY_KEY })).toHaveLength(1);
     // The figure the task screen had stands until the ledger's own answer.
     expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('120 Credits');
+  });
+});
+
+describe('a failure is never hidden behind an older figure', () => {
+  test('the ledger whose balance read times out shows the time-out and a retry beside 120', async () => {
+    renderRoutes({ initialRoute: '/credits-task', queryClient: createQueryClient() });
+    await settle();
+    await settle();
+    expect(figure()).toHaveTextContent('120');
+    const hung = holdAnswers('balance');
+    fireEvent.press(screen.getByTestId('credits.balance.details'));
+    await settle();
+    await settle();
+    expect(hung).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('120 Credits');
+    expect(screen.getByTestId('credits.detail.summary.failed')).toHaveTextContent(
+      'Request timeout, please try again later',
+      { exact: false },
+    );
+    missionBackend.balance = { credits: 90 };
+    fireEvent.press(screen.getByTestId('credits.detail.summary.retry'));
+    await settle();
+    expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('90 Credits');
+    expect(screen.queryByTestId('credits.detail.summary.failed')).toBeNull();
   });
 });
 
@@ -302,21 +377,47 @@ test('a host that refuses the tracking of an ad press leaves no unhandled reject
   }
 });
 
-test('a failed ad preload is logged and never reported as an app error', async () => {
+test.each<[string, () => unknown]>([
+  ['rejects', () => Promise.reject(new Error('no ad'))],
+  [
+    'throws',
+    () => {
+      throw new Error('no ad');
+    },
+  ],
+])('an ad preload the host %s is reported once per opening', async (_name, answer) => {
   jest.useRealTimers();
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   const unhandled = jest.fn();
   process.on('unhandledRejection', unhandled);
   try {
-    frame.host.setAnswer('preloadedAd', () => Promise.reject(new Error('no ad')));
-    await renderPage();
+    frame.host.setAnswer('preloadedAd', answer);
+    renderRoutes({ initialRoute: '/credits-task', queryClient: createQueryClient() });
+    await settle();
     await settle();
     await new Promise(resolve => setTimeout(resolve, 10));
     expect(frame.host.calls('preloadedAd')).toHaveLength(1);
-    expect(error).toHaveBeenCalledWith('[HostBridge] QMBusinessModule.preloadedAd failed (Error)');
+    expect(frame.host.calls('reportError').map(call => call.args)).toEqual([
+      [PRELOAD_FAILURE_REPORT],
+    ]);
+    // Shown again in the same opening: asked again, and not reported again.
+    fireEvent.press(screen.getByTestId('credits.balance.details'));
+    await settle();
+    fireEvent.press(screen.getByTestId('credits.detail.back'));
+    await settle();
+    await settle();
+    await new Promise(resolve => setTimeout(resolve, 10));
+    expect(frame.host.calls('preloadedAd')).toHaveLength(2);
+    expect(frame.host.calls('reportError')).toHaveLength(1);
     expect(unhandled).not.toHaveBeenCalled();
   } finally {
     process.off('unhandledRejection', unhandled);
     error.mockRestore();
   }
+});
+
+test('a preload the host took is not reported', async () => {
+  await renderPage();
+  expect(frame.host.calls('preloadedAd')).toHaveLength(1);
+  expect(frame.host.calls('reportError')).toEqual([]);
 });

@@ -125,6 +125,8 @@ describe('credits task page', () => {
     await settle();
     const review = () => screen.getByTestId('credits.tasks.appstore_review.button');
     fireEvent.press(review());
+    // The host answers that it opened the market.
+    await settle();
     act(() => appState.report('background'));
     act(() => jest.advanceTimersByTime(6000));
     act(() => appState.report('active'));

@@ -288,7 +288,9 @@ describe('TaskList claims', () => {
 
 describe('app-store review return', () => {
   const review: Mission = { mission_type: 'appstore_review', status: 'available' };
+  /** A trip away; the host has answered the market's opening before the app leaves. */
   const awayFor = async (ms: number) => {
+    await act(async () => {});
     act(() => appState.report('background'));
     act(() => jest.advanceTimersByTime(ms));
     act(() => appState.report('active'));
@@ -310,6 +312,40 @@ describe('app-store review return', () => {
     expect(buttonOf('appstore_review')).toHaveTextContent('Go');
     await awayFor(6000);
     expect(buttonOf('appstore_review')).toHaveTextContent('Go');
+  });
+
+  test.each<[string, () => unknown]>([
+    ['rejects', () => Promise.reject(new Error('no market'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no market');
+      },
+    ],
+  ])('a host that %s the app market leaves "Go" after 6 s away', async (_name, answer) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    frame.host.setAnswer('navigateTo', answer);
+    await renderList([review]);
+    press('appstore_review');
+    await awayFor(6000);
+    await act(async () => {});
+    expect(buttonOf('appstore_review')).toHaveTextContent('Go');
+    errors.mockRestore();
+  });
+
+  test('a host that never answers leaves "Go"; one that answers after the return turns it', async () => {
+    const answers: ReturnType<typeof deferred>[] = [];
+    frame.host.setAnswer('navigateTo', () => {
+      const answer = deferred();
+      answers.push(answer);
+      return answer.promise;
+    });
+    await renderList([review]);
+    press('appstore_review');
+    await awayFor(6000);
+    expect(buttonOf('appstore_review')).toHaveTextContent('Go');
+    await act(async () => answers[0]!.resolve(undefined));
+    expect(buttonOf('appstore_review')).toHaveTextContent('Claim');
   });
 
   test('going away without pressing Go changes nothing', async () => {

@@ -52,13 +52,29 @@ describe('reading untrusted bodies', () => {
     ['not a record', 'oops'],
     ['null', null],
     ['a list', [1, 2]],
-    ['a record without missions', {}],
-    ['a record with null missions', { missions: null }],
-    ['a record whose missions are text', { missions: 'x' }],
-    ['a record whose missions are a record', { popup: {}, missions: {}, progress_missions: [] }],
   ])('a mission centre body that is %s fails the load', (_name, body) => {
     expect(() => readMissionCenter(body)).toThrow(BadBodyError);
   });
+
+  const popup = { current_day: 2, can_claim_today: true, rewards: [{ day: 1, credits: 20 }] };
+  const adTask = { mission_type: 'watch_ad_credit', reward_credits: 5 };
+  test.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+    ['text', 'x'],
+    ['a record', { a: 1 }],
+  ])(
+    'missions %s read as no tasks, and the popup and ad task of the answer stay',
+    (_n, missions) => {
+      const center = readMissionCenter({ popup, missions, progress_missions: [adTask] });
+      expect(center.missions).toEqual([]);
+      expect(center.popup).toEqual({
+        ...popup,
+        rewards: [{ day: 1, credits: 20, claimed: false }],
+      });
+      expect(findAdTask(center)).toEqual(adTask);
+    },
+  );
 
   test.each<[string, unknown, number | undefined]>([
     ['a negative count', -1, undefined],
@@ -79,11 +95,25 @@ describe('reading untrusted bodies', () => {
     });
   });
 
-  test('a strip holds the seven days of its cycle and the list a sane number of tasks', () => {
+  test('every day and task of a real answer is read, an eight-day cycle and 60 tasks too', () => {
+    const days = (count: number) => Array.from({ length: count }, (_, i) => ({ day: i + 1 }));
+    const tasks = Array.from({ length: 60 }, (_, i) => ({ mission_type: `t${i}` }));
+    const center = readMissionCenter({ popup: { rewards: days(8) }, missions: tasks });
+    expect(center.popup?.rewards.map(reward => reward.day)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(center.missions.map(mission => mission.mission_type)).toEqual(
+      tasks.map(task => task.mission_type),
+    );
+  });
+
+  test('an absurd answer is bounded at 1,000 days and tasks, and keeps the last day sent', () => {
     const many = Array.from({ length: 10000 }, (_, i) => ({ day: i + 1, mission_type: `t${i}` }));
     const center = readMissionCenter({ popup: { rewards: many }, missions: many });
-    expect(center.popup?.rewards.map(reward => reward.day)).toEqual([1, 2, 3, 4, 5, 6, 7]);
-    expect(center.missions).toHaveLength(50);
+    const days = center.popup?.rewards.map(reward => reward.day) ?? [];
+    expect(days).toHaveLength(1000);
+    expect(days.slice(0, 3)).toEqual([1, 2, 3]);
+    expect(days.slice(-2)).toEqual([999, 10000]);
+    expect(center.missions).toHaveLength(1000);
+    expect(center.missions.at(-1)?.mission_type).toBe('t999');
   });
 
   test.each<[unknown, number | undefined]>([
@@ -113,18 +143,15 @@ describe('reading untrusted bodies', () => {
     ).toBe(undefined);
   });
 
-  test('any JSON record with a missions list reads without throwing into well-typed records', () => {
+  test('any JSON record reads without throwing into well-typed records', () => {
     fc.assert(
-      fc.property(
-        fc.dictionary(fc.string(), fc.jsonValue()),
-        fc.array(fc.jsonValue()),
-        (body, missions) => {
-          const center = readMissionCenter({ ...body, missions });
-          for (const mission of center.missions) {
-            expect(['string', 'undefined']).toContain(typeof mission.mission_type);
-          }
-        },
-      ),
+      fc.property(fc.dictionary(fc.string(), fc.jsonValue()), fc.jsonValue(), (body, missions) => {
+        const center = readMissionCenter({ ...body, missions });
+        expect(Array.isArray(center.missions)).toBe(true);
+        for (const mission of center.missions) {
+          expect(['string', 'undefined']).toContain(typeof mission.mission_type);
+        }
+      }),
       { numRuns: 200 },
     );
   });

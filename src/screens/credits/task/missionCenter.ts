@@ -1,7 +1,7 @@
 /**
  * Records of the credits task screen and the readers that turn the server's untrusted bodies into
  * them. Every field is checked for its type; a missing or mistyped field reads as absent, so no
- * body can break a card, but a body without the task list fails as a whole. The records are plain
+ * body can break a card; only a body that is no record fails as a whole. The records are plain
  * data, so the query cache's structural sharing hands the cards the very same objects after a
  * reload that changed nothing.
  */
@@ -67,6 +67,17 @@ function compact<T extends object>(record: T): T {
   return out as T;
 }
 
+/**
+ * The days sent, or for an absurdly long list the first ones and the last one: the double-reward
+ * look belongs to the last day sent, so that day is kept whatever the bound cuts.
+ */
+function boundDays(days: Data[]): Data[] {
+  if (days.length <= MAX_CHECK_IN_DAYS) {
+    return days;
+  }
+  return [...days.slice(0, MAX_CHECK_IN_DAYS - 1), days[days.length - 1] as Data];
+}
+
 export function readCheckInPopup(value: unknown): CheckInPopup | undefined {
   if (!isRecord(value)) {
     return undefined;
@@ -74,13 +85,11 @@ export function readCheckInPopup(value: unknown): CheckInPopup | undefined {
   return {
     current_day: readCount(value.current_day) ?? 0,
     can_claim_today: value.can_claim_today === true,
-    rewards: records(value.rewards)
-      .slice(0, MAX_CHECK_IN_DAYS)
-      .map(reward => ({
-        day: readCount(reward.day) ?? 0,
-        credits: readCount(reward.credits) ?? 0,
-        claimed: reward.claimed === true,
-      })),
+    rewards: boundDays(records(value.rewards)).map(reward => ({
+      day: readCount(reward.day) ?? 0,
+      credits: readCount(reward.credits) ?? 0,
+      claimed: reward.claimed === true,
+    })),
   };
 }
 
@@ -111,12 +120,12 @@ export function readProgressMission(value: Data): ProgressMission | undefined {
 }
 
 /**
- * The `data` of the mission centre answer. A body that is no record, or whose `missions` is no
- * list, does not say which tasks there are and fails the load (an empty list is "no tasks"); the
- * other parts read as absent when missing.
+ * The `data` of the mission centre answer. Only a body that is no record fails the load: a record
+ * without `missions` (absent, null or no list) offers no tasks, and its check-in popup and ad task
+ * still count; the other parts read as absent when missing.
  */
 export function readMissionCenter(value: unknown): MissionCenter {
-  if (!isRecord(value) || !Array.isArray(value.missions)) {
+  if (!isRecord(value)) {
     throw new BadBodyError('mission centre');
   }
   return compact({

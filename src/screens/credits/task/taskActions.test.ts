@@ -143,15 +143,47 @@ describe('review return', () => {
     ],
   ])('%s', (_name, reports, results) => {
     const review = new ReviewReturn();
-    review.start();
+    expect(review.onOpened(review.start(), true)).toBe(false);
     expect(reports.map(([state, at]) => review.onAppState(state, at))).toEqual(results);
+  });
+
+  const tripOf6s = (review: ReviewReturn) => [
+    review.onAppState('background', 1000),
+    review.onAppState('active', 7000),
+  ];
+
+  test('a market the host did not open never counts, whenever it says so', () => {
+    const before = new ReviewReturn();
+    before.onOpened(before.start(), false);
+    expect(tripOf6s(before)).toEqual([false, false]);
+    const after = new ReviewReturn();
+    const trip = after.start();
+    expect(tripOf6s(after)).toEqual([false, false]);
+    expect(after.onOpened(trip, false)).toBe(false);
+  });
+
+  test('a long trip waits for the host: no answer, no change; an answer that opened counts', () => {
+    const review = new ReviewReturn();
+    const trip = review.start();
+    expect(tripOf6s(review)).toEqual([false, false]);
+    expect(review.onOpened(trip, true)).toBe(true);
+    // Judged once: a second answer changes nothing.
+    expect(review.onOpened(trip, true)).toBe(false);
+  });
+
+  test("an older trip's answer does not speak for the newer one", () => {
+    const review = new ReviewReturn();
+    const first = review.start();
+    review.start();
+    expect(tripOf6s(review)).toEqual([false, false]);
+    expect(review.onOpened(first, true)).toBe(false);
   });
 
   test('nothing is judged unless armed, and each judgement disarms it', () => {
     const review = new ReviewReturn();
     expect(review.onAppState('background', 0)).toBe(false);
     expect(review.onAppState('active', 10000)).toBe(false);
-    review.start();
+    review.onOpened(review.start(), true);
     review.onAppState('background', 0);
     expect(review.onAppState('active', 2000)).toBe(false);
     review.onAppState('background', 3000);

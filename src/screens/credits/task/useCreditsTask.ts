@@ -18,6 +18,7 @@ import {
   goBack,
   navigateTo,
   QMBusiness,
+  reportErrorToHost,
   showDialog,
   trackEvent,
   useBusinessEvents,
@@ -85,6 +86,26 @@ const hasReward = (reward: number | undefined): reward is number =>
 function actionFailureKey(error: unknown, failed: TranslationKey): TranslationKey {
   const key = describeLoadFailure(error);
   return key === 'common.requestTimeout' ? key : failed;
+}
+
+/** The report of a failed ad preload: the method only, never an answer. */
+export const PRELOAD_FAILURE_REPORT =
+  '[CreditsTask] Failed to preloaded ad: QMBusinessModule.preloadedAd was not taken';
+
+/** The openings (one query client each, made by the root) whose failed preload was reported. */
+const preloadFailureReported = new WeakSet<QueryClient>();
+
+/**
+ * A preload the host did not take (it failed, or the host lacks it) goes to the host's error
+ * report once per opening: the report is the app's diagnostics, a channel apart from the
+ * business module that failed.
+ */
+function reportPreloadFailure(client: QueryClient): void {
+  if (preloadFailureReported.has(client)) {
+    return;
+  }
+  preloadFailureReported.add(client);
+  reportErrorToHost(PRELOAD_FAILURE_REPORT, 'Failed to report the ad preload failure:');
 }
 
 /** Whether the screen is still shown: a write answered later changes nothing the user sees. */
@@ -177,15 +198,18 @@ export function useCreditsTask(): CreditsTaskState {
     }
     if (!preloadRequested.current) {
       preloadRequested.current = true;
-      // A failed preload only means the ad loads when asked for; it is no app error.
-      QMBusiness.preloadedAd().catch(() => console.warn('[CreditsTask] ad preload failed'));
+      QMBusiness.preloadedAd().then(taken => {
+        if (!taken && shown.current) {
+          reportPreloadFailure(client);
+        }
+      });
     }
     const { finished, perView } = adProgressOf(adTask);
     if (earnedOneView(lastFinished.current, finished)) {
       toast.success(say('creditsTask.earnedCredits', { credits: perView }));
     }
     lastFinished.current = finished;
-  }, [adTask, say]);
+  }, [adTask, client, say, shown]);
 
   // The check-in counts as in flight until the reload after it has finished.
   const checkInMutation = useMutation({
@@ -267,25 +291,33 @@ export function useCreditsTask(): CreditsTaskState {
   const navigateRef = useRef(navigate);
   navigateRef.current = navigate;
 
-  const goTo = useCallback((action: GoAction) => {
-    switch (action.kind) {
-      case 'route':
-        navigateRef.current(action.path);
-        break;
-      case 'native':
-        navigateTo(action.screen);
-        break;
-      case 'mainTab':
-        goBack('MainTab', { name: action.name });
-        break;
-      case 'review':
-        review.current.start();
-        navigateTo('AppMarket');
-        break;
-      case 'none':
-        break;
-    }
-  }, []);
+  const goTo = useCallback(
+    (action: GoAction) => {
+      switch (action.kind) {
+        case 'route':
+          navigateRef.current(action.path);
+          break;
+        case 'native':
+          navigateTo(action.screen);
+          break;
+        case 'mainTab':
+          goBack('MainTab', { name: action.name });
+          break;
+        case 'review': {
+          const trip = review.current.start();
+          navigateTo('AppMarket').then(opened => {
+            if (review.current.onOpened(trip, opened)) {
+              updateMissions(client, markReviewClaimable);
+            }
+          });
+          break;
+        }
+        case 'none':
+          break;
+      }
+    },
+    [client],
+  );
 
   // Each row holds its own Go press (see TaskRow); a claim is held by its mutation.
   const pressTask = useCallback(
