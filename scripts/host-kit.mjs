@@ -288,6 +288,17 @@ for (const file of ['settings.gradle', 'build.gradle', join('app', 'build.gradle
 }
 const buildConfigDir = join(scratch, 'buildConfig');
 problems.push(...writeBuildConfig(appGradle, packageName, buildConfigDir));
+const mainManifest = readFileSync(join(android.app, 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+const moduleActivity =
+  /<activity\s+android:name="\.MireloActivity"([^>]*)>/.exec(mainManifest)?.[1] ?? '';
+for (const attribute of [
+  'android:theme=',
+  'android:configChanges="keyboard|keyboardHidden|orientation|screenLayout|screenSize|smallestScreenSize|uiMode"',
+]) {
+  if (!moduleActivity.includes(attribute)) {
+    problems.push(`AndroidManifest.xml: MireloActivity lacks ${attribute}`);
+  }
+}
 for (const type of ['debug', 'debugOptimized']) {
   const manifest = join(android.app, 'src', type, 'AndroidManifest.xml');
   if (
