@@ -12,13 +12,26 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync }
 import { rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { hermescPath, kib } from './bundleSize.mjs';
 import { checkIos } from './hostKit/iosChecks.mjs';
 import { moduleRelease } from './hostKit/release.mjs';
+import {
+  androidApp,
+  appCodegenProblems,
+  autolinkingConfig,
+  autolinkingProblems,
+  checkoutOf,
+  compileKotlin,
+  gradleNameProblems,
+  kotlinFilesUnder,
+  properties,
+  toolchainProblems,
+  writeBuildConfig,
+} from './hostKit/android.mjs';
 import {
   checkNames,
   checkStubsAgainstReactAndroid,
@@ -185,8 +198,10 @@ declare global {
 `,
 );
 
-// 4. The samples, and the checks.
-cpSync(join(kitSources, 'samples'), join(out, 'samples'), { recursive: true });
+// 4. The samples, and the checks. The modules are the sample host app's own: Android's
+// (host-app/android) are copied here, iOS's by the iOS check.
+const android = androidApp(root);
+cpSync(android.modules, join(out, 'samples', 'android'), { recursive: true });
 const problems = [];
 for (const module of modules) {
   const java = join(javaDir, `Native${module.name}Spec.java`);
@@ -216,22 +231,106 @@ problems.push(
   ...checkStubsAgainstReactAndroid(
     stubsDir,
     join(root, 'node_modules', 'react-native', 'ReactAndroid', 'src', 'main', 'java'),
+    join(
+      root,
+      'node_modules',
+      '@react-native',
+      'gradle-plugin',
+      'react-native-gradle-plugin',
+      'src',
+      'main',
+      'kotlin',
+      'com',
+      'facebook',
+      'react',
+      'tasks',
+    ),
   ),
 );
 const ios = checkIos({ root, out, objcHeader, modulesProvider: codegenConfig.ios.modulesProvider });
 problems.push(...ios.problems);
+problems.push(...appCodegenProblems(root, join(androidOut, 'jni'), LIBRARY));
 if (problems.length > 0) {
   fail(`the generated interfaces and the samples disagree:\n  ${problems.join('\n  ')}`);
 }
+// The sample app's Android build: autolinking as its settings run it, the versions, the names
+// of its build files, then its Java and Kotlin compiled.
+if (checkoutOf(android) !== root) {
+  problems.push(`host-app/android/gradle.properties: mireloRoot is not this checkout`);
+}
+const autolinking = autolinkingConfig(root, android);
+const appGradle = android.read(join('app', 'build.gradle'));
+const packageName = /namespace "([\w.]+)"/.exec(appGradle)?.[1];
+const nativeLibraryNames = Object.keys(pkg.dependencies).filter(
+  name => name !== 'react-native' && existsSync(join(root, 'node_modules', name, 'android')),
+);
+problems.push(
+  ...autolinkingProblems(autolinking.config, {
+    root,
+    libraries: nativeLibraryNames,
+    packageName,
+  }).map(problem => `react-native config: ${problem}`),
+);
+const { versions, problems: versionProblems } = toolchainProblems(root, android);
+problems.push(...versionProblems);
+const gradleProperties = Object.keys(properties(android.read('gradle.properties')));
+for (const file of ['settings.gradle', 'build.gradle', join('app', 'build.gradle')]) {
+  problems.push(
+    ...gradleNameProblems(android.read(file), `host-app/android/${file}`, root, gradleProperties),
+  );
+}
+const buildConfigDir = join(scratch, 'buildConfig');
+problems.push(...writeBuildConfig(appGradle, packageName, buildConfigDir));
+const mainManifest = readFileSync(join(android.app, 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+const moduleActivity =
+  /<activity\s+android:name="\.MireloActivity"([^>]*)>/.exec(mainManifest)?.[1] ?? '';
+for (const attribute of [
+  'android:theme=',
+  'android:configChanges="keyboard|keyboardHidden|orientation|screenLayout|screenSize|smallestScreenSize|uiMode"',
+]) {
+  if (!moduleActivity.includes(attribute)) {
+    problems.push(`AndroidManifest.xml: MireloActivity lacks ${attribute}`);
+  }
+}
+for (const type of ['debug', 'debugOptimized']) {
+  const manifest = join(android.app, 'src', type, 'AndroidManifest.xml');
+  if (
+    !existsSync(manifest) ||
+    !readFileSync(manifest, 'utf8').includes('android:usesCleartextTraffic="true"')
+  ) {
+    problems.push(`host-app/android/app/src/${type}/AndroidManifest.xml does not allow cleartext`);
+  }
+}
+if (problems.length > 0) {
+  fail(`the sample host app's Android build disagrees:\n  ${problems.join('\n  ')}`);
+}
 let javaFiles = 0;
+let kotlinFiles = 0;
+const classes = join(scratch, 'classes');
+mkdirSync(classes);
 try {
   javaFiles = compileJava({
     stubsDir,
     generatedDir: join(androidOut, 'java'),
-    samplesDir: join(kitSources, 'samples', 'android'),
+    samplesDir: android.modules,
+    extraDirs: [buildConfigDir],
+    classesDir: classes,
+  });
+} catch (failure) {
+  fail(
+    failure.message.startsWith('javac not found')
+      ? failure.message
+      : 'javac refused the generated specs or the Java samples (its messages are above)',
+  );
+}
+try {
+  kotlinFiles = compileKotlin(root, {
+    sources: [...kotlinFilesUnder(stubsDir), ...kotlinFilesUnder(android.sources)],
+    classpath: classes,
+    out: join(scratch, 'kotlin'),
   });
 } catch {
-  fail('javac refused the generated specs or the Java samples (its messages are above)');
+  fail("kotlinc refused the sample app's Kotlin (its messages are above)");
 }
 
 // Every snippet of the guide: a kit file whole, TypeScript against the kit's declarations, or
@@ -264,8 +363,29 @@ for (const [index, snippet] of snippets.entries()) {
     if (!existsSync(file) || readFileSync(file, 'utf8') !== snippet.code) {
       snippetProblems.push(`${where} is not ${relative(out, file)} as the kit writes it`);
     }
+  } else if (snippet.marker.startsWith('file ')) {
+    // A file of the sample host app, whole.
+    const file = join(root, snippet.marker.slice('file '.length));
+    if (
+      !file.startsWith(join(root, 'host-app') + sep) &&
+      file !== join(root, 'react-native.config.js')
+    ) {
+      snippetProblems.push(`${where} names ${relative(root, file)}, not a sample app file`);
+    } else if (!existsSync(file) || readFileSync(file, 'utf8') !== snippet.code) {
+      snippetProblems.push(`${where} is not ${relative(root, file)} as it is`);
+    }
+  } else if (snippet.marker === 'gradle') {
+    // A Gradle fragment: every plugin id and DSL name it uses exists in React Native's sources.
+    snippetProblems.push(...gradleNameProblems(snippet.code, where, root));
   } else if (snippet.marker === 'typecheck') {
     typeChecked.push({ where, code: snippet.code });
+  } else if (
+    snippet.marker === 'names' &&
+    ['kotlin', 'groovy', 'java'].includes(snippet.language)
+  ) {
+    snippetProblems.push(
+      `${where}: ${snippet.language} is shown as a sample app or kit file, whole`,
+    );
   } else if (snippet.marker === 'names') {
     const unknown = checkNames(snippet.code, generatedText, reactNativeNames);
     if (unknown.length > 0) {
@@ -389,7 +509,23 @@ const manifest = {
   modules,
   sdkDeclaration: relative(out, sdkDeclaration),
   bundles,
-  checked: { javaFilesCompiled: javaFiles, guideSnippets: snippets.length },
+  android: {
+    toolchain: {
+      minSdk: versions.minSdk,
+      compileSdk: versions.compileSdk,
+      targetSdk: versions.targetSdk,
+      ndk: versions.ndk,
+      androidGradlePlugin: versions.agp,
+      kotlin: versions.kotlin,
+      gradle: versions.gradle,
+    },
+    autolinking: { command: autolinking.command.join(' '), workingDirectory: 'the checkout' },
+  },
+  checked: {
+    javaFilesCompiled: javaFiles,
+    kotlinFilesCompiled: kotlinFiles,
+    guideSnippets: snippets.length,
+  },
 };
 writeFileSync(join(out, 'manifest.json'), `${JSON.stringify(manifest, null, 2)}\n`);
 // The guide's list of what the app ships is the manifest's.
@@ -401,6 +537,13 @@ const unlisted = [
   `\`hermes-compiler\` ${manifest.hermes.version}`,
   `bytecode version ${manifest.hermes.bytecodeVersion}`,
   ...nativeLibraries.map(library => `${library.name} ${library.version}`),
+  // The Android toolchain table, as React Native's own files give it.
+  `| minSdk | ${versions.minSdk} |`,
+  `| compileSdk, targetSdk | ${versions.compileSdk} |`,
+  `| NDK | ${versions.ndk} |`,
+  `| Android Gradle plugin | ${versions.agp} |`,
+  `| Kotlin | ${versions.kotlin} |`,
+  `| Gradle | ${versions.gradle} |`,
 ].filter(text => !guideText.includes(text));
 if (unlisted.length > 0) {
   fail(`docs/embedding.md does not list what the app ships: ${unlisted.join(', ')}`);
@@ -416,12 +559,17 @@ console.log(
       .join('; '),
 );
 console.log(
+  `  Android: minSdk ${versions.minSdk}, compileSdk ${versions.compileSdk}, NDK ${versions.ndk}, ` +
+    `AGP ${versions.agp}, Kotlin ${versions.kotlin}, Gradle ${versions.gradle}`,
+);
+console.log(
   `  React Native ${manifest.reactNative}, Hermes ${manifest.hermes.version} (bytecode ${manifest.hermes.bytecodeVersion}); ` +
     nativeLibraries.map(library => `${library.name} ${library.version}`).join(', '),
 );
 console.log(
-  `  checked: ${javaFiles} Java files compiled with javac, the Objective-C++ sample against ` +
-    `${LIBRARY}.h, ${snippets.length} guide snippets`,
+  `  checked: react-native config for host-app (${nativeLibraryNames.length} libraries), ` +
+    `${javaFiles} Java files compiled with javac, ${kotlinFiles} Kotlin files with kotlinc, ` +
+    `the Objective-C++ sample against ${LIBRARY}.h, ${snippets.length} guide snippets`,
 );
 for (const bundle of bundles) {
   console.log(`  ${bundle.file}: ${kib(bundle.bytes)} (+ ${bundle.map})`);

@@ -2,8 +2,7 @@
 // every generated selector, and every snippet of the guide is one of the checked files or names
 // only what the generated interfaces declare.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const filesUnder = (dir, pattern) =>
@@ -16,34 +15,62 @@ const filesUnder = (dir, pattern) =>
   });
 
 /**
- * Each declaration stub under `stubsDir/com/facebook/react` stands for a class of React Native's
- * Android sources: the class must be there under the same package, and every member the stub
- * declares must be declared there too. The other stubs (JSR 305, the code-shrinking annotation)
- * come from libraries React Native depends on and are not in its sources.
+ * Classes that React Native's Gradle plugin generates into the app (no ReactAndroid source): their
+ * stubs are checked against the generator's template.
  */
-export function checkStubsAgainstReactAndroid(stubsDir, reactAndroidSources) {
+const GENERATED_BY_PLUGIN = {
+  'com/facebook/react/PackageList': 'GeneratePackageListTask.kt',
+  'com/facebook/react/ReactNativeApplicationEntryPoint': 'GenerateEntryPointTask.kt',
+};
+
+/** The members a stub declares: Java methods and constructors; Kotlin functions, properties, parameters. */
+function stubMembers(text, kotlin) {
+  if (kotlin) {
+    const code = text.replace(/\/\*[\s\S]*?\*\//g, '');
+    return [
+      ...[...code.matchAll(/\b(?:fun|val|var)\s+(\w+)/g)].map(match => match[1]),
+      ...[...code.matchAll(/^\s+(?:private val |val )?(\w+):\s/gm)].map(match => match[1]),
+    ];
+  }
+  return [...text.matchAll(/(?<!new\s)\b(\w+)\s*\([^)]*\)\s*[;{]/g)]
+    .map(match => match[1])
+    .filter(name => !['if', 'for', 'while', 'switch', 'catch', 'super'].includes(name));
+}
+
+/**
+ * Each declaration stub under `stubsDir/com/facebook/react` stands for a class of React Native's
+ * Android sources (or one its Gradle plugin generates): the class must be there under the same
+ * package, and every member the stub declares must be declared there too (for a Kotlin stub also
+ * every parameter name, which Kotlin callers may name). The other stubs (JSR 305, the
+ * code-shrinking annotation, the Android framework) come from libraries React Native depends on
+ * or from the Android SDK, and are not in its sources.
+ */
+export function checkStubsAgainstReactAndroid(stubsDir, reactAndroidSources, pluginTasksDir) {
   const problems = [];
-  for (const stub of filesUnder(join(stubsDir, 'com', 'facebook', 'react'), /\.java$/)) {
-    const path = relative(stubsDir, stub).replace(/\.java$/, '');
-    const source = ['.kt', '.java']
-      .map(extension => join(reactAndroidSources, `${path}${extension}`))
-      .find(existsSync);
-    if (!source) {
+  for (const stub of filesUnder(join(stubsDir, 'com', 'facebook', 'react'), /\.(java|kt)$/)) {
+    const path = relative(stubsDir, stub).replace(/\.(java|kt)$/, '');
+    const generator = GENERATED_BY_PLUGIN[path];
+    const source = generator
+      ? join(pluginTasksDir, generator)
+      : ['.kt', '.java']
+          .map(extension => join(reactAndroidSources, `${path}${extension}`))
+          .find(existsSync);
+    if (!source || !existsSync(source)) {
       problems.push(`${path} is not a class of React Native's Android sources`);
       continue;
     }
     const text = readFileSync(source, 'utf8');
-    const members = [
-      ...readFileSync(stub, 'utf8').matchAll(/(?<!new\s)\b(\w+)\s*\([^)]*\)\s*[;{]/g),
-    ]
-      .map(match => match[1])
-      .filter(name => !['if', 'for', 'while', 'switch', 'catch', 'super'].includes(name));
-    for (const member of new Set(members)) {
-      if (member !== path.split('/').pop() && !new RegExp(`\\b${member}\\b`).test(text)) {
+    const className = path.split('/').pop();
+    if (!new RegExp(`\\b(?:class|interface|object) ${className}\\b`).test(text)) {
+      problems.push(`${path}: ${relative(process.cwd(), source)} declares no ${className}`);
+    }
+    const stubText = readFileSync(stub, 'utf8');
+    for (const member of new Set(stubMembers(stubText, stub.endsWith('.kt')))) {
+      if (member !== className && !new RegExp(`\\b${member}\\b`).test(text)) {
         problems.push(`${path}.${member} is not declared in ${relative(process.cwd(), source)}`);
       }
     }
-    const field = /protected\s+\w+\s+(m\w+);/.exec(readFileSync(stub, 'utf8'));
+    const field = /protected\s+\w+\s+(m\w+);/.exec(stubText);
     if (field && !text.includes(field[1])) {
       problems.push(`${path}.${field[1]} is not declared in React Native's sources`);
     }
@@ -51,22 +78,25 @@ export function checkStubsAgainstReactAndroid(stubsDir, reactAndroidSources) {
   return problems;
 }
 
-/** Compiles the declaration stubs, the generated specs and the samples with javac. */
-export function compileJava({ stubsDir, generatedDir, samplesDir }) {
-  const classes = mkdtempSync(join(tmpdir(), 'mirelo-javac-'));
+/**
+ * Compiles the Java declaration stubs, the generated specs and the samples with javac into
+ * `classesDir` (which the Kotlin compile then reads). A missing javac is said in one line.
+ */
+export function compileJava({ stubsDir, generatedDir, samplesDir, extraDirs = [], classesDir }) {
+  const sources = [stubsDir, generatedDir, samplesDir, ...extraDirs].flatMap(dir =>
+    filesUnder(dir, /\.java$/),
+  );
   try {
-    const sources = [
-      ...filesUnder(stubsDir, /\.java$/),
-      ...filesUnder(generatedDir, /\.java$/),
-      ...filesUnder(samplesDir, /\.java$/),
-    ];
-    execFileSync('javac', ['-Xlint:all', '-Werror', '-d', classes, ...sources], {
-      stdio: ['ignore', 'inherit', 'inherit'],
-    });
-    return sources.length;
-  } finally {
-    rmSync(classes, { recursive: true, force: true });
+    execFileSync('javac', ['-version'], { stdio: 'ignore' });
+  } catch {
+    throw new Error(
+      'javac not found: install a JDK 17 (e.g. apt-get install openjdk-17-jdk-headless)',
+    );
   }
+  execFileSync('javac', ['-Xlint:all', '-Werror', '-d', classesDir, ...sources], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  return sources.length;
 }
 
 /** A selector's shape, without parameter names or spacing: `goBack:(NSString*_Nullable)params:(NSDictionary*)`. */

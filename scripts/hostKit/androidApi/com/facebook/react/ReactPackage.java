@@ -1,0 +1,4 @@
+package com.facebook.react;
+
+/** Declaration only, for compiling against. */
+public interface ReactPackage {}

@@ -1,0 +1,7 @@
+package com.facebook.react.defaults
+
+/** Declaration only, for compiling against. */
+public object DefaultNewArchitectureEntryPoint {
+  public val fabricEnabled: Boolean
+    get() = true
+}
