@@ -5,7 +5,9 @@ import { createQueryClient } from './queryClient';
 let errors: unknown[][];
 beforeEach(() => {
   errors = [];
-  jest.spyOn(console, 'error').mockImplementation((...line) => void errors.push(line));
+  jest.spyOn(console, 'error').mockImplementation((...line) => {
+    errors.push(line);
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
