@@ -14,9 +14,19 @@ afterEach(() => jest.restoreAllMocks());
 const failure = new RequestFailure('http', { method: 'GET', path: '/v1/credits', status: 500 });
 
 test.each<[string, unknown, string | undefined, string[]]>([
-  ['a failed load with a tag: one line', failure, '[Credits]', ['[Credits] GET /v1/credits 500 http']],
+  [
+    'a failed load with a tag: one line',
+    failure,
+    '[Credits]',
+    ['[Credits] GET /v1/credits 500 http'],
+  ],
   ['a failed load without a tag: none', failure, undefined, []],
-  ['a cancelled load: none', new AbortedError({ method: 'GET', path: '/v1/credits' }), '[Credits]', []],
+  [
+    'a cancelled load: none',
+    new AbortedError({ method: 'GET', path: '/v1/credits' }),
+    '[Credits]',
+    [],
+  ],
 ])('%s', async (_case, thrown, logTag, lines) => {
   const client = createQueryClient();
   await client

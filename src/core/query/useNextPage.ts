@@ -1,8 +1,4 @@
-import {
-  useQueryClient,
-  type InfiniteData,
-  type QueryKey,
-} from '@tanstack/react-query';
+import { useQueryClient, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
 import { useNonReactiveCallback } from '@/core/common/useNonReactiveCallback';
