@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, type ReactTestInstance } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShellAsync, TEST_SAFE_AREA } from '@/testing';
@@ -25,7 +26,11 @@ function readingOrder(root: ReactTestInstance): string[] {
     if (typeof node.type === 'string' && role) {
       found.push(role);
     }
-    node.children.forEach(child => typeof child !== 'string' && visit(child));
+    node.children.forEach((child: ReactTestInstance | string) => {
+      if (typeof child !== 'string') {
+        visit(child);
+      }
+    });
   };
   visit(root);
   return found;
