@@ -1,13 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 
 import { ErrorBoundary } from '@/core/errors';
-import { PATHS } from '@/core/navigation';
 import { createQueryClient } from '@/core/query';
-import { prefetchCreditsTask } from '@/screens/credits/task/missionService';
 
 import { enableRejectionTracking, installGlobalErrorHandler } from './globalErrorReporting';
 import { computeInitialRoute, isPresent, type InitialProps } from './initialRoute';
-import { AppRoutes } from './routes';
+import { AppRoutes, prefetchRoute } from './routes';
 import { ShellProviders } from './ShellProviders';
 
 /** The component the host opens under "mireloRN". */
@@ -15,16 +13,14 @@ export default function Root(props: InitialProps) {
   const { initialRoute, index, id } = props;
   const finalRoute = computeInitialRoute(props);
   // One server-state cache for this opening of the module.
-  const [queryClient] = React.useState(createQueryClient);
-  // The task screen's data need not wait for the start-up chain: asked for once, on the first
-  // drawing, before any effect runs.
-  const prefetched = useRef(false);
-  if (!prefetched.current) {
-    prefetched.current = true;
-    if (finalRoute.split('?')[0] === PATHS.creditsTask) {
-      prefetchCreditsTask(queryClient);
-    }
-  }
+  const [queryClient] = useState(createQueryClient);
+  // The first screen's data need not wait for the start-up chain: asked for once, as the first
+  // drawing lands and before any other effect runs (the app info, the screen's own loads, which
+  // then join these). The history keeps the first route, so later routes prefetch nothing.
+  const [firstRoute] = useState(finalRoute);
+  useLayoutEffect(() => {
+    prefetchRoute(firstRoute, queryClient);
+  }, [firstRoute, queryClient]);
 
   useEffect(() => {
     enableRejectionTracking();

@@ -1,11 +1,13 @@
+import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
 
-import { PATHS, Route, Routes } from '@/core/navigation';
+import { matchRoute, PATHS, Route, Routes } from '@/core/navigation';
 import { OstrelPage } from '@/screens/campaign/OstrelPage';
 import { CreditsDetailPage } from '@/screens/credits/ledger/CreditsDetailPage';
 import { MembershipBenefitsPage } from '@/screens/credits/membership/MembershipBenefitsPage';
 import { TaskRulesPage } from '@/screens/credits/rules/TaskRulesPage';
 import { CreditsTaskPage } from '@/screens/credits/task/CreditsTaskPage';
+import { prefetchCreditsTask } from '@/screens/credits/task/missionService';
 import { FollowFansPage } from '@/screens/follow/FollowFansPage';
 import { HelpCenterPage } from '@/screens/help/HelpCenterPage';
 import { ShareFissionPage } from '@/screens/share/ShareFissionPage';
@@ -14,30 +16,42 @@ import { TopicPage } from '@/screens/topic/TopicPage';
 import { DevHome } from './DevHome';
 import { NotFound } from './NotFound';
 
+interface RouteLine {
+  path: string;
+  screen: () => React.ReactNode;
+  /** Asks for the screen's data when the module opens on it, before the start-up chain. */
+  prefetch?: (client: QueryClient) => void;
+}
+
 // Module screens: one line per path. Each screen is made only when its path is shown, so the
 // opening loads the code of one screen, not of the whole table.
-const TABLE: ReadonlyArray<readonly [string, () => React.ReactNode]> = [
-  [PATHS.home, () => <DevHome />],
-  [PATHS.creditsTask, () => <CreditsTaskPage />],
-  [PATHS.creditsDetail, () => <CreditsDetailPage />],
-  [PATHS.creditsTaskRules, () => <TaskRulesPage />],
-  [PATHS.membershipBenefits, () => <MembershipBenefitsPage />],
-  [PATHS.followFans, () => <FollowFansPage />],
-  [PATHS.shareFission, () => <ShareFissionPage />],
-  [PATHS.shareFissionOstrel, () => <ShareFissionPage />],
-  [PATHS.topic, () => <TopicPage />],
-  [PATHS.ostrel, () => <OstrelPage />],
-  [PATHS.helpCenter, () => <HelpCenterPage />],
-  ['*', () => <NotFound />],
+const TABLE: readonly RouteLine[] = [
+  { path: PATHS.home, screen: () => <DevHome /> },
+  { path: PATHS.creditsTask, screen: () => <CreditsTaskPage />, prefetch: prefetchCreditsTask },
+  { path: PATHS.creditsDetail, screen: () => <CreditsDetailPage /> },
+  { path: PATHS.creditsTaskRules, screen: () => <TaskRulesPage /> },
+  { path: PATHS.membershipBenefits, screen: () => <MembershipBenefitsPage /> },
+  { path: PATHS.followFans, screen: () => <FollowFansPage /> },
+  { path: PATHS.shareFission, screen: () => <ShareFissionPage /> },
+  { path: PATHS.shareFissionOstrel, screen: () => <ShareFissionPage /> },
+  { path: PATHS.topic, screen: () => <TopicPage /> },
+  { path: PATHS.ostrel, screen: () => <OstrelPage /> },
+  { path: PATHS.helpCenter, screen: () => <HelpCenterPage /> },
+  { path: '*', screen: () => <NotFound /> },
 ];
 
 /** The screen for the current path; the query takes no part in matching. */
 export function AppRoutes() {
   return (
     <Routes>
-      {TABLE.map(([path, screen]) => (
+      {TABLE.map(({ path, screen }) => (
         <Route key={path} path={path} screen={screen} />
       ))}
     </Routes>
   );
+}
+
+/** Starts the loads of the screen a route opens, matched as the table matches it. */
+export function prefetchRoute(route: string, client: QueryClient): void {
+  matchRoute(TABLE, route)?.prefetch?.(client);
 }

@@ -15,7 +15,10 @@ export { RequestFailure, failureOf, failureLine, isRequestFailure } from './requ
 export type { FailureKind, RequestFailureInit } from './requestFailure';
 export { timedRequest, isAborted, AbortedError, REQUEST_TIMEOUT_MS } from './timedRequest';
 export type { RequestSignal, TimedRequestOptions } from './timedRequest';
-export { takeListKey } from './listKeys';
+export { REPEAT_NUMBERING, rowKeysOf, takeListKey } from './listKeys';
+export type { RepeatNumbering } from './listKeys';
+export { useLatest, useNonReactiveCallback } from './useNonReactiveCallback';
+export { useStillShown } from './useStillShown';
 export { usePressLock } from './usePressLock';
 export type { PressLockOptions } from './usePressLock';
 export {

@@ -26,3 +26,28 @@ export function takeListKey<K extends string | number>(
   seen.set(key, first - 1);
   return key;
 }
+
+/** How a repeated base is numbered: `base` + `mark` + a number counting from `first`. */
+export interface RepeatNumbering {
+  mark: string;
+  first: number;
+}
+
+/** The module's numbering of a repeat: "a", "a~2", "a~3", … */
+export const REPEAT_NUMBERING: RepeatNumbering = { mark: '~', first: 2 };
+
+/**
+ * One list key per item, in order: the item's base (`baseOf`), and for a repeat of a base already
+ * handed out, the base numbered (see `takeListKey`). A key depends only on the items before it, so
+ * appending items keeps every earlier key.
+ */
+export function rowKeysOf<T>(
+  items: readonly T[],
+  baseOf: (item: T, index: number) => string | number,
+  numbering: RepeatNumbering = REPEAT_NUMBERING,
+): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item, index) =>
+    takeListKey(baseOf(item, index), seen, numbering.mark, numbering.first),
+  );
+}

@@ -7,6 +7,8 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 
+import { matchRoute } from './matchRoute';
+
 /** The kind of the last change of the history; the first entry arrives as a pop. */
 export type NavigationType = 'POP' | 'PUSH' | 'REPLACE';
 
@@ -21,6 +23,8 @@ export interface ModuleLocation {
 interface HistoryState {
   type: NavigationType;
   location: ModuleLocation;
+  /** The entry's place in the history: 0 for the first, one more per screen above it. */
+  index: number;
 }
 
 interface ModuleHistory {
@@ -31,7 +35,11 @@ interface ModuleHistory {
 
 function stateOf(history: MemoryHistory): HistoryState {
   const { pathname, search, key } = history.location;
-  return { type: history.action as NavigationType, location: { pathname, search, key } };
+  return {
+    type: history.action as NavigationType,
+    location: { pathname, search, key },
+    index: history.index,
+  };
 }
 
 function createModuleHistory(initialRoute: string): ModuleHistory {
@@ -82,6 +90,17 @@ function useHistoryState(): HistoryState {
 /** The current entry: path, query and identity. */
 export function useLocation(): ModuleLocation {
   return useHistoryState().location;
+}
+
+/**
+ * The current entry's place in the history (module screens below it): `index` as drawn, and
+ * `indexNow()`, the history's own at the moment it is asked (for a press).
+ */
+export function useHistoryIndex(): { index: number; indexNow: () => number } {
+  const moduleHistory = useModuleHistory();
+  const { index } = useSyncExternalStore(moduleHistory.subscribe, moduleHistory.getSnapshot);
+  const indexNow = useCallback(() => moduleHistory.history.index, [moduleHistory]);
+  return { index, indexNow };
 }
 
 /** The kind of the last history change. */
@@ -138,25 +157,14 @@ export function Route(_props: RouteProps): null {
   return null;
 }
 
-// The table matches whole paths; a trailing "/" and letter case take no part, as hosts send both.
-const tableKey = (pathname: string) => pathname.replace(/(.)\/+$/, '$1').toLowerCase();
-
 const drawn = (route: RouteProps) => (route.screen ? route.screen() : route.element);
 
 /** Draws the element of the `Route` whose path is the current one, else the "*" route's. */
 export function Routes({ children }: { children: React.ReactNode }) {
-  const key = tableKey(useLocation().pathname);
-  let fallback: React.ReactElement<RouteProps> | null = null;
-  for (const child of React.Children.toArray(children)) {
-    if (!React.isValidElement<RouteProps>(child)) {
-      continue;
-    }
-    const { path } = child.props;
-    if (path === '*') {
-      fallback = child;
-    } else if (tableKey(path) === key) {
-      return <>{drawn(child.props)}</>;
-    }
-  }
-  return <>{fallback ? drawn(fallback.props) : null}</>;
+  const { pathname } = useLocation();
+  const lines = React.Children.toArray(children)
+    .filter(React.isValidElement<RouteProps>)
+    .map(child => child.props);
+  const line = matchRoute(lines, pathname);
+  return <>{line ? drawn(line) : null}</>;
 }

@@ -2,6 +2,7 @@ export {
   ModuleRouter,
   Route,
   Routes,
+  useHistoryIndex,
   useLocation,
   useNavigate,
   useNavigationType,
@@ -23,3 +24,4 @@ export { parseQuery } from './queryParams';
 export type { QueryParams } from './queryParams';
 export { PATHS } from './paths';
 export type { PathName, ModulePath } from './paths';
+export { matchRoute, pathOfRoute, routeKeyOf, routeMatches } from './matchRoute';

@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+
+import { useLatest } from '@/core/common';
 
 import { useRegisterBackHandler } from './NavigationProvider';
 
@@ -16,8 +18,7 @@ export interface BackHandlerOptions {
 export function useBackHandler({ enabled = true, onBack }: BackHandlerOptions = {}): void {
   const register = useRegisterBackHandler();
   // The latest callback is read at press time, so a new closure does not rebind anything.
-  const latest = useRef(onBack);
-  latest.current = onBack;
+  const latest = useLatest(onBack);
   const hasOnBack = onBack !== undefined;
 
   useEffect(() => {
@@ -25,5 +26,5 @@ export function useBackHandler({ enabled = true, onBack }: BackHandlerOptions = 
       return undefined;
     }
     return register(() => latest.current?.());
-  }, [enabled, hasOnBack, register]);
+  }, [enabled, hasOnBack, register, latest]);
 }

@@ -149,6 +149,10 @@ export const colors = {
     outline: palette.white,
     outlineLabel: palette.white,
     outlineDark: palette.ink400,
+    /** Dark: a dark fill with a light label on the dark page; when off, a grey label, dimmed. */
+    darkFill: palette.ink500,
+    darkLabel: palette.white,
+    darkLabelOff: palette.grey550,
   },
 
   /** The failure page's illustration. */

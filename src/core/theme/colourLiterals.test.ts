@@ -1,15 +1,11 @@
 /**
- * Screens, core and the app read their colours from '@/core/theme' and write none; core and the
- * app write no font size either. The files in colourLiteralAllowlist.json still write colours;
- * the list only shrinks: a file that no longer writes a colour must leave it, and no other file
- * may start.
+ * Screens, core and the app read their colours from '@/core/theme' and write none, and no font
+ * size either: every colour and size has a role there.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
 import ts from 'typescript';
-
-import allowlist from './colourLiteralAllowlist.json';
 
 const ROOT = path.resolve(__dirname, '../../..');
 /** Where colours come from the theme alone; the theme itself is where they are written. */
@@ -100,7 +96,6 @@ function offendersOf(files: string[], finder: (fileName: string, text: string) =
 }
 
 const offenders = offendersOf(drawnFiles(COLOUR_ROOTS), coloursIn);
-const allowed = new Set<string>(allowlist);
 
 test('the finder sees every way a colour is written', () => {
   const sample = [
@@ -144,18 +139,9 @@ test('the guard reads the screens, core and the app, and leaves the theme out', 
   expect(files.filter(file => file.startsWith(THEME))).toEqual([]);
 });
 
-test(`no file outside the allowlist writes a colour (${allowed.size} files left on it)`, () => {
-  const unlisted = [...offenders].filter(([file]) => !allowed.has(file));
-  // Read the role to use for each colour in src/core/theme/MAP.md.
-  expect(unlisted.map(([file, found]) => `${file} ${found.join(', ')}`)).toEqual([]);
-  process.stdout.write(
-    `Colour literals: ${allowed.size} files still on the allowlist (src/core/theme/colourLiteralAllowlist.json).\n`,
-  );
-});
-
-test('every file on the allowlist still exists and still writes a colour', () => {
-  // A file drawn from the theme alone leaves the list, so the list only shrinks.
-  expect([...allowed].filter(file => !offenders.has(file))).toEqual([]);
+test('screens, core and the app write no colour of their own', () => {
+  // `colors` in '@/core/theme' names every colour by its role.
+  expect([...offenders].map(([file, found]) => `${file} ${found.join(', ')}`)).toEqual([]);
 });
 
 test('screens, core and the app write no font size of their own', () => {

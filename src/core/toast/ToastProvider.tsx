@@ -9,6 +9,7 @@ import React, {
 } from 'react';
 import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { useLatest } from '@/core/common/useNonReactiveCallback';
 import { colors, spacing, typography } from '@/core/theme';
 import { USE_NATIVE_DRIVER } from '@/core/widgets';
 
@@ -117,11 +118,10 @@ interface ToastViewProps {
 }
 
 function ToastView({ record, visible, showing, onLeaving, onHidden }: ToastViewProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const translateY = useRef(new Animated.Value(-OFFSET)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [translateY] = useState(() => new Animated.Value(-OFFSET));
   // Read when the toast turns visible; a later toast neither restarts nor changes the timer.
-  const duration = useRef(DEFAULT_DURATION);
-  duration.current = record.duration ?? DEFAULT_DURATION;
+  const duration = useLatest(record.duration ?? DEFAULT_DURATION);
 
   useEffect(() => {
     if (!visible) {
@@ -170,7 +170,7 @@ function ToastView({ record, visible, showing, onLeaving, onHidden }: ToastViewP
       enter.stop();
       exit?.stop();
     };
-  }, [visible, showing, opacity, translateY, onLeaving, onHidden]);
+  }, [visible, showing, opacity, translateY, onLeaving, onHidden, duration]);
 
   const maxWidth = Dimensions.get('window').width * 0.8;
   return (

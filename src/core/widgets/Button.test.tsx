@@ -3,7 +3,7 @@ import React from 'react';
 
 import { Button, type ButtonVariant } from './Button';
 
-const VARIANTS: ButtonVariant[] = ['pill', 'gradient', 'outlined'];
+const VARIANTS: ButtonVariant[] = ['pill', 'gradient', 'outlined', 'dark'];
 
 // The busy spinner turns on timers; fake ones keep it still.
 beforeEach(() => jest.useFakeTimers());

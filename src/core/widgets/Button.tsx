@@ -18,9 +18,11 @@ import { Spinner } from './Spinner';
 
 /**
  * `pill`: a white fill with a dark label (a faint one when off); `gradient`: the lavender to
- * sky-blue call to action; `outlined`: a light outline on the dark page (`dark` on a light page).
+ * sky-blue call to action; `outlined`: a light outline on the dark page (`dark` on a light page);
+ * `dark`: a dark fill with a light label, the quieter pill beside a white one (a row's done state,
+ * a dialog's confirm).
  */
-export type ButtonVariant = 'pill' | 'gradient' | 'outlined';
+export type ButtonVariant = 'pill' | 'gradient' | 'outlined' | 'dark';
 /** Heights 30, 36 and 48; the button grows with a label that needs more. */
 export type ButtonSize = 'small' | 'medium' | 'large';
 /** Round ends, or corners of a card's radius. */
@@ -74,6 +76,10 @@ function lookOf(variant: ButtonVariant, off: boolean, dark: boolean): Look {
       return off
         ? { fill: colors.button.pillFillOff, label: colors.button.pillLabelOff }
         : { fill: colors.button.pillFill, label: colors.button.pillLabel };
+    case 'dark':
+      return off
+        ? { fill: colors.button.darkFill, label: colors.button.darkLabelOff, offOpacity: 0.5 }
+        : { fill: colors.button.darkFill, label: colors.button.darkLabel };
     case 'gradient':
       return { label: colors.button.gradientLabel, offOpacity: 0.4 };
     case 'outlined': {

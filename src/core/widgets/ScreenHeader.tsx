@@ -1,10 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '@/core/theme';
-
-import { BackButton } from './BackButton';
+import { Header } from './Header';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -22,8 +19,8 @@ export interface ScreenHeaderProps {
 }
 
 /**
- * A 44-unit title bar below the status bar: the back control, the title (the screen's heading)
- * and an optional right side.
+ * The common title bar, composed of `Header`'s parts: back, title (the screen's heading) and an
+ * optional right side. A bar that needs other parts composes `Header` itself.
  */
 export function ScreenHeader({
   title,
@@ -34,40 +31,15 @@ export function ScreenHeader({
   style,
   testID = 'screen',
 }: ScreenHeaderProps) {
-  const insets = useSafeAreaInsets();
-  const textColour = dark ? colors.textOnLight : colors.text;
-  const iconColour = dark ? colors.iconOnLight : colors.icon;
-  const barColour = transparent
-    ? colors.transparent
-    : dark
-      ? colors.backgroundLight
-      : colors.background;
   return (
-    <View
-      style={[{ paddingTop: insets.top, backgroundColor: barColour }, style]}
+    <Header.Outer
+      tone={dark ? 'light' : 'dark'}
+      transparent={transparent}
+      style={style}
       testID={`${testID}.header`}>
-      <View style={styles.row}>
-        <BackButton
-          onPress={onBack}
-          color={iconColour}
-          style={styles.side}
-          testID={`${testID}.back`}
-        />
-        <Text
-          style={[styles.title, { color: textColour }]}
-          numberOfLines={1}
-          accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={styles.right}>{right}</View>
-      </View>
-    </View>
+      <Header.Back onPress={onBack} testID={`${testID}.back`} />
+      <Header.Title>{title}</Header.Title>
+      <Header.Slot>{right}</Header.Slot>
+    </Header.Outer>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
-  side: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  right: { minWidth: 36, height: 36, alignItems: 'flex-end', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', ...typography.barTitle },
-});

@@ -5,7 +5,19 @@ export { LoadingSpinner, Spinner } from './Spinner';
 export type { LoadingSpinnerProps, SpinnerProps } from './Spinner';
 export { BackIcon } from './BackIcon';
 export { Chevron } from './Chevron';
-export type { ChevronProps } from './Chevron';
+export type { ChevronDirection, ChevronProps } from './Chevron';
+export { Card } from './Card';
+export type { CardProps } from './Card';
+export { Header } from './Header';
+export type {
+  HeaderBackProps,
+  HeaderOuterProps,
+  HeaderSlotProps,
+  HeaderTitleProps,
+  HeaderTone,
+} from './Header';
+export { Screen } from './Screen';
+export type { ScreenProps } from './Screen';
 export { BackButton } from './BackButton';
 export type { BackButtonProps } from './BackButton';
 export type { IconProps } from './BackIcon';

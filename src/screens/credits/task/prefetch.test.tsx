@@ -45,7 +45,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('opening on the task screen asks for its data before the screen draws or the app info answers', async () => {
+test('opening on the task screen asks for its data as its first drawing lands, before the app info is asked', async () => {
   const order = mockOrder;
   order.length = 0;
   const credit = missionApiModule.getCreditApi;
@@ -63,7 +63,7 @@ test('opening on the task screen asks for its data before the screen draws or th
     return new Promise(() => {});
   });
   render(<Root initialRoute="/credits-task" />);
-  expect(order.slice(0, 4)).toEqual(['credit client', 'main client', 'screen drawn', 'app info']);
+  expect(order.slice(0, 4)).toEqual(['screen drawn', 'credit client', 'main client', 'app info']);
   await act(async () => {});
   expect(missionBackend.requests.map(request => request.name).sort()).toEqual([
     'balance',
