@@ -2,7 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { getCategories } from '../helpService';
 
-export const helpDocumentKey = (locale: string) => ['helpCenter', 'document', locale] as const;
+export const helpDocumentKey = (locale: string) => ['help', 'document', locale] as const;
 
 /** The document in one language; a newer language, or leaving the page, cancels it. */
 export const helpDocumentQuery = (locale: string) =>

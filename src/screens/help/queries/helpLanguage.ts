@@ -13,7 +13,7 @@ export class HelpLanguageError extends Error {
   }
 }
 
-export const helpLanguageKey = () => ['helpCenter', 'language'] as const;
+export const helpLanguageKey = () => ['help', 'language'] as const;
 
 /** The host's language code, asked once per showing of the page (and again by a retry). */
 export const helpLanguageQuery = () =>
