@@ -42,7 +42,7 @@ const DEFAULTS: CampaignConfig = {
   videoHost: CAMPAIGN_VIDEO_HOST,
 };
 
-let current: CampaignConfig = { ...DEFAULTS };
+let current: CampaignConfig = DEFAULTS;
 
 /** Overrides some of the hosts; values left out or empty keep their current setting. */
 export function configureCampaign(overrides: Partial<CampaignConfig>): void {
@@ -50,11 +50,6 @@ export function configureCampaign(overrides: Partial<CampaignConfig>): void {
     Object.entries(overrides).filter(([, value]) => typeof value === 'string' && value !== ''),
   ) as Partial<CampaignConfig>;
   current = { ...current, ...defined };
-}
-
-/** Back to the built-in hosts (tests). */
-export function resetCampaignConfig(): void {
-  current = { ...DEFAULTS };
 }
 
 export interface CampaignAssets {
@@ -74,3 +69,16 @@ export function getCampaignAssets(): CampaignAssets {
     sampleVideoB: videoHost + CAMPAIGN_VIDEO_PATHS.sampleB,
   };
 }
+
+/**
+ * Buffering of the video pop-up, in milliseconds of video: short clips start after a second and
+ * keep the bit rate modest on mobile data.
+ */
+export const CAMPAIGN_VIDEO_BUFFER = {
+  minBufferMs: 2500,
+  maxBufferMs: 15000,
+  bufferForPlaybackMs: 1000,
+  bufferForPlaybackAfterRebufferMs: 2000,
+} as const;
+/** Bits per second. */
+export const CAMPAIGN_VIDEO_MAX_BIT_RATE = 2_000_000;

@@ -62,3 +62,29 @@ export const HERO_START_DELAY_PRELOADED_MS = 100;
 export const HERO_START_DELAY_MS = 500;
 export const HERO_REMOUNT_DELAY_MS = 50;
 export const HERO_SWITCH_MS = 800;
+
+/** Friends the 24-hour challenge asks for. */
+export const SHARE_CHALLENGE_TARGET = 10;
+/** Rewarded invitations a day and in all; the rule text under the list states them. */
+export const SHARE_DAILY_REWARD_CAP = 20;
+export const SHARE_TOTAL_REWARD_CAP = 200;
+/** More rows than the reward cap allows are never drawn, so a huge list cannot stall the page. */
+export const SHARE_MAX_INVITE_ROWS = 200;
+
+/**
+ * Buffering of the hero's videos, in milliseconds of video. The hidden preloaders buffer more
+ * than the card that plays; every player is held to `HERO_MAX_BIT_RATE` bits per second.
+ */
+export const HERO_PRELOAD_BUFFER = {
+  minBufferMs: 3000,
+  maxBufferMs: 10000,
+  bufferForPlaybackMs: 1500,
+  bufferForPlaybackAfterRebufferMs: 2000,
+} as const;
+export const HERO_CARD_BUFFER = {
+  minBufferMs: 2000,
+  maxBufferMs: 8000,
+  bufferForPlaybackMs: 1000,
+  bufferForPlaybackAfterRebufferMs: 1500,
+} as const;
+export const HERO_MAX_BIT_RATE = 2000000;

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { scaleSize } from '@/core/common';
 
 import { DisplayImageContainer } from './DisplayImageContainer';
-import type { CampaignImageEntry } from './imageConfigs';
+import type { CampaignImageEntry } from './campaignPieces';
 
 export interface CampaignPieceProps {
   entry: CampaignImageEntry;

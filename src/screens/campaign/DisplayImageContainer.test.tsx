@@ -165,3 +165,31 @@ describe('a picture that never arrives', () => {
     expect(console.error).not.toHaveBeenCalled();
   });
 });
+
+describe('on the clock', () => {
+  let fakeSizes: PictureSizes;
+  beforeEach(() => {
+    sizes.restore();
+    jest.useFakeTimers();
+    fakeSizes = installPictureSizes({ fakeTimers: true });
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it('reports nothing when it goes while its measured size waits to be drawn', async () => {
+    const onLoadComplete = jest.fn();
+    const view = draw({ onLoadComplete });
+    fakeSizes.answerNow(URL, 1125, 1500);
+    // The size reaches the cache; the cache's notifications wait for the clock.
+    await act(async () => {
+      for (let step = 0; step < 10; step += 1) {
+        await Promise.resolve();
+      }
+    });
+    view.unmount();
+    await act(() => flushCache(true));
+    expect(onLoadComplete).not.toHaveBeenCalled();
+  });
+});

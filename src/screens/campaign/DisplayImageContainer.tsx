@@ -6,9 +6,9 @@ import { scaleWidth } from '@/core/common';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { LoadingSpinner } from '@/core/widgets';
 
-import type { ClickArea, PieceAlign } from './imageConfigs';
-import { usableHint } from './imageSize';
-import { usePictureSize } from './pictureSize';
+import type { ClickArea, PieceAlign } from './campaignPieces';
+import { usableHint } from './displaySize';
+import { usePictureSize } from './queries/pictureSize';
 
 const PLACEHOLDER_DESIGN_WIDTH = 343;
 const PLACEHOLDER_HEIGHT = 200;

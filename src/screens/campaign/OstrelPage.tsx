@@ -8,7 +8,7 @@ import { colors } from '@/core/theme';
 import { FloatingBackButton, GradientFill } from '@/core/widgets';
 
 import { CampaignPiece } from './CampaignPiece';
-import type { CampaignImageEntry } from './imageConfigs';
+import type { CampaignImageEntry } from './campaignPieces';
 import { useOstrelPage } from './useOstrelPage';
 import { VideoPlayer } from './VideoPlayer';
 

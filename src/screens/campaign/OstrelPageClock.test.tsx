@@ -7,7 +7,7 @@ import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShell } from '@/testing';
 
 import { flushCache, installPictureSizes, warmUpWith, type PictureSizes } from './campaignTestKit';
-import type { CampaignImageEntry } from './imageConfigs';
+import type { CampaignImageEntry } from './campaignPieces';
 import { OstrelPage } from './OstrelPage';
 
 jest.mock('react-native-video', () => {

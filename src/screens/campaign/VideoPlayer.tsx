@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -10,22 +10,14 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Video, { type BufferConfig } from 'react-native-video';
+import Video from 'react-native-video';
 
+import { CAMPAIGN_VIDEO_BUFFER, CAMPAIGN_VIDEO_MAX_BIT_RATE } from '@/config/campaign';
 import { useBackHandler } from '@/core/navigation';
 import { colors, fontSizes, radii, spacing, typography } from '@/core/theme';
 import { BackIcon, Button, LoadingSpinner } from '@/core/widgets';
 
 const TAG = '[VideoPlayer]';
-
-// Short clips: start after a second of buffer and keep the bit rate modest on mobile data.
-const BUFFER: BufferConfig = {
-  minBufferMs: 2500,
-  maxBufferMs: 15000,
-  bufferForPlaybackMs: 1000,
-  bufferForPlaybackAfterRebufferMs: 2000,
-};
-const MAX_BIT_RATE = 2_000_000;
 
 export interface VideoPlayerProps {
   visible: boolean;
@@ -47,15 +39,13 @@ export function VideoPlayer({ visible, videoUrl, onClose }: VideoPlayerProps) {
   const [paused, setPaused] = useState(false);
   // A new player per retry, so a failed source is fetched again and reports anew.
   const [attempt, setAttempt] = useState(0);
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
 
   const close = useCallback(() => {
     setPaused(true);
     setLoading(true);
     setFailed(false);
-    onCloseRef.current();
-  }, []);
+    onClose();
+  }, [onClose]);
 
   // The system back closes the pop-up while it shows, and only then.
   useBackHandler({
@@ -87,12 +77,12 @@ export function VideoPlayer({ visible, videoUrl, onClose }: VideoPlayerProps) {
           {videoUrl ? (
             <Video
               key={`${videoUrl}#${attempt}`}
-              source={{ uri: videoUrl, bufferConfig: BUFFER }}
+              source={{ uri: videoUrl, bufferConfig: CAMPAIGN_VIDEO_BUFFER }}
               style={StyleSheet.absoluteFill}
               resizeMode="contain"
               controls
               paused={paused}
-              maxBitRate={MAX_BIT_RATE}
+              maxBitRate={CAMPAIGN_VIDEO_MAX_BIT_RATE}
               onLoad={() => {
                 setLoading(false);
                 setFailed(false);

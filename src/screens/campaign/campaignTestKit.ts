@@ -14,6 +14,8 @@ export interface PictureSizes {
   resolve(url: string, width: number, height: number): Promise<void>;
   /** Fails every pending request for `url`. */
   fail(url: string, error?: unknown): Promise<void>;
+  /** Answers every pending request for `url` and lets nothing else run: no act, no flush. */
+  answerNow(url: string, width: number, height: number): void;
   restore(): void;
 }
 
@@ -59,6 +61,11 @@ export function installPictureSizes({ fakeTimers = false } = {}): PictureSizes {
     asked: () => [...asked],
     resolve: (url, width, height) => settle(url, request => request.ok(width, height)),
     fail: (url, error = new Error('decode failed')) => settle(url, request => request.fail(error)),
+    answerNow: (url, width, height) => {
+      const requests = pending.get(url) ?? [];
+      pending.delete(url);
+      requests.forEach(request => request.ok(width, height));
+    },
     restore: () => spy.mockRestore(),
   };
 }

@@ -10,7 +10,7 @@ import { installFakeHost } from '@/testing/fakeHost';
 import { renderWithShell, settleShell } from '@/testing';
 
 import { installPictureSizes } from './campaignTestKit';
-import type { CampaignImageEntry } from './imageConfigs';
+import type { CampaignImageEntry } from './campaignPieces';
 import { OstrelPage } from './OstrelPage';
 
 const mockRenders = new Map<string, number>();

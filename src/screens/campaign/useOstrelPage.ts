@@ -7,7 +7,7 @@ import { useHandOff } from '@/core/common';
 import { creatorAgentLinkRegionOf } from '@/core/region';
 import { goBack, routeTo } from '@/host';
 
-import { imageConfigs, type CampaignImageEntry } from './imageConfigs';
+import { imageConfigs, type CampaignImageEntry } from './campaignPieces';
 import { PROGRESS_DONE, nextProgressIndex } from './progress';
 
 const TAG = '[Ostrel]';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, typography } from '@/core/theme';
 
-import type { AnswerParagraph } from './helpDocument';
+import type { AnswerParagraph } from './helpDocumentReader';
 
 export interface AnswerParagraphViewProps {
   paragraph: AnswerParagraph;

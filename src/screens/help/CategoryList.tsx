@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, fontWeights, radii, spacing, typography } from '@/core/theme';
 
 import { AnswerParagraphView } from './AnswerParagraphView';
-import type { HelpCategory } from './helpDocument';
+import type { HelpCategory } from './helpDocumentReader';
 import { ChevronUpIcon } from './HelpIcons';
 
 export interface CategoryListProps {

@@ -8,8 +8,8 @@ import { createQueryClient } from '@/core/query';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderRoutes, renderWithShell } from '@/testing';
 
-import { HELP_LANGUAGE_KEY } from './helpCenterData';
-import { HelpStatusError, type HelpCategory } from './helpDocument';
+import { helpLanguageKey } from './queries/helpLanguage';
+import { HelpStatusError, type HelpCategory } from './helpDocumentReader';
 import { HelpCenterPage } from './HelpCenterPage';
 import { getCategories } from './helpService';
 
@@ -191,7 +191,7 @@ describe('language', () => {
     await open('en', 'en', queryClient);
     const older = fetches[0];
     expect(older?.options?.locale).toBe('en');
-    await step(() => queryClient.setQueryData(HELP_LANGUAGE_KEY, 'zh'));
+    await step(() => queryClient.setQueryData(helpLanguageKey(), 'zh'));
     expect(older?.options?.signal?.aborted).toBe(true);
     expect(fetches.map(f => f.options?.locale)).toEqual(['en', 'zh']);
     await step(() => older?.resolve(CATEGORIES));

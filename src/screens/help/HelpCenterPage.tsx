@@ -11,7 +11,7 @@ import { colors } from '@/core/theme';
 import { LoadState } from '@/core/widgets';
 
 import { CategoryList } from './CategoryList';
-import type { HelpContent } from './helpCenterData';
+import type { HelpContent } from './useHelpCenterData';
 import { HelpHeaderBar } from './HelpHeaderBar';
 import { HelpTitleBlock } from './HelpTitleBlock';
 import { SupportSection } from './SupportSection';

@@ -10,7 +10,7 @@ import React from 'react';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShell, settleShell } from '@/testing';
 
-import type { HelpCategory } from './helpDocument';
+import type { HelpCategory } from './helpDocumentReader';
 import { HelpCenterPage } from './HelpCenterPage';
 import { getCategories } from './helpService';
 

@@ -2,7 +2,7 @@ import { configureWeb, resetWebConfig } from '@/config/web';
 import { failureOf } from '@/testing/failureOf';
 import { dropConnection, replyJson, replyRaw, localServerPerFile } from '@/testing/localServer';
 
-import { HelpStatusError } from './helpDocument';
+import { HelpStatusError } from './helpDocumentReader';
 import { getCategories } from './helpService';
 
 const server = localServerPerFile();

@@ -3,7 +3,7 @@ import { failureOf, isAborted, RequestFailure, timedRequest } from '@/core/commo
 import { BadBodyError, logFailure } from '@/core/errors';
 import { helpLanguageOf, webHostOf } from '@/core/region';
 
-import { HelpStatusError, readHelpDocument, type HelpCategory } from './helpDocument';
+import { HelpStatusError, readHelpDocument, type HelpCategory } from './helpDocumentReader';
 
 export const HELP_LOG_TAG = '[HelpCenter]';
 

@@ -4,9 +4,9 @@ import { getWebConfig } from '@/config/web';
 import { openURL, useHandOff } from '@/core/common';
 import { goBack } from '@/host';
 
-import { isHeaderDark, scrollOffsetOf } from './headerStyle';
-import { useHelpCenterData, type HelpCenterData } from './helpCenterData';
-import type { HelpCategory } from './helpDocument';
+import { isHeaderDark, scrollOffsetOf } from './headerScroll';
+import { useHelpCenterData, type HelpCenterData } from './useHelpCenterData';
+import type { HelpCategory } from './helpDocumentReader';
 
 export interface HelpCenter extends HelpCenterData {
   headerDark: boolean;

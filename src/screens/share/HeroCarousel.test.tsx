@@ -117,13 +117,28 @@ test('preloaders appear after 500 ms; a preloaded theme starts after 100 ms and 
   expect(front('corvane')).toHaveStyle({ opacity: 0 });
 });
 
-test('the backdrop cross-fades to the new theme', async () => {
+test('the backdrop cross-fades to the new theme, each time from behind the old one', async () => {
+  const layer = (which: 'incoming' | 'outgoing') =>
+    screen.getByTestId(`share.hero.background.${which}`);
   await draw();
   wait(500);
   fireEvent(front('velorine')!, 'end');
   expect(screen.getByTestId('share.hero.background.velorine')).toBeTruthy();
+  expect(layer('incoming')).toHaveStyle({ opacity: 0 });
+  expect(layer('outgoing')).toHaveStyle({ opacity: 1 });
   wait(800);
   expect(screen.getByTestId('share.hero.background.tamsic')).toBeTruthy();
+
+  // The second switch starts hidden too, although the last fade left the incoming layer shown.
+  wait(50);
+  wait(500);
+  fireEvent(front('tamsic')!, 'end');
+  expect(screen.getByTestId('share.hero.background.tamsic')).toBeTruthy();
+  expect(layer('incoming')).toHaveStyle({ opacity: 0 });
+  expect(layer('outgoing')).toHaveStyle({ opacity: 1 });
+  wait(800);
+  expect(screen.getByTestId('share.hero.background.corvane')).toBeTruthy();
+  expect(layer('incoming')).toHaveStyle({ opacity: 1 });
 });
 
 describe('failing videos', () => {

@@ -15,19 +15,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radii } from '@/core/theme';
 import { USE_NATIVE_DRIVER } from '@/core/widgets';
-import { HERO_PRELOAD_DELAY_MS, HERO_REMOUNT_DELAY_MS, HERO_SWITCH_MS } from '@/config/share';
+import {
+  HERO_MAX_BIT_RATE,
+  HERO_PRELOAD_BUFFER,
+  HERO_PRELOAD_DELAY_MS,
+  HERO_REMOUNT_DELAY_MS,
+  HERO_SWITCH_MS,
+} from '@/config/share';
 
 import { ThemeBackground } from './ThemeBackground';
 import { ThemeVideoCard, type VideoOutcome } from './ThemeVideoCard';
-import {
-  MAX_BIT_RATE,
-  PRELOAD_BUFFER,
-  THEME_ORDER,
-  nextTheme,
-  type ThemeItem,
-  type ThemeItems,
-  type ThemeKey,
-} from './themes';
+import { THEME_ORDER, nextTheme, type ThemeItem, type ThemeItems, type ThemeKey } from './themes';
 
 export interface HeroCarouselProps {
   videos: ThemeItems;
@@ -64,8 +62,8 @@ export const HeroCarousel = memo(function HeroCarouselView({
   const [previous, setPrevious] = useState<ThemeItem | null>(null);
   const [frontMounted, setFrontMounted] = useState(true);
   const [preload, setPreload] = useState(() => everyTheme(IDLE));
-  const slide = useRef(new Animated.Value(0)).current;
-  const fade = useRef(new Animated.Value(1)).current;
+  const [slide] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => new Animated.Value(1));
   const remount = useRef<ReturnType<typeof setTimeout> | null>(null);
   const switching = useRef<Animated.CompositeAnimation | null>(null);
   // Themes whose video failed on its latest showing; a theme that plays to its end leaves it.
@@ -233,11 +231,11 @@ export const HeroCarousel = memo(function HeroCarouselView({
         preload[theme].loading ? (
           <Video
             key={theme}
-            source={{ uri: videos[theme].videoUri, bufferConfig: PRELOAD_BUFFER }}
+            source={{ uri: videos[theme].videoUri, bufferConfig: HERO_PRELOAD_BUFFER }}
             style={styles.preloader}
             paused
             muted
-            maxBitRate={MAX_BIT_RATE}
+            maxBitRate={HERO_MAX_BIT_RATE}
             onLoad={() => settlePreload(theme, 'loaded')}
             onError={() => settlePreload(theme, 'error')}
             testID={`share.hero.preload.${theme}`}

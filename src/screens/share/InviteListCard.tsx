@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { colors, lineHeights, radii, spacing, typography } from '@/core/theme';
 
 import { DefaultAvatar } from './DefaultAvatar';
-import type { InviteRecord } from './shareChallenge';
+import type { InviteRecord } from './inviteRows';
 
 export interface InviteListCardProps {
   inviteList: readonly InviteRecord[];

@@ -5,9 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { translateKey, type TranslationKey } from '@/core/i18n';
 import { useImages } from '@/core/images';
 import { colors, fontWeights, radii, spacing, typography } from '@/core/theme';
+import { SHARE_CHALLENGE_TARGET } from '@/config/share';
 
 import { EqualsSign, PlusSign, TenBadge, TwentyFourHourIcon } from './ChallengeIcons';
-import { CHALLENGE_TARGET, progressPercent, splitCountdown } from './shareChallenge';
+import { progressPercent, splitCountdown } from './challengeFigures';
 import { useCountdown } from './useCountdown';
 
 /** Stands for a count the server did not give: unknown is not none. */
@@ -40,7 +41,7 @@ export function LimitTimeChallengeCard({
   const { hours, minutes, seconds } = splitCountdown(remaining);
   const invitedCount = invited === undefined ? 0 : invited;
   const known = invitedCount !== null && Number.isFinite(invitedCount);
-  const targetCount = target || CHALLENGE_TARGET;
+  const targetCount = target || SHARE_CHALLENGE_TARGET;
 
   return (
     <View style={styles.column} testID="share.challenge">

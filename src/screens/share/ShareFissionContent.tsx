@@ -5,6 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '@/core/app';
 import { textLanguageOf } from '@/core/region';
+import {
+  SHARE_CHALLENGE_TARGET,
+  SHARE_DAILY_REWARD_CAP,
+  SHARE_TOTAL_REWARD_CAP,
+} from '@/config/share';
 import { colors, spacing, typography } from '@/core/theme';
 
 import { BasicRewardCard } from './BasicRewardCard';
@@ -14,11 +19,9 @@ import { InviteSummary } from './InviteSummary';
 import { LimitTimeChallengeCard } from './LimitTimeChallengeCard';
 import { SectionTitle } from './SectionTitle';
 import { SHARE_BAR_HEIGHT, ShareBottomBar } from './ShareBottomBar';
-import { CHALLENGE_TARGET, toInviteRecords, type ShareChallengeData } from './shareChallenge';
+import type { ShareChallengeData } from './challengeRecord';
+import { toInviteRecords } from './inviteRows';
 import { themeItemsFor } from './themes';
-
-const DAILY_REWARD_CAP = 20;
-const TOTAL_REWARD_CAP = 200;
 
 export interface ShareFissionContentProps {
   data: ShareChallengeData | null;
@@ -55,7 +58,7 @@ export function ShareFissionContent({ data, remainingMs, onShare }: ShareFission
           <LimitTimeChallengeCard
             timestamp={remainingMs}
             invited={data?.total_user_count}
-            target={CHALLENGE_TARGET}
+            target={SHARE_CHALLENGE_TARGET}
           />
           <SectionTitle title={t('shareFission.invite.title')} />
           <InviteSummary
@@ -64,8 +67,8 @@ export function ShareFissionContent({ data, remainingMs, onShare }: ShareFission
           />
           <InviteListCard
             inviteList={records}
-            maxReward={DAILY_REWARD_CAP}
-            total={TOTAL_REWARD_CAP}
+            maxReward={SHARE_DAILY_REWARD_CAP}
+            total={SHARE_TOTAL_REWARD_CAP}
           />
         </View>
         <Text style={styles.rights} numberOfLines={1}>

@@ -12,7 +12,7 @@ import {
   type HardwareBackProbe,
 } from '@/testing';
 
-import type { ShareChallengeData } from './shareChallenge';
+import type { ShareChallengeData } from './challengeRecord';
 import { getShareChallengeData } from './shareChallengeService';
 import { ShareFissionPage } from './ShareFissionPage';
 

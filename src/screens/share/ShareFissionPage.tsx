@@ -6,7 +6,7 @@ import { describeLoadFailure } from '@/core/errors';
 import { translateKey } from '@/core/i18n';
 import { FloatingBackButton, LoadState, NetworkErrorView } from '@/core/widgets';
 
-import { shownMessageOf } from './shareChallenge';
+import { shownMessageOf } from './challengeRecord';
 import { PAGE_BACKGROUND } from './themes';
 import { ShareFissionContent } from './ShareFissionContent';
 import { useShareFission } from './useShareFission';

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useImages } from '@/core/images';
@@ -15,16 +15,17 @@ export interface ThemeBackgroundProps {
 export function ThemeBackground({ state }: ThemeBackgroundProps) {
   const images = useImages();
   const { width } = useWindowDimensions();
+  // The theme shown until a fade to `state` has finished; the theme faded in is always `state`.
   const [outgoing, setOutgoing] = useState(state);
-  const [incoming, setIncoming] = useState(state);
-  const outOpacity = useRef(new Animated.Value(1)).current;
-  const inOpacity = useRef(new Animated.Value(0)).current;
+  const incoming = state;
+  const [outOpacity] = useState(() => new Animated.Value(1));
+  const [inOpacity] = useState(() => new Animated.Value(0));
 
-  useEffect(() => {
+  // Before the new theme is painted: it starts hidden behind the old one.
+  useLayoutEffect(() => {
     if (state === outgoing) {
       return undefined;
     }
-    setIncoming(state);
     outOpacity.setValue(1);
     inOpacity.setValue(0);
     const fade = (value: Animated.Value, toValue: number) =>

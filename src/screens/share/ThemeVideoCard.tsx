@@ -2,9 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Video from 'react-native-video';
 
-import { HERO_START_DELAY_MS, HERO_START_DELAY_PRELOADED_MS } from '@/config/share';
-
-import { CARD_BUFFER, MAX_BIT_RATE } from './themes';
+import {
+  HERO_CARD_BUFFER,
+  HERO_MAX_BIT_RATE,
+  HERO_START_DELAY_MS,
+  HERO_START_DELAY_PRELOADED_MS,
+} from '@/config/share';
 
 export type VideoOutcome = 'ended' | 'failed';
 
@@ -71,12 +74,12 @@ export function ThemeVideoCard({
       <Image source={{ uri: imageUri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       {playerMounted ? (
         <Video
-          source={{ uri: videoUri, bufferConfig: CARD_BUFFER }}
+          source={{ uri: videoUri, bufferConfig: HERO_CARD_BUFFER }}
           style={[StyleSheet.absoluteFill, { opacity: videoHidden ? 0 : 1 }]}
           resizeMode="cover"
           paused={false}
           repeat={false}
-          maxBitRate={MAX_BIT_RATE}
+          maxBitRate={HERO_MAX_BIT_RATE}
           onLoad={() => setVideoHidden(false)}
           onEnd={() => finish('ended')}
           onError={() => finish('failed')}

@@ -10,7 +10,7 @@ import { InviteListCard } from './InviteListCard';
 import { InviteSummary } from './InviteSummary';
 import { LimitTimeChallengeCard } from './LimitTimeChallengeCard';
 import { ShareBottomBar } from './ShareBottomBar';
-import type { InviteRecord } from './shareChallenge';
+import type { InviteRecord } from './inviteRows';
 
 let host: FakeHost;
 beforeEach(() => {

@@ -169,6 +169,15 @@ describe('failures and their reports', () => {
   test.each([
     ['headers text that is not JSON', '{oops', /^请求头信息JSON解析失败: /, '未知错误'],
     ['no record', null, /^请求头信息获取失败null$/, 'SDK配置错误'],
+    // The seam answers a failed host call with no record.
+    [
+      'a host whose call throws',
+      () => {
+        throw new Error('bridge down');
+      },
+      /^请求头信息获取失败null$/,
+      'SDK配置错误',
+    ],
     [
       'a record without host',
       { token: TOKEN, headers: {} },
@@ -302,7 +311,7 @@ describe('failures and their reports', () => {
     const report = buildErrorReport({
       elapsedMs: 42,
       failure: 'host said no',
-      stage: 'host',
+      stage: 'other',
       options: {},
       host: 'https://api.mirelo.ai',
       tokenLength: 120,

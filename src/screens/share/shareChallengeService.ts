@@ -27,14 +27,13 @@ export interface ShareChallengeControl {
 }
 
 /** Where a call failed; decides the report's classification. */
-type Stage = 'host' | 'headersText' | 'noHost' | 'transport' | 'bodyJson' | 'status' | 'other';
+type Stage = 'headersText' | 'noHost' | 'transport' | 'bodyJson' | 'status' | 'other';
 
 const CLASSES: Record<Stage, [string, string]> = {
   transport: ['网络连接错误', '请检查网络连接或服务器地址是否正确'],
   bodyJson: ['JSON解析错误', '服务器返回的数据格式不正确'],
   noHost: ['SDK配置错误', '请检查宿主SDK的getRequestHeaders是否正常返回host'],
   status: ['HTTP状态错误', '请检查API接口权限和参数是否正确'],
-  host: ['未知错误', '请检查网络连接和服务器状态'],
   headersText: ['未知错误', '请检查网络连接和服务器状态'],
   other: ['未知错误', '请检查网络连接和服务器状态'],
 };
@@ -279,12 +278,8 @@ export async function getShareChallengeData(
   const facts: Omit<ReportInput, 'elapsedMs' | 'failure' | 'stage'> = { options };
   console.log(`${TAG} 开始获取分享挑战数据`);
   try {
-    let answer: unknown;
-    try {
-      answer = await getRequestHeaders();
-    } catch (error) {
-      throw staged('host', error);
-    }
+    // The host seam never fails: a host that cannot give the record answers null.
+    let answer: unknown = await getRequestHeaders();
     console.log(`${TAG} 已获取请求头, 类型: ${typeof answer}`);
     if (typeof answer === 'string') {
       try {

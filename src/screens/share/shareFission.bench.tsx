@@ -10,7 +10,7 @@ import React from 'react';
 import { installFakeHost } from '@/testing/fakeHost';
 import { renderWithShell } from '@/testing';
 
-import type { ShareChallengeData } from './shareChallenge';
+import type { ShareChallengeData } from './challengeRecord';
 import { getShareChallengeData } from './shareChallengeService';
 import { ShareFissionPage } from './ShareFissionPage';
 

@@ -28,20 +28,6 @@ export const THEME_PICTURES: Readonly<Record<ThemeKey, ImageRole>> = {
 
 export const PAGE_BACKGROUND = colors.share.background;
 
-export const MAX_BIT_RATE = 2000000;
-export const PRELOAD_BUFFER = {
-  minBufferMs: 3000,
-  maxBufferMs: 10000,
-  bufferForPlaybackMs: 1500,
-  bufferForPlaybackAfterRebufferMs: 2000,
-};
-export const CARD_BUFFER = {
-  minBufferMs: 2000,
-  maxBufferMs: 8000,
-  bufferForPlaybackMs: 1000,
-  bufferForPlaybackAfterRebufferMs: 1500,
-};
-
 /** The three theme items; the title artwork is English only for English. */
 export function themeItemsFor(english: boolean, assets = getShareAssets()): ThemeItems {
   const topImageUri = english ? assets.titleEn : assets.titleZh;

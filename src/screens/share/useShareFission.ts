@@ -5,13 +5,9 @@ import { useHandOff } from '@/core/common';
 import { SHARE_POLL_INTERVAL_MS, SHARE_POLL_LAST_TICK } from '@/config/share';
 import { QMShare } from '@/host';
 
-import {
-  SHARE_REQUEST_JSON,
-  remainingTimeOf,
-  shouldPoll,
-  type ShareChallengeData,
-} from './shareChallenge';
-import { shareChallengeKey, shareChallengeQuery, useShareChallenge } from './shareChallengeQuery';
+import { remainingTimeOf, shouldPoll, type ShareChallengeData } from './challengeRecord';
+import { shareChallengeQuery, useShareChallenge } from './queries/shareChallenge';
+import { SHARE_REQUEST_JSON } from './shareRequest';
 
 const TAG = '[ShareFission]';
 
@@ -61,7 +57,7 @@ export function useShareFission(): ShareFission {
         return;
       }
       // Through the page's query: the answer is drawn, and a read still in flight is joined.
-      queryClient.fetchQuery(shareChallengeQuery).then(
+      queryClient.fetchQuery(shareChallengeQuery()).then(
         next => {
           if (next?.started === true && poll.current !== null) {
             stopPoll();
@@ -81,7 +77,7 @@ export function useShareFission(): ShareFission {
   const share = useCallback(
     () =>
       handOff(() => {
-        if (shouldPoll(queryClient.getQueryData(shareChallengeKey) ?? null)) {
+        if (shouldPoll(queryClient.getQueryData(shareChallengeQuery().queryKey) ?? null)) {
           startPoll();
         }
         // A native method that answers nothing: the hand-off's own hold keeps the button still,

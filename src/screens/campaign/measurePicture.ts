@@ -2,7 +2,7 @@ import { Image } from 'react-native';
 
 import type { RequestSignal } from '@/core/common';
 
-import type { PixelSize } from './imageSize';
+import type { PixelSize } from './displaySize';
 
 /**
  * Asks the platform for a picture's pixel size. The platform's query cannot be called off: a

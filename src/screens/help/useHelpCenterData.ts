@@ -1,52 +1,11 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { isAborted, readText, timedRequest } from '@/core/common';
 import { describeLoadFailure } from '@/core/errors';
 import type { TranslationKey } from '@/core/i18n';
-import { getAppLanguage } from '@/host';
 
-import { HelpStatusError, type HelpCategory } from './helpDocument';
-import { getCategories, HELP_LOG_TAG } from './helpService';
-
-/** The host gave no language code (a failure, no answer in time, or no text). */
-export class HelpLanguageError extends Error {
-  constructor() {
-    super('no language code from the host');
-    this.name = 'HelpLanguageError';
-  }
-}
-
-export const HELP_LANGUAGE_KEY = ['helpCenter', 'language'] as const;
-export const helpDocumentKey = (locale: string) => ['helpCenter', 'document', locale] as const;
-
-/** The host's language code, asked once per showing of the page (and again by a retry). */
-export const helpLanguageQuery = queryOptions({
-  queryKey: HELP_LANGUAGE_KEY,
-  queryFn: async ({ signal }): Promise<string> => {
-    let answer: unknown;
-    try {
-      answer = await timedRequest(() => getAppLanguage(), { signal });
-    } catch (error) {
-      if (isAborted(error)) {
-        throw error;
-      }
-    }
-    const code = readText(answer);
-    if (code === undefined) {
-      console.warn(`${HELP_LOG_TAG} no language code from the host`);
-      throw new HelpLanguageError();
-    }
-    return code;
-  },
-});
-
-/** The document in one language; a newer language, or leaving the page, cancels it. */
-export const helpDocumentQuery = (locale: string) =>
-  queryOptions({
-    queryKey: helpDocumentKey(locale),
-    queryFn: ({ signal }) => getCategories({ locale, signal }),
-  });
+import { HelpStatusError, type HelpCategory } from './helpDocumentReader';
+import { useHelpDocument } from './queries/helpDocument';
+import { useHelpLanguage } from './queries/helpLanguage';
 
 /** What stands in place of the content. */
 export type HelpContent =
@@ -71,9 +30,9 @@ export interface HelpCenterData {
 
 /** The help centre's server state: the language lookup, then the document in that language. */
 export function useHelpCenterData(): HelpCenterData {
-  const language = useQuery(helpLanguageQuery);
+  const language = useHelpLanguage();
   const code = language.data;
-  const document = useQuery({ ...helpDocumentQuery(code ?? ''), enabled: code !== undefined });
+  const document = useHelpDocument(code);
 
   let content: HelpContent;
   if (language.isError) {

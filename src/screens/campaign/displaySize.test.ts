@@ -1,4 +1,4 @@
-import { computeDisplaySize } from './imageSize';
+import { computeDisplaySize } from './displaySize';
 
 const same = (x: number) => x;
 

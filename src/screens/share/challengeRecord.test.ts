@@ -1,25 +1,11 @@
 import fc from 'fast-check';
 
-import {
-  NO_INVITE_TIME,
-  SHARE_REQUEST_JSON,
-  formatInviteTime,
-  progressPercent,
-  readShareChallenge,
-  remainingTimeOf,
-  shouldPoll,
-  splitCountdown,
-  toInviteRecords,
-} from './shareChallenge';
+import { splitCountdown } from './challengeFigures';
+import { readShareChallenge, remainingTimeOf, shouldPoll } from './challengeRecord';
+import { NO_INVITE_TIME, toInviteRecords } from './inviteRows';
 
 const NOW = Date.UTC(2025, 5, 1, 12, 0, 0);
 const names = { english: true, closedName: 'Mirelo User' };
-
-test('the share request is compact and keeps its key order', () => {
-  expect(SHARE_REQUEST_JSON).toBe(
-    '{"biz_code":"event","object_type":"event","object_id":"","object_scene":"share_viral_invitefriends","view_mode":""}',
-  );
-});
 
 describe('remaining time', () => {
   const window = { started_at: '2025-06-01T10:00:00Z', ended_at: '2025-06-01T13:00:00Z' };
@@ -34,91 +20,6 @@ describe('remaining time', () => {
     ['end unparsable', { ...window, ended_at: 'tomorrow' }, -1],
   ])('%s', (_name, data, expected) => {
     expect(remainingTimeOf(data, NOW)).toBe(expected);
-  });
-});
-
-describe('countdown split', () => {
-  test.each([
-    [-1, '00', '00', '00'],
-    [-61_000, '00', '00', '00'],
-    [1500, '00', '00', '01'],
-    [(25 * 3600 + 61) * 1000, '25', '01', '01'],
-    [100 * 3600_000, '100', '00', '00'],
-    [59_999, '00', '00', '59'],
-    [Number.NaN, '00', '00', '00'],
-  ])('%d ms', (ms, hours, minutes, seconds) => {
-    expect(splitCountdown(ms)).toEqual({ hours, minutes, seconds });
-  });
-});
-
-test.each([
-  [3, 10, 30],
-  [12, 10, 100],
-  [0, 10, 0],
-  [-4, 10, 0],
-])('progress of %d out of %d is %d%%', (invited, target, percent) => {
-  expect(progressPercent(invited, target)).toBe(percent);
-});
-
-describe('invite time', () => {
-  // Built in local time, as the rows are drawn.
-  const march7 = new Date(2025, 2, 7, 18, 30).toISOString();
-  test.each([
-    [march7, true, 'Mar 7 2025'],
-    [march7, false, '2025.03.07'],
-    [new Date(2024, 11, 25, 1).toISOString(), true, 'Dec 25 2024'],
-    ['yesterday', true, NO_INVITE_TIME],
-    [undefined, false, NO_INVITE_TIME],
-  ])('%s (English %s)', (createdAt, english, shown) => {
-    expect(formatInviteTime(createdAt, english)).toBe(shown);
-  });
-  test('the placeholder is an em dash, a slash and an en dash', () => {
-    expect(NO_INVITE_TIME).toBe('— / –');
-  });
-});
-
-describe('invitee rows', () => {
-  test.each([1, '1', true])('deleted %j is a closed account', deleted => {
-    const [row] = toInviteRecords(
-      [{ id: 1, nickname: 'Ann', avatar: 'https://a/1.png', deleted, created_at: '2025-03-07' }],
-      names,
-    );
-    expect(row).toMatchObject({
-      username: 'Mirelo User',
-      avatarUrl: '',
-      inviteTime: NO_INVITE_TIME,
-      isDeleted: deleted,
-    });
-  });
-
-  test.each([0, '0', false, 2, 'true', undefined])('deleted %j is an open account', deleted => {
-    const [row] = toInviteRecords(
-      [{ id: 1, nickname: 'Ann', avatar: 'https://a/1.png', deleted }],
-      names,
-    );
-    expect(row).toMatchObject({ username: 'Ann', avatarUrl: 'https://a/1.png' });
-  });
-
-  test('missing fields, duplicate ids and unsafe pictures', () => {
-    const body = readShareChallenge({
-      users: [
-        { id: 7 },
-        { id: 7, avatar: 'file:///etc/passwd' },
-        'junk',
-        { nickname: 5 },
-        { id: 8, avatar: 'https://user:pw@img.example/a.png' },
-        { id: 9, avatar: 'https://img.example%40evil.example/a.png' },
-      ],
-    });
-    const rows = toInviteRecords(body.users, { english: false, closedName: 'x' });
-    expect(rows.map(row => row.key)).toEqual(['7', '7#1', 'row-2', '8', '9']);
-    expect(rows.map(row => [row.username, row.avatarUrl, row.inviteTime])).toEqual([
-      ['', '', NO_INVITE_TIME],
-      ['', '', NO_INVITE_TIME],
-      ['', '', NO_INVITE_TIME],
-      ['', '', NO_INVITE_TIME],
-      ['', '', NO_INVITE_TIME],
-    ]);
   });
 });
 

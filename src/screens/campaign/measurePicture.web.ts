@@ -2,7 +2,7 @@
 
 import { AbortedError, type RequestSignal } from '@/core/common';
 
-import type { PixelSize } from './imageSize';
+import type { PixelSize } from './displaySize';
 
 /**
  * Reads a picture's pixel size in the browser from one image element, once it has loaded. The

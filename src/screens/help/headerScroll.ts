@@ -1,3 +1,5 @@
+/** How the page's scrolling decides the header bar's style. */
+
 /** The header turns dark once the page has scrolled past 80 minus the top inset. */
 export const isHeaderDark = (offsetY: number, topInset: number): boolean => offsetY > 80 - topInset;
 

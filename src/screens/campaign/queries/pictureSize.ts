@@ -5,7 +5,7 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useEffect, useInsertionEffect, useRef } from 'react';
 
 import {
   failureOf,
@@ -17,8 +17,8 @@ import {
 } from '@/core/common';
 import { BadBodyError, logFailure } from '@/core/errors';
 
-import { computeDisplaySize, type DisplaySize, type SizeHints } from './imageSize';
-import { getImagePixelSize } from './pixelSize';
+import { computeDisplaySize, type DisplaySize, type SizeHints } from '../displaySize';
+import { getImagePixelSize } from '../measurePicture';
 
 const TAG = '[DisplayImageContainer]';
 
@@ -67,37 +67,44 @@ export const pictureSizeQuery = (url: string, hints: SizeHints) =>
   });
 
 /**
- * The picture's display size, and `onMeasured` once per measurement. The report is handed on in
- * the same batch as the size itself, so the page's reaction (the spinner moving on) and the
- * drawn picture are one redraw, not two. A size already known when the container appears is
- * reported once it is drawn.
+ * The picture's display size, and `onMeasured` once per size measured. The report waits in the
+ * cache's own queue of notifications, beside the one that draws the size, so the page's reaction
+ * (the spinner moving on) and the drawn picture are one redraw, not two. A size already known
+ * when the container appears is reported once it is drawn; nothing is reported once it has gone.
  */
 export function usePictureSize(url: string, hints: SizeHints, onMeasured?: () => void) {
   const options = pictureSizeQuery(url, hints);
   const result = useQuery(options);
   const queryClient = useQueryClient();
+  // The newest callback, kept for the cache listener without drawing again when it changes.
   const latest = useRef(onMeasured);
-  latest.current = onMeasured;
+  useInsertionEffect(() => {
+    latest.current = onMeasured;
+  });
   const reported = useRef<DisplaySize | undefined>(undefined);
   const hash = hashKey(options.queryKey);
 
-  useEffect(
-    () =>
-      queryClient.getQueryCache().subscribe(event => {
-        if (
-          event.type === 'updated' &&
-          event.action.type === 'success' &&
-          event.query.queryHash === hash
-        ) {
-          const size = event.action.data as DisplaySize;
-          notifyManager.schedule(() => {
-            reported.current = size;
+  useEffect(() => {
+    let live = true;
+    const unsubscribe = queryClient.getQueryCache().subscribe(event => {
+      if (event.type !== 'updated' || event.query.queryHash !== hash) {
+        return;
+      }
+      const size = event.query.state.data as DisplaySize | undefined;
+      if (size !== undefined && size !== reported.current) {
+        reported.current = size;
+        notifyManager.schedule(() => {
+          if (live) {
             latest.current?.();
-          });
-        }
-      }),
-    [queryClient, hash],
-  );
+          }
+        });
+      }
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [queryClient, hash]);
 
   const size = result.data;
   useEffect(() => {

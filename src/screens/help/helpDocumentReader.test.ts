@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { BadBodyError } from '@/core/errors';
 
-import { HelpStatusError, readHelpDocument, type AnswerRun } from './helpDocument';
+import { HelpStatusError, readHelpDocument, type AnswerRun } from './helpDocumentReader';
 
 const DOMAINS = ['mirelo.cn', 'mirelo.ai'];
 

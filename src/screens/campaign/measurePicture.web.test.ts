@@ -1,7 +1,7 @@
 import { isAborted } from '@/core/common';
 import { failureOf } from '@/testing/failureOf';
 
-import { getImagePixelSize } from './pixelSize.web';
+import { getImagePixelSize } from './measurePicture.web';
 
 /** The browser's image element, as far as the size reader uses it. */
 class FakeImage {
