@@ -4,6 +4,8 @@
  */
 export { isRecord } from './isRecord';
 export { openURL, buildWebviewDeepLink } from './openURL';
+export { readLinkAddress, withoutUserInfo, isValidHost, MAX_LINK_LENGTH } from './linkAddress';
+export type { LinkAddress, LinkScheme } from './linkAddress';
 export { withTimeout, TimeoutError } from './withTimeout';
 export { RequestFailure, failureOf, failureLine, isRequestFailure } from './requestFailure';
 export type { FailureKind, RequestFailureInit } from './requestFailure';
