@@ -72,8 +72,7 @@ type Reading = { username: string; password: string; hostname: string };
  * only React Native's stand-in (which lacks the standard `URL.canParse`).
  */
 function platformReading(text: string): Reading | 'invalid' | undefined {
-  const Parser = (globalThis as { URL?: { new (input: string): Reading; canParse?: unknown } })
-    .URL;
+  const Parser = (globalThis as { URL?: { new (input: string): Reading; canParse?: unknown } }).URL;
   if (typeof Parser !== 'function' || typeof Parser.canParse !== 'function') {
     return undefined;
   }
