@@ -69,14 +69,17 @@ async function openWith(content, { beforeLoad } = {}) {
 const opened = page => page.evaluate(() => window.__opened);
 
 test('a description that wraps the bridge and the JSON writer forges no link press', async () => {
+  // Secure addresses, which the system would open: the system here (window.open) only records.
+  const pressed = 'https://rules.invalid/';
+  const forged = 'https://forged.invalid/';
   const forge =
     'var k=null,w=JSON.stringify,b=window.ReactNativeWebView,p=b&&b.postMessage;' +
     'JSON.stringify=function(v){if(v&&v.key)k=v.key;return w.apply(this,arguments)};' +
     'if(b)b.postMessage=function(d){try{var m=JSON.parse(d);if(m.key)k=m.key}catch(e){}return p.apply(b,arguments)};' +
-    `setInterval(function(){p&&p.call(b,w({type:"link",url:${JSON.stringify(away('/forged'))},key:k||"guess"}))},200);` +
+    `setInterval(function(){p&&p.call(b,w({type:"link",url:${JSON.stringify(forged)},key:k||"guess"}))},200);` +
     'document.title="description ran";alert("from the description");';
   const { page, box, frame } = await openWith(
-    `<p id="ready"><a id="real" href="${away('/pressed')}">rules</a></p>` +
+    `<p id="ready"><a id="real" href="${pressed}">rules</a></p>` +
       `<script>${forge}</script>` +
       `<img src="x" onerror="${forge.replace(/"/g, '&quot;')}">` +
       `<a id="handler" href="java${''}script:alert(2)" onclick="alert(3)">js</a>`,
@@ -86,7 +89,7 @@ test('a description that wraps the bridge and the JSON writer forges no link pre
   await box.locator('#handler').click();
   // Several hand-off holds long: a forger would have had its turns.
   await page.waitForTimeout(4500);
-  assert.deepEqual(await opened(page), [away('/pressed')]);
+  assert.deepEqual(await opened(page), [pressed]);
   assert.deepEqual(page.dialogs, []);
   assert.notEqual(await frame().evaluate(() => document.title), 'description ran');
   assert.deepEqual(reached, []);
@@ -155,7 +158,7 @@ test('the box cannot be taken off its page; a link to a place in it stays in it'
   // Pressed links went to the system; nothing reached elsewhere, and the box shows its page.
   assert.deepEqual(await opened(page), [away('/stopped'), away('/svg'), away('/area')]);
   assert.deepEqual(reached, []);
-  assert.equal(await frame().evaluate(() => location.href), 'about:srcdoc');
+  assert.equal(await frame().evaluate(() => window.location.href), 'about:srcdoc');
   assert.equal(await box.locator('#ready').count(), 1);
   assert.equal(await frame().evaluate(() => document.getElementById('root')), null);
   assert.deepEqual(
