@@ -154,8 +154,8 @@ export function readLinkAddress(
   if (typeof text !== 'string' || text.length > MAX_LINK_LENGTH || hasUnsafeCharacter(text)) {
     return undefined;
   }
-  const match = SCHEME.exec(text);
-  const scheme = match ? (`${match[1].toLowerCase()}:` as LinkScheme) : undefined;
+  const name = SCHEME.exec(text)?.[1];
+  const scheme = name === undefined ? undefined : (`${name.toLowerCase()}:` as LinkScheme);
   if (scheme === undefined || !schemes.includes(scheme)) {
     return undefined;
   }
@@ -171,10 +171,10 @@ export function readLinkAddress(
  */
 export function withoutUserInfo(text: string): string {
   const match = /^([A-Za-z][A-Za-z0-9+.-]*:\/\/)([^/?#]*)/.exec(text);
-  if (!match) {
+  const [whole, start, authority] = match ?? [];
+  if (whole === undefined || start === undefined || authority === undefined) {
     return text;
   }
-  const authority = match[2];
   const at = authority.lastIndexOf('@');
-  return at === -1 ? text : match[1] + authority.slice(at + 1) + text.slice(match[0].length);
+  return at === -1 ? text : start + authority.slice(at + 1) + text.slice(whole.length);
 }
