@@ -18,7 +18,15 @@ const sourceAliases = Object.entries(
   }));
 
 /** Paths the dev back end answers; the dev server passes them on, so page and API share one origin. */
-export const BACKEND_PATHS = ['/credit', '/mirelo', '/tools', '/api', '/__control', '/__assets'];
+export const BACKEND_PATHS = [
+  '/credit',
+  '/mirelo',
+  '/tools',
+  '/api',
+  '/__control',
+  '/__assets',
+  '/__leaving',
+];
 
 /** The module's image hosts, as its configuration names them. */
 const IMAGE_HOSTS = /https:\/\/img\.mirelo\.(ai|cn)\/rn/g;

@@ -3,13 +3,9 @@
  * request, scaling, a record guard.
  */
 export { isRecord } from './isRecord';
-export {
-  openURL,
-  buildWebviewDeepLink,
-  mailAddressOf,
-  readWebLink,
-  withoutUserInfo,
-} from './openURL';
+export { openURL, buildWebviewDeepLink, mailAddressOf, readWebLink } from './openURL';
+export { readLinkAddress, withoutUserInfo, isValidHost, MAX_LINK_LENGTH } from './linkAddress';
+export type { LinkAddress, LinkScheme } from './linkAddress';
 export { withTimeout, TimeoutError } from './withTimeout';
 export { RequestFailure, failureOf, failureLine, isRequestFailure } from './requestFailure';
 export type { FailureKind, RequestFailureInit } from './requestFailure';

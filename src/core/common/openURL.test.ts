@@ -4,7 +4,8 @@ import { configureWeb, resetWebConfig } from '@/config/web';
 import { setHost, type HostSdk } from '@/host';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
-import { mailAddressOf, openURL, readWebLink, withoutUserInfo } from './openURL';
+import { withoutUserInfo } from './linkAddress';
+import { mailAddressOf, openURL, readWebLink } from './openURL';
 import { i18n } from '@/core/i18n';
 
 let host: FakeHost;

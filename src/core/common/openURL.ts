@@ -4,54 +4,32 @@ import { i18n } from '@/core/i18n';
 import { webHostOf } from '@/core/region';
 import { copyToClipboard, getSniff, routeTo } from '@/host';
 
+import { isValidHost, readLinkAddress, withoutUserInfo, type LinkScheme } from './linkAddress';
+
 const MAIL_PREFIX = 'mailto:';
-const WEB_SCHEMES: readonly string[] = ['https:', 'http:'];
-
-// A host name as a browser resolves it: dot-separated labels of letters, digits, "-" and "_"
-// (an international name reads in its ASCII form), or an IPv4 address, which has the same shape.
-const HOST_LABEL = '[a-z\\d_](?:[a-z\\d_-]{0,61}[a-z\\d_])?';
-const HOST_NAME = new RegExp(`^(?=.{1,253}\\.?$)(?:${HOST_LABEL}\\.)*${HOST_LABEL}\\.?$`, 'i');
-const IPV6_HOST = /^\[[\da-f:.]+\]$/i;
-// Control characters are dropped by some parsers and kept by others: such a text is no link.
-const hasControl = (text: string) =>
-  Array.from(text).some(char => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f);
-
-const isHostName = (host: string) => HOST_NAME.test(host) || IPV6_HOST.test(host);
+const WEB_SCHEMES: readonly LinkScheme[] = ['https:', 'http:'];
 
 /**
  * The link, trimmed, when it is a web address (by default `https:` or `http:`) that may be
- * opened: read with `URL`, without a user name or a password, with a valid host. Anything else
- * (another scheme, user-info, a host such as "bank.example%40evil.example", text that does not
- * parse) is undefined. The host is checked on its own as well, since not every engine's `URL`
- * refuses an invalid one.
+ * opened (`readLinkAddress`: no user name or password, a host that is a host, so
+ * "https://bank.example%40evil.example/" is refused); anything else is undefined.
  */
 export function readWebLink(
   value: unknown,
-  schemes: readonly string[] = WEB_SCHEMES,
+  schemes: readonly LinkScheme[] = WEB_SCHEMES,
 ): string | undefined {
   if (typeof value !== 'string') {
     return undefined;
   }
   const text = value.trim();
-  if (text === '' || hasControl(text)) {
-    return undefined;
-  }
-  let address: URL;
-  try {
-    address = new URL(text);
-  } catch {
-    return undefined;
-  }
-  if (!schemes.includes(address.protocol.toLowerCase())) {
-    return undefined;
-  }
-  if (address.username !== '' || address.password !== '') {
-    return undefined;
-  }
-  return isHostName(address.hostname) ? text : undefined;
+  return readLinkAddress(text, schemes) === undefined ? undefined : text;
 }
 
-/** The address of a mail link ("mailto:a@b.example?subject=…" gives "a@b.example"), or undefined. */
+// Control characters are dropped by some parsers and kept by others: such a text is no link.
+const hasControl = (text: string) =>
+  Array.from(text).some(char => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f);
+
+/** The one address a mail link writes to, or undefined when the link holds no readable one. */
 export function mailAddressOf(link: string): string | undefined {
   if (!link.toLowerCase().startsWith(MAIL_PREFIX) || hasControl(link)) {
     return undefined;
@@ -65,18 +43,9 @@ export function mailAddressOf(link: string): string | undefined {
   const at = address.lastIndexOf('@');
   const local = address.slice(0, at);
   const host = address.slice(at + 1);
-  return at > 0 && !/[\s@,;<>]/.test(local) && isHostName(host) ? address : undefined;
-}
-
-// "scheme://" then the user-info, up to the last "@" before the address's path, query or end.
-const USER_INFO = /([a-z][a-z\d+.-]*:\/\/)[^\s/?#@]*(?:@[^\s/?#@]*)*@/gi;
-
-/**
- * The text with the user-info (a user name, a password) of every address in it left out, so a
- * log line or a report that quotes an address never carries them.
- */
-export function withoutUserInfo(text: string): string {
-  return text.replace(USER_INFO, '$1');
+  return at > 0 && !/[\s@,;<>]/.test(local) && isValidHost(host.toLowerCase())
+    ? address
+    : undefined;
 }
 
 /** The host's in-app web view deep link for `url`, on the web host of `region`. */

@@ -93,7 +93,7 @@ describe('in a web view', () => {
     draw('<html><body><p>Body only</p></body></html>');
     expect(webProps?.source).toMatchObject({ baseUrl: '' });
     expect((webProps?.source as { html: string }).html).toMatch(
-      /<body>\s*<p>Body only<\/p>\s*<script>/,
+      /<body>\s*<p>Body only<\/p>\s*<\/body><\/html>$/,
     );
     expect(webProps).toMatchObject({
       javaScriptEnabled: true,
@@ -113,11 +113,14 @@ describe('in a web view', () => {
         isTopFrame,
         navigationType: 'click',
       } as never);
-    // The box stays on its own page: web pages, private addresses and frames included.
+    // The box stays on its own page: web pages and private addresses included; an https frame
+    // inside it (an embedded video) loads.
     expect(allow('https://example.com/rules')).toBe(false);
     expect(allow('http://192.168.0.1/')).toBe(false);
     expect(allow('https://user:pass@example.com/')).toBe(false);
     expect(allow('about:blank', false)).toBe(false);
+    expect(allow('https://video.example/embed/1', false)).toBe(true);
+    expect(allow('http://video.example/embed/1', false)).toBe(false);
     expect(allow('file:///data/x')).toBe(false);
     expect(allow('intent://x#Intent;end')).toBe(false);
     expect(allow('java' + 'script:alert(1)')).toBe(false);
@@ -148,7 +151,7 @@ describe('in a web view', () => {
     expect(boxHeight()).toBe(50000);
   });
 
-  test('a pressed link goes to the system when it is a secure one of this page', () => {
+  test('a pressed web or mail link of this page goes to the system', () => {
     draw('<p><a href="https://example.com/rules">rules</a></p>');
     const html = (webProps?.source as { html: string }).html;
     const key = /var k="([^"]+)"/.exec(html)?.[1];
@@ -157,10 +160,16 @@ describe('in a web view', () => {
       report(JSON.stringify({ type: 'link', url, key: withKey }));
     link('https://example.com/rules');
     link('http://example.com/rules');
+    link('mailto:support@mirelo.ai');
     link('https://user:pass@example.com/');
+    link('https://bank.example%40evil.example/');
     link('mirelo://deeplink');
     link('https://elsewhere.example/', 'guessed');
-    expect(onLinkPress.mock.calls).toEqual([['https://example.com/rules']]);
+    expect(onLinkPress.mock.calls).toEqual([
+      ['https://example.com/rules'],
+      ['http://example.com/rules'],
+      ['mailto:support@mirelo.ai'],
+    ]);
   });
 
   test('a web view error falls back to the text for good', () => {

@@ -79,13 +79,15 @@ export function EventDescription({ title, description, onLinkPress }: EventDescr
 
   const markup = useMemo(() => isMarkup(description), [description]);
   const useWeb = markup && WebView !== null && webUsable;
-  // Each page has its own key for link messages, and writes its first unreadable message only.
+  // Each page has its own key for link messages and its own nonce for its scripts, and writes its
+  // first unreadable message only.
   const [pageKey] = useState(newPageKey);
+  const [nonce] = useState(newPageKey);
   const warned = useRef(false);
   const page = useMemo(() => {
     warned.current = false;
-    return useWeb ? buildWebPage(describeDocument(description), pageKey) : '';
-  }, [useWeb, description, pageKey]);
+    return useWeb ? buildWebPage(describeDocument(description), pageKey, nonce) : '';
+  }, [useWeb, description, pageKey, nonce]);
   const linkPressed = useRef(onLinkPress);
   linkPressed.current = onLinkPress;
   const text = useMemo(() => (useWeb ? '' : fallbackTextOf(description)), [useWeb, description]);
@@ -154,7 +156,7 @@ export function EventDescription({ title, description, onLinkPress }: EventDescr
           onMessage={onMessage}
           onError={onError}
           // An inline page has no origin to match, so navigations are checked here instead: the
-          // box stays on its own page, and pressed links arrive as messages.
+          // box stays on its own page (https frames aside), and pressed links arrive as messages.
           originWhitelist={['*']}
           onShouldStartLoadWithRequest={isAllowedNavigation}
           setSupportMultipleWindows={false}

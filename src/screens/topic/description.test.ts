@@ -87,13 +87,13 @@ test.each([
   expect(toDocument(text)).toBe(expected);
 });
 
-test('the page holds only the body of a whole document, then the measuring script', () => {
+test('the page holds only the body of a whole document, after its own scripts', () => {
   const page = buildWebPage(
     describeDocument(
       '<!DOCTYPE html>\n<html><head><title>ignored</title></head><body><h3>Winter</h3></body></html>',
     ),
   );
-  expect(page).toContain('<body><h3>Winter</h3><script>');
+  expect(page).toContain('<body><h3>Winter</h3></body>');
   expect(page).not.toContain('ignored');
   expect(page).toContain(
     'content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no"',
@@ -149,6 +149,11 @@ test.each([
   ['about:blank', true, true],
   ['about:blank#rules', true, true],
   ['about:blank', false, false],
+  // An embedded video's frame loads; a frame of any other kind does not.
+  ['https://video.example/embed/1', false, true],
+  ['http://video.example/embed/1', false, false],
+  ['https://user@video.example/embed/1', false, false],
+  ['about:srcdoc', false, false],
   ['about:blankx', true, false],
   ['https://example.com/rules', true, false],
   ['http://example.com', true, false],
@@ -171,26 +176,53 @@ test.each([
   ['https://example.com/rules', true],
   ['HTTPS://Example.com', true],
   ['https://example.com:8443/a?b=c#d', true],
-  ['http://example.com', false],
+  // The system browser and the mail app take these too.
+  ['http://example.com', true],
+  ['mailto:support@mirelo.ai', true],
   ['https://user:pass@example.com/', false],
   ['https://example.com@evil.example/', false],
+  ['https://bank.example%40evil.example/', false],
   ['https:///nohost', false],
   ['https://exa mple.com', false],
   ['https://example.com/\\evil', false],
   ['java' + 'script:alert(1)', false],
-  ['mailto:a@b.c', false],
+  ['data:text/html,<p>x</p>', false],
+  ['file:///etc/passwd', false],
+  ['intent://scan/#Intent;scheme=x;end', false],
   ['mirelo://deeplink', false],
-  [`https://example.com/${'a'.repeat(5000)}`, false],
 ])('a pressed link to %s is handed on: %s', (url, expected) => {
   expect(linkToOpen(url)).toBe(expected ? url : undefined);
 });
 
-test('the page is locked down before the description: no form, no frame, links told to the screen', () => {
-  const page = buildWebPage(describeDocument('<p>x</p>'), 'k1');
+test('the page runs only its own scripts, by nonce, and loads nothing but https pictures, media and frames', () => {
+  const page = buildWebPage(describeDocument('<p>x</p>'), 'k1', 'n1');
   const head = page.slice(0, page.indexOf('</head>'));
-  expect(head).toContain("form-action 'none'");
-  expect(head).toContain("frame-src 'none'");
-  expect(head).toContain(`<script>${linkScript('k1')}</script>`);
+  const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(head)?.[1] ?? '';
+  const directives = Object.fromEntries(
+    policy.split(';').map(part => {
+      const [name, ...values] = part.trim().split(/\s+/);
+      return [name, values.join(' ')];
+    }),
+  );
+  expect(directives).toEqual({
+    'default-src': "'none'",
+    'script-src': "'nonce-n1'",
+    'style-src': "'unsafe-inline'",
+    'img-src': 'https:',
+    'media-src': 'https:',
+    'frame-src': 'https:',
+    'connect-src': "'none'",
+    'font-src': "'none'",
+    'object-src': "'none'",
+    'worker-src': "'none'",
+    'manifest-src': "'none'",
+    'form-action': "'none'",
+    'base-uri': "'none'",
+  });
+  // Both scripts come before the content, with the nonce; the content holds no script of ours.
+  expect(head).toContain(`<script nonce="n1">${linkScript('k1')}</script>`);
+  expect(head.indexOf('Content-Security-Policy')).toBeLessThan(head.indexOf('<script'));
+  expect(page.slice(page.indexOf('<body>'))).toBe('<body>\n<p>x</p>\n</body></html>');
 });
 
 test('heights within 2 of the applied one are not new', () => {

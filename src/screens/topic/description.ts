@@ -7,6 +7,7 @@
  * hostile description costs time in proportion to its length.
  */
 
+import { readLinkAddress, type LinkScheme } from '@/core/common';
 import { colors, fontSizes } from '@/core/theme';
 
 /** Heights the block works with, in layout units. */
@@ -243,11 +244,16 @@ const MEASURE_FUNCTION =
   'function measure(){var b=document.body,d=document.documentElement;' +
   'return Math.max(b?b.scrollHeight:0,b?b.offsetHeight:0,d.clientHeight,d.scrollHeight,d.offsetHeight);}';
 
-/** Posts through a 150 ms debounce, and only when the height moved by 2 or more. */
+/**
+ * Posts through a 150 ms debounce, and only when the height moved by 2 or more. The bridge's
+ * poster is taken once, when the script starts, and the message is written without reading
+ * anything of the page's.
+ */
 const POST_FUNCTION =
-  'var last=0,timer=null;' +
+  'var last=0,timer=null,bridge=window.ReactNativeWebView,' +
+  'send=bridge&&bridge.postMessage?bridge.postMessage.bind(bridge):null;' +
   'function post(){var h=measure();if(Math.abs(h-last)>=2){last=h;' +
-  'window.ReactNativeWebView&&window.ReactNativeWebView.postMessage(JSON.stringify({type:"height",height:h}));}}' +
+  'send&&send(\'{"type":"height","height":\'+Number(h)+\'}\');}}' +
   'function later(){if(timer)clearTimeout(timer);timer=setTimeout(post,150);}' +
   'function watchImages(){var imgs=document.images;for(var i=0;i<imgs.length;i++){' +
   'imgs[i].addEventListener("load",later);imgs[i].addEventListener("error",later);}}';
@@ -255,13 +261,16 @@ const POST_FUNCTION =
 /**
  * Installs the measuring once per page and gives back its poster: the page's own script and the
  * injected one both call it, and the second finds the first's, so the listeners are added once
- * and one height is never posted twice.
+ * and one height is never posted twice. The page's script runs in the head, before the content
+ * exists, so it watches the content's images once the document has been read.
  */
 const MEASURE_INSTALLER =
   '(function(){if(window.__measured)return window.__measured;' +
   MEASURE_FUNCTION +
   POST_FUNCTION +
-  'window.addEventListener("load",later);window.addEventListener("resize",later);watchImages();' +
+  'window.addEventListener("load",later);window.addEventListener("resize",later);' +
+  'if(document.readyState==="loading"&&document.addEventListener)' +
+  'document.addEventListener("DOMContentLoaded",watchImages);else watchImages();' +
   'return window.__measured={post:post,later:later};})()';
 
 /** The script inside the page: measures 150 ms after it starts, on load, resize and images. */
@@ -278,44 +287,84 @@ const PAGE_STYLE =
   `a{color:${colors.topic.descriptionLink};text-decoration:none;}a:active{opacity:0.7;}`;
 
 /**
- * The box shows its own page and nothing else: no form is sent, no frame or plug-in loads, and
- * no base address redirects the page's relative links.
+ * The page's content-security rule. Only the module's own scripts run, by the page's nonce: no
+ * script, inline handler or `javascript:` address of the description runs at all, so nothing in
+ * the page can wrap the bridge, read the link key or open a dialog. Nothing is fetched but
+ * pictures, media and frames (an embedded video) over https: no connection, no style sheet, font
+ * or script from elsewhere, no plug-in, worker or form, and no base address for relative links.
  */
-const PAGE_POLICY =
-  "form-action 'none'; frame-src 'none'; child-src 'none'; object-src 'none'; base-uri 'none'";
+export function pagePolicy(nonce: string): string {
+  return [
+    "default-src 'none'",
+    `script-src 'nonce-${nonce}'`,
+    // Inline styles only: a description's own look stays, an @import from elsewhere loads nothing.
+    "style-src 'unsafe-inline'",
+    'img-src https:',
+    'media-src https:',
+    'frame-src https:',
+    "connect-src 'none'",
+    "font-src 'none'",
+    "object-src 'none'",
+    "worker-src 'none'",
+    "manifest-src 'none'",
+    "form-action 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
 
 /**
- * The first script of the page: a link the user presses is not followed inside the box but told
- * to the screen, with the page's key, so the screen hands it to the system. The script removes
- * itself before the description's own markup is read, so nothing in the page learns the key and
- * passes a link of its own choosing for a press. Links to a place in the page itself stay.
+ * The first script of the page, run before any of the description's markup is read: a link the
+ * user presses is not followed inside the box but told to the screen with the page's key, so the
+ * screen hands it to the system. The bridge's poster and the JSON writer are taken as the script
+ * starts and never read from the page again; the key lives only in this script's closure, and
+ * the script removes its own element. Links to a place in the page itself stay in the page.
+ * Anchors, image-map areas and svg links (`href` or `xlink:href`) all count.
  */
 export function linkScript(key: string): string {
   return (
-    `(function(){var k=${JSON.stringify(key)},s=document.currentScript;` +
+    `(function(){var k=${JSON.stringify(key)},d=document,s=d.currentScript,` +
+    'b=window.ReactNativeWebView,q=JSON.stringify,' +
+    'send=b&&b.postMessage?b.postMessage.bind(b):null;' +
     'if(s&&s.parentNode)s.parentNode.removeChild(s);' +
-    'document.addEventListener("click",function(e){if(!e.isTrusted)return;var a=e.target;' +
-    'while(a&&!(a.nodeName==="A"||a.nodeName==="a"))a=a.parentNode;' +
-    'if(!a||!a.getAttribute)return;var h=a.getAttribute("href");' +
-    'if(h===null||h.charAt(0)==="#")return;e.preventDefault();var b=window.ReactNativeWebView;' +
-    'b&&b.postMessage(JSON.stringify({type:"link",url:String(a.href),key:k}));},true);})();'
+    'var X="http://www.w3.org/1999/xlink";' +
+    'function isLink(n){var m=n.nodeName;return m==="A"||m==="a"||m==="AREA"||m==="area";}' +
+    'd.addEventListener("click",function(e){if(!e.isTrusted)return;var a=e.target;' +
+    'while(a&&!isLink(a))a=a.parentNode;if(!a||!a.getAttribute)return;' +
+    'var h=a.getAttribute("href");if(h===null&&a.getAttributeNS)h=a.getAttributeNS(X,"href");' +
+    'if(h===null||h.charAt(0)==="#")return;e.preventDefault();' +
+    'var u=typeof a.href==="string"?a.href:h;' +
+    'send&&send(\'{"type":"link","url":\'+q(String(u))+\',"key":\'+q(k)+\'}\');},true);})();'
   );
 }
 
-/** A key for one page's link messages: guessed by nothing that runs inside the page. */
+/** A key for one page (its link messages, its script nonce): guessed by nothing in the page. */
 export function newPageKey(): string {
-  return `${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+  const random = (globalThis as { crypto?: { getRandomValues?: (a: Uint32Array) => Uint32Array } })
+    .crypto;
+  if (typeof random?.getRandomValues === 'function') {
+    return Array.from(random.getRandomValues(new Uint32Array(4)), n => n.toString(36)).join('');
+  }
+  const part = () => Math.random().toString(36).slice(2);
+  return `${part()}${part()}${Date.now().toString(36)}`;
 }
 
-/** The page the web view loads for a description document; `key` marks its link messages. */
-export function buildWebPage(documentText: string, key: string = newPageKey()): string {
+/**
+ * The page the web view loads for a description document; `key` marks its link messages and
+ * `nonce` lets its own scripts run. Both scripts sit in the head, before the content, so no
+ * markup of the description can come before them (and borrow their nonce) or swallow them.
+ */
+export function buildWebPage(
+  documentText: string,
+  key: string = newPageKey(),
+  nonce: string = newPageKey(),
+): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}">` +
-    `<script>${linkScript(key)}</script>` +
+    `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(nonce)}">` +
+    `<script nonce="${nonce}">${linkScript(key)}</script>` +
+    `<script nonce="${nonce}">${PAGE_MEASURE_SCRIPT}</script>` +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
-    `<style>${PAGE_STYLE}</style></head><body>${pageContentOf(documentText)}` +
-    `<script>${PAGE_MEASURE_SCRIPT}</script></body></html>`
+    `<style>${PAGE_STYLE}</style></head><body>${pageContentOf(documentText)}</body></html>`
   );
 }
 
@@ -427,42 +476,31 @@ export function readPageMessage(data: unknown, key: string): PageMessage | undef
 
 /**
  * Navigations the description's box may follow: only its own inline page (which loads as the
- * blank page) and places within it, in the top frame. Everything else stays shut, web pages
- * included: a pressed link reaches the screen as a message instead.
+ * blank page) and places within it in the top frame, and an https frame inside it (an embedded
+ * video), read by the same rule as links. Everything else stays shut, web pages included: a
+ * pressed link reaches the screen as a message instead.
  */
 export function isAllowedNavigation(request: { url?: unknown; isTopFrame?: unknown }): boolean {
   const { url, isTopFrame } = request;
-  if (typeof url !== 'string' || isTopFrame === false) {
+  if (typeof url !== 'string') {
     return false;
+  }
+  if (isTopFrame === false) {
+    return readLinkAddress(url, ['https:']) !== undefined;
   }
   return url === 'about:blank' || url.startsWith('about:blank#');
 }
 
-const hasControlCharacter = (text: string) => {
-  for (let at = 0; at < text.length; at++) {
-    const code = text.charCodeAt(at);
-    if (code < 32 || code === 127) {
-      return true;
-    }
-  }
-  return false;
-};
+/** Links the description hands to the system: web pages (the system browser) and mail. */
+const LINK_SCHEMES: LinkScheme[] = ['https:', 'http:', 'mailto:'];
 
 /**
- * A pressed link the system may open: a secure web address with a host and no user name or
- * password in it (a "https://bank@elsewhere" address names another site than it shows). Anything
- * else is dropped.
+ * A pressed link the system may open: a web or mail address read part by part, with a valid
+ * host and no user name or password in it (a "https://bank@elsewhere" address names another site
+ * than it shows). Anything else (`javascript:`, `data:`, `file:`, `intent:`, …) is dropped.
  */
 export function linkToOpen(url: string): string | undefined {
-  if (url.length > 4096 || /[\s\\]/.test(url) || hasControlCharacter(url)) {
-    return undefined;
-  }
-  const match = /^https:\/\/([^/?#]*)/i.exec(url);
-  const authority = match?.[1];
-  if (!authority || authority.includes('@')) {
-    return undefined;
-  }
-  return url;
+  return readLinkAddress(url, LINK_SCHEMES)?.href;
 }
 
 /** A new measurement replaces the applied one unless it is within the tolerance. */

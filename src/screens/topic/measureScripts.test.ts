@@ -109,6 +109,13 @@ test('the injected script in a page that measures itself adds only its own posts
 });
 
 describe('the link script', () => {
+  type Anchor = {
+    nodeName: string;
+    href: unknown;
+    getAttribute: (name: string) => string | null;
+    getAttributeNS?: (ns: string, name: string) => string | null;
+  };
+
   /** Runs the script against a stand-in document and gives back what it posted and what a click did. */
   function runLinkScript() {
     const posted: unknown[] = [];
@@ -120,13 +127,12 @@ describe('the link script', () => {
         onClick = listener;
       },
     };
-    const window = {
+    const window: { ReactNativeWebView: { postMessage: (data: string) => void } } = {
       ReactNativeWebView: { postMessage: (data: string) => posted.push(JSON.parse(data)) },
     };
     // eslint-disable-next-line no-new-func -- runs the page's script as the web view would
     new Function('window', 'document', linkScript('k1'))(window, document);
-    const click = (href: string | null, isTrusted = true) => {
-      const anchor = { nodeName: 'A', href: `resolved:${href}`, getAttribute: () => href };
+    const clickOn = (anchor: Anchor, isTrusted = true) => {
       const event = {
         isTrusted,
         target: { nodeName: 'SPAN', parentNode: anchor },
@@ -135,13 +141,60 @@ describe('the link script', () => {
       onClick?.(event);
       return event.preventDefault.mock.calls.length > 0;
     };
-    return { posted, click, removed: self.parentNode.removeChild };
+    const click = (href: string | null, isTrusted = true) =>
+      clickOn({ nodeName: 'A', href: `resolved:${href}`, getAttribute: () => href }, isTrusted);
+    return { posted, click, clickOn, window, removed: self.parentNode.removeChild };
   }
 
   test('a pressed link is told to the screen with the key instead of followed', () => {
     const { posted, click, removed } = runLinkScript();
     expect(removed).toHaveBeenCalled();
     expect(click('https://example.com/rules')).toBe(true);
+    expect(posted).toEqual([
+      { type: 'link', url: 'resolved:https://example.com/rules', key: 'k1' },
+    ]);
+  });
+
+  test('an image-map area and an svg link count as links', () => {
+    const { posted, clickOn } = runLinkScript();
+    expect(clickOn({ nodeName: 'AREA', href: 'https://a.example/', getAttribute: () => 'x' })).toBe(
+      true,
+    );
+    // An svg link's `href` is no text; its address is the attribute, plain or xlink.
+    expect(
+      clickOn({
+        nodeName: 'a',
+        href: { baseVal: 'ignored' },
+        getAttribute: () => null,
+        getAttributeNS: () => 'https://b.example/',
+      }),
+    ).toBe(true);
+    expect(posted).toEqual([
+      { type: 'link', url: 'https://a.example/', key: 'k1' },
+      { type: 'link', url: 'https://b.example/', key: 'k1' },
+    ]);
+  });
+
+  test('a bridge or JSON writer wrapped after the script started never sees the key', () => {
+    const { posted, click, window } = runLinkScript();
+    const seen: string[] = [];
+    const stringify = JSON.stringify;
+    window.ReactNativeWebView = { postMessage: data => seen.push(data) };
+    JSON.stringify = ((value: unknown) => {
+      seen.push(String(stringify(value)));
+      return stringify(value);
+    }) as typeof JSON.stringify;
+    (Object.prototype as { toJSON?: () => string }).toJSON = function () {
+      seen.push('toJSON');
+      return '';
+    };
+    try {
+      click('https://example.com/rules');
+    } finally {
+      JSON.stringify = stringify;
+      delete (Object.prototype as { toJSON?: unknown }).toJSON;
+    }
+    expect(seen).toEqual([]);
     expect(posted).toEqual([
       { type: 'link', url: 'resolved:https://example.com/rules', key: 'k1' },
     ]);

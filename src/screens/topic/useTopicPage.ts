@@ -55,6 +55,12 @@ export interface TopicPage {
 
 const NO_VIDEOS: VideoItem[] = [];
 
+const logLinkFailure = (failure: unknown) =>
+  console.error(
+    '[Topic] link not opened:',
+    failure instanceof Error ? failure.name : typeof failure,
+  );
+
 /** State and actions of the themed-event page. */
 export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicPage {
   const landing = useTopicLanding(id, language);
@@ -164,7 +170,16 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
   const onRemixPress = useCallback((item: VideoItem) => hand({ type: 'remix', item }), [hand]);
   const onHelpPress = useCallback(() => hand({ type: 'help' }), [hand]);
   const onAvatarPress = useCallback((info: AvatarInfo) => hand({ type: 'avatar', info }), [hand]);
-  const onLinkPress = useCallback((url: string) => handOff(() => openURL(url)), [handOff]);
+  // The press holds for the hand-off's fixed time and no longer: it does not wait for the link's
+  // own outcome, so a host that never answers the app-info call behind it leaves the next press
+  // free.
+  const onLinkPress = useCallback(
+    (url: string) =>
+      handOff(() => {
+        openURL(url).catch(logLinkFailure);
+      }),
+    [handOff],
+  );
 
   let status: FeedStatus = 'idle';
   if (feed.isFetchingNextPage || (isError && isFetching)) {
