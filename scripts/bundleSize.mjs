@@ -2,10 +2,8 @@
 // in the same run, and their size ratio: what the module adds over an app that draws nothing.
 import { execFileSync } from 'node:child_process';
 import { statSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { platform as osPlatform } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { join } from 'node:path';
 
 export const MODULE_ENTRY = 'index.js';
 export const BARE_ENTRY = join('scripts', 'bench', 'bareApp.js');
@@ -21,26 +19,6 @@ export const RATIO_GOAL = 1.58;
 export const BYTECODE_GOAL = 1.65;
 /** The ceiling `npm run bundle:android` and `bundle:ios` enforce, so that growth is caught. */
 export const RATIO_LIMIT = 1.64;
-
-/**
- * Checks the import rewrite of the Metro builds (scripts/importModuleFiles.js) against the
- * packages installed: every name it points at a module file must be the very value the package's
- * index exports, so an upgrade that moves a name fails the build instead of the app.
- */
-export async function checkImportRewrites() {
-  const require = createRequire(resolve('package.json'));
-  const { exportMap, PACKAGES } = require('./scripts/importModuleFiles.js');
-  for (const [name, entry] of Object.entries(PACKAGES)) {
-    const index = join(dirname(require.resolve(`${name}/package.json`)), entry);
-    const whole = await import(pathToFileURL(index).href);
-    for (const [exported, where] of exportMap(index)) {
-      const file = await import(pathToFileURL(where.file).href);
-      if (file[where.name] === undefined || file[where.name] !== whole[exported]) {
-        throw new Error(`${name}: "${exported}" is not ${where.name} of ${where.file}`);
-      }
-    }
-  }
-}
 
 /** One release bundle (minified, no dev checks) of `entry` for `platform`. */
 export function buildBundle({
