@@ -1,25 +1,9 @@
-const { createHash } = require('node:crypto');
-const { readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
 const defaults = getDefaultConfig(__dirname);
 const { minifierConfig } = defaults.transformer;
-
-// The API client files are built from the catalogue files (scripts/compactCatalogues.js), so a
-// change to a catalogue or to that rewrite makes Metro transform again.
-const api = join(__dirname, 'src', 'api');
-const builtFrom = [
-  ...readdirSync(api)
-    .filter(name => /^[a-z]+Catalogue\.ts$/.test(name) || name === 'catalogueCode.ts')
-    .map(name => join(api, name)),
-  join(__dirname, 'scripts', 'compactCatalogues.js'),
-];
-const hash = createHash('sha256');
-for (const file of builtFrom.sort()) {
-  hash.update(readFileSync(file));
-}
 
 // react-native-svg reads a `transform` on a vector element with two generated parsers. No element
 // of the module is given one (src/core/widgets/svgTransforms.test.ts), so Metro builds take a
@@ -35,7 +19,6 @@ const SVG_TRANSFORM_READER = join(
 const PARSERS_LEFT_OUT = join(__dirname, 'scripts', 'svgTransformParsersLeftOut.js');
 
 module.exports = mergeConfig(defaults, {
-  cacheVersion: hash.digest('hex').slice(0, 16),
   resolver: {
     resolveRequest(context, moduleName, platform) {
       if (
