@@ -61,7 +61,7 @@ describe('a namespace built from the text form', () => {
     '%s: the same names and the same request from every method',
     async (_n, rows, text) => {
       const fromRows = buildNamespace(echo, rows) as Record<string, (...a: unknown[]) => unknown>;
-      const fromText = buildNamespace(echo, text) as typeof fromRows;
+      const fromText = buildNamespace<Catalogue>(echo, text) as typeof fromRows;
       expect(Object.keys(fromText)).toEqual(rows.map(row => row[0]));
       for (const [name] of rows) {
         expect(name in fromText).toBe(true);
