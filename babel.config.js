@@ -19,10 +19,6 @@ module.exports = {
         extensions: ['.ios.ts', '.android.ts', '.ts', '.tsx', '.js', '.json'],
       },
     ],
-    // Metro builds only: named imports of a few packages go to the module files that define them.
-    './scripts/importModuleFiles.js',
-    // Metro builds only: the API catalogues as compact text, read back when they load.
-    './scripts/compactCatalogues.js',
   ],
   // The module's own files carry the least import/export glue: their namespaces are never read
   // while they load, and nothing counts their keys.

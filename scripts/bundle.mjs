@@ -11,7 +11,6 @@ import {
   BARE_ENTRY,
   BYTECODE_GOAL,
   buildBundle,
-  checkImportRewrites,
   describeRatio,
   hermesBytecode,
   kib,
@@ -32,7 +31,6 @@ mkdirSync(out, { recursive: true });
 const bundle = join(out, `index.${target}.bundle`);
 const bytecode = join(out, `index.${target}.hbc`);
 
-await checkImportRewrites();
 // The bare app's bundle and map go to a scratch folder, not to what the host takes.
 const scratch = mkdtempSync(join(tmpdir(), 'mirelo-bundle-'));
 // Metro's map of the bundle and hermesc's map of the bytecode (`.hbc.map`): the host kit

@@ -2,45 +2,27 @@
 // in the same run, and their size ratio: what the module adds over an app that draws nothing.
 import { execFileSync } from 'node:child_process';
 import { statSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { platform as osPlatform } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { join } from 'node:path';
 
 export const MODULE_ENTRY = 'index.js';
 export const BARE_ENTRY = join('scripts', 'bench', 'bareApp.js');
 /**
- * The goal with every screen built. Measured at 1.642 (Android; iOS 1.645) with the imports of
- * TanStack Query and react-i18next pointed at their own module files and the API catalogues as
- * compact text: of the ~543 KiB over the bare app, the module's own code is ~262 KiB, the module
- * wrappers and import glue ~63 KiB and the libraries it keeps (svg, TanStack Query, i18next,
- * video, web view) ~215 KiB, so the goal is not met; see README "Benchmarks".
+ * The goal with every screen built. Measured at 1.676 (Android; iOS 1.679) with every library
+ * taken through its package entry and no build-time rewrite: of the ~572 KiB over the bare app,
+ * the module's own code is ~263 KiB (the catalogues' generated text 14.6 KiB of it), the module
+ * wrappers and import glue ~77 KiB, and the libraries it keeps (TanStack Query 74, svg 59,
+ * i18next with react-i18next 56, video 17, web view 13, history 6) the rest, so the goal is not
+ * met; see README "Benchmarks".
  */
 export const RATIO_GOAL = 1.58;
 /** Hermes bytecode of the module against the bare app's. */
 export const BYTECODE_GOAL = 1.65;
-/** The ceiling `npm run bundle:android` and `bundle:ios` enforce, so that growth is caught. */
-export const RATIO_LIMIT = 1.64;
-
 /**
- * Checks the import rewrite of the Metro builds (scripts/importModuleFiles.js) against the
- * packages installed: every name it points at a module file must be the very value the package's
- * index exports, so an upgrade that moves a name fails the build instead of the app.
+ * The ceiling `npm run bundle:android` and `bundle:ios` enforce, so that growth is caught: the
+ * figure measured above and about 10 KiB of room.
  */
-export async function checkImportRewrites() {
-  const require = createRequire(resolve('package.json'));
-  const { exportMap, PACKAGES } = require('./scripts/importModuleFiles.js');
-  for (const [name, entry] of Object.entries(PACKAGES)) {
-    const index = join(dirname(require.resolve(`${name}/package.json`)), entry);
-    const whole = await import(pathToFileURL(index).href);
-    for (const [exported, where] of exportMap(index)) {
-      const file = await import(pathToFileURL(where.file).href);
-      if (file[where.name] === undefined || file[where.name] !== whole[exported]) {
-        throw new Error(`${name}: "${exported}" is not ${where.name} of ${where.file}`);
-      }
-    }
-  }
-}
+export const RATIO_LIMIT = 1.69;
 
 /** One release bundle (minified, no dev checks) of `entry` for `platform`. */
 export function buildBundle({

@@ -1,4 +1,9 @@
 import { decodeCatalogue, encodeCatalogue } from './catalogueCode';
+import {
+  CREDIT_CATALOGUE_TEXT,
+  IAM_CATALOGUE_TEXT,
+  MIRELO_CATALOGUE_TEXT,
+} from './catalogues.generated';
 import { CREDIT_CATALOGUE } from './creditCatalogue';
 import { IAM_CATALOGUE } from './iamCatalogue';
 import type { HttpClient } from './httpClient';
@@ -49,53 +54,22 @@ describe('a namespace built from the text form', () => {
       );
 
   test.each([
-    ['iam', IAM_CATALOGUE],
-    ['mirelo', MIRELO_CATALOGUE],
-    ['credit', CREDIT_CATALOGUE],
-  ] as const)('%s: the same names and the same request from every method', async (_n, rows) => {
-    const fromRows = buildNamespace(echo, rows) as Record<string, (...a: unknown[]) => unknown>;
-    const fromText = buildNamespace(echo, encodeCatalogue(rows)) as typeof fromRows;
-    expect(Object.keys(fromText)).toEqual(rows.map(row => row[0]));
-    for (const [name] of rows) {
-      expect(name in fromText).toBe(true);
-      const expected = await outcome(() => fromRows[name]!(...args));
-      expect(await outcome(() => fromText[name]!(...args))).toEqual(expected);
-    }
-    expect(fromText.then).toBeUndefined();
-    expect('x |' in fromText).toBe(false);
-  });
-});
-
-describe('the release build of the API clients', () => {
-  // The Babel transform Metro runs (babel.config.js), called as Metro calls it.
-  const { transformFileSync, transformSync } =
-    require('@babel/core') as typeof import('@babel/core');
-  const release = { caller: { name: 'metro' }, cwd: process.cwd(), babelrc: false } as const;
-  const fileOf = (name: string) => require.resolve(`./${name}`);
-
-  test.each([
-    ['iamApi', IAM_CATALOGUE],
-    ['mireloApi', MIRELO_CATALOGUE],
-    ['creditApi', CREDIT_CATALOGUE],
+    ['iam', IAM_CATALOGUE, IAM_CATALOGUE_TEXT],
+    ['mirelo', MIRELO_CATALOGUE, MIRELO_CATALOGUE_TEXT],
+    ['credit', CREDIT_CATALOGUE, CREDIT_CATALOGUE_TEXT],
   ] as const)(
-    '%s is handed its catalogue as text that reads back every row',
-    (name, rows) => {
-      const code = transformFileSync(fileOf(name), release)?.code ?? '';
-      expect(code).not.toMatch(/Catalogue["']/);
-      const literal = /buildNamespace\)\([^,]+,("(?:[^"\\]|\\.)*")\)/.exec(code)?.[1];
-      expect(decodeCatalogue(JSON.parse(literal ?? '""'))).toEqual(rows);
+    '%s: the same names and the same request from every method',
+    async (_n, rows, text) => {
+      const fromRows = buildNamespace(echo, rows) as Record<string, (...a: unknown[]) => unknown>;
+      const fromText = buildNamespace<Catalogue>(echo, text) as typeof fromRows;
+      expect(Object.keys(fromText)).toEqual(rows.map(row => row[0]));
+      for (const [name] of rows) {
+        expect(name in fromText).toBe(true);
+        const expected = await outcome(() => fromRows[name]!(...args));
+        expect(await outcome(() => fromText[name]!(...args))).toEqual(expected);
+      }
+      expect(fromText.then).toBeUndefined();
+      expect('x |' in fromText).toBe(false);
     },
-    30_000,
-  ); // the first case loads Babel, its presets and esbuild
-
-  test('a client that reads the rows for anything else fails the build', () => {
-    const source = `import { CREDIT_CATALOGUE } from './creditCatalogue';
-export const count = CREDIT_CATALOGUE.length;`;
-    expect(() =>
-      transformSync(source, {
-        ...release,
-        filename: fileOf('creditApi').replace('credit', 'probe'),
-      }),
-    ).toThrow(/other than as the catalogue of buildNamespace/);
-  }, 30_000);
+  );
 });

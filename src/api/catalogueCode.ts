@@ -1,7 +1,8 @@
 /**
- * A compact text form of a catalogue, for release builds: the Metro build writes each catalogue
- * as one string (scripts/compactCatalogues.js) and the rows are read back when a namespace is
- * first built. One string is far smaller in the bundle and the bytecode than ~400 literal rows.
+ * A compact text form of a catalogue: scripts/build/catalogues.mjs writes each catalogue as one
+ * string (./catalogues.generated.ts), the clients hand it to `buildNamespace`, and the rows are
+ * read back when a method is first asked for. One string is far smaller in the bundle and the
+ * bytecode than ~400 literal rows.
  *
  * Rows are joined by "|". A row is its name, a space, the HTTP method's letter, the marks'
  * letters, one capital letter counting the leading "/"-separated pieces it shares with the row
@@ -9,6 +10,9 @@
  */
 import type { HttpMethod } from './httpClient';
 import type { Catalogue, CatalogueRow, Mark } from './methodRule';
+
+/** The text form of the catalogue `C` (the type only remembers which rows it reads back as). */
+export type CatalogueText<C extends Catalogue> = string & { readonly rowsOf?: C };
 
 const METHODS: Record<string, HttpMethod> = {
   G: 'GET',

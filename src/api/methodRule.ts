@@ -2,7 +2,7 @@
  * The method rule shared by every API namespace: a catalogue row (name, HTTP method, path, marks)
  * becomes one method that builds a request descriptor and hands it to the client's `request`.
  */
-import { decodeCatalogue } from './catalogueCode';
+import { decodeCatalogue, type CatalogueText } from './catalogueCode';
 import {
   ContentType,
   type FullRequestParams,
@@ -214,13 +214,13 @@ function send(client: HttpClient, row: CompiledRow, args: unknown[]): Promise<Ht
 /**
  * Makes a namespace record: one method per row, each sending through `client.request`. A method
  * is made when first read (a screen uses a few of a catalogue's hundreds of rows), then kept as
- * the record's own property; the record lists every row's name as its keys. Release builds pass
- * the catalogue's compact text (see `./catalogueCode`), read again only for a name not yet made,
+ * the record's own property; the record lists every row's name as its keys. The clients pass the
+ * catalogue's compact text (./catalogues.generated.ts), read again only for a name not yet made,
  * so the rows themselves are never kept.
  */
 export function buildNamespace<C extends Catalogue>(
   client: HttpClient,
-  catalogue: C | string,
+  catalogue: C | CatalogueText<C>,
 ): Namespace<C> {
   const rows = (): Catalogue =>
     typeof catalogue === 'string' ? decodeCatalogue(catalogue) : catalogue;
