@@ -25,7 +25,7 @@ import { CreditsSummary } from './CreditsSummary';
 import { formatRecordDateTime } from './ledgerCells';
 import { readRecordsPage, type CreditRecord } from './ledgerRecords';
 import { LedgerRowBook } from './ledgerRows';
-import { ledgerQueryOptions } from './ledgerService';
+import { creditRecordsQuery } from './queries/creditRecords';
 import { notifyQueriesAtOnce } from '@/testing/queryScheduler';
 
 notifyQueriesAtOnce();
@@ -44,7 +44,7 @@ let commits = 0;
 
 /** The ledger's pages as the screen reads them, from pages that answer at once. */
 const benchLedgerOptions = (pages: Map<number, CreditRecord[]>) => ({
-  ...ledgerQueryOptions(),
+  ...creditRecordsQuery(),
   queryFn: ({ pageParam }: { pageParam: number }) => pages.get(pageParam) ?? [],
 });
 

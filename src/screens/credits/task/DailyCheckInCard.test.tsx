@@ -6,7 +6,7 @@ import { renderWithShell } from '@/testing';
 
 import { taskScreenTestFrame } from './creditsTaskTestKit';
 import { DailyCheckInCard, type DailyCheckInCardProps } from './DailyCheckInCard';
-import { readCheckInPopup, type CheckInPopup } from './missionCenter';
+import { readCheckInPopup, type CheckInPopup } from './missionRecords';
 
 jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
 

@@ -3,7 +3,7 @@ import { takeListKey } from '@/core/common';
 import type { TranslationKey } from '@/core/i18n';
 import { PATHS } from '@/core/navigation';
 
-import type { Mission } from './missionCenter';
+import type { Mission } from './missionRecords';
 
 /** Where "Go" takes the user for one task type. */
 export type GoAction =

@@ -3,7 +3,7 @@ import { replyJson, localServerPerFile } from '@/testing/localServer';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import { getMyCredits } from '../shared/balanceService';
-import { claimMission, getMissionCenter } from './missionService';
+import { claimMission, getMissionCenter } from './missionCenterService';
 
 const server = localServerPerFile();
 let host: FakeHost;
