@@ -9,6 +9,8 @@ const ISO_DATE_TIME =
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
+const MS_PER_MINUTE = 60 * 1000;
+
 /** Minutes east of UTC of the device's zone at that instant. */
 const deviceOffset = (epochMs: number) => -new Date(epochMs).getTimezoneOffset();
 
@@ -45,8 +47,8 @@ export function formatRecordDateTime(
     const zone = match[7]
       ? 0
       : (match[8] === '-' ? -1 : 1) * (Number(match[9]) * 60 + Number(match[10]));
-    const instant = fields - zone * 60000;
-    local = new Date(instant + offsetMinutes(instant) * 60000);
+    const instant = fields - zone * MS_PER_MINUTE;
+    local = new Date(instant + offsetMinutes(instant) * MS_PER_MINUTE);
   } else {
     local = check; // no zone: already local wall time
   }

@@ -43,10 +43,10 @@ import {
   goActionOf,
   type GoAction,
   markReviewClaimable,
-  ReviewReturn,
   taskButtonOf,
   taskItemEvent,
 } from './taskActions';
+import { ReviewReturn } from './reviewReturn';
 import { toastText, useLoadFailureToast } from './taskToasts';
 import { useShown } from './useShown';
 import { useWatchAd } from './useWatchAd';
