@@ -13,7 +13,7 @@ import {
   useInfiniteQuery,
   type QueryClient,
 } from '@tanstack/react-query';
-import React, { Profiler, useState } from 'react';
+import React, { Profiler, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -53,7 +53,10 @@ const shownPages = new Map<number, CreditRecord[]>();
 
 function Ledger() {
   const ledger = useInfiniteQuery(benchLedgerOptions(shownPages));
-  fetchNext = ledger.fetchNextPage;
+  const { fetchNextPage } = ledger;
+  useEffect(() => {
+    fetchNext = fetchNextPage;
+  }, [fetchNextPage]);
   const [book] = useState(() => new LedgerRowBook());
   const recordCount = ledger.data ? book.take(ledger.data.pages) : 0;
   return (
