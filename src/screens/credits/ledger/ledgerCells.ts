@@ -1,8 +1,7 @@
 /** What each cell of a ledger row shows. */
 
-import { translateDynamic, type Translate } from '@/core/i18n';
-
 import { formatSigned, isSaneDate } from '@/core/common';
+import { translateDynamic, type Translate } from '@/core/i18n';
 
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:([Zz])|([+-])(\d{2}):?(\d{2}))?$/;

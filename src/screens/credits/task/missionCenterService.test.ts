@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 afterEach(() => host.uninstall());
 
-describe('mission service', () => {
+describe('mission centre requests and the balance', () => {
   test('reads the balance from the credit service', async () => {
     server.setReply(replyJson(200, { credits: 321 }));
     await expect(getMyCredits()).resolves.toMatchObject({ credits: 321 });

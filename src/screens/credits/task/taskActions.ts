@@ -54,7 +54,7 @@ const TASK_TYPES: Record<string, TaskType> = {
 const UNKNOWN: TaskType = { label: 'creditsTask.taskUnknown', go: NONE };
 
 export const APPSTORE_REVIEW = 'appstore_review';
-export const INVITE_FRIEND = 'invite_friend';
+const INVITE_FRIEND = 'invite_friend';
 
 function taskType(missionType: string | undefined): TaskType {
   return missionType !== undefined && Object.prototype.hasOwnProperty.call(TASK_TYPES, missionType)
