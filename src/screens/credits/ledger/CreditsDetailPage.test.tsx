@@ -10,7 +10,7 @@ import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installHardwareBack, renderWithShell } from '@/testing';
 import { notifyQueriesAtOnce } from '@/testing/queryScheduler';
 
-import { BALANCE_QUERY_KEY } from '../shared/balanceService';
+import { balanceKey } from '../shared/queries/balance';
 import { CreditsDetailPage } from './CreditsDetailPage';
 
 notifyQueriesAtOnce();
@@ -245,7 +245,7 @@ test.each<[string, unknown, string]>([
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     // The task screen left its figure in the cache; the ledger reads the balance afresh.
     const client = createQueryClient();
-    client.setQueryData(BALANCE_QUERY_KEY, { ...BALANCE, credits: 120 });
+    client.setQueryData(balanceKey(), { ...BALANCE, credits: 120 });
     await open('zh', client);
     await answer(lastPage().pending, { records: rows(0, 5) });
     await fail(lastBalance(), failure);

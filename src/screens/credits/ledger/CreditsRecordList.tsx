@@ -68,7 +68,7 @@ function RecordRow({ record, t }: RowProps) {
 }
 
 /** One movement. Rows already drawn are left alone when a page is appended. */
-export const CreditRecordRow = React.memo(RecordRow);
+const CreditRecordRow = React.memo(RecordRow);
 
 function TableHeader({ t }: { t: Translate }) {
   return (

@@ -13,7 +13,7 @@ import {
   useInfiniteQuery,
   type QueryClient,
 } from '@tanstack/react-query';
-import React, { Profiler, useState } from 'react';
+import React, { Profiler, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -25,7 +25,7 @@ import { CreditsSummary } from './CreditsSummary';
 import { formatRecordDateTime } from './ledgerCells';
 import { readRecordsPage, type CreditRecord } from './ledgerRecords';
 import { LedgerRowBook } from './ledgerRows';
-import { ledgerQueryOptions } from './ledgerService';
+import { creditRecordsQuery } from './queries/creditRecords';
 import { notifyQueriesAtOnce } from '@/testing/queryScheduler';
 
 notifyQueriesAtOnce();
@@ -44,7 +44,7 @@ let commits = 0;
 
 /** The ledger's pages as the screen reads them, from pages that answer at once. */
 const benchLedgerOptions = (pages: Map<number, CreditRecord[]>) => ({
-  ...ledgerQueryOptions(),
+  ...creditRecordsQuery(),
   queryFn: ({ pageParam }: { pageParam: number }) => pages.get(pageParam) ?? [],
 });
 
@@ -53,7 +53,10 @@ const shownPages = new Map<number, CreditRecord[]>();
 
 function Ledger() {
   const ledger = useInfiniteQuery(benchLedgerOptions(shownPages));
-  fetchNext = ledger.fetchNextPage;
+  const { fetchNextPage } = ledger;
+  useEffect(() => {
+    fetchNext = fetchNextPage;
+  }, [fetchNextPage]);
   const [book] = useState(() => new LedgerRowBook());
   const recordCount = ledger.data ? book.take(ledger.data.pages) : 0;
   return (

@@ -1,13 +1,15 @@
 import fc from 'fast-check';
 
+import { LEDGER_SCROLL_INTERVAL_MS } from '@/config/credits';
 import { BadBodyError } from '@/core/errors';
 import { i18n } from '@/core/i18n';
 
 import { formatAmount, formatRecordDateTime, recordTypeText } from './ledgerCells';
 import { readRecordsPage, type CreditRecord } from './ledgerRecords';
 import { LedgerRowBook } from './ledgerRows';
-import { nextLedgerPage } from './ledgerService';
-import { createScrollExaminer, isNearEnd, scrollMetricsOf } from './scrollExaminer';
+import { nextRecordsPage } from './queries/creditRecords';
+import { isNearEnd, scrollMetricsOf, type ScrollMetrics } from './scrollMetrics';
+import { createScrollThrottle } from './scrollThrottle';
 
 const rowsOf = (from: number, count: number): CreditRecord[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -135,7 +137,7 @@ describe('paging', () => {
     ['a short page', 29, undefined],
     ['an empty page', 0, undefined],
   ])('%s after page 0 leads to page %p', (_name, count, next) => {
-    expect(nextLedgerPage(rowsOf(0, count), 0)).toBe(next);
+    expect(nextRecordsPage(rowsOf(0, count), 0)).toBe(next);
   });
 
   test('appending keeps the old row objects and gives repeated ids their own keys', () => {
@@ -199,13 +201,16 @@ describe('paging', () => {
   });
 });
 
-describe('scroll examiner', () => {
+describe('scroll throttle', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('examines at most every 16 ms and never skips the last position', () => {
+  test('hands on at most every 16 ms and never skips the last position', () => {
     const seen: number[] = [];
-    const examiner = createScrollExaminer(m => seen.push(m.offset));
+    const examiner = createScrollThrottle<ScrollMetrics>(
+      m => seen.push(m.offset),
+      LEDGER_SCROLL_INTERVAL_MS,
+    );
     const at = (offset: number) => examiner.push({ offset, viewport: 1, content: 1 });
 
     at(1);
@@ -222,9 +227,12 @@ describe('scroll examiner', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('a clock set back delays the next examination by one interval at most', () => {
+  test('a clock set back delays the next hand-on by one interval at most', () => {
     const seen: number[] = [];
-    const examiner = createScrollExaminer(m => seen.push(m.offset));
+    const examiner = createScrollThrottle<ScrollMetrics>(
+      m => seen.push(m.offset),
+      LEDGER_SCROLL_INTERVAL_MS,
+    );
     examiner.push({ offset: 1, viewport: 1, content: 1 });
     jest.setSystemTime(Date.now() - 60 * 60 * 1000);
     examiner.push({ offset: 2, viewport: 1, content: 1 });
@@ -234,7 +242,7 @@ describe('scroll examiner', () => {
 
   test('cancel drops the kept position and its timer', () => {
     const examine = jest.fn();
-    const examiner = createScrollExaminer(examine);
+    const examiner = createScrollThrottle(examine, LEDGER_SCROLL_INTERVAL_MS);
     examiner.push({ offset: 1, viewport: 1, content: 1 });
     examiner.push({ offset: 2, viewport: 1, content: 1 });
     examiner.cancel();

@@ -1,13 +1,14 @@
 /** What each cell of a ledger row shows. */
 
-import { translateDynamic, type Translate } from '@/core/i18n';
-
 import { formatSigned, isSaneDate } from '@/core/common';
+import { translateDynamic, type Translate } from '@/core/i18n';
 
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:([Zz])|([+-])(\d{2}):?(\d{2}))?$/;
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+const MS_PER_MINUTE = 60 * 1000;
 
 /** Minutes east of UTC of the device's zone at that instant. */
 const deviceOffset = (epochMs: number) => -new Date(epochMs).getTimezoneOffset();
@@ -45,8 +46,8 @@ export function formatRecordDateTime(
     const zone = match[7]
       ? 0
       : (match[8] === '-' ? -1 : 1) * (Number(match[9]) * 60 + Number(match[10]));
-    const instant = fields - zone * 60000;
-    local = new Date(instant + offsetMinutes(instant) * 60000);
+    const instant = fields - zone * MS_PER_MINUTE;
+    local = new Date(instant + offsetMinutes(instant) * MS_PER_MINUTE);
   } else {
     local = check; // no zone: already local wall time
   }

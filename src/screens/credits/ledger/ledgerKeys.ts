@@ -28,20 +28,12 @@ function entryOf(id: string | number, index: number): string | number {
 }
 
 /**
- * Gives each new row its list key: the id as text, with an occurrence suffix when the same id was
- * already shown (pages are joined without removing duplicates, but list keys must stay unique).
- * `seen` carries the keys handed out from page to page and is updated in place. The records are
- * the page's own, fresh from the reader: each gets its key in place, since a copy per row costs
- * more than all the rest of taking a page in.
- */
-export function keyRows(page: CreditRecord[], seen: KeyBook, firstIndex: number): LedgerRow[] {
-  return page.map((record, offset) => keyRow(record, seen, firstIndex + offset));
-}
-
-/**
- * One row of `keyRows`, at position `index` of the list: the id's text, or, when that is taken,
- * the text + "~" + the next free number counting from 2. A numbered key may itself arrive as an
- * id, so every key already handed out is skipped.
+ * Gives a new row, at position `index` of the list, its list key: the id's text, or, when that is
+ * taken, the text + "~" + the next free number counting from 2 (pages are joined without removing
+ * duplicates, but list keys must stay unique). A numbered key may itself arrive as an id, so every
+ * key already handed out is skipped. `seen` carries the keys handed out from page to page and is
+ * updated in place. The record is the page's own, fresh from the reader: it gets its key in place,
+ * since a copy per row costs more than all the rest of taking a page in.
  */
 export function keyRow(record: CreditRecord, seen: KeyBook, index: number): LedgerRow {
   const row = record as LedgerRow;

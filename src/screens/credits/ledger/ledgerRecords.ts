@@ -1,9 +1,7 @@
 /** Ledger rows as the server sends them, read into checked records. */
 
-import { isRecord } from '@/core/common';
+import { isRecord, readSignedAmount } from '@/core/common';
 import { BadBodyError } from '@/core/errors';
-
-import { readSignedAmount } from '@/core/common';
 
 export interface CreditRecord {
   id: string | number;
@@ -14,7 +12,7 @@ export interface CreditRecord {
   code_type?: string;
 }
 
-export function readCreditRecord(raw: unknown): CreditRecord {
+function readCreditRecord(raw: unknown): CreditRecord {
   const source = isRecord(raw) ? raw : {};
   const id = source.id;
   const code = isRecord(source.code) ? source.code : undefined;

@@ -1,16 +1,18 @@
-import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { LEDGER_SCROLL_INTERVAL_MS } from '@/config/credits';
 import { describeLoadFailure, logFailure } from '@/core/errors';
 import type { TranslationKey } from '@/core/i18n';
 
 import type { CreditsBalance } from '../shared/balance';
-import { BALANCE_QUERY_KEY, balanceQueryOptions } from '../shared/balanceService';
+import { balanceKey, useBalance } from '../shared/queries/balance';
 import type { LedgerRow } from './ledgerKeys';
-import { LedgerRowBook } from './ledgerRows';
-import { LEDGER_QUERY_KEY, ledgerQueryOptions, nextLedgerPage } from './ledgerService';
 import type { CreditRecord } from './ledgerRecords';
-import { createScrollExaminer, isNearEnd, scrollMetricsOf } from './scrollExaminer';
+import { LedgerRowBook } from './ledgerRows';
+import { creditRecordsKey, nextRecordsPage, useCreditRecords } from './queries/creditRecords';
+import { isNearEnd, scrollMetricsOf, type ScrollMetrics } from './scrollMetrics';
+import { createScrollThrottle } from './scrollThrottle';
 
 export interface CreditsLedger {
   /** The first page is in flight. */
@@ -59,7 +61,7 @@ function mayAskMore(
   const lastPage = data.pages[data.pages.length - 1];
   const lastParam = data.pageParams[data.pageParams.length - 1];
   return lastPage !== undefined && lastParam !== undefined
-    ? nextLedgerPage(lastPage, lastParam) !== undefined
+    ? nextRecordsPage(lastPage, lastParam) !== undefined
     : false;
 }
 
@@ -82,8 +84,8 @@ function useFailureLog(error: unknown, errorUpdateCount: number): void {
  */
 export function useCreditsLedger(language: string): CreditsLedger {
   const client = useQueryClient();
-  const balance = useQuery(balanceQueryOptions());
-  const ledger = useInfiniteQuery(ledgerQueryOptions());
+  const balance = useBalance();
+  const ledger = useCreditRecords();
   useFailureLog(balance.error, balance.errorUpdateCount);
   useFailureLog(ledger.error, ledger.errorUpdateCount);
 
@@ -91,8 +93,8 @@ export function useCreditsLedger(language: string): CreditsLedger {
   const recordCount = ledger.data ? book.take(ledger.data.pages) : 0;
 
   const reload = useCallback(() => {
-    client.resetQueries({ queryKey: BALANCE_QUERY_KEY, exact: true });
-    client.resetQueries({ queryKey: LEDGER_QUERY_KEY, exact: true });
+    client.resetQueries({ queryKey: balanceKey(), exact: true });
+    client.resetQueries({ queryKey: creditRecordsKey(), exact: true });
   }, [client]);
 
   // A language change loads both afresh; the first showing's loads are the queries' own.
@@ -108,7 +110,7 @@ export function useCreditsLedger(language: string): CreditsLedger {
   /** The next page, when the ledger is ready for it; the cache is read at once, never a drawing. */
   const askMore = useCallback(
     (afterFailure: boolean) => {
-      if (mayAskMore(client.getQueryState<LedgerPages>(LEDGER_QUERY_KEY), afterFailure)) {
+      if (mayAskMore(client.getQueryState<LedgerPages>(creditRecordsKey()), afterFailure)) {
         fetchNextPage();
       }
     },
@@ -121,24 +123,25 @@ export function useCreditsLedger(language: string): CreditsLedger {
     refetchBalance({ cancelRefetch: false });
   }, [refetchBalance]);
 
-  const examinerRef = useRef<ReturnType<typeof createScrollExaminer> | null>(null);
+  // Scroll positions are looked at once per interval; one near the end asks for the next page.
+  const throttleRef = useRef<ReturnType<typeof createScrollThrottle<ScrollMetrics>> | null>(null);
   useEffect(() => {
-    const examiner = createScrollExaminer(metrics => {
+    const throttle = createScrollThrottle<ScrollMetrics>(metrics => {
       if (isNearEnd(metrics)) {
         askMore(false);
       }
-    });
-    examinerRef.current = examiner;
+    }, LEDGER_SCROLL_INTERVAL_MS);
+    throttleRef.current = throttle;
     return () => {
-      examiner.cancel();
-      examinerRef.current = null;
+      throttle.cancel();
+      throttleRef.current = null;
     };
   }, [askMore]);
 
   const onScroll = useCallback((event: unknown) => {
     const metrics = scrollMetricsOf(event);
     if (metrics) {
-      examinerRef.current?.push(metrics);
+      throttleRef.current?.push(metrics);
     }
   }, []);
 

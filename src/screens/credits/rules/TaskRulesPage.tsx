@@ -10,7 +10,7 @@ import { LoadState, ScreenHeader } from '@/core/widgets';
 
 import { HighlightText } from '../shared/HighlightText';
 import { RulesContent, type RuleItem, type RuleSection } from './RulesContent';
-import { useRulesVariant } from './rulesService';
+import { useRulesVariant } from './queries/rulesVariant';
 
 function Item({ item, id }: { item: RuleItem; id: string }) {
   if (typeof item === 'string') {

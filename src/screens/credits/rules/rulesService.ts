@@ -1,5 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { getMireloApi } from '@/api';
 import { isRecord, timedRequest } from '@/core/common';
 import { rulesVariantOf } from '@/core/region';
@@ -12,15 +10,6 @@ export async function getRulesVariant(signal?: AbortSignal): Promise<RulesVarian
   const response = await timedRequest(params => api.mireloGetRegion<unknown>(params), {
     signal,
   });
-  const data: unknown = response?.data;
+  const data: unknown = response.data;
   return rulesVariantOf(isRecord(data) ? data.country_level : undefined);
 }
-
-export const RULES_VARIANT_QUERY_KEY = ['credits', 'rulesVariant'] as const;
-
-/** The region level is read once per showing; a language change needs no new request. */
-export const useRulesVariant = () =>
-  useQuery({
-    queryKey: RULES_VARIANT_QUERY_KEY,
-    queryFn: ({ signal }) => getRulesVariant(signal),
-  });

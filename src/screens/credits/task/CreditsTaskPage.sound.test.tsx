@@ -7,10 +7,10 @@ import { i18n } from '@/core/i18n';
 import { createQueryClient } from '@/core/query';
 import { renderRoutes, renderWithShell } from '@/testing';
 
-import { BALANCE_QUERY_KEY } from '../shared/balanceService';
+import { balanceKey } from '../shared/queries/balance';
 
 import { CreditsTaskPage } from './CreditsTaskPage';
-import { PRELOAD_FAILURE_REPORT } from './useCreditsTask';
+import { PRELOAD_FAILURE_REPORT } from './useWatchAd';
 import { centerBody, deferred, missionBackend, taskScreenTestFrame } from './creditsTaskTestKit';
 
 jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
@@ -285,7 +285,7 @@ describe('one balance for both credits screens', () => {
     await settle();
     await settle();
     expect(missionBackend.count('balance')).toBe(2);
-    expect(client.getQueryCache().findAll({ queryKey: BALANCE_QUERY_KEY })).toHaveLength(1);
+    expect(client.getQueryCache().findAll({ queryKey: balanceKey() })).toHaveLength(1);
     // The figure the task screen had stands until the ledger's own answer.
     expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('120 Credits');
   });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithShell } from '@/testing';
 
 import { taskScreenTestFrame } from './creditsTaskTestKit';
 import { DailyCheckInCard, type DailyCheckInCardProps } from './DailyCheckInCard';
-import { readCheckInPopup, type CheckInPopup } from './missionCenter';
+import { readCheckInPopup, type CheckInPopup } from './missionRecords';
 
 jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
 
@@ -35,7 +35,9 @@ function props(overrides: Partial<DailyCheckInCardProps> = {}): DailyCheckInCard
 let setProps: (next: DailyCheckInCardProps) => void;
 function Harness({ initial }: { initial: DailyCheckInCardProps }) {
   const [current, set] = useState(initial);
-  setProps = set;
+  useEffect(() => {
+    setProps = set;
+  }, []);
   return <DailyCheckInCard {...current} />;
 }
 

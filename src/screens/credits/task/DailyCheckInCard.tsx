@@ -8,7 +8,7 @@ import { Button, LoadState } from '@/core/widgets';
 
 import { cardStyles } from './cardStyles';
 import { cellLookOf, checkInViewOf } from './checkIn';
-import type { CheckInPopup, CheckInReward } from './missionCenter';
+import type { CheckInPopup, CheckInReward } from './missionRecords';
 
 export interface DailyCheckInCardProps {
   popup: CheckInPopup | undefined;

@@ -1,8 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import React, { useCallback } from 'react';
 
 import type { CreditsBalance } from '../shared/balance';
-import { balanceQueryOptions } from '../shared/balanceService';
+import { useBalance } from '../shared/queries/balance';
 import { CreditsBalanceBlock } from './CreditsBalanceBlock';
 import { useLoadFailureToast } from './taskToasts';
 
@@ -13,7 +12,7 @@ const selectCredits = (balance: CreditsBalance) => balance.credits;
  * commits on its own, before or after the mission centre.
  */
 export function TaskBalance() {
-  const balance = useQuery({ ...balanceQueryOptions(), select: selectCredits });
+  const balance = useBalance(selectCredits);
   useLoadFailureToast(balance.error, balance.errorUpdateCount);
   const { refetch } = balance;
   // Offered while no figure has arrived; presses while it is asked for ask once.

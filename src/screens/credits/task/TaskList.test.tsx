@@ -15,7 +15,7 @@ import {
   missionBackend,
   taskScreenTestFrame,
 } from './creditsTaskTestKit';
-import type { Mission } from './missionCenter';
+import type { Mission } from './missionRecords';
 
 jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
 

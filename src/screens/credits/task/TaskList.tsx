@@ -6,9 +6,9 @@ import { colors, spacing, typography } from '@/core/theme';
 import { LoadState } from '@/core/widgets';
 
 import { cardStyles } from './cardStyles';
-import type { Mission } from './missionCenter';
+import type { Mission } from './missionRecords';
 import { TaskRow } from './TaskRow';
-import { useMissionKeys } from './missionService';
+import { useMissionKeys } from './queries/missionCenter';
 
 export interface TaskListProps {
   /** The mission centre is loading and no task has been drawn yet. */

@@ -9,9 +9,9 @@ import { colors, fontWeights, spacing, typography } from '@/core/theme';
 import { Button } from '@/core/widgets';
 
 import { cardStyles } from './cardStyles';
-import type { Mission } from './missionCenter';
+import type { Mission } from './missionRecords';
 import { APPSTORE_REVIEW, rewardText, taskButtonOf, taskLabelKey } from './taskActions';
-import { useMission } from './missionService';
+import { useMission } from './queries/missionCenter';
 
 export interface TaskRowProps {
   rowKey: string;

@@ -6,7 +6,7 @@ import { renderWithShell } from '@/testing';
 
 import { CreditsTaskPage } from './CreditsTaskPage';
 import { HANDED_TO_HOST, missionBackend, taskScreenTestFrame } from './creditsTaskTestKit';
-import type { ProgressMission } from './missionCenter';
+import type { ProgressMission } from './missionRecords';
 
 jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
 

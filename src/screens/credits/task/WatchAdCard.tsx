@@ -8,7 +8,7 @@ import { radii, spacing, typography } from '@/core/theme';
 import { Button } from '@/core/widgets';
 
 import { cardStyles } from './cardStyles';
-import type { ProgressMission } from './missionCenter';
+import type { ProgressMission } from './missionRecords';
 import { adProgressOf, markerPositions } from './watchAd';
 
 export interface WatchAdCardProps {

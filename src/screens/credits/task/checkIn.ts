@@ -1,4 +1,4 @@
-import type { CheckInPopup, CheckInReward } from './missionCenter';
+import type { CheckInPopup, CheckInReward } from './missionRecords';
 
 export const DAILY_SIGN_IN = 'daily_sign_in';
 

@@ -8,7 +8,7 @@ import { centerBody, missionApiModule, missionBackend } from './creditsTaskTestK
 import { REQUEST_TIMEOUT_MS } from '@/core/common';
 import { createQueryClient } from '@/core/query';
 
-import { prefetchCreditsTask } from './missionService';
+import { prefetchCreditsTask } from './prefetchCreditsTask';
 
 jest.mock('@/api', () => require('./creditsTaskTestKit').missionApiModule);
 

@@ -1,59 +1,55 @@
-import {
-  useIsMutating,
-  useMutation,
-  useMutationState,
-  useQuery,
-  useQueryClient,
-  type QueryClient,
-} from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
-import { useNavigate } from '@/core/navigation';
 
 import { useHandOff } from '@/core/common';
 import { describeLoadFailure, logFailure } from '@/core/errors';
 import { i18n, type TranslationKey } from '@/core/i18n';
+import { useNavigate } from '@/core/navigation';
 import { toast } from '@/core/toast';
 import {
   goBack,
   navigateTo,
-  QMBusiness,
-  reportErrorToHost,
   showDialog,
   trackEvent,
   useBusinessEvents,
   useDeviceEvent,
 } from '@/host';
 
-import { reloadBalance } from '../shared/balanceService';
-import { checkInEvent, checkInViewOf, DAILY_SIGN_IN } from './checkIn';
+import { reloadBalance } from '../shared/queries/balance';
+import { checkInEvent, checkInViewOf } from './checkIn';
 import {
   findAdTask,
-  WATCH_AD_CREDIT,
+  isGranted,
   type CheckInPopup,
-  type ClaimResult,
-  type MissionCenter,
   type Mission,
   type ProgressMission,
-} from './missionCenter';
+} from './missionRecords';
 import {
-  claimMission,
-  MISSION_CENTER_QUERY_KEY,
-  missionCenterQueryOptions,
+  isCheckInPending,
+  isClaimPending,
+  useCheckInPending,
+  useClaimCheckInMutation,
+  useClaimingRows,
+  useClaimTaskMutation,
+} from './queries/claimMission';
+import {
+  missionCenterInQueryData,
   reloadMissionCenter,
-} from './missionService';
-import { useLoadFailureToast, useSay } from './taskToasts';
+  updateMissionsInQueryData,
+  useMissionCenter,
+} from './queries/missionCenter';
 import {
-  claimRequestOf,
   goActionOf,
   type GoAction,
-  markClaimed,
   markReviewClaimable,
-  ReviewReturn,
   taskButtonOf,
   taskItemEvent,
 } from './taskActions';
-import { adProgressOf, earnedOneView } from './watchAd';
+import { ReviewReturn } from './reviewReturn';
+import { toastText, useLoadFailureToast } from './taskToasts';
+import { useShown } from './useShown';
+import { useWatchAd } from './useWatchAd';
 
 export interface CreditsTaskState {
   popup: CheckInPopup | undefined;
@@ -71,60 +67,10 @@ export interface CreditsTaskState {
   buyCredits: () => void;
 }
 
-const CHECK_IN_KEY = ['credits', 'checkIn'] as const;
-const CLAIM_KEY = ['credits', 'claim'] as const;
-
-interface ClaimVariables {
-  mission: Mission;
-  rowKey: string;
-}
-
-const hasReward = (reward: number | undefined): reward is number =>
-  reward !== undefined && reward > 0;
-
 /** A failed check-in or claim: a timeout says so, any other failure is the action's own text. */
 function actionFailureKey(error: unknown, failed: TranslationKey): TranslationKey {
   const key = describeLoadFailure(error);
   return key === 'common.requestTimeout' ? key : failed;
-}
-
-/** The report of a failed ad preload: the method only, never an answer. */
-export const PRELOAD_FAILURE_REPORT =
-  '[CreditsTask] Failed to preloaded ad: QMBusinessModule.preloadedAd was not taken';
-
-/** The openings (one query client each, made by the root) whose failed preload was reported. */
-const preloadFailureReported = new WeakSet<QueryClient>();
-
-/**
- * A preload the host did not take (it failed, or the host lacks it) goes to the host's error
- * report once per opening: the report is the app's diagnostics, a channel apart from the
- * business module that failed.
- */
-function reportPreloadFailure(client: QueryClient): void {
-  if (preloadFailureReported.has(client)) {
-    return;
-  }
-  preloadFailureReported.add(client);
-  reportErrorToHost(PRELOAD_FAILURE_REPORT, 'Failed to report the ad preload failure:');
-}
-
-/** Whether the screen is still shown: a write answered later changes nothing the user sees. */
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
-/** Puts the changed mission list into the cache; unchanged missions stay the same objects. */
-function updateMissions(client: QueryClient, change: (missions: Mission[]) => Mission[]): void {
-  client.setQueryData<MissionCenter>(MISSION_CENTER_QUERY_KEY, center =>
-    center ? { ...center, missions: change(center.missions) } : center,
-  );
 }
 
 /**
@@ -135,10 +81,9 @@ function updateMissions(client: QueryClient, change: (missions: Mission[]) => Mi
 export function useCreditsTask(): CreditsTaskState {
   const navigate = useNavigate();
   const client = useQueryClient();
-  const say = useSay();
   const shown = useShown();
 
-  const center = useQuery(missionCenterQueryOptions());
+  const center = useMissionCenter();
   useLoadFailureToast(center.error, center.errorUpdateCount);
   const popup = center.data?.popup;
   const adTask = center.data ? findAdTask(center.data) : undefined;
@@ -179,123 +124,79 @@ export function useCreditsTask(): CreditsTaskState {
   useDeviceEvent('onTaskUpdate', loadMissionCenter);
 
   // The review return is the one local change of a task; the next load brings the server's.
-  const review = useRef(new ReviewReturn());
+  const [review] = useState(() => new ReviewReturn());
   useEffect(() => {
     const subscription = AppState.addEventListener('change', state => {
-      if (review.current.onAppState(state, Date.now())) {
-        updateMissions(client, markReviewClaimable);
+      if (review.onAppState(state, Date.now())) {
+        updateMissionsInQueryData(client, markReviewClaimable);
       }
     });
     return () => subscription.remove();
-  }, [client]);
-
-  // The ad preload, once per showing, and the congratulation for one more view watched.
-  const preloadRequested = useRef(false);
-  const lastFinished = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    if (!adTask) {
-      return;
-    }
-    if (!preloadRequested.current) {
-      preloadRequested.current = true;
-      QMBusiness.preloadedAd().then(taken => {
-        if (!taken && shown.current) {
-          reportPreloadFailure(client);
-        }
-      });
-    }
-    const { finished, perView } = adProgressOf(adTask);
-    if (earnedOneView(lastFinished.current, finished)) {
-      toast.success(say('creditsTask.earnedCredits', { credits: perView }));
-    }
-    lastFinished.current = finished;
-  }, [adTask, client, say, shown]);
+  }, [client, review]);
 
   // The check-in counts as in flight until the reload after it has finished.
-  const checkInMutation = useMutation({
-    mutationKey: CHECK_IN_KEY,
-    mutationFn: (_day: number) => claimMission(DAILY_SIGN_IN, { mission_type: DAILY_SIGN_IN }),
-    onSuccess: async (result: ClaimResult, day: number) => {
+  const { mutate: startCheckIn } = useClaimCheckInMutation({
+    onSuccess: async (result, streak) => {
       if (!shown.current) {
         return;
       }
-      if (hasReward(result.reward_credits)) {
-        toast.success(say('creditsTask.checkInSuccess'));
+      if (isGranted(result)) {
+        toast.success(toastText('creditsTask.checkInSuccess'));
       } else {
-        toast.failed(say('creditsTask.checkInFailed'));
+        toast.failed(toastText('creditsTask.checkInFailed'));
       }
       await reloadMissionCenter(client);
       reloadBalance(client);
       if (shown.current) {
-        trackEvent('daily_check_in', checkInEvent(day, result.reward_credits));
+        trackEvent('daily_check_in', checkInEvent(streak, result.reward_credits));
       }
     },
     onError: error => {
       logFailure('签到失败:', error);
       if (shown.current) {
-        toast.failed(say(actionFailureKey(error, 'creditsTask.checkInFailed')));
+        toast.failed(toastText(actionFailureKey(error, 'creditsTask.checkInFailed')));
       }
     },
   });
-  const startCheckIn = checkInMutation.mutate;
-  // A check-in sent before the screen was shown again is still the one in flight.
-  const checkingIn = useIsMutating({ mutationKey: CHECK_IN_KEY }) > 0;
+  const checkingIn = useCheckInPending();
 
-  const popupRef = useRef(popup);
-  popupRef.current = popup;
   const checkIn = useCallback(() => {
-    const current = popupRef.current;
-    // Read from the mutation cache at once: several presses in one batch see the first one.
-    if (!current || !current.can_claim_today || client.isMutating({ mutationKey: CHECK_IN_KEY })) {
+    // The popup as the cache holds it at the press.
+    const current = missionCenterInQueryData(client)?.popup;
+    if (!current || !current.can_claim_today || isCheckInPending(client)) {
       return;
     }
     // The streak as shown when pressed; the reload after the check-in changes it.
     startCheckIn(checkInViewOf(current).streak);
   }, [client, startCheckIn]);
 
-  const claimMutation = useMutation({
-    mutationKey: CLAIM_KEY,
-    mutationFn: ({ mission }: ClaimVariables) => {
-      const { missionType, body } = claimRequestOf(mission);
-      return claimMission(missionType, body);
-    },
-    onSuccess: async (result: ClaimResult, { rowKey }: ClaimVariables) => {
-      if (!hasReward(result.reward_credits)) {
-        if (shown.current) {
-          toast.failed(say('creditsTask.claimFailed'));
-        }
-        return;
-      }
-      // Granted: the task is done whatever the reload below answers.
-      updateMissions(client, missions => markClaimed(missions, rowKey));
+  const { mutate: startClaim } = useClaimTaskMutation({
+    onSuccess: async result => {
       if (!shown.current) {
         return;
       }
-      toast.success(say('creditsTask.claimSuccess'));
+      if (!isGranted(result)) {
+        toast.failed(toastText('creditsTask.claimFailed'));
+        return;
+      }
+      toast.success(toastText('creditsTask.claimSuccess'));
       await reloadMissionCenter(client);
       reloadBalance(client);
     },
     onError: error => {
       logFailure('领取任务奖励失败:', error);
       if (shown.current) {
-        toast.failed(say(actionFailureKey(error, 'creditsTask.claimFailed')));
+        toast.failed(toastText(actionFailureKey(error, 'creditsTask.claimFailed')));
       }
     },
   });
-  const startClaim = claimMutation.mutate;
-  const claimingRows = useMutationState({
-    filters: { mutationKey: CLAIM_KEY, status: 'pending' },
-    select: mutation => (mutation.state.variables as ClaimVariables).rowKey,
-  });
-
-  const navigateRef = useRef(navigate);
-  navigateRef.current = navigate;
+  const claimingRows = useClaimingRows();
 
   const goTo = useCallback(
     (action: GoAction) => {
       switch (action.kind) {
         case 'route':
-          navigateRef.current(action.path);
+          navigate(action.path);
           break;
         case 'native':
           navigateTo(action.screen);
@@ -304,10 +205,10 @@ export function useCreditsTask(): CreditsTaskState {
           goBack('MainTab', { name: action.name });
           break;
         case 'review': {
-          const trip = review.current.start();
+          const trip = review.start();
           navigateTo('AppMarket').then(opened => {
-            if (review.current.onOpened(trip, opened)) {
-              updateMissions(client, markReviewClaimable);
+            if (review.onOpened(trip, opened)) {
+              updateMissionsInQueryData(client, markReviewClaimable);
             }
           });
           break;
@@ -316,7 +217,7 @@ export function useCreditsTask(): CreditsTaskState {
           break;
       }
     },
-    [client],
+    [client, navigate, review],
   );
 
   // Each row holds its own Go press (see TaskRow); a claim is held by its mutation.
@@ -327,11 +228,7 @@ export function useCreditsTask(): CreditsTaskState {
         return;
       }
       if (button.press === 'claim') {
-        const inFlight = client.isMutating({
-          mutationKey: CLAIM_KEY,
-          predicate: pending => (pending.state.variables as ClaimVariables).rowKey === rowKey,
-        });
-        if (inFlight > 0) {
+        if (isClaimPending(client, rowKey)) {
           return;
         }
         trackEvent('task_item', taskItemEvent(mission));
@@ -346,39 +243,7 @@ export function useCreditsTask(): CreditsTaskState {
     [client, goTo, startClaim],
   );
 
-  const adTaskRef = useRef(adTask);
-  adTaskRef.current = adTask;
-  const adHandOff = useHandOff();
-  const watchAd = useCallback(() => {
-    const task = adTaskRef.current;
-    if (!task) {
-      return;
-    }
-    const progress = adProgressOf(task);
-    if (progress.finished >= progress.cap) {
-      return;
-    }
-    adHandOff(() => {
-      const tracked = trackEvent('task_ad_click');
-      let dialog: unknown;
-      try {
-        dialog = showDialog('WatchAdVideo', { missionType: WATCH_AD_CREDIT });
-      } catch (failure) {
-        dialog = Promise.reject(failure);
-      }
-      // The dialog is not waited for, but a refusal that arrives later (a rejection, or a host
-      // that says it did not take the call) is still a failure; the tracking answer is taken too,
-      // so a host that refuses it leaves nothing unhandled.
-      Promise.allSettled([tracked, dialog]).then(([, shownDialog]) => {
-        if (shownDialog.status === 'rejected' || shownDialog.value === false) {
-          console.error('观看广告失败:', 'WatchAdVideo dialog refused');
-          if (shown.current) {
-            toast.failed(say('creditsTask.watchAdFailed'));
-          }
-        }
-      });
-    });
-  }, [adHandOff, say, shown]);
+  const watchAd = useWatchAd(adTask, shown);
 
   const buyHandOff = useHandOff();
   const buyCredits = useCallback(() => {

@@ -1,6 +1,6 @@
 import { MAX_AD_MARKERS } from '@/config/credits';
 
-import type { ProgressMission } from './missionCenter';
+import type { ProgressMission } from './missionRecords';
 
 export type AdPhase = 'none-yet' | 'partly' | 'done';
 

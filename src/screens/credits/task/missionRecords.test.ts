@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { BadBodyError } from '@/core/errors';
 
-import { findAdTask, readClaimResult, readMissionCenter } from './missionCenter';
+import { findAdTask, readClaimResult, readMissionCenter } from './missionRecords';
 
 describe('reading untrusted bodies', () => {
   test.each<[string, unknown, object]>([

@@ -50,6 +50,8 @@ export interface ClaimResult {
   reward_credits?: number;
 }
 
+export const isGranted = (result: ClaimResult): boolean => (result.reward_credits ?? 0) > 0;
+
 export const WATCH_AD_CREDIT = 'watch_ad_credit';
 
 type Data = Record<string, unknown>;
@@ -93,7 +95,7 @@ export function readCheckInPopup(value: unknown): CheckInPopup | undefined {
   };
 }
 
-export function readMission(value: Data): Mission {
+function readMission(value: Data): Mission {
   return compact({
     mission_type: readText(value.mission_type),
     status: readText(value.status),
@@ -101,7 +103,7 @@ export function readMission(value: Data): Mission {
   });
 }
 
-export function readProgressMission(value: Data): ProgressMission | undefined {
+function readProgressMission(value: Data): ProgressMission | undefined {
   const missionType = readText(value.mission_type);
   if (missionType === undefined) {
     return undefined;

@@ -3,7 +3,7 @@ import { replyJson, localServerPerFile } from '@/testing/localServer';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import { getMyCredits } from '../shared/balanceService';
-import { claimMission, getMissionCenter } from './missionService';
+import { claimMission, getMissionCenter } from './missionCenterService';
 
 const server = localServerPerFile();
 let host: FakeHost;
@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 afterEach(() => host.uninstall());
 
-describe('mission service', () => {
+describe('mission centre requests and the balance', () => {
   test('reads the balance from the credit service', async () => {
     server.setReply(replyJson(200, { credits: 321 }));
     await expect(getMyCredits()).resolves.toMatchObject({ credits: 321 });
