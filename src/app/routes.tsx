@@ -7,7 +7,7 @@ import { CreditsDetailPage } from '@/screens/credits/ledger/CreditsDetailPage';
 import { MembershipBenefitsPage } from '@/screens/credits/membership/MembershipBenefitsPage';
 import { TaskRulesPage } from '@/screens/credits/rules/TaskRulesPage';
 import { CreditsTaskPage } from '@/screens/credits/task/CreditsTaskPage';
-import { prefetchCreditsTask } from '@/screens/credits/task/missionService';
+import { prefetchCreditsTask } from '@/screens/credits/task/prefetchCreditsTask';
 import { FollowFansPage } from '@/screens/follow/FollowFansPage';
 import { HelpCenterPage } from '@/screens/help/HelpCenterPage';
 import { ShareFissionPage } from '@/screens/share/ShareFissionPage';

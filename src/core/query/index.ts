@@ -6,7 +6,6 @@
 export { createQueryClient, MODULE_QUERY_DEFAULTS } from './queryClient';
 export type { ModuleMeta } from './queryClient';
 export { QueryClientProvider, useQueryClient } from '@tanstack/react-query';
-export { useCachedData } from './useCachedData';
 export { useNextPage } from './useNextPage';
 export type { NextPage, NextPageOptions, NextPageResult } from './useNextPage';
 export { queryLanguageNow, useQueryLanguage } from './queryLanguage';
