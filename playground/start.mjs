@@ -5,15 +5,25 @@ import { createServer } from 'vite';
 import { startDevBackend } from './server/server.mjs';
 import { playgroundConfig } from './vite.config.mjs';
 
+/**
+ * The back end's request lines, less the playground's own control calls (the panel's state and
+ * journal polls), which would be most of them.
+ */
+function logRequest(line) {
+  if (!/^[A-Z]+ \/__control\//.test(line)) {
+    console.log(line);
+  }
+}
+
 async function listenBackend() {
   const preferred = Number(process.env.BACKEND_PORT ?? 8787);
   try {
-    return await startDevBackend({ port: preferred });
+    return await startDevBackend({ port: preferred, log: logRequest });
   } catch (error) {
     if (error?.code !== 'EADDRINUSE') {
       throw error;
     }
-    return startDevBackend({ port: 0 });
+    return startDevBackend({ port: 0, log: logRequest });
   }
 }
 
