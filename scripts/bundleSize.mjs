@@ -1,9 +1,9 @@
 // Minified Metro bundles of the module and of a bare React Native app, built by the same Metro
 // in the same run, and their size ratio: what the module adds over an app that draws nothing.
 import { execFileSync } from 'node:child_process';
-import { statSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { platform as osPlatform } from 'node:os';
+import { platform as osPlatform, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -65,16 +65,23 @@ export function buildBundle({
     '--bundle-output',
     output,
   ];
-  if (assetsDir) {
-    args.push('--assets-dest', assetsDir);
-  }
+  // Without a folder for the assets a bundle names, Metro warns; a bundle built only to be
+  // measured or run puts them in a scratch folder dropped afterwards.
+  const scratchAssets = assetsDir ? null : mkdtempSync(join(tmpdir(), 'bundle-assets-'));
+  args.push('--assets-dest', assetsDir ?? scratchAssets);
   if (sourcemapOutput) {
     args.push('--sourcemap-output', sourcemapOutput);
   }
   if (resetCache) {
     args.push('--reset-cache');
   }
-  execFileSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'] });
+  try {
+    execFileSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'] });
+  } finally {
+    if (scratchAssets) {
+      rmSync(scratchAssets, { recursive: true, force: true });
+    }
+  }
   return statSync(output).size;
 }
 

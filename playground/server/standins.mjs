@@ -47,7 +47,7 @@ const SIZES = {
   'help-center/hero-bg': [375, 500],
 };
 
-/** The label's largest size: a caption in the corner, never a headline over the screen. */
+/** The label's largest size: a caption in the top right corner, never a headline over the screen. */
 const LABEL_MAX_PX = 11;
 
 function hueOf(text) {
@@ -74,7 +74,7 @@ export function standinPicture(pathname) {
   );
   const text =
     h >= 24
-      ? `<text x="${fontSize / 2}" y="${h - fontSize / 2}" fill="rgba(255,255,255,.8)" font-family="sans-serif" font-size="${fontSize}">${label}</text>`
+      ? `<text x="${w - fontSize / 2}" y="${fontSize * 1.2}" fill="rgba(255,255,255,.8)" font-family="sans-serif" font-size="${fontSize}" text-anchor="end">${label}</text>`
       : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},65%,45%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360},65%,25%)"/></linearGradient></defs><rect width="100%" height="100%" rx="${Math.min(8, h / 4)}" fill="url(#g)"/>${text}</svg>`;
 }
