@@ -1,4 +1,5 @@
-// `npm run screenshots`: a PNG of every route in both languages, in docs/screenshots/.
+// `npm run screenshots`: a PNG of every route in both languages, each page whole, in
+// docs/screenshots/.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -41,6 +42,10 @@ const CLOCK = Date.UTC(2026, 11, 24, 9, 0);
 // below the first avatar rotation (2 s), so the row is drawn at rest.
 const STEP_MS = 100;
 const STEPS = 15;
+// From this step on, the viewport grows to the page's scrolling content after each step, so the
+// shot holds the whole page; the steps after a growth let the newly visible rows draw.
+const GROW_FROM_STEP = 5;
+const MAX_HEIGHT = 6000;
 // Real time a page must stay unchanged, with nothing in flight, to count as at rest.
 const QUIET_MS = 60;
 const REST_LIMIT_MS = 15000;
@@ -107,6 +112,35 @@ async function atRest(page, what) {
   }
 }
 
+/**
+ * Makes the phone frame as tall as the page's content (its height plus what the tallest vertical
+ * scroller still hides: the module scrolls inside its own views, not the document) and the
+ * viewport with it. The screens keep the window size they started with.
+ */
+async function growToContent(page) {
+  const grown = await page.evaluate(max => {
+    const phone = document.querySelector('[data-testid="playground.phone"]');
+    const hidden = Math.max(
+      0,
+      ...[...document.querySelectorAll('*')]
+        .filter(element => {
+          const { overflowY } = window.getComputedStyle(element);
+          return (overflowY === 'auto' || overflowY === 'scroll') && element.clientHeight > 0;
+        })
+        .map(element => element.scrollHeight - element.clientHeight),
+    );
+    const height = phone?.getBoundingClientRect().height ?? max;
+    if (hidden <= 1 || height >= max) {
+      return null;
+    }
+    phone.style.height = `${Math.min(max, height + hidden)}px`;
+    return document.documentElement.scrollHeight;
+  }, MAX_HEIGHT);
+  if (grown !== null) {
+    await page.setViewportSize({ width: page.viewportSize().width, height: grown });
+  }
+}
+
 findChromium();
 const cjk = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
 if (!cjk.stdout?.trim()) {
@@ -136,11 +170,15 @@ try {
       );
       for (let step = 0; step < STEPS; step += 1) {
         await atRest(page, file);
+        if (step >= GROW_FROM_STEP) {
+          await growToContent(page);
+          await atRest(page, file);
+        }
         await page.clock.runFor(STEP_MS);
       }
       await atRest(page, file);
       // CSS animations run on the real clock: stopped for the shot.
-      await page.screenshot({ path: file, animations: 'disabled' });
+      await page.screenshot({ path: file, fullPage: true, animations: 'disabled' });
       console.log(`screenshot: ${file}`);
       await page.context().close();
     }

@@ -18,8 +18,18 @@ const { values: flags } = parseArgs({
 const backendHost = flags.host ?? process.env.BACKEND_HOST ?? '127.0.0.1';
 const devToken = process.env.BACKEND_TOKEN ?? DEV_TOKEN;
 
+/**
+ * The back end's request lines, less the playground's own control calls (the panel's state and
+ * journal polls), which would be most of them.
+ */
+function logRequest(line) {
+  if (!/^[A-Z]+ \/__control\//.test(line)) {
+    console.log(line);
+  }
+}
+
 async function listenBackend() {
-  const options = { host: backendHost, devToken };
+  const options = { host: backendHost, devToken, log: logRequest };
   if (process.env.BACKEND_PORT !== undefined) {
     // A port asked for is kept or the start fails: a device build has it written down.
     return startDevBackend({ ...options, port: Number(process.env.BACKEND_PORT) });

@@ -17,6 +17,19 @@ const sourceAliases = Object.entries(
     replacement: here(`../${target.replace(/\*$/, '')}`),
   }));
 
+/** Module files in the order they are looked for: a platform's web file first. */
+const EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
+
 /** Paths the dev back end answers; the dev server passes them on, so page and API share one origin. */
 export const BACKEND_PATHS = [
   '/credit',
@@ -63,7 +76,7 @@ export function playgroundConfig({ backendUrl } = {}) {
         { find: /^react-native-video$/, replacement: here('./shims/Video.tsx') },
         ...sourceAliases,
       ],
-      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+      extensions: EXTENSIONS,
     },
     define: {
       __DEV__: JSON.stringify(!isProduction),
@@ -71,19 +84,10 @@ export function playgroundConfig({ backendUrl } = {}) {
       global: 'globalThis',
     },
     optimizeDeps: {
-      esbuildOptions: {
-        loader: { '.js': 'jsx' },
-        resolveExtensions: [
-          '.web.tsx',
-          '.web.ts',
-          '.web.js',
-          '.tsx',
-          '.ts',
-          '.mjs',
-          '.js',
-          '.jsx',
-          '.json',
-        ],
+      // React Native packages ship JSX in `.js` files, and their web files beside the others.
+      rolldownOptions: {
+        moduleTypes: { '.js': 'jsx' },
+        resolve: { extensions: EXTENSIONS },
       },
     },
     build: {
@@ -91,7 +95,7 @@ export function playgroundConfig({ backendUrl } = {}) {
       emptyOutDir: true,
       sourcemap: true,
       chunkSizeWarningLimit: 4000,
-      rollupOptions: {
+      rolldownOptions: {
         onwarn(warning, warn) {
           // react-native-web marks its modules "use client"; harmless in a client-only bundle.
           if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {

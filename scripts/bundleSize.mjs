@@ -1,8 +1,8 @@
 // Minified Metro bundles of the module and of a bare React Native app, built by the same Metro
 // in the same run, and their size ratio: what the module adds over an app that draws nothing.
 import { execFileSync } from 'node:child_process';
-import { statSync } from 'node:fs';
-import { platform as osPlatform } from 'node:os';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { platform as osPlatform, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export const MODULE_ENTRY = 'index.js';
@@ -47,16 +47,23 @@ export function buildBundle({
     '--bundle-output',
     output,
   ];
-  if (assetsDir) {
-    args.push('--assets-dest', assetsDir);
-  }
+  // Without a folder for the assets a bundle names, Metro warns; a bundle built only to be
+  // measured or run puts them in a scratch folder dropped afterwards.
+  const scratchAssets = assetsDir ? null : mkdtempSync(join(tmpdir(), 'bundle-assets-'));
+  args.push('--assets-dest', assetsDir ?? scratchAssets);
   if (sourcemapOutput) {
     args.push('--sourcemap-output', sourcemapOutput);
   }
   if (resetCache) {
     args.push('--reset-cache');
   }
-  execFileSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'] });
+  try {
+    execFileSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'] });
+  } finally {
+    if (scratchAssets) {
+      rmSync(scratchAssets, { recursive: true, force: true });
+    }
+  }
   return statSync(output).size;
 }
 

@@ -3,25 +3,39 @@
  */
 import path from 'node:path';
 
-// No type declarations ship with ESLint 8; only `lintText` is used here.
+// No type declarations ship with ESLint; only `lintText` is used here.
 interface LintResult {
   messages: { ruleId: string | null; message: string }[];
 }
 interface Linter {
   lintText(code: string, options: { filePath: string }): Promise<LintResult[]>;
 }
-const { ESLint } = require('eslint') as { ESLint: new (options: { cwd: string }) => Linter };
+interface LinterOptions {
+  cwd: string;
+  overrideConfigFile: true;
+  baseConfig: unknown;
+}
+const { ESLint } = require('eslint') as { ESLint: new (options: LinterOptions) => Linter };
 
 const ROOT = path.join(__dirname, '..');
-const eslint = new ESLint({ cwd: ROOT });
+// ESLint loads a configuration file by a dynamic import, which Jest's module system refuses: the
+// configuration is handed in instead of looked up.
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfigFile: true,
+  baseConfig: require('../eslint.config.js'),
+});
 
-/** The import rules broken by a one-line file at `file` (relative to the repository). */
-async function brokenBy(file: string, line: string): Promise<string[]> {
+/** The messages of `rule` for a one-line file at `file` (relative to the repository). */
+async function reportsOf(rule: string, file: string, line: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${line}\n`, { filePath: path.join(ROOT, file) });
   return (result?.messages ?? [])
-    .filter(message => message.ruleId === 'no-restricted-imports')
+    .filter(message => message.ruleId === rule)
     .map(message => message.message);
 }
+
+/** The import rules broken by a one-line file at `file` (relative to the repository). */
+const brokenBy = (file: string, line: string) => reportsOf('no-restricted-imports', file, line);
 
 // Each probe is a file in a real folder of src/ holding one import, in both forms.
 const REFUSED: [string, string, string][] = [
@@ -99,4 +113,16 @@ test.each(REFUSED)('%s: fails lint', async (_name, file, line) => {
 
 test.each(ALLOWED)('%s: passes', async (_name, file, line) => {
   expect(await brokenBy(file, line)).toEqual([]);
+});
+
+// The colour guard: screens, core and the app name no colour of their own outside the theme.
+test.each([
+  ['a screen writes a hex colour', 'src/screens/help/probe.ts', "const c = '#FF0000';", 1],
+  ['core writes an rgba colour', 'src/core/widgets/probe.ts', "const c = 'rgba(0, 0, 0, 0.5)';", 1],
+  ['the app names a colour', 'src/app/probe.tsx', "const c = 'white';", 1],
+  ['the theme defines colours', 'src/core/theme/probe.ts', "const c = '#FF0000';", 0],
+  ['a test writes a colour', 'src/screens/help/probe.test.ts', "const c = '#FF0000';", 0],
+  ['the API is not themed', 'src/api/probe.ts', "const c = '#FF0000';", 0],
+])('%s: reported as the colour guard says', async (_name, file, line, count) => {
+  expect(await reportsOf('no-restricted-syntax', file, line)).toHaveLength(count);
 });

@@ -12,7 +12,7 @@ import { isCampaignAsset, serveCampaignAsset } from './campaign.mjs';
 import { faultBody, findFault, normalizeFault, parseFault } from './faults.mjs';
 import { emptyPage, followControls, releaseFollows, waitForRelease } from './follow.mjs';
 import { serveShareVideo } from './share.mjs';
-import { standinPicture } from './standins.mjs';
+import { standinAsset } from './standins.mjs';
 import {
   buildFeed,
   buildHelpDocument,
@@ -550,14 +550,14 @@ export async function startDevBackend({
       return serveCampaignAsset(res, pathname);
     }
 
-    const standin = req.method === 'GET' ? standinPicture(pathname) : null;
+    const standin = req.method === 'GET' ? standinAsset(pathname) : null;
     if (standin !== null) {
       res.writeHead(200, {
-        'Content-Type': 'image/svg+xml',
+        'Content-Type': standin.type,
         'Cache-Control': 'max-age=3600',
         ...cors,
       });
-      res.end(standin);
+      res.end(standin.body);
       return 200;
     }
 

@@ -1,6 +1,5 @@
 // Runs after the bundle: opens the module the way a host does and reports what it saw as one
 // JSON line. The steps come from __SCENARIO__ (initial properties, events to emit).
-/* eslint-env es2020 */
 /* global print, RN$AppRegistry, __headless, __SCENARIO__ */
 (function () {
   // The texts of a committed tree in drawing order, with the labels read out to assistive

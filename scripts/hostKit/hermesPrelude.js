@@ -2,7 +2,6 @@
 // manager (it keeps the committed tree), the module registry (the host's five modules come from
 // the codegen schema the runner inlines as __HOST_SCHEMA__), timers on a virtual clock, and a
 // network module that answers every request and keeps its headers. Runs before the bundle.
-/* eslint-env es2020 */
 /* global print, __HOST_SCHEMA__, __SCENARIO__ */
 // eslint-disable-next-line no-unused-vars -- the driver after the bundle reads it
 var __headless = (function () {

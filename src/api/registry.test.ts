@@ -26,8 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   host.uninstall();
-  log.mockRestore();
-  warn.mockRestore();
+  jest.restoreAllMocks();
 });
 
 const headerCalls = () => host.calls('getRequestHeaders').length;
@@ -91,11 +90,13 @@ test.each([
 });
 
 test('a host that throws fails every caller with its failure', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
   host.setAnswer('getRequestHeaders', () => {
     throw new Error('bridge down');
   });
   await expect(Promise.all([getIamApi(), getCreditApi()])).rejects.toThrow('请求头信息获取失败');
   expect(headerCalls()).toBe(1);
+  expect(logged.mock.calls).toEqual([['[HostBridge] getRequestHeaders failed (Error)']]);
 });
 
 test('three concurrent first calls share one build', async () => {
@@ -107,21 +108,25 @@ test('three concurrent first calls share one build', async () => {
   expect(headerCalls()).toBe(2); // one build plus the later token check
 });
 
-test.each<[string, () => unknown, string]>([
+// The bridge logs a failing host itself, by name and kind, never what the failure says.
+test.each<[string, () => unknown, string, string[][]]>([
   [
     'a host failure quoting the token',
     () => Promise.reject(new Error('no bridge for tok-1')),
     '请求头信息获取失败',
+    [['[HostBridge] getRequestHeaders failed (Error)']],
   ],
-  ['an answer without a host', () => ({ token: 'tok-1' }), '请求头信息获取失败'],
+  ['an answer without a host', () => ({ token: 'tok-1' }), '请求头信息获取失败', []],
 ])(
   'a failing token check (%s) keeps the old clients and logs one line',
-  async (_c, answer, line) => {
+  async (_c, answer, line, bridgeLog) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const before = await initApis();
     host.setAnswer('getRequestHeaders', answer);
     const after = await initApis();
     expect(after).toBe(before);
     expect(warn).toHaveBeenCalledWith('⚠️ 获取 token 失败，跳过 token 检查:', line);
+    expect(logged.mock.calls).toEqual(bridgeLog);
   },
 );
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '@/core/query';
+import { settleShell } from '@/testing';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import { ShellProviders } from './ShellProviders';
@@ -27,7 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => host.uninstall());
 
-test('the screen is drawn in the first commit, once, with the insets measured at start', () => {
+test('the screen is drawn in the first commit, once, with the insets measured at start', async () => {
   const drawn: number[] = [];
   function Screen() {
     const { top } = useSafeAreaInsets();
@@ -41,4 +42,6 @@ test('the screen is drawn in the first commit, once, with the insets measured at
   );
   expect(screen.getByText('screen')).toBeOnTheScreen();
   expect(drawn).toEqual([MEASURED.insets.top]);
+  // The host's app information arrives later; it is applied inside act before the test ends.
+  await settleShell();
 });

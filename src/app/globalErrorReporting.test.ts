@@ -77,12 +77,14 @@ describe('global error handler', () => {
   });
 
   test('without QMAppNativeUtils it only logs; a failed report is logged and never raises', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     host.uninstall();
     host = installFakeHost({ withoutModules: ['QMAppNativeUtils'] });
     errorUtils.setGlobalHandler(jest.fn());
     installGlobalErrorHandler();
     expect(() => errorUtils.getGlobalHandler()(new Error('a'), false)).not.toThrow();
     expect(console.error).toHaveBeenCalledWith('Global error caught:', expect.any(String));
+    expect(warn.mock.calls).toEqual([['[HostBridge] QMAppNativeUtils is not available']]);
 
     host.uninstall();
     host = installFakeHost();
@@ -178,6 +180,9 @@ describe('rejection tracking', () => {
   });
 
   test('on Hermes its own tracker is enabled for every rejection kind', () => {
+    // The isolated copy of the module has a host bridge of its own, which no fake host is
+    // installed in: it reports that the module is missing.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const enable = jest.fn();
     (globalThis as { HermesInternal?: unknown }).HermesInternal = {
       hasPromise: () => true,
@@ -197,6 +202,7 @@ describe('rejection tracking', () => {
         'Unhandled promise rejection:',
         '[Unhandled Promise Rejection]\nReason: from hermes\nStack: N/A',
       );
+      expect(warn.mock.calls).toEqual([['[HostBridge] QMAppNativeUtils is not available']]);
     } finally {
       delete (globalThis as { HermesInternal?: unknown }).HermesInternal;
     }

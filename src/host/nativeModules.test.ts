@@ -85,11 +85,12 @@ test('the substitute host logs every call and answers fixed records', async () =
   ]);
 });
 
-test.each<[string, Parameters<typeof setNativeModules>[0], boolean]>([
+test.each<[string, Parameters<typeof setNativeModules>[0], boolean, string[][]]>([
   [
     'takes it',
     { QMAppNativeUtils: { reportError: async () => {}, reportLog: async () => {} } },
     true,
+    [],
   ],
   [
     'rejects it',
@@ -100,12 +101,15 @@ test.each<[string, Parameters<typeof setNativeModules>[0], boolean]>([
       },
     },
     false,
+    [],
   ],
-  ['has no such module', {}, false],
-])('a report answers whether the host %s', async (_name, modules, taken) => {
+  ['has no such module', {}, false, [['[HostBridge] QMAppNativeUtils is not available']]],
+])('a report answers whether the host %s', async (_name, modules, taken, warned) => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   setNativeModules(modules);
   await expect(reportErrorToHost('text', 'Failed to report:')).resolves.toBe(taken);
+  expect(warn.mock.calls).toEqual(warned);
 });
 
 test('without an override the modules come from the module registry; a missing one is said once', async () => {

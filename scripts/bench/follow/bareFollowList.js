@@ -1,4 +1,3 @@
-/* eslint-env es2020 */
 // A bare React Native app that asks the host's SDK module for the request headers and pages the
 // signed-in user's followers into a plain FlatList, one name per row of the follow page's height:
 // the baseline of the follow list's time to its thousandth row.

@@ -1,7 +1,6 @@
 // Runs after the bundle: opens the app as a host does and lets the headless host's virtual clock
 // run in frames of 16 ms, each followed by the list's layout pass, until a commit holds the last
 // row awaited (or __BENCH__.untilMs runs out). Prints one JSON line.
-/* eslint-env es2020 */
 /* global print, RN$AppRegistry, __bench, __headless, __screen, __BENCH__ */
 (function () {
   __bench.mark('evaluated');

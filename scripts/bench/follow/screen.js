@@ -5,7 +5,6 @@
 // what a device would: the list's size, each row's place (every row is __BENCH__.rowHeight
 // tall), the content's height, and a scroll to its very end, as a user flinging down would.
 // Marks 'rows' at the first commit that holds the text __BENCH__.lastRow.
-/* eslint-env es2020 */
 /* global __bench, __BENCH__ */
 // eslint-disable-next-line no-unused-vars -- the driver after the bundle reads it
 var __screen = (function () {

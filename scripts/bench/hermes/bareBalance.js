@@ -1,4 +1,3 @@
-/* eslint-env es2020 */
 // A bare React Native app that asks the host's SDK module for the request headers, fetches the
 // balance with the token and draws it: the baseline of the module's balance commit.
 import React, { useEffect, useState } from 'react';

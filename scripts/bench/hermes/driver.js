@@ -1,7 +1,6 @@
 // Runs after the bundle: opens the app as a host does, lets the headless host's virtual clock run
 // until the awaited text is committed (or __BENCH__.untilMs runs out), lets the rest settle, and
 // prints one JSON line.
-/* eslint-env es2020 */
 /* global print, RN$AppRegistry, __bench, __headless, __BENCH__ */
 (function () {
   __bench.mark('evaluated');

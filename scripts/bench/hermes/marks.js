@@ -1,7 +1,6 @@
 // Runs between the headless host's prelude (scripts/hostKit/hermesPrelude.js) and the bundle:
 // marks the wall-clock times the benchmark reads (first commit, the commit that holds
 // __BENCH__.balance) and reads the live heap after a full collection.
-/* eslint-env es2020 */
 /* global gc, HermesInternal, __BENCH__ */
 // eslint-disable-next-line no-unused-vars -- the driver after the bundle reads it
 var __bench = (function () {

@@ -104,6 +104,7 @@ test('Exit calls goBack without arguments once per touch; a failing goBack is lo
 });
 
 test('without QMAppNativeUtils the failure is only logged; a failed report is logged', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   host.uninstall();
   host = installFakeHost({ withoutModules: ['QMAppNativeUtils'] });
   render(
@@ -112,6 +113,7 @@ test('without QMAppNativeUtils the failure is only logged; a failed report is lo
     </ErrorBoundary>,
   );
   expect(screen.getByTestId('errorBoundary')).toBeOnTheScreen();
+  expect(warn.mock.calls).toEqual([['[HostBridge] QMAppNativeUtils is not available']]);
 
   host.uninstall();
   host = installFakeHost();

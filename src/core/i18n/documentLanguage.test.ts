@@ -4,11 +4,7 @@ import { followDocumentLanguage } from './documentLanguage';
 
 test('the page says the engine’s language at once and after every change, until stopped', async () => {
   const engine = i18next.createInstance();
-  const options: InitOptions & { showSupportNotice: boolean } = {
-    lng: 'zh',
-    resources: {},
-    showSupportNotice: false,
-  };
+  const options: InitOptions = { lng: 'zh', resources: {} };
   await engine.init(options);
   const root = { lang: 'en' };
   const stop = followDocumentLanguage(engine, root);

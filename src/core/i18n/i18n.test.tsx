@@ -1,11 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { Trans } from 'react-i18next';
 import { render, screen } from '@testing-library/react-native';
 
 import { webHostOf } from '@/core/region';
 
-import { en, i18n, zh } from './index';
+import { en, i18n, MarkedText, zh } from './index';
 
 type Table = { readonly [key: string]: unknown };
 
@@ -121,11 +120,11 @@ describe('highlight markup', () => {
   test.each([
     ['zh', '已连续签到 7 天'],
     ['en', 'Checked in for 7 days in a row'],
-  ])('Trans draws the marked part with the emphasis style (%s)', async (lng, whole) => {
+  ])('the marked part is drawn with the emphasis style (%s)', async (lng, whole) => {
     await i18n.changeLanguage(lng);
     render(
       <Text testID="line" style={{ color: 'grey' }}>
-        <Trans
+        <MarkedText
           i18nKey="creditsTask.streakDays"
           values={{ count: 7 }}
           components={{ highlight: <Text testID="em" style={{ fontWeight: '700' }} /> }}
@@ -141,7 +140,7 @@ describe('highlight markup', () => {
     await i18n.changeLanguage('en');
     render(
       <Text testID="line">
-        <Trans
+        <MarkedText
           i18nKey="creditsTask.watchAdDesc1"
           values={{ earned: 5, credits: 10 }}
           components={{ highlight: <Text testID="em" style={{ color: 'white' }} /> }}

@@ -3,7 +3,6 @@ import { initReactI18next } from 'react-i18next';
 
 import { followDocumentLanguage } from './documentLanguage';
 import { en } from './en';
-import { parseMarkupOnce } from './markup';
 import { zh } from './zh';
 
 export { en } from './en';
@@ -40,12 +39,11 @@ export function formatCurrency(
 }
 
 if (!i18n.isInitialized) {
-  const options: InitOptions & { showSupportNotice: boolean } = {
+  const options: InitOptions = {
     resources,
     lng: 'zh',
     fallbackLng: 'zh',
     initAsync: false,
-    showSupportNotice: false,
     interpolation: { escapeValue: false },
     react: { useSuspense: false },
   };
@@ -53,9 +51,9 @@ if (!i18n.isInitialized) {
   i18n.services.formatter?.add('currency', formatCurrency);
   followDocumentLanguage(i18n);
 }
-parseMarkupOnce();
 
 export default i18n;
 export { translateKey, translateDynamic, translateRecord } from './lookup';
 export type { Translate } from './lookup';
-export { markupParses } from './markup';
+export { MarkedText, markedRuns, markupParses } from './markup';
+export type { MarkedRun, MarkedTextProps } from './markup';

@@ -1,14 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { Trans } from 'react-i18next';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { i18n, markupParses } from './index';
+import { i18n, MarkedText, markedRuns, markupParses } from './index';
 
 function Streak({ count }: { count: number }) {
   return (
     <Text testID="streak">
-      <Trans
+      <MarkedText
         i18nKey="creditsTask.streakDays"
         values={{ count }}
         components={{ highlight: <Text testID="streak.highlight" /> }}
@@ -21,7 +20,7 @@ afterEach(async () => {
   await act(() => i18n.changeLanguage('zh'));
 });
 
-test('a text with markup is parsed once per text and language, however often it is drawn', async () => {
+test('a text with markup is split once per text and language, however often it is drawn', async () => {
   // A count no other case draws, so the texts below are new to the parser.
   const view = render(<Streak count={731} />);
   const first = markupParses();
@@ -49,4 +48,38 @@ test('a text with markup is parsed once per text and language, however often it 
   view.rerender(<Streak count={732} />);
   expect(markupParses()).toBe(first + 2);
   expect(screen.getByTestId('streak.highlight')).toHaveTextContent(/732/);
+});
+
+const plain = (text: string) => ({ text, marked: false });
+const marked = (text: string) => ({ text, marked: true });
+
+test.each([
+  ['no markers', 'plain text', [plain('plain text')]],
+  ['one pair', 'a <highlight>7</highlight> b', [plain('a '), marked('7'), plain(' b')]],
+  [
+    'two pairs side by side',
+    '<highlight>a</highlight><highlight>b</highlight>',
+    [marked('a'), marked('b')],
+  ],
+  ['an empty pair', 'x<highlight></highlight>', [plain('x'), marked('')]],
+  ['an unclosed marker stays text', 'x <highlight>y', [plain('x <highlight>y')]],
+  [
+    'no pair across a line break',
+    '<highlight>a\nb</highlight>',
+    [plain('<highlight>a\nb</highlight>')],
+  ],
+  ['another tag stays text', '<b>x</b>', [plain('<b>x</b>')]],
+  ['an empty text', '', [plain('')]],
+])('runs of a text: %s', (_name, text, runs) => {
+  expect(markedRuns(text)).toEqual(runs);
+});
+
+test('a text of the tables with two marked runs reads back whole, in both languages', () => {
+  for (const lng of ['en', 'zh']) {
+    const t = i18n.getFixedT(lng);
+    const text = t('creditsTask.watchAdDesc1', { earned: 5, credits: 10 });
+    const runs = markedRuns(text);
+    expect(runs.filter(run => run.marked).map(run => run.text)).toEqual(['5', '10']);
+    expect(runs.map(run => run.text).join('')).toBe(text.replace(/<\/?highlight>/g, ''));
+  }
 });

@@ -10,7 +10,10 @@ let host: FakeHost;
 beforeEach(() => {
   host = installFakeHost();
 });
-afterEach(() => host.uninstall());
+afterEach(() => {
+  host.uninstall();
+  jest.useRealTimers();
+});
 
 describe('LoadState', () => {
   test.each([
@@ -19,8 +22,11 @@ describe('LoadState', () => {
     ['empty', undefined, '暂无数据'],
     ['failed', '请求超时，请稍后重试', '请求超时，请稍后重试'],
   ] as const)('%s with message %p draws %s', async (kind, message, text) => {
+    // The spinner turns on timers: on Jest's, none of its frames lands between acts.
+    jest.useFakeTimers();
     await renderWithShellAsync(<LoadState kind={kind} message={message} />);
     expect(screen.getByText(text)).toBeTruthy();
+    screen.unmount();
   });
 
   test('a failure offers a retry only when it can retry', async () => {
@@ -49,6 +55,8 @@ describe('LoadState', () => {
   });
 
   test('a retry that answers with a promise holds the button until it settles', async () => {
+    // The held button shows the spinner: on Jest's timers too.
+    jest.useFakeTimers();
     let settle = () => {};
     const onRetry = jest.fn(() => new Promise<void>(resolve => (settle = resolve)));
     await renderWithShellAsync(<LoadState kind="failed" onRetry={onRetry} />);
@@ -67,5 +75,6 @@ describe('LoadState', () => {
       fireEvent.press(retry);
     });
     expect(onRetry).toHaveBeenCalledTimes(2);
+    screen.unmount();
   });
 });

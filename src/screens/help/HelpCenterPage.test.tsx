@@ -169,12 +169,16 @@ describe('language', () => {
     ['a failed lookup', () => Promise.reject(new Error('no bridge')), 'zh', '暂无语言支持', '重试'],
   ])(
     '%s (app language %s) shows its text and its retry in the app language, and fetches nothing',
-    async (_name, answerWith, appLanguage, text, retry) => {
+    async (name, answerWith, appLanguage, text, retry) => {
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
       await open(answerWith, appLanguage);
       expect(screen.getByText(text)).toBeTruthy();
       expect(screen.getByTestId('help.retry')).toHaveTextContent(retry);
       expect(screen.queryByTestId('help.loading')).toBeNull();
       expect(fetches).toHaveLength(0);
+      expect(logged.mock.calls).toEqual(
+        name === 'a failed lookup' ? [['[HostBridge] getAppLanguage failed (Error)']] : [],
+      );
     },
   );
 
@@ -242,9 +246,11 @@ describe('content states', () => {
   });
 
   test('a failed language lookup offers a retry that asks the host again', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const lookups = [() => Promise.reject(new Error('no bridge')), () => Promise.resolve('en')];
     await open(() => (lookups.shift() ?? (() => Promise.resolve('en')))());
     expect(screen.getByText('Language not supported yet')).toBeTruthy();
+    expect(logged.mock.calls).toEqual([['[HostBridge] getAppLanguage failed (Error)']]);
     await step(() => fireEvent.press(screen.getByTestId('help.retry')));
     expect(fetches.map(f => f.options?.locale)).toEqual(['en']);
     await answer(CATEGORIES);

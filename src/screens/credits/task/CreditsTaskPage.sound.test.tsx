@@ -360,6 +360,7 @@ describe('one action per control', () => {
 
 test('a host that refuses the tracking of an ad press leaves no unhandled rejection', async () => {
   jest.useRealTimers();
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   const unhandled = jest.fn();
   process.on('unhandledRejection', unhandled);
   try {
@@ -372,8 +373,10 @@ test('a host that refuses the tracking of an ad press leaves no unhandled reject
     expect(unhandled).not.toHaveBeenCalled();
     expect(frame.host.calls('reportError')).toEqual([]);
     expect(frame.toasts.toasts).toEqual([]);
+    expect(error.mock.calls).toEqual([['[HostBridge] trackEvent failed (Error)']]);
   } finally {
     process.off('unhandledRejection', unhandled);
+    error.mockRestore();
   }
 });
 

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { MarkedText } from '@/core/i18n';
 import { useImages } from '@/core/images';
 import { colors, fontWeights, radii, spacing, typography } from '@/core/theme';
 import { Button, LoadState } from '@/core/widgets';
@@ -110,7 +111,7 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
           {t('creditsTask.dailyCheckIn')}
         </Text>
         <Text style={[styles.streak, cardStyles.dimLine]} testID="credits.checkIn.streak">
-          <Trans
+          <MarkedText
             i18nKey="creditsTask.streakDays"
             values={{ count: view.streak }}
             components={{ highlight: <Text style={cardStyles.highlight} /> }}

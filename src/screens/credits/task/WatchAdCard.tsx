@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { HAND_OFF_HOLD_MS } from '@/config/interaction';
+import { MarkedText } from '@/core/i18n';
 import { useImages } from '@/core/images';
 import { radii, spacing, typography } from '@/core/theme';
 import { Button } from '@/core/widgets';
@@ -67,7 +68,7 @@ export const WatchAdCard = memo(function WatchAdCardView({ adTask, onWatch }: Wa
       />
       <View style={styles.footer}>
         <Text style={[styles.desc, cardStyles.dimLine]} testID="credits.watchAd.desc">
-          <Trans
+          <MarkedText
             i18nKey={DESC_KEY[progress.phase]}
             values={{ credits: progress.perView, earned: progress.earned, total: progress.total }}
             components={{ highlight: <Text style={cardStyles.highlight} /> }}

@@ -1,6 +1,9 @@
 const fs = require('fs');
 const path = require('path');
 
+const reactNative = require('@react-native/eslint-config/flat');
+const globals = require('globals');
+
 // Layers, in order: each imports only the layers before it. A feature (a folder of src/screens/)
 // never imports another feature, neither relatively nor through `@/screens/<feature>`; nothing in
 // src/ imports the playground. Every rule holds in both import forms, the `@/` alias and the
@@ -99,62 +102,85 @@ function restrictedImportsOf(folder, test) {
   return ['error', { patterns: [PLAYGROUND, ...own, ...groups] }];
 }
 
-module.exports = {
-  root: true,
-  extends: '@react-native',
-  rules: {
-    'react-hooks/exhaustive-deps': 'error',
-    'react-native/no-inline-styles': 'off',
-    // `void trackEvent(…)`: a host call whose promise is left on purpose (it never rejects).
-    'no-void': ['warn', { allowAsStatement: true }],
+/** The files whose colours come from '@/core/theme', and the ones that may write their own. */
+const THEMED = ['src/{screens,core,app}/**/*.ts', 'src/{screens,core,app}/**/*.tsx'];
+const UNTHEMED = [
+  'src/core/theme/**',
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.bench.ts',
+  '**/*.bench.tsx',
+  '**/*TestKit.ts',
+];
+
+module.exports = [
+  { ignores: ['**/dist/', 'docs/', 'coverage/'] },
+  ...reactNative,
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      // A ref read or written during render (the React Compiler's rule); on once render is pure:
+      // 'react-hooks/refs': 'error',
+      'react-native/no-inline-styles': 'off',
+      // `void trackEvent(…)`: a host call whose promise is left on purpose (it never rejects).
+      'no-void': ['warn', { allowAsStatement: true }],
+    },
   },
-  ignorePatterns: ['dist/', 'playground/dist/', 'node_modules/', 'docs/', 'coverage/'],
-  overrides: [
-    {
-      files: ['*.mjs', 'playground/server/**', 'scripts/**', 'e2e/**'],
-      env: { node: true },
-      parserOptions: { sourceType: 'module', ecmaVersion: 2022, requireConfigFile: false },
+  {
+    files: ['**/*.mjs', 'playground/server/**', 'scripts/**', 'e2e/**'],
+    languageOptions: {
+      sourceType: 'module',
+      ecmaVersion: 2022,
+      globals: globals.node,
+      parserOptions: { requireConfigFile: false },
     },
-    // Two overrides per folder, its files and then its tests, each for that folder alone (`*`
-    // stops at a slash).
-    ...FOLDERS.flatMap(folder => {
-      const files = folder ? `src/${folder}/*` : 'src/*';
-      return [
-        { files: [files], rules: { 'no-restricted-imports': restrictedImportsOf(folder, false) } },
-        {
-          files: [`${files}.test.ts`, `${files}.test.tsx`],
-          rules: { 'no-restricted-imports': restrictedImportsOf(folder, true) },
-        },
-      ];
-    }),
-    // Screens, core and the app take their colours from '@/core/theme'. The files on its allowlist
-    // still write their own until they move to it; src/core/theme/colourLiterals.test.ts keeps the
-    // list true.
-    {
-      files: ['src/{screens,core,app}/**/*.ts', 'src/{screens,core,app}/**/*.tsx'],
-      excludedFiles: [
-        'src/core/theme/**',
-        '**/*.test.ts',
-        '**/*.test.tsx',
-        '**/*.bench.ts',
-        '**/*.bench.tsx',
-        '**/*TestKit.ts',
-        ...require('./src/core/theme/colourLiteralAllowlist.json'),
+  },
+  // Plain JavaScript keeps its unused-variable rule as it was before ESLint 9, which began to
+  // report an unused caught error by default.
+  {
+    files: ['**/*.js', '**/*.jsx', '**/*.mjs'],
+    rules: {
+      'no-unused-vars': [
+        'warn',
+        { vars: 'all', args: 'none', ignoreRestSiblings: true, caughtErrors: 'none' },
       ],
-      rules: {
-        'no-restricted-syntax': [
-          'error',
-          ...[
-            'Literal[value=/^\\s*#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\\s*$/]',
-            'Literal[value=/\\b(rgb|hsl)a?\\(/]',
-            'TemplateElement[value.raw=/\\b(rgb|hsl)a?\\(/]',
-            'Literal[value=/^\\s*(white|black|red|green|blue|grey|gray|yellow|orange|purple|pink|silver|gold|navy|teal)\\s*$/i]',
-          ].map(selector => ({
-            selector,
-            message: "A colour comes from '@/core/theme' (src/core/theme/MAP.md names its role).",
-          })),
-        ],
-      },
     },
-  ],
-};
+  },
+  // The browser flows' `useBrowser` sets up a flow's browser; it is no React hook.
+  { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
+  // The Jest set-up file runs beside the tests, with their globals.
+  { files: ['jest.setup.js'], languageOptions: { globals: globals.jest } },
+  // Two entries per folder, its files and then its tests, each for that folder alone (`*` stops
+  // at a slash).
+  ...FOLDERS.flatMap(folder => {
+    const files = folder ? `src/${folder}/*` : 'src/*';
+    return [
+      { files: [files], rules: { 'no-restricted-imports': restrictedImportsOf(folder, false) } },
+      {
+        files: [`${files}.test.ts`, `${files}.test.tsx`],
+        rules: { 'no-restricted-imports': restrictedImportsOf(folder, true) },
+      },
+    ];
+  }),
+  // Screens, core and the app take their colours from '@/core/theme'. The files on its allowlist
+  // still write their own until they move to it; src/core/theme/colourLiterals.test.ts keeps the
+  // list true.
+  {
+    files: THEMED,
+    ignores: UNTHEMED,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^\\s*#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\\s*$/]',
+          'Literal[value=/\\b(rgb|hsl)a?\\(/]',
+          'TemplateElement[value.raw=/\\b(rgb|hsl)a?\\(/]',
+          'Literal[value=/^\\s*(white|black|red|green|blue|grey|gray|yellow|orange|purple|pink|silver|gold|navy|teal)\\s*$/i]',
+        ].map(selector => ({
+          selector,
+          message: "A colour comes from '@/core/theme', named by its role.",
+        })),
+      ],
+    },
+  },
+];
