@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useLatest } from './useNonReactiveCallback';
+
 export interface PressLockOptions {
   /** The lock holds at least this long, even when the answer comes at once. */
   holdMs?: number;
@@ -29,10 +31,9 @@ export function usePressLock({
   /** The press in flight, if any; a late answer to an earlier press leaves a newer one alone. */
   const current = useRef<object | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const failed = useRef(onFailure);
-  failed.current = onFailure;
-  const released = useRef(onRelease);
-  released.current = onRelease;
+  // Read when a press settles, so they are the last ones drawn, never written while drawing.
+  const failed = useLatest(onFailure);
+  const released = useLatest(onRelease);
 
   useEffect(
     () => () => {
@@ -93,7 +94,7 @@ export function usePressLock({
         Promise.resolve().then(done);
       }
     },
-    [holdMs, releaseMs],
+    [holdMs, releaseMs, failed, released],
   );
 }
 
