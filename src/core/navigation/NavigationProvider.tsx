@@ -36,9 +36,9 @@ export function NavigationProvider({ children }: { children: React.ReactNode }) 
 
   // An on-screen back control acts once per screen: a second press before the step has landed
   // (a double tap) is dropped, so it is judged by the screen the user sees. Handing control to
-  // the host is one hand-off: never a second `goBack` while the first is in flight, nor within
-  // the hold after it, however fast the host answers. Each hardware press is a press of its own
-  // and steps.
+  // the host is one hand-off: no second `goBack` within the hold after the first, however fast
+  // the host answers, and a press after the hold acts even when the host never answered. Each
+  // hardware press is a press of its own and steps.
   const shownKey = useLatest(location.key);
   const left = useRef<string | null>(null);
   const handOff = useHandOff();
