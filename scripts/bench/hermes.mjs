@@ -357,12 +357,10 @@ try {
     }
   }
   const heapLine = name => {
-    const { heap } = detail[name].result.probe;
+    const { heap, atFirstCommit } = detail[name].result.probe;
     return (
-      `${name}: loaded ${kib(heap.loaded)}, after the run ${kib(heap.end)} ` +
-      `(the drawn tree and its state ${kib(heap.end - heap.unmounted)}, left once unmounted ` +
-      `${kib(heap.unmounted)}: modules evaluated since loading and module-wide caches ` +
-      `${kib(heap.unmounted - heap.loaded)})`
+      `${name}: once the bundle is evaluated ${kib(heap.loaded)}, at the first commit ` +
+      `${kib(atFirstCommit.liveHeap)}, after the run ${kib(heap.end)}`
     );
   };
   console.log(`  live heap: ${heapLine('module')}; ${heapLine('bare')}`);

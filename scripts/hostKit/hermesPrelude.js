@@ -394,6 +394,8 @@ var __headless = (function () {
           headers: named,
           responseType: responseType,
           at: now,
+          // The commits made before it left: 0 for a request sent before the first drawing.
+          commitsBefore: commits.length,
         });
         if (api.onRequest) {
           api.onRequest(url);

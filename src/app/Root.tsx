@@ -1,30 +1,22 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 
 import { ErrorBoundary } from '@/core/errors';
-import { PATHS } from '@/core/navigation';
-import { createQueryClient } from '@/core/query';
-import { prefetchCreditsTask } from '@/screens/credits/task/missionService';
 
 import { enableRejectionTracking, installGlobalErrorHandler } from './globalErrorReporting';
 import { computeInitialRoute, isPresent, type InitialProps } from './initialRoute';
 import { AppRoutes } from './routes';
 import { ShellProviders } from './ShellProviders';
+import { startEachOpening, useOpeningClient } from './startUp';
+
+// The language, the cache and the first reads of each opening start as the host opens it.
+startEachOpening();
 
 /** The component the host opens under "mireloRN". */
 export default function Root(props: InitialProps) {
   const { initialRoute, index, id } = props;
   const finalRoute = computeInitialRoute(props);
-  // One server-state cache for this opening of the module.
-  const [queryClient] = React.useState(createQueryClient);
-  // The task screen's data need not wait for the start-up chain: asked for once, on the first
-  // drawing, before any effect runs.
-  const prefetched = useRef(false);
-  if (!prefetched.current) {
-    prefetched.current = true;
-    if (finalRoute.split('?')[0] === PATHS.creditsTask) {
-      prefetchCreditsTask(queryClient);
-    }
-  }
+  // One server-state cache for this opening of the module, its first reads already under way.
+  const queryClient = useOpeningClient(finalRoute);
 
   useEffect(() => {
     enableRejectionTracking();

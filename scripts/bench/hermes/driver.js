@@ -58,18 +58,8 @@
       result.liveHeap = __bench.liveHeap();
       if (detail) {
         __probe.stage('end');
-        RN$AppRegistry.unmountApplicationComponentAtRootTag(11);
-        return __headless.advance(__BENCH__.settleMs).then(function () {
-          commits.splice(0, commits.length - 1);
-          __probe.stage('unmounted');
-          result.probe = __probe.result();
-        });
+        result.probe = __probe.result();
       }
-    })
-    .catch(function (error) {
-      result.error = String(error) + '\n' + (error && error.stack);
-    })
-    .then(function () {
       result.requests = __headless.requests.map(function (request) {
         return { method: request.method, url: request.url, headers: request.headers };
       });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import Root from '@/app/Root';
+import { startOpening, wrapperOf } from '@/app/startUp';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import { centerBody, missionApiModule, missionBackend } from './creditsTaskTestKit';
@@ -62,7 +63,13 @@ test('opening on the task screen asks for its data before the screen draws or th
     order.push('app info');
     return new Promise(() => {});
   });
-  render(<Root initialRoute="/credits-task" />);
+  // As the host opens the module: the opening starts before anything is drawn.
+  const Opened = wrapperOf(startOpening({ initialRoute: '/credits-task' }));
+  render(
+    <Opened>
+      <Root initialRoute="/credits-task" />
+    </Opened>,
+  );
   expect(order.slice(0, 4)).toEqual(['credit client', 'main client', 'screen drawn', 'app info']);
   await act(async () => {});
   expect(missionBackend.requests.map(request => request.name).sort()).toEqual([
