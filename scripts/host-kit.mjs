@@ -210,7 +210,12 @@ for (const module of modules) {
     problems.push(`no Java spec registers ${module.name}`);
   }
   for (const method of module.methods) {
-    if (!new RegExp(`\\babstract\\s+void\\s+${method}\\(`).test(javaText)) {
+    // Constants: the host fills them in through the generated getTypedExportedConstants.
+    const declared =
+      method === 'getConstants'
+        ? /\babstract\s+Map<String, Object>\s+getTypedExportedConstants\(/
+        : new RegExp(`\\babstract\\s+void\\s+${method}\\(`);
+    if (!declared.test(javaText)) {
       problems.push(`${module.name}.${method} in Java`);
     }
   }

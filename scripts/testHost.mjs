@@ -62,6 +62,9 @@ const bundle = releaseBundle();
 const prelude = readFileSync(join(root, 'scripts', 'hostKit', 'hermesPrelude.js'), 'utf8');
 const driver = readFileSync(join(root, 'scripts', 'hostKit', 'hermesDriver.js'), 'utf8');
 
+/** What the host's SDK module gives at start: the app language, as its constant. */
+const SDK_CONSTANTS = { QMHostSdk: { appLanguage: 'en' } };
+
 /** What the host's SDK module answers: the app in English, the API host and the user's token. */
 const SDK_ANSWERS = {
   QMHostSdk: {
@@ -79,7 +82,13 @@ async function boot(name, scenario) {
     source,
     [
       `var __HOST_SCHEMA__ = ${JSON.stringify(schema)};`,
-      `var __SCENARIO__ = ${JSON.stringify({ settleMs: 200, emits: [], ...scenario })};`,
+      `var __SCENARIO__ = ${JSON.stringify({
+        settleMs: 200,
+        emits: [],
+        // React renders in a task of its own, as under a bridgeless host.
+        runtimeScheduler: true,
+        ...scenario,
+      })};`,
       prelude,
       bundle,
       driver,
@@ -96,8 +105,9 @@ async function boot(name, scenario) {
   return JSON.parse(line.slice('@@RESULT '.length));
 }
 
-// For each route: the first text drawn (Chinese: the host's language has not answered yet), a
-// text once the SDK module answered "en", the first request (null: the route sends none), and
+// For each route: the first text drawn in Chinese by a host that gives no language at start
+// (its app information answers later), a text once the SDK module gave "en" (by a host that gives
+// it at start, in the first drawing already), the first request (null: the route sends none), and
 // the events the route listens to with what each one changes.
 const ROUTES = [
   {
@@ -105,6 +115,8 @@ const ROUTES = [
     first: '积分详情',
     english: 'Check In Now',
     request: '/credit/v1/credits/me',
+    // Its reads start as the module opens: they leave before the first commit.
+    requestBeforeFirstCommit: true,
     // The dev back end's first day: the whole screen draws, check-in, ad card and task rows.
     bodies: [
       {
@@ -177,6 +189,7 @@ const ROUTES = [
   // The help document is fetched without the user's token.
   { route: '/help-center', first: 'Mirelo 中国站帮助中心', english: null, request: null },
 ];
+const CHINESE = /[\u4e00-\u9fff]/;
 
 const runs = new Map();
 const booting = Promise.all([
@@ -186,6 +199,7 @@ const booting = Promise.all([
       await boot(entry.route.slice(1), {
         initialProps: { initialRoute: entry.route, ...entry.props },
         answers: SDK_ANSWERS,
+        constants: SDK_CONSTANTS,
         bodies: entry.bodies ?? [],
         emits: (entry.emits ?? []).map(({ module, event, payload }) => ({
           module,
@@ -195,6 +209,16 @@ const booting = Promise.all([
       }),
     );
   }),
+  (async () => {
+    runs.set(
+      'no language constant',
+      await boot('no-constant', {
+        initialProps: { initialRoute: '/credits-task' },
+        answers: SDK_ANSWERS,
+        bodies: ROUTES[0].bodies,
+      }),
+    );
+  })(),
   (async () => {
     runs.set(
       'no SDK module',
@@ -219,10 +243,21 @@ for (const entry of ROUTES) {
     for (const name of moduleNames) {
       assert.equal(result.lookups.filter(asked => asked === name).length, 1, name);
     }
-    assert.ok(
-      result.firstCommitTexts.includes(entry.first),
-      `first commit: ${JSON.stringify(result.firstCommitTexts)}`,
-    );
+    // The host gave its language at start: the first drawing is in it, and no commit is in
+    // Chinese (no redraw for the language). The help centre's title names the Chinese site.
+    assert.ok(result.firstCommitTexts.length > 0, 'the first commit draws texts');
+    if (entry.english !== null) {
+      assert.deepEqual(
+        result.firstCommitTexts.filter(text => CHINESE.test(text)),
+        [],
+        `first commit: ${JSON.stringify(result.firstCommitTexts)}`,
+      );
+      assert.deepEqual(
+        result.chineseTexts.filter(count => count > 0),
+        [],
+        'no commit in Chinese',
+      );
+    }
     const settled = result.steps.find(step => step.label === 'settled');
     if (entry.english) {
       assert.ok(settled.texts.includes(entry.english), `settled: ${JSON.stringify(settled.texts)}`);
@@ -232,6 +267,9 @@ for (const entry of ROUTES) {
       const [first] = result.requests;
       assert.ok(first, 'a request was sent');
       assert.ok(first.url.startsWith(`${HOST_API}${entry.request}`), first.url);
+      if (entry.requestBeforeFirstCommit) {
+        assert.equal(first.commitsBefore, 0, 'the first request left before the first commit');
+      }
       // The token is the one the SDK module's getRequestHeaders answered.
       assert.equal(first.headers.authorization, `Bearer ${TOKEN}`);
       assert.ok(first.headers.cookie.startsWith(`JWT=${TOKEN}`), first.headers.cookie);
@@ -275,6 +313,19 @@ for (const entry of ROUTES) {
     });
   }
 }
+
+test('a host without the language constant: Chinese at once, then English from its app information', async () => {
+  await booting;
+  const result = runs.get('no language constant');
+  assert.equal(result.error, undefined, result.error);
+  assert.ok(
+    result.firstCommitTexts.includes(ROUTES[0].first),
+    JSON.stringify(result.firstCommitTexts),
+  );
+  const settled = result.steps.find(step => step.label === 'settled');
+  assert.ok(settled.texts.includes(ROUTES[0].english), JSON.stringify(settled.texts));
+  assert.ok(!settled.texts.some(text => CHINESE.test(text)), JSON.stringify(settled.texts));
+});
 
 test('a host without the SDK module: said once, reported once, and the module carries on', async () => {
   await booting;

@@ -57,6 +57,12 @@
       result.error = String(error) + '\n' + (error && error.stack);
     })
     .then(function () {
+      // How many texts of each commit are Chinese: a host that gave its language has none.
+      result.chineseTexts = __headless.commits.map(function (commit) {
+        return textsOf(commit.children, []).filter(function (text) {
+          return /[\u4e00-\u9fff]/.test(text);
+        }).length;
+      });
       result.logs = __headless.logs;
       result.lookups = __headless.lookups;
       result.requests = __headless.requests;

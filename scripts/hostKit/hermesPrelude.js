@@ -2,6 +2,9 @@
 // manager (it keeps the committed tree), the module registry (the host's five modules come from
 // the codegen schema the runner inlines as __HOST_SCHEMA__), timers on a virtual clock, and a
 // network module that answers every request and keeps its headers. Runs before the bundle.
+// A scenario with `runtimeScheduler` also gets the task scheduler a bridgeless host installs
+// (`nativeRuntimeScheduler`): React then renders in a task of its own, after the jobs already
+// queued, as on a device, instead of in a microtask.
 /* global print, __HOST_SCHEMA__, __SCENARIO__ */
 // eslint-disable-next-line no-unused-vars -- the driver after the bundle reads it
 var __headless = (function () {
@@ -216,6 +219,10 @@ var __headless = (function () {
       module[method.name] = function () {
         var args = Array.prototype.slice.call(arguments);
         calls.push({ module: spec.name, method: method.name, args: args });
+        if (method.name === 'getConstants') {
+          // The constants the host gives at start (none unless the scenario names some).
+          return Object.assign({}, (__SCENARIO__.constants || {})[spec.name]);
+        }
         if (returns === 'PromiseTypeAnnotation') {
           var answers = __SCENARIO__.answers[spec.name] || {};
           return Promise.resolve(answers[method.name] === undefined ? null : answers[method.name]);
@@ -386,7 +393,12 @@ var __headless = (function () {
           headers: named,
           responseType: responseType,
           at: now,
+          // The commits made before it left: 0 for a request sent before the first drawing.
+          commitsBefore: commits.length,
         });
+        if (api.onRequest) {
+          api.onRequest(url);
+        }
         var emitter = callable.RCTDeviceEventEmitter;
         // The scenario's body for the first path that the URL contains; an empty record else.
         var found = (__SCENARIO__.bodies || []).filter(function (entry) {
@@ -459,6 +471,52 @@ var __headless = (function () {
     return platformModules[name];
   };
   globalThis.nativeModuleProxy = {};
+  if (__SCENARIO__.runtimeScheduler) {
+    // Each callback is a task on the virtual clock, due at once; one that hands back a
+    // continuation is queued again. Nothing yields inside a task.
+    var priority = 3;
+    globalThis.nativeRuntimeScheduler = {
+      unstable_ImmediatePriority: 1,
+      unstable_UserBlockingPriority: 2,
+      unstable_NormalPriority: 3,
+      unstable_LowPriority: 4,
+      unstable_IdlePriority: 5,
+      unstable_scheduleCallback: function (level, callback) {
+        var task = { callback: callback };
+        function runTask() {
+          if (!task.callback) {
+            return;
+          }
+          var previous = priority;
+          priority = level;
+          try {
+            var next = task.callback(false);
+            task.callback = typeof next === 'function' ? next : null;
+          } finally {
+            priority = previous;
+          }
+          if (task.callback) {
+            addTimer(runTask, 0, [], null);
+          }
+        }
+        addTimer(runTask, 0, [], null);
+        return task;
+      },
+      unstable_cancelCallback: function (task) {
+        task.callback = null;
+      },
+      unstable_getCurrentPriorityLevel: function () {
+        return priority;
+      },
+      unstable_shouldYield: function () {
+        return false;
+      },
+      unstable_requestPaint: function () {},
+      unstable_now: function () {
+        return now;
+      },
+    };
+  }
   // The legacy view managers (the video player) through the new architecture's interop layer.
   globalThis.RN$LegacyInterop_UIManager_getConstants = function () {
     return {};
@@ -482,7 +540,9 @@ var __headless = (function () {
     });
   };
 
-  return {
+  var api = {
+    /** Called with the URL of each request as it is handed to the network module. */
+    onRequest: null,
     logs: logs,
     lookups: lookups,
     requests: requests,
@@ -503,4 +563,5 @@ var __headless = (function () {
     },
     print: print,
   };
+  return api;
 })();

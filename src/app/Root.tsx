@@ -1,26 +1,22 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 
 import { ErrorBoundary } from '@/core/errors';
-import { createQueryClient } from '@/core/query';
 
 import { enableRejectionTracking, installGlobalErrorHandler } from './globalErrorReporting';
 import { computeInitialRoute, isPresent, type InitialProps } from './initialRoute';
-import { AppRoutes, prefetchRoute } from './routes';
+import { AppRoutes } from './routes';
 import { ShellProviders } from './ShellProviders';
+import { startEachOpening, useOpeningClient } from './startUp';
+
+// The language, the cache and the first reads of each opening start as the host opens it.
+startEachOpening();
 
 /** The component the host opens under "mireloRN". */
 export default function Root(props: InitialProps) {
   const { initialRoute, index, id } = props;
   const finalRoute = computeInitialRoute(props);
-  // One server-state cache for this opening of the module.
-  const [queryClient] = useState(createQueryClient);
-  // The first screen's data need not wait for the start-up chain: asked for once, as the first
-  // drawing lands and before any other effect runs (the app info, the screen's own loads, which
-  // then join these). The history keeps the first route, so later routes prefetch nothing.
-  const [firstRoute] = useState(finalRoute);
-  useLayoutEffect(() => {
-    prefetchRoute(firstRoute, queryClient);
-  }, [firstRoute, queryClient]);
+  // One server-state cache for this opening of the module, its first reads already under way.
+  const queryClient = useOpeningClient(finalRoute);
 
   useEffect(() => {
     enableRejectionTracking();

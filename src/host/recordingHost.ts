@@ -43,6 +43,11 @@ export interface RecordingHostOptions {
   onCall?: (call: HostCall) => void;
   /** Native modules the host does not have. */
   withoutModules?: readonly HostModuleName[];
+  /**
+   * The app language the host gives at start: the SDK object's `appLanguage` and the constant
+   * of its `QMHostSdk` module. Absent: the host gives none, as one built before it.
+   */
+  appLanguage?: string | null;
 }
 
 export interface RecordingHost {
@@ -111,6 +116,9 @@ export function createRecordingHost(options: RecordingHostOptions): RecordingHos
   };
 
   const sdk: Record<string, unknown> = {};
+  if (options.appLanguage !== undefined) {
+    sdk.appLanguage = options.appLanguage;
+  }
   for (const [name, kind] of Object.entries(HOST_SDK_FUNCTIONS)) {
     if (kind === 'answer') {
       const fallback = options.answers[name as AnsweringFunction];
@@ -178,6 +186,10 @@ export function createRecordingHost(options: RecordingHostOptions): RecordingHos
               record(moduleName, name, args);
               return later(moduleName, name, args);
             };
+    }
+    if (moduleName === 'QMHostSdk' && options.appLanguage !== undefined) {
+      const constants = { appLanguage: options.appLanguage };
+      methods.getConstants = () => ({ ...constants });
     }
     (modules as Record<string, unknown>)[moduleName] = methods;
   }

@@ -61,9 +61,28 @@ const EVENTS = {
   onFollowFansChanged: 'onFollowFansChanged',
 } as const satisfies { [K in BusinessEventName]: K & MethodOf<'QMHostSdk'> };
 
+/** The module's constants, read once; a module without them, or failing them, gives none. */
+function constantsOf(module: object): Record<string, unknown> {
+  const read = methodOf(module, 'getConstants');
+  if (!read) {
+    return {};
+  }
+  try {
+    const constants = read();
+    return constants !== null && typeof constants === 'object'
+      ? (constants as Record<string, unknown>)
+      : {};
+  } catch (failure) {
+    logHostFailure('getConstants', failure);
+    return {};
+  }
+}
+
 /** The SDK object over the native module `QMHostSdk`: business events come from its emitters. */
 function sdkOfModule(module: object): HostSdk {
-  const sdk: Record<HostSdkFunction, unknown> = {
+  const constants = constantsOf(module);
+  const sdk: Record<HostSdkFunction | 'appLanguage', unknown> = {
+    appLanguage: constants.appLanguage,
     getSniff: moduleFunction(module, 'getSniff', asIs),
     getRequestHeaders: moduleFunction(module, 'getRequestHeaders', asIs),
     getAppLanguage: moduleFunction(module, 'getAppLanguage', asIs),
@@ -126,6 +145,21 @@ function callSdk<T>(
 ) {
   const fn = methodOf(getHost(), name);
   return settleHost(name, fn && (() => fn(...args)), fallback, { accept });
+}
+
+/**
+ * The app language the host gives at start (the native module's constant, or the SDK object's
+ * `appLanguage`), read synchronously: `null` when the host gives none, or nothing but a text.
+ */
+export function hostLanguageAtStart(): string | null {
+  let language: unknown;
+  try {
+    language = getHost().appLanguage;
+  } catch (failure) {
+    logHostFailure('appLanguage', failure);
+    return null;
+  }
+  return typeof language === 'string' && language !== '' ? language : null;
 }
 
 // A call without a result answers whether the host took it: false when it lacks it or failed.

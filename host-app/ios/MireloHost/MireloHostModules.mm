@@ -58,6 +58,17 @@ RCT_EXPORT_MODULE(QMHostSdk)
   }
   return self;
 }
+// Read once when the module opens, before it draws: its first drawing is in the app language,
+// with no redraw when getSniff answers the same.
+- (facebook::react::ModuleConstants<JS::NativeQMHostSdk::Constants>)constantsToExport
+{
+  return [self getConstants];
+}
+- (facebook::react::ModuleConstants<JS::NativeQMHostSdk::Constants>)getConstants
+{
+  return facebook::react::typedConstants<JS::NativeQMHostSdk::Constants>(
+      {.appLanguage = sServices.appLanguage});
+}
 - (void)getSniff:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject
 {
   resolve(@{@"appLanguage" : sServices.appLanguage, @"appVersion" : sServices.appVersion});

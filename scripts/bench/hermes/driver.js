@@ -1,7 +1,8 @@
 // Runs after the bundle: opens the app as a host does, lets the headless host's virtual clock run
 // until the awaited text is committed (or __BENCH__.untilMs runs out), lets the rest settle, and
-// prints one JSON line.
-/* global print, RN$AppRegistry, __bench, __headless, __BENCH__ */
+// prints one JSON line. The breakdown run (__BENCH__.detail, with scripts/bench/hermes/probe.js)
+// also reads the live heap at each stage and what each commit showed.
+/* global print, RN$AppRegistry, __bench, __headless, __BENCH__, __probe */
 (function () {
   __bench.mark('evaluated');
   function textsOf(nodes, out) {
@@ -14,7 +15,12 @@
     return out;
   }
   var result = {};
+  var detail = __BENCH__.detail === true;
+  var CHINESE = /[\u4e00-\u9fff]/;
   async function run() {
+    if (detail) {
+      __probe.stage('loaded');
+    }
     RN$AppRegistry.runApplication(__BENCH__.appKey, {
       rootTag: 11,
       initialProps: __BENCH__.initialProps || {},
@@ -24,6 +30,17 @@
       await __headless.advance(1);
     }
     await __headless.advance(__BENCH__.settleMs);
+    if (detail) {
+      result.commitTexts = __headless.commits.map(function (commit) {
+        var texts = textsOf(commit.children, []);
+        return {
+          texts: texts.length,
+          chinese: texts.filter(function (text) {
+            return CHINESE.test(text);
+          }).length,
+        };
+      });
+    }
   }
   run()
     .catch(function (error) {
@@ -32,11 +49,16 @@
     .then(function () {
       var commits = __headless.commits;
       result.marks = __bench.marks;
+      result.bytes = __bench.bytes;
       result.commits = commits.length;
       result.lastTexts = textsOf(commits.length ? commits[commits.length - 1].children : [], []);
       // A host keeps the tree of the last commit only; the stub keeps every one for the tests.
       commits.splice(0, commits.length - 1);
       result.liveHeap = __bench.liveHeap();
+      if (detail) {
+        __probe.stage('end');
+        result.probe = __probe.result();
+      }
       result.requests = __headless.requests.map(function (request) {
         return { method: request.method, url: request.url, headers: request.headers };
       });

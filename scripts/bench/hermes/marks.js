@@ -1,7 +1,8 @@
 // Runs between the headless host's prelude (scripts/hostKit/hermesPrelude.js) and the bundle:
 // marks the wall-clock times the benchmark reads (first commit, the commit that holds
-// __BENCH__.balance) and reads the live heap after a full collection.
-/* global gc, HermesInternal, __BENCH__ */
+// __BENCH__.balance, the first request handed to the network module), the bytes allocated up to
+// each mark (exact, the same on every run), and reads the live heap after a full collection.
+/* global gc, HermesInternal, __BENCH__, __headless */
 // eslint-disable-next-line no-unused-vars -- the driver after the bundle reads it
 var __bench = (function () {
   // The VM's clock steps in whole milliseconds, too coarse for a bare app's few. A busy loop of
@@ -24,10 +25,15 @@ var __bench = (function () {
   var startedAt = Date.now();
   var spent = 0;
   var marks = {};
+  var bytes = {};
+  function allocated() {
+    return HermesInternal.getInstrumentedStats().js_totalAllocatedBytes;
+  }
   function mark(name) {
     if (name in marks) {
       return;
     }
+    bytes[name] = allocated();
     var at = Date.now();
     var left = Math.min(1, nextStep() / spinsPerMs);
     marks[name] = at - startedAt + (1 - left) - spent;
@@ -42,6 +48,9 @@ var __bench = (function () {
     }
     return false;
   }
+  __headless.onRequest = function () {
+    mark('firstRequest');
+  };
   var ui = globalThis.nativeFabricUIManager;
   var completeRoot = ui.completeRoot;
   ui.completeRoot = function (rootTag, set) {
@@ -55,6 +64,8 @@ var __bench = (function () {
   return {
     mark: mark,
     marks: marks,
+    /** Bytes allocated from the start of the VM up to each mark. */
+    bytes: bytes,
     /** Live heap after a full collection, in bytes. */
     liveHeap: function () {
       gc();

@@ -106,3 +106,59 @@ export function breakdownLines(moduleBySource, bareBySource, root, top = 25) {
       .map(([owner, bytes]) => `  ${(bytes / 1024).toFixed(1).padStart(6)} KiB  ${owner}`),
   ];
 }
+
+/**
+ * Where each line of a minified Metro bundle comes from, read from its source map: the module id
+ * each `__d(…)` line defines with its source file, and the source (and original name, when the
+ * map has one) of any position.
+ */
+export function bundleSources(bundlePath, mapPath) {
+  const lines = readFileSync(bundlePath, 'utf8').split('\n');
+  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  const { mappings, sources, names = [] } = map.sections ? map.sections[0].map : map;
+  const segments = [];
+  let source = 0;
+  let name = 0;
+  for (const lineMappings of mappings.split(';')) {
+    const row = [];
+    let column = 0;
+    for (const segment of lineMappings ? lineMappings.split(',') : []) {
+      const values = decodeSegment(segment);
+      column += values[0];
+      if (values.length >= 4) {
+        source += values[1];
+        if (values.length >= 5) {
+          name += values[4];
+        }
+        row.push([column, source, values.length >= 5 ? name : -1]);
+      } else {
+        row.push([column, -1, -1]);
+      }
+    }
+    segments.push(row);
+  }
+  const moduleSource = new Map();
+  lines.forEach((line, index) => {
+    const id = /^__d\(.*,(\d+),\[[\d,]*\]\);?$/.exec(line)?.[1];
+    const first = segments[index]?.find(([, s]) => s >= 0);
+    if (id !== undefined && first) {
+      moduleSource.set(Number(id), sources[first[1]]);
+    }
+  });
+  return {
+    moduleSource,
+    /** The source and name of a 0-based line and column of the bundle. */
+    at(line, column) {
+      let found = null;
+      for (const entry of segments[line] ?? []) {
+        if (entry[0] > column) {
+          break;
+        }
+        if (entry[1] >= 0) {
+          found = entry;
+        }
+      }
+      return found ? { source: sources[found[1]], name: names[found[2]] ?? null } : null;
+    },
+  };
+}

@@ -45,9 +45,11 @@ export function hostSchema(dir) {
 }
 
 /** Writes one program of `parts` (settings, stubs, bundle, driver) and compiles it to bytecode. */
-export async function compileProgram(vm, { source, bytecode, parts }) {
+export async function compileProgram(vm, { source, bytecode, parts, debug = false }) {
   writeFileSync(source, parts.join('\n'));
-  await run(vm.hermesc, ['-emit-binary', '-O', '-w', '-out', bytecode, source]);
+  // Debug information only where a run reads the places of functions (it costs time).
+  const flags = debug ? ['-g'] : [];
+  await run(vm.hermesc, ['-emit-binary', '-O', '-w', ...flags, '-out', bytecode, source]);
   return bytecode;
 }
 

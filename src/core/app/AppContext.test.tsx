@@ -4,12 +4,16 @@ import { useTranslation } from 'react-i18next';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
+import { createRecordingHost } from '@/host/recordingHost';
+import { setHost } from '@/host/sdk';
+import type { AppInfo } from '@/host/types';
 import { i18n } from '@/core/i18n';
 import { ImagesCN, ImagesINTL, useImages } from '@/core/images';
 
 import {
   AppProvider,
   LanguageFollower,
+  applyStartLanguage,
   useAppContext,
   useAppLanguage,
   useAppVersion,
@@ -177,4 +181,53 @@ test('the hooks fail outside an AppProvider', () => {
   expect(() => renderHook(() => useAppLanguage())).toThrow(
     'useAppContext must be used within an AppProvider',
   );
+});
+
+describe('a host that gives the app language at start', () => {
+  let renders: string[];
+  function Reader() {
+    const { t } = useTranslation();
+    const language = useAppLanguage();
+    renders.push(`${language} ${t('common.retry')}`);
+    return <Text testID="text">{t('common.retry')}</Text>;
+  }
+  const Memo = React.memo(Reader);
+  function openWith(appLanguage: string | null, answer: unknown) {
+    host.uninstall();
+    const recording = createRecordingHost({
+      answers: {
+        getSniff: () => answer as AppInfo,
+        getRequestHeaders: () => ({ host: 'http://127.0.0.1:1' }),
+        getAppLanguage: () => 'zh',
+      },
+      appLanguage,
+    });
+    setHost(recording.sdk);
+    renders = [];
+    // What the opening does before anything is drawn.
+    expect(applyStartLanguage()).toBe(appLanguage);
+    return render(
+      <AppProvider>
+        <LanguageFollower />
+        <Memo />
+      </AppProvider>,
+    );
+  }
+  afterEach(() => setHost(null));
+
+  test.each([
+    ['the same language', { appLanguage: 'en', appVersion: '2' }],
+    ['no language', { appVersion: '2' }],
+  ])('draws once in it, and not again when the app information answers %s', async (_, answer) => {
+    openWith('en', answer);
+    await settle();
+    expect(renders).toEqual(['en Retry']);
+    expect(i18n.language).toBe('en');
+  });
+
+  test('a later answer with another language still switches', async () => {
+    openWith('en', { appLanguage: 'zh' });
+    await settle();
+    expect(renders).toEqual(['en Retry', 'zh 重试']);
+  });
 });

@@ -9,7 +9,7 @@ import React, {
   type ReactNode,
 } from 'react';
 
-import { getSniff, type AppInfo } from '@/host';
+import { getSniff, hostLanguageAtStart, type AppInfo } from '@/host';
 import { isRecord } from '@/core/common';
 import { i18n } from '@/core/i18n';
 
@@ -28,6 +28,9 @@ export interface AppContextValue {
 const FALLBACK_ERROR = 'Failed to fetch app info';
 
 const AppContext = createContext<AppContextValue | null>(null);
+// The app language alone, so that an answer that keeps it draws none of its readers again.
+const NO_PROVIDER = Symbol('no AppProvider');
+const AppLanguageContext = createContext<string | null | typeof NO_PROVIDER>(NO_PROVIDER);
 
 const isAppInfo = (value: unknown): value is AppInfo => isRecord(value);
 
@@ -42,7 +45,29 @@ function textField(info: AppInfo | undefined, field: 'appLanguage' | 'appVersion
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/**
+ * Puts the engine in `language`'s texts unless it is in them already: a switch to the same
+ * language would still draw every text again.
+ */
+function followLanguage(language: string | null): Promise<unknown> | undefined {
+  const engine = toEngineLanguage(language);
+  return i18n.language === engine ? undefined : i18n.changeLanguage(engine);
+}
+
+/**
+ * Reads the app language the host gives at start and puts the engine in it, before the module
+ * draws: the first drawing is then in the host's language and nothing is drawn again for it. A
+ * host that gives none leaves the engine in Chinese until its app information says otherwise.
+ */
+export function applyStartLanguage(): string | null {
+  const language = hostLanguageAtStart();
+  followLanguage(language);
+  return language;
+}
+
 export function AppProvider({ children }: { children?: ReactNode }) {
+  // The host's language at start, when it gives one; the app information may say otherwise later.
+  const [startLanguage] = useState(hostLanguageAtStart);
   const [appInfo, setAppInfo] = useState<AppInfo | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -67,7 +92,7 @@ export function AppProvider({ children }: { children?: ReactNode }) {
       setAppInfo(answer);
       const language = textField(answer, 'appLanguage');
       if (language !== null) {
-        await i18n.changeLanguage(toEngineLanguage(language));
+        await followLanguage(language);
       }
     } catch (failure) {
       if (isLatest()) {
@@ -92,7 +117,12 @@ export function AppProvider({ children }: { children?: ReactNode }) {
     () => ({ appInfo, isLoading, error, refreshAppInfo }),
     [appInfo, isLoading, error, refreshAppInfo],
   );
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  const language = textField(appInfo, 'appLanguage') ?? startLanguage;
+  return (
+    <AppContext.Provider value={value}>
+      <AppLanguageContext.Provider value={language}>{children}</AppLanguageContext.Provider>
+    </AppContext.Provider>
+  );
 }
 
 export function useAppContext(): AppContextValue {
@@ -103,9 +133,16 @@ export function useAppContext(): AppContextValue {
   return value;
 }
 
-/** The host's language code; null while the app info is absent or the field is empty. */
+/**
+ * The host's language code: the app information's, or until it gives one the language the host
+ * gave at start; null when neither has one. Its readers draw again only when it changes.
+ */
 export function useAppLanguage(): string | null {
-  return textField(useAppContext().appInfo, 'appLanguage');
+  const language = useContext(AppLanguageContext);
+  if (language === NO_PROVIDER) {
+    throw new Error('useAppContext must be used within an AppProvider');
+  }
+  return language;
 }
 
 /** The host's app version; null while the app info is absent or the field is empty. */

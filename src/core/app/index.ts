@@ -1,6 +1,7 @@
 export { APP_LANG_EN, APP_LANG_ZH, toEngineLanguage } from './constants';
 export {
   AppProvider,
+  applyStartLanguage,
   useAppContext,
   useAppLanguage,
   useAppVersion,

@@ -31,6 +31,11 @@ export type RouteParams = Record<string, unknown>;
 export type Unbinding = (() => void) | { remove(): void };
 
 export interface HostSdk {
+  /**
+   * The app language, known before the module draws (optional): read once when the module
+   * opens, so the first drawing is in it. The native module gives it as its constant.
+   */
+  readonly appLanguage?: string | null;
   getSniff(): Promise<AppInfo>;
   /** The record, or its JSON text. */
   getRequestHeaders(): Promise<RequestHeaders | string>;
@@ -68,9 +73,10 @@ export const HOST_SDK_FUNCTIONS = {
   copyToClipboard: 'call',
   trackEvent: 'call',
   subscribeBusinessEvents: 'bind',
-} as const satisfies Record<keyof HostSdk, HostSdkKind>;
+} as const satisfies Record<HostSdkFunction, HostSdkKind>;
 
-export type HostSdkFunction = keyof HostSdk;
+/** The SDK's functions: every member but the value it gives at start. */
+export type HostSdkFunction = Exclude<keyof HostSdk, 'appLanguage'>;
 
 export type AnsweringFunction = {
   [K in HostSdkFunction]: (typeof HOST_SDK_FUNCTIONS)[K] extends 'answer' ? K : never;

@@ -7,6 +7,15 @@ export type HostAppInfo = {
   appVersion?: string | null;
 };
 
+/**
+ * What the host knows before the module draws, read once, synchronously, when the module opens.
+ * A host that gives `appLanguage` gets a first drawing in that language and no redraw for it.
+ */
+export type HostConstants = {
+  /** "en", "zh" or any other code, as `getSniff` answers it; absent or null: Chinese until then. */
+  appLanguage?: string | null;
+};
+
 /** The signed-in user's request headers, as `getRequestHeaders` answers them. */
 export type HostRequestHeaders = {
   /** API base URL; required. */
@@ -27,6 +36,7 @@ export type HostFollowChange = {
  * host emits while the module is shown.
  */
 export interface Spec extends TurboModule {
+  getConstants(): HostConstants;
   getSniff(): Promise<HostAppInfo>;
   getRequestHeaders(): Promise<HostRequestHeaders>;
   /** A language code; "zh" means Chinese. */

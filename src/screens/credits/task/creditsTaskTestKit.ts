@@ -68,6 +68,7 @@ const mirelo = {
 };
 
 export const missionApiModule = {
+  initApis: async () => {},
   getCreditApi: async () => credit,
   getMireloApi: async () => mirelo,
 };

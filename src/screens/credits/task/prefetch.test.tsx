@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import Root from '@/app/Root';
+import { startOpening, wrapperOf } from '@/app/startUp';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import { centerBody, missionApiModule, missionBackend } from './creditsTaskTestKit';
@@ -62,8 +63,14 @@ test('opening on the task screen asks for its data as its first drawing lands, b
     order.push('app info');
     return new Promise(() => {});
   });
-  render(<Root initialRoute="/credits-task" />);
-  expect(order.slice(0, 4)).toEqual(['screen drawn', 'credit client', 'main client', 'app info']);
+  // As the host opens the module: the opening starts before anything is drawn.
+  const Opened = wrapperOf(startOpening({ initialRoute: '/credits-task' }));
+  render(
+    <Opened>
+      <Root initialRoute="/credits-task" />
+    </Opened>,
+  );
+  expect(order.slice(0, 4)).toEqual(['credit client', 'main client', 'screen drawn', 'app info']);
   await act(async () => {});
   expect(missionBackend.requests.map(request => request.name).sort()).toEqual([
     'balance',

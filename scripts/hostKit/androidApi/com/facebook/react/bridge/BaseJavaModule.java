@@ -1,5 +1,8 @@
 package com.facebook.react.bridge;
 
+import java.util.Map;
+import javax.annotation.Nullable;
+
 /** Declaration only, for compiling against: the members the generated specs use. */
 public abstract class BaseJavaModule implements NativeModule {
   protected CxxCallbackImpl mEventEmitterCallback;
@@ -10,6 +13,10 @@ public abstract class BaseJavaModule implements NativeModule {
 
   protected final ReactApplicationContext getReactApplicationContext() {
     throw new UnsupportedOperationException();
+  }
+
+  public @Nullable Map<String, Object> getConstants() {
+    return null;
   }
 
   public void initialize() {}

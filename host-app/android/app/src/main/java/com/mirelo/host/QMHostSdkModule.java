@@ -6,6 +6,7 @@ import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.bridge.ReadableMap;
 import com.facebook.react.bridge.UiThreadUtil;
 import com.facebook.react.bridge.WritableMap;
+import java.util.HashMap;
 import java.util.Map;
 import javax.annotation.Nullable;
 
@@ -16,6 +17,17 @@ public class QMHostSdkModule extends NativeQMHostSdkSpec {
   public QMHostSdkModule(ReactApplicationContext context, MireloHostServices services) {
     super(context);
     this.services = services;
+  }
+
+  /**
+   * Read once when the module opens, before it draws: its first drawing is in the app language,
+   * with no redraw when getSniff answers the same.
+   */
+  @Override
+  protected Map<String, Object> getTypedExportedConstants() {
+    Map<String, Object> constants = new HashMap<>();
+    constants.put("appLanguage", services.appLanguage());
+    return constants;
   }
 
   @Override
