@@ -152,6 +152,7 @@ try {
     if (process.env.BENCH_FOLLOW_DEBUG) {
       // What the list was told frame by frame: [virtual ms, offset, content height, children].
       console.log(name, JSON.stringify({ ...first, requests: first.requests.length }));
+      console.log(name, 'requests', first.requests.map(url => url.replace(HOST_API, '')).join('\n'));
     }
   }
   const toRows = result => result.marks.rows - result.marks.opened;

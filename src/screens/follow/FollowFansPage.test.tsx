@@ -9,8 +9,9 @@ import { installHardwareBack, renderRoutes, renderWithShell, settleShell } from 
 import { notifyQueriesAtOnce } from '@/testing/queryScheduler';
 
 import { FollowFansPage } from './FollowFansPage';
-import { TAB_FANS, TAB_FOLLOWING, type FollowEntry, type FollowPage } from './followModel';
+import type { FollowEntry, FollowPage } from './followEntries';
 import { fetchFollowPage, followUser, unFollowUser } from './followService';
+import { TAB_FANS, TAB_FOLLOWING } from './followTabs';
 
 jest.mock('./followService', () => ({
   ...jest.requireActual('./followService'),
@@ -565,16 +566,33 @@ test('a host event while a further page loads is not undone when that page lands
   await endReached(40);
   act(() => host.emitBusiness('onFollowFansChanged', { userId: '5', isFollowing: true }));
   expect(label('5')).toHaveTextContent('Mutual following');
-  // The page on its way started from the old rows: it is called off and asked for again.
+  // The page on its way started from the old rows; it lands without undoing the change, and
+  // nothing is asked for again.
+  await answer(pages[1], [user(6, false)], '');
   expect(pages.map(call => [call.token, call.signal?.aborted])).toEqual([
     ['', false],
-    ['t2', true],
     ['t2', false],
   ]);
-  await answer(pages[1], [user(9, false)], 'late');
-  await answer(pages[2], [user(6, false)], '');
   expect(rowIds()).toEqual(['5', '6']);
   expect(label('5')).toHaveTextContent('Mutual following');
+});
+
+test('a follow and an unfollow while a further page loads are not undone when it lands', async () => {
+  await open('/follow-fans?tab=1');
+  await answer(pages[0], [user(5, true), user(6, true), user(7, false)], 't2');
+  await endReached(40);
+  fireEvent.press(label('7'));
+  await flush();
+  await act(async () => follows[0]?.resolve({ ok: true }));
+  fireEvent.press(label('5'));
+  fireEvent.press(screen.getByTestId('follow.dialog.confirm'));
+  await flush();
+  await act(async () => unfollows[0]?.resolve({ ok: true }));
+  expect(rowIds()).toEqual(['6', '7']);
+  await answer(pages[1], [user(8, false)], '');
+  expect(pages).toHaveLength(2);
+  expect(rowIds()).toEqual(['6', '7', '8']);
+  expect(label('7')).toHaveTextContent('Following');
 });
 
 test('pull-to-refresh replaces the active tab; a late page from before it is dropped', async () => {

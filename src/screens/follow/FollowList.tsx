@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
+import React, { createContext, useCallback, useContext, useMemo } from 'react';
 import {
   FlatList,
   Image,
@@ -18,7 +18,8 @@ import { colors, fontSizes, spacing } from '@/core/theme';
 import { LoadState } from '@/core/widgets';
 
 import { FollowRow } from './FollowRow';
-import { TAB_FOLLOWING, rowKeys, type FollowTab, type UserItem } from './followModel';
+import { keyedRows, type KeyedRow, type UserItem } from './followRows';
+import { TAB_FOLLOWING, type FollowTab } from './followTabs';
 
 export interface FollowListProps {
   rows: UserItem[];
@@ -94,6 +95,8 @@ function ListFooter() {
   return null;
 }
 
+const keyOf = (row: KeyedRow) => row.key;
+
 /** The active tab's users: a virtualised list with pull-to-refresh and paging at its end. */
 function List({
   rows,
@@ -118,23 +121,16 @@ function List({
   onPressButton,
 }: FollowListProps) {
   // Every list prop keeps its identity until what it draws changes: the list redraws its window
-  // when any of them changes.
-  const keys = useMemo(() => rowKeys(rows), [rows]);
-  // Read at drawing time, so that a further page changes neither callback and the rows already
-  // drawn are not drawn again: a row's key never changes while its cell stays.
-  const keysNow = useRef(keys);
-  keysNow.current = keys;
-  const keyOf = useCallback(
-    (_item: UserItem, index: number) => keysNow.current[index] ?? String(index),
-    [],
-  );
-  const renderItem = useCallback<ListRenderItem<UserItem>>(
-    ({ item, index }) => (
+  // when any of them changes. A further page leaves the rows already drawn alone: each keeps its
+  // keyed record, and the callbacks stay.
+  const data = useMemo(() => keyedRows(rows), [rows]);
+  const renderItem = useCallback<ListRenderItem<KeyedRow>>(
+    ({ item: { key, item } }) => (
       <FollowRow
         item={item}
         tab={tab}
         t={t}
-        testID={`follow.row.${keysNow.current[index] ?? index}`}
+        testID={`follow.row.${key}`}
         busy={rereading.has(item.id)}
         onPress={onPressRow}
         onPressButton={onPressButton}
@@ -183,7 +179,7 @@ function List({
     <FooterContext.Provider value={footer}>
       <FlatList
         testID="follow.list"
-        data={rows}
+        data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
         initialNumToRender={12}
