@@ -513,16 +513,36 @@ test('paging at the end of the list, its guards, and a failed further page', asy
 });
 
 /** A scroll event of the list: the top of the visible part at `y` of 1,000, 500 shown. */
+const scrollEvent = (y: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 375, height: 1000 },
+    layoutMeasurement: { width: 375, height: 500 },
+  },
+});
 const scrollTo = (y: number, handler: 'onScroll' | 'onScrollBeginDrag' = 'onScroll') =>
-  act(() =>
-    list().props[handler]({
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 375, height: 1000 },
-        layoutMeasurement: { width: 375, height: 500 },
-      },
-    }),
-  );
+  act(() => list().props[handler](scrollEvent(y)));
+
+test('a scroll near the end asks only where the list tells no end of its own', async () => {
+  await open();
+  await answer(pages[0], [user(1, false)], 't2');
+  // The list tells its end as it hands on the scroll (a length it does not page on, here): the
+  // scroll asks nothing more.
+  await act(async () => {
+    list().props.onScroll(scrollEvent(480));
+    list().props.onEndReached({ distanceFromEnd: -1 });
+  });
+  expect(pages).toHaveLength(1);
+  // A scroll further on: the list tells nothing (as after a jump to the end before it has drawn
+  // its last rows, or once it has told this length already), so the scroll asks, once.
+  await scrollTo(490);
+  await scrollTo(500);
+  expect(pages.map(call => call.token)).toEqual(['', 't2']);
+  // A scroll back up asks nothing.
+  await answer(pages[1], [user(2, false)], 't3');
+  await scrollTo(100);
+  expect(pages).toHaveLength(2);
+});
 
 test('a page that adds no rows asks for no next one by itself: a scroll or a press does', async () => {
   await open();

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { FOLLOW_END_THRESHOLD } from '@/config/follow';
+import { FOLLOW_END_THRESHOLD, FOLLOW_PAGE_SIZE } from '@/config/follow';
 import { translateKey, type Translate, type TranslationKey } from '@/core/i18n';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { LoadState } from '@/core/widgets';
@@ -186,6 +186,8 @@ function List({
         // Three screens of rows on either side of the visible one, not ten: a row here is a
         // dozen views with two press handlers, and a fling mounts only what it passes near.
         windowSize={7}
+        // A page of rows per batch: the list draws a further page in one pass instead of two.
+        maxToRenderPerBatch={FOLLOW_PAGE_SIZE}
         onEndReached={onEndReached}
         onEndReachedThreshold={FOLLOW_END_THRESHOLD}
         onScroll={onScroll}

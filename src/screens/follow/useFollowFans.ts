@@ -226,7 +226,7 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
     }
     // The list tells its end, if it will, right after it has handed on this event.
     const before = reports.current;
-    queueMicrotask(() => {
+    void Promise.resolve().then(() => {
       const paging = followListPaging(client, activeTab);
       if (reports.current === before || !paging.lastAddedRows) {
         askNext('user');
