@@ -563,6 +563,10 @@ test('a page that adds no rows asks for no next one by itself: a scroll or a pre
   expect(pages.map(call => call.token)).toEqual(['', 't2', 't3']);
   await answer(pages[2], [], 't4');
   await endReached(40);
+  // The list moves a little at its end (as the browser moves it when rows above change size):
+  // that is not the user's next scroll.
+  await scrollTo(490);
+  await scrollTo(500);
   expect(pages).toHaveLength(3);
 
   // A drag that starts at the end asks too (a list at its end moves no further).

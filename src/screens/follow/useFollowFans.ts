@@ -216,19 +216,32 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
 
   /** The last scroll position seen, to tell a scroll toward the end from one away from it. */
   const lastOffset = useRef(0);
+  /**
+   * The list has left its end since a scroll last asked. After a page that added no rows only a
+   * scroll that comes back to the end is the user's next scroll: the browser also moves a list
+   * held at its end a little as rows above it change size.
+   */
+  const leftEnd = useRef(true);
 
   const scrolled = useNonReactiveCallback((event: ScrollEvent) => {
     const offset = event.nativeEvent.contentOffset.y;
     const towardEnd = offset > lastOffset.current;
     lastOffset.current = offset;
-    if (!towardEnd || !nearEnd(event)) {
+    const near = nearEnd(event);
+    if (!near) {
+      leftEnd.current = true;
+    }
+    if (!towardEnd || !near) {
       return;
     }
     // The list tells its end, if it will, right after it has handed on this event.
     const before = reports.current;
     void Promise.resolve().then(() => {
-      const paging = followListPaging(client, activeTab);
-      if (reports.current === before || !paging.lastAddedRows) {
+      const asks = followListPaging(client, activeTab).lastAddedRows
+        ? reports.current === before
+        : leftEnd.current;
+      if (asks) {
+        leftEnd.current = false;
         askNext('user');
       }
     });
