@@ -131,9 +131,11 @@ export function* findFollowEntriesInQueryData(
   userId: string,
 ): Generator<{ tab: FollowTab; entry: FollowEntry }> {
   for (const tab of [TAB_FANS, TAB_FOLLOWING] as const) {
-    for (const entry of entriesOf(client.getQueryData<FollowListData>(followListKey(tab)))) {
-      if (entry.user.user_id === userId) {
-        yield { tab, entry };
+    for (const page of client.getQueryData<FollowListData>(followListKey(tab))?.pages ?? []) {
+      for (const entry of page.entries) {
+        if (entry.user.user_id === userId) {
+          yield { tab, entry };
+        }
       }
     }
   }
