@@ -278,6 +278,39 @@ test('a follow answered after the page was left shows no toast and tells the hos
   assert.deepEqual(problems(page), []);
 });
 
+test('each jump to the end asks for the next page once, with no second scroll', async () => {
+  const page = await flow.open({ route: '/follow-fans', lang: 'en' });
+  await row(page, 7000).waitFor();
+  const further = recordRequests(
+    page,
+    url =>
+      new URL(url).pathname === '/mirelo/v1/user/my/followers' &&
+      new URL(url).searchParams.get('pager.page_token') !== '',
+  );
+  // One jump each, the moment the rows before it are on screen: the list may not have drawn its
+  // last rows yet, and then tells its end to nobody; the jump itself asks.
+  for (const [asked, first] of [
+    [1, 7020],
+    [2, 7040],
+  ]) {
+    await waitUntil(
+      () => page.getByTestId('follow.list').evaluate(list => list.scrollHeight > list.clientHeight),
+      { what: 'a list that scrolls' },
+    );
+    await scrollToEnd(page);
+    await waitUntil(async () => further.length === asked, {
+      what: `page ${asked + 1} asked for after one jump`,
+    });
+    await row(page, first).waitFor({ state: 'attached' });
+  }
+  await settle(page, { timeout: 3000 });
+  // The last page named none after it; nothing more is asked.
+  await scrollToEnd(page);
+  await settle(page, { timeout: 3000 });
+  assert.equal(further.length, 2);
+  assert.deepEqual(problems(page), []);
+});
+
 test('empty pages with a next token: one scroll asks once, the next scroll or press once more', async () => {
   await control('/__control/follows', { emptyPages: true });
   const page = await flow.open({ route: '/follow-fans', lang: 'en' });

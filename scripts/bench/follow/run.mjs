@@ -18,7 +18,12 @@ const GOAL = 1.0;
 const USERS = 10000;
 const ROWS = 1000;
 const PAGE = 20;
-/** Pages served: the rows awaited and a few more, so a list that asks ahead finds them. */
+/**
+ * Pages served: the rows awaited and ten pages more, so a list that asks ahead finds them; the
+ * last of them names no next page, so a list that asks further ends there instead of being
+ * answered the first page again (the headless host answers a path by the first body whose path
+ * it contains, and the first page's path is the start of every other's).
+ */
 const SERVED = ROWS + 10 * PAGE;
 const asked = Number(process.env.BENCH_FOLLOW_RUNS);
 const RUNS = Number.isFinite(asked) && asked >= 1 ? Math.max(15, Math.floor(asked)) : 15;
@@ -49,7 +54,7 @@ function followBodies() {
           is_mutual: false,
         });
       }
-      const next = from + PAGE < USERS ? tokenOf(from + PAGE) : '';
+      const next = from + PAGE < Math.min(USERS, SERVED) ? tokenOf(from + PAGE) : '';
       bodies.push({
         path:
           `/mirelo/v1/user/my/${name}?pager.pagesz=${PAGE}` +
@@ -152,6 +157,11 @@ try {
     if (process.env.BENCH_FOLLOW_DEBUG) {
       // What the list was told frame by frame: [virtual ms, offset, content height, children].
       console.log(name, JSON.stringify({ ...first, requests: first.requests.length }));
+      console.log(
+        name,
+        'requests',
+        first.requests.map(url => url.replace(HOST_API, '')).join('\n'),
+      );
     }
   }
   const toRows = result => result.marks.rows - result.marks.opened;

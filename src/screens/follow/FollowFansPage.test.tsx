@@ -9,8 +9,9 @@ import { installHardwareBack, renderRoutes, renderWithShell, settleShell } from 
 import { notifyQueriesAtOnce } from '@/testing/queryScheduler';
 
 import { FollowFansPage } from './FollowFansPage';
-import { TAB_FANS, TAB_FOLLOWING, type FollowEntry, type FollowPage } from './followModel';
+import type { FollowEntry, FollowPage } from './followEntries';
 import { fetchFollowPage, followUser, unFollowUser } from './followService';
+import { TAB_FANS, TAB_FOLLOWING } from './followTabs';
 
 jest.mock('./followService', () => ({
   ...jest.requireActual('./followService'),
@@ -512,16 +513,36 @@ test('paging at the end of the list, its guards, and a failed further page', asy
 });
 
 /** A scroll event of the list: the top of the visible part at `y` of 1,000, 500 shown. */
+const scrollEvent = (y: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 375, height: 1000 },
+    layoutMeasurement: { width: 375, height: 500 },
+  },
+});
 const scrollTo = (y: number, handler: 'onScroll' | 'onScrollBeginDrag' = 'onScroll') =>
-  act(() =>
-    list().props[handler]({
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 375, height: 1000 },
-        layoutMeasurement: { width: 375, height: 500 },
-      },
-    }),
-  );
+  act(() => list().props[handler](scrollEvent(y)));
+
+test('a scroll near the end asks only where the list tells no end of its own', async () => {
+  await open();
+  await answer(pages[0], [user(1, false)], 't2');
+  // The list tells its end as it hands on the scroll (a length it does not page on, here): the
+  // scroll asks nothing more.
+  await act(async () => {
+    list().props.onScroll(scrollEvent(480));
+    list().props.onEndReached({ distanceFromEnd: -1 });
+  });
+  expect(pages).toHaveLength(1);
+  // A scroll further on: the list tells nothing (as after a jump to the end before it has drawn
+  // its last rows, or once it has told this length already), so the scroll asks, once.
+  await scrollTo(490);
+  await scrollTo(500);
+  expect(pages.map(call => call.token)).toEqual(['', 't2']);
+  // A scroll back up asks nothing.
+  await answer(pages[1], [user(2, false)], 't3');
+  await scrollTo(100);
+  expect(pages).toHaveLength(2);
+});
 
 test('a page that adds no rows asks for no next one by itself: a scroll or a press does', async () => {
   await open();
@@ -542,6 +563,10 @@ test('a page that adds no rows asks for no next one by itself: a scroll or a pre
   expect(pages.map(call => call.token)).toEqual(['', 't2', 't3']);
   await answer(pages[2], [], 't4');
   await endReached(40);
+  // The list moves a little at its end (as the browser moves it when rows above change size):
+  // that is not the user's next scroll.
+  await scrollTo(490);
+  await scrollTo(500);
   expect(pages).toHaveLength(3);
 
   // A drag that starts at the end asks too (a list at its end moves no further).
@@ -565,16 +590,33 @@ test('a host event while a further page loads is not undone when that page lands
   await endReached(40);
   act(() => host.emitBusiness('onFollowFansChanged', { userId: '5', isFollowing: true }));
   expect(label('5')).toHaveTextContent('Mutual following');
-  // The page on its way started from the old rows: it is called off and asked for again.
+  // The page on its way started from the old rows; it lands without undoing the change, and
+  // nothing is asked for again.
+  await answer(pages[1], [user(6, false)], '');
   expect(pages.map(call => [call.token, call.signal?.aborted])).toEqual([
     ['', false],
-    ['t2', true],
     ['t2', false],
   ]);
-  await answer(pages[1], [user(9, false)], 'late');
-  await answer(pages[2], [user(6, false)], '');
   expect(rowIds()).toEqual(['5', '6']);
   expect(label('5')).toHaveTextContent('Mutual following');
+});
+
+test('a follow and an unfollow while a further page loads are not undone when it lands', async () => {
+  await open('/follow-fans?tab=1');
+  await answer(pages[0], [user(5, true), user(6, true), user(7, false)], 't2');
+  await endReached(40);
+  fireEvent.press(label('7'));
+  await flush();
+  await act(async () => follows[0]?.resolve({ ok: true }));
+  fireEvent.press(label('5'));
+  fireEvent.press(screen.getByTestId('follow.dialog.confirm'));
+  await flush();
+  await act(async () => unfollows[0]?.resolve({ ok: true }));
+  expect(rowIds()).toEqual(['6', '7']);
+  await answer(pages[1], [user(8, false)], '');
+  expect(pages).toHaveLength(2);
+  expect(rowIds()).toEqual(['6', '7', '8']);
+  expect(label('7')).toHaveTextContent('Following');
 });
 
 test('pull-to-refresh replaces the active tab; a late page from before it is dropped', async () => {

@@ -12,7 +12,7 @@ import { LoadState } from '@/core/widgets';
 
 import { FollowHeader } from './FollowHeader';
 import { FollowList } from './FollowList';
-import { getInitialTab, parseTabParam } from './followModel';
+import { getInitialTab, parseTabParam } from './followTabs';
 import { UnfollowDialog } from './UnfollowDialog';
 import { useFollowFans } from './useFollowFans';
 

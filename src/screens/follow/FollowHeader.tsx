@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, spacing, typography } from '@/core/theme';
 import { BackButton } from '@/core/widgets';
 
-import { TAB_FANS, TAB_FOLLOWING, type FollowTab } from './followModel';
+import { TAB_FANS, TAB_FOLLOWING, type FollowTab } from './followTabs';
 
 export interface FollowHeaderProps {
   activeTab: FollowTab;

@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
+import React, { createContext, useCallback, useContext, useMemo } from 'react';
 import {
   FlatList,
   Image,
@@ -12,13 +12,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { FOLLOW_END_THRESHOLD } from '@/config/follow';
+import { FOLLOW_END_THRESHOLD, FOLLOW_PAGE_SIZE } from '@/config/follow';
 import { translateKey, type Translate, type TranslationKey } from '@/core/i18n';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { LoadState } from '@/core/widgets';
 
 import { FollowRow } from './FollowRow';
-import { TAB_FOLLOWING, rowKeys, type FollowTab, type UserItem } from './followModel';
+import { keyedRows, type KeyedRow, type UserItem } from './followRows';
+import { TAB_FOLLOWING, type FollowTab } from './followTabs';
 
 export interface FollowListProps {
   rows: UserItem[];
@@ -94,6 +95,8 @@ function ListFooter() {
   return null;
 }
 
+const keyOf = (row: KeyedRow) => row.key;
+
 /** The active tab's users: a virtualised list with pull-to-refresh and paging at its end. */
 function List({
   rows,
@@ -118,23 +121,16 @@ function List({
   onPressButton,
 }: FollowListProps) {
   // Every list prop keeps its identity until what it draws changes: the list redraws its window
-  // when any of them changes.
-  const keys = useMemo(() => rowKeys(rows), [rows]);
-  // Read at drawing time, so that a further page changes neither callback and the rows already
-  // drawn are not drawn again: a row's key never changes while its cell stays.
-  const keysNow = useRef(keys);
-  keysNow.current = keys;
-  const keyOf = useCallback(
-    (_item: UserItem, index: number) => keysNow.current[index] ?? String(index),
-    [],
-  );
-  const renderItem = useCallback<ListRenderItem<UserItem>>(
-    ({ item, index }) => (
+  // when any of them changes. A further page leaves the rows already drawn alone: each keeps its
+  // keyed record, and the callbacks stay.
+  const data = useMemo(() => keyedRows(rows), [rows]);
+  const renderItem = useCallback<ListRenderItem<KeyedRow>>(
+    ({ item: { key, item } }) => (
       <FollowRow
         item={item}
         tab={tab}
         t={t}
-        testID={`follow.row.${keysNow.current[index] ?? index}`}
+        testID={`follow.row.${key}`}
         busy={rereading.has(item.id)}
         onPress={onPressRow}
         onPressButton={onPressButton}
@@ -183,13 +179,15 @@ function List({
     <FooterContext.Provider value={footer}>
       <FlatList
         testID="follow.list"
-        data={rows}
+        data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
         initialNumToRender={12}
         // Three screens of rows on either side of the visible one, not ten: a row here is a
         // dozen views with two press handlers, and a fling mounts only what it passes near.
         windowSize={7}
+        // A page of rows per batch: the list draws a further page in one pass instead of two.
+        maxToRenderPerBatch={FOLLOW_PAGE_SIZE}
         onEndReached={onEndReached}
         onEndReachedThreshold={FOLLOW_END_THRESHOLD}
         onScroll={onScroll}

@@ -6,7 +6,8 @@ import { colors, fontSizes, fontWeights, radii, spacing } from '@/core/theme';
 import { Button } from '@/core/widgets';
 
 import { getButtonStyle } from './buttonStyles';
-import { getButtonText, type FollowTab, type UserItem } from './followModel';
+import { getButtonText, type UserItem } from './followRows';
+import type { FollowTab } from './followTabs';
 
 export interface FollowRowProps {
   item: UserItem;

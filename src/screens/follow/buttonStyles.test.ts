@@ -1,7 +1,8 @@
 import { colors } from '@/core/theme';
 
 import { getButtonStyle } from './buttonStyles';
-import { TAB_FANS, TAB_FOLLOWING, type FollowTab, type UserItem } from './followModel';
+import type { UserItem } from './followRows';
+import { TAB_FANS, TAB_FOLLOWING, type FollowTab } from './followTabs';
 import { userItem } from './followTestKit';
 
 const dark = { backgroundColor: colors.follow.buttonDark };

@@ -2,7 +2,8 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/theme';
 
-import { buttonKindOf, type FollowTab, type UserItem } from './followModel';
+import { buttonKindOf, type UserItem } from './followRows';
+import type { FollowTab } from './followTabs';
 
 /** What a row's `Button` draws on top of the white pill. */
 export interface ButtonStyle {

@@ -1,6 +1,7 @@
 /**
  * Long follow lists: the rows drawn again by one host event and by one follow on a list of 2,000
- * users, and the cost of the local operations on 10,000 entries against one pass over the list.
+ * users, and the cost of the changes the screen writes into cached lists of 10,000 entries (500
+ * pages of 20, as the screen holds them) against one pass over the entries.
  * Row renders are counted through the button label every row computes once per render.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -10,19 +11,18 @@ import { installFakeHost } from '@/testing/fakeHost';
 import { renderWithShell, settleShell } from '@/testing';
 import { notifyQueriesAtOnce } from '@/testing/queryScheduler';
 
-import { FollowFansPage } from './FollowFansPage';
-import {
-  addFanToFollowing,
-  applyFollowState,
-  getButtonText,
-  removeUserFromFollowing,
-  type FollowEntry,
-  type FollowLists,
-} from './followModel';
-import { fetchFollowPage, followUser } from './followService';
+import { createQueryClient } from '@/core/query';
 
-jest.mock('./followModel', () => {
-  const actual = jest.requireActual('./followModel');
+import { FollowFansPage } from './FollowFansPage';
+import type { FollowEntry } from './followEntries';
+import { recordFollow, recordHostChange, recordUnfollow } from './followOutcome';
+import { getButtonText } from './followRows';
+import { fetchFollowPage, followUser } from './followService';
+import { TAB_FANS, TAB_FOLLOWING, type FollowTab } from './followTabs';
+import { followListKey, type FollowListData } from './queries/followList';
+
+jest.mock('./followRows', () => {
+  const actual = jest.requireActual('./followRows');
   return { ...actual, getButtonText: jest.fn(actual.getButtonText) };
 });
 jest.mock('./followService', () => ({
@@ -98,9 +98,22 @@ function median(run: () => unknown, rounds = 21): number {
   return times[Math.floor(rounds / 2)] ?? 0;
 }
 
-test('local operations on 10,000 entries cost a few passes over the list', () => {
+test('the changes the screen writes into 10,000 cached entries cost a few passes over them', () => {
   const big = Array.from({ length: 10000 }, (_, i) => entry(i, i % 3 === 0));
-  const lists: FollowLists = { fansData: big, followingData: big.slice(0, 5000) };
+  const client = createQueryClient();
+  client.setQueryDefaults(['follow'], { gcTime: Infinity });
+  const seed = (tab: FollowTab, entries: FollowEntry[]) => {
+    const pages = [];
+    for (let at = 0; at < entries.length; at += 20) {
+      pages.push({ entries: entries.slice(at, at + 20), nextToken: `t${at + 20}` });
+    }
+    client.setQueryData<FollowListData>(followListKey(tab), {
+      pages,
+      pageParams: pages.map((_page, i) => (i === 0 ? '' : `t${i * 20}`)),
+    });
+  };
+  seed(TAB_FANS, big);
+  seed(TAB_FOLLOWING, big.slice(0, 5000));
   const target = '9001';
   let sink = 0;
   const pass = median(() => {
@@ -110,14 +123,35 @@ test('local operations on 10,000 entries cost a few passes over the list', () =>
       }
     }
   });
+  // Each change goes and back, so every run writes.
   const ratios = {
-    updateFollowState: median(() => applyFollowState(lists, target, true)) / pass,
-    removeFromFollowing: median(() => removeUserFromFollowing(lists, '4000')) / pass,
-    addToFollowingFromFans: median(() => addFanToFollowing(lists, target)) / pass,
+    'host event':
+      median(() => {
+        recordHostChange(client, target, true);
+        recordHostChange(client, target, false);
+      }) /
+      2 /
+      pass,
+    'follow on Followers':
+      median(() => {
+        recordFollow(client, target, TAB_FANS);
+        recordUnfollow(client, target, TAB_FANS);
+      }) /
+      2 /
+      pass,
+    'follow on Following':
+      median(() => {
+        recordFollow(client, '4000', TAB_FOLLOWING);
+        recordUnfollow(client, '4000', TAB_FANS);
+      }) /
+      2 /
+      pass,
   };
   console.log(
     Object.entries(ratios)
-      .map(([name, ratio]) => `follow ${name} on 10,000 entries: ${ratio.toFixed(1)}× one pass`)
+      .map(
+        ([name, ratio]) => `follow ${name} on 10,000 cached entries: ${ratio.toFixed(1)}× one pass`,
+      )
       .join('\n'),
   );
   expect(sink).toBeGreaterThan(0);

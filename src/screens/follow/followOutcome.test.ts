@@ -7,21 +7,15 @@ import fc from 'fast-check';
 
 import { createQueryClient } from '@/core/query';
 
-import {
-  entriesOf,
-  followListKey,
-  recordFollow,
-  recordHostChange,
-  recordUnfollow,
-  type FollowListData,
-} from './followLists';
-import {
-  TAB_FANS,
-  TAB_FOLLOWING,
-  type FollowEntry,
-  type FollowLists,
-  type FollowTab,
-} from './followModel';
+import type { FollowEntry } from './followEntries';
+import { recordFollow, recordHostChange, recordUnfollow } from './followOutcome';
+import { TAB_FANS, TAB_FOLLOWING, type FollowTab } from './followTabs';
+import { entriesOf, followListKey, type FollowListData } from './queries/followList';
+
+interface FollowLists {
+  fansData: FollowEntry[];
+  followingData: FollowEntry[];
+}
 
 type Kind = 'followOnFans' | 'followOnFollowing' | 'unfollowOnFans' | 'unfollowOnFollowing';
 type Step = { kind: Kind; id: string } | { kind: 'host'; id: string; isFollowing: boolean };
@@ -167,6 +161,7 @@ it('every step leaves both lists as the outcome table says', () => {
         }
       },
     ),
+    { numRuns: 200, interruptAfterTimeLimit: 20000 },
   );
 });
 
@@ -194,5 +189,83 @@ it('a host event applied twice leaves the lists as after the first time', () => 
         expect(twice[1]).toBe(once[1]);
       },
     ),
+    { numRuns: 200, interruptAfterTimeLimit: 20000 },
   );
+});
+
+describe('the changes, case by case', () => {
+  const entry = (userId: string, following = false, mutual = false): FollowEntry => ({
+    user: {
+      user_id: userId,
+      nick_name: `n${userId}`,
+      avatar: '',
+      is_following: following,
+      is_deleted: false,
+    },
+    is_mutual: mutual,
+  });
+  const flags = (list: FollowEntry[]) =>
+    list.map(e => `${e.user.user_id}:${e.user.is_following ? 'F' : '-'}${e.is_mutual ? 'M' : '-'}`);
+  const lists = (fans: FollowEntry[], following: FollowEntry[]) =>
+    cacheOf({ fansData: fans, followingData: following });
+
+  it('a follow on Following sets not mutual in both lists, every repeat included', () => {
+    const fans = [entry('1'), entry('2'), entry('1')];
+    const following = [entry('1', false, true), entry('3')];
+    const client = lists(fans, following);
+    recordFollow(client, '1', TAB_FOLLOWING);
+    const after = listsIn(client);
+    expect(flags(after.fansData)).toEqual(['1:F-', '2:--', '1:F-']);
+    expect(flags(after.followingData)).toEqual(['1:F-', '3:--']);
+    // Untouched entries keep their identity, so their rows are not drawn again.
+    expect(after.fansData[1]).toBe(fans[1]);
+    expect(after.followingData[1]).toBe(following[1]);
+  });
+
+  it('a host follow: followers become mutual, Following keeps its flag', () => {
+    const client = lists([entry('1')], [entry('1', false, false), entry('1', false, true)]);
+    recordHostChange(client, '1', true);
+    expect(flags(listsIn(client).fansData)).toEqual(['1:FM']);
+    expect(flags(listsIn(client).followingData)).toEqual(['1:F-', '1:FM']);
+  });
+
+  it('an unfollow on Followers clears mutual among followers only', () => {
+    const client = lists([entry('1', true, true)], [entry('1', true, true)]);
+    recordUnfollow(client, '1', TAB_FANS);
+    expect(flags(listsIn(client).fansData)).toEqual(['1:--']);
+    expect(flags(listsIn(client).followingData)).toEqual(['1:-M']);
+  });
+
+  it('matches text ids only, and a change that changes nothing writes nothing', () => {
+    const client = lists([entry('10'), entry('1')], [entry('1')]);
+    recordHostChange(client, '1', true);
+    expect(flags(listsIn(client).fansData)).toEqual(['10:--', '1:FM']);
+    const once = client.getQueryData(followListKey(TAB_FANS));
+    recordHostChange(client, '1', true);
+    recordHostChange(client, '99', true);
+    expect(client.getQueryData(followListKey(TAB_FANS))).toBe(once);
+  });
+
+  it('an unfollow on Following removes every entry of the user there', () => {
+    const client = lists([entry('1')], [entry('1'), entry('2'), entry('1')]);
+    recordUnfollow(client, '1', TAB_FOLLOWING);
+    expect(flags(listsIn(client).followingData)).toEqual(['2:--']);
+    expect(flags(listsIn(client).fansData)).toEqual(['1:--']);
+  });
+
+  it('a fan not yet followed goes to the front of Following, followed and mutual', () => {
+    const fan = entry('7', false, false);
+    const client = lists([fan], [entry('3', true)]);
+    recordFollow(client, '7', TAB_FANS);
+    const { followingData } = listsIn(client);
+    expect(flags(followingData)).toEqual(['7:FM', '3:F-']);
+    expect(followingData[0]?.user.nick_name).toBe('n7');
+    expect(fan.user.is_following).toBe(false);
+  });
+
+  it('a fan already in Following is marked in place, not added again', () => {
+    const client = lists([entry('7')], [entry('3'), entry('7', false, false)]);
+    recordFollow(client, '7', TAB_FANS);
+    expect(flags(listsIn(client).followingData)).toEqual(['3:--', '7:FM']);
+  });
 });

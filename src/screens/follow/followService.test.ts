@@ -3,7 +3,7 @@ import { replyJson, replyRaw, localServerPerFile } from '@/testing/localServer';
 import { isAborted, TimeoutError } from '@/core/common';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
-import { TAB_FANS, TAB_FOLLOWING, type FollowTab } from './followModel';
+import { TAB_FANS, TAB_FOLLOWING, type FollowTab } from './followTabs';
 import { fetchFollowPage, followUser, getMyFollowers, unFollowUser } from './followService';
 
 const server = localServerPerFile();

@@ -1,13 +1,9 @@
 import { getIamApi } from '@/api';
+import { FOLLOW_PAGE_SIZE } from '@/config/follow';
 import { timedRequest } from '@/core/common';
 
-import {
-  FOLLOW_PAGE_SIZE,
-  TAB_FOLLOWING,
-  readFollowPage,
-  type FollowPage,
-  type FollowTab,
-} from './followModel';
+import { readFollowPage, type FollowPage } from './followEntries';
+import { TAB_FOLLOWING, type FollowTab } from './followTabs';
 
 // Every request gets the shared time limit, and a time-out cancels it; obtaining the client is not
 // part of the race. Only the list loads follow the screen's signal: a follow or unfollow once sent

@@ -1,5 +1,5 @@
 /** Test kit of the follow screens: small records the tests start from. */
-import type { UserItem } from './followModel';
+import type { UserItem } from './followRows';
 
 /** A list row in the given follow state. */
 export const userItem = (isFollowed: boolean, isMutual: boolean, isDeleted = false): UserItem => ({

@@ -8,13 +8,18 @@ import { QueryClientProvider, createQueryClient } from '@/core/query';
 import { toast } from '@/core/toast';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
-import { entriesOf, followListKey, type FollowListData } from './followLists';
-import { TAB_FANS, TAB_FOLLOWING, type FollowEntry, type FollowTab } from './followModel';
-import { followUser, unFollowUser } from './followService';
+import type { FollowEntry } from './followEntries';
+import { fetchFollowPage, followUser, unFollowUser } from './followService';
+import { TAB_FANS, TAB_FOLLOWING, type FollowTab } from './followTabs';
+import { entriesOf, followListKey, type FollowListData } from './queries/followList';
 import { useFollowAction } from './useFollowAction';
 import { notifyQueriesAtOnce } from '@/testing/queryScheduler';
 
-jest.mock('./followService', () => ({ followUser: jest.fn(), unFollowUser: jest.fn() }));
+jest.mock('./followService', () => ({
+  fetchFollowPage: jest.fn(),
+  followUser: jest.fn(),
+  unFollowUser: jest.fn(),
+}));
 
 let host: FakeHost;
 let client: QueryClient;
@@ -51,6 +56,11 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.mocked(followUser).mockResolvedValue({ ok: true } as never);
   jest.mocked(unFollowUser).mockResolvedValue({ ok: true } as never);
+  // A list read again answers what the server has: the lists as seeded.
+  jest.mocked(fetchFollowPage).mockImplementation(async tab => ({
+    entries: tab === TAB_FANS ? [entry('42', false, false)] : [entry('43', true, false)],
+    nextToken: '',
+  }));
 });
 afterEach(() => {
   host.uninstall();
@@ -145,6 +155,10 @@ test.each([
   expect(toast.success).not.toHaveBeenCalled();
   expect(cached(TAB_FANS)).toEqual([['42', false, false]]);
   expect(jest.mocked(console.error).mock.calls).toEqual([[line]]);
+  // The server may have taken it: the list that shows the user was read again before it failed.
+  expect(jest.mocked(fetchFollowPage).mock.calls.map(([tab, token]) => [tab, token])).toEqual([
+    [TAB_FANS, ''],
+  ]);
 });
 
 test('a follow answered after its page has gone changes the cache but tells nobody', async () => {

@@ -1,24 +1,18 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { failureOf } from '@/core/common';
 import { logFailure } from '@/core/errors';
 import { toast } from '@/core/toast';
 import { QMBusiness, reportErrorToHost, trackEvent } from '@/host';
 
-import { recordFollow, recordUnfollow } from './followLists';
-import type { FollowTab } from './followModel';
-import { followUser, unFollowUser } from './followService';
+import type { FollowTab } from './followTabs';
+import { useFollowUserMutation } from './queries/followUser';
+import { useRereadUserMutation, type FollowWrite } from './queries/followWrites';
+import { useUnfollowUserMutation } from './queries/unfollowUser';
 
 export interface FollowActions {
   handleFollow: (userId: string, tab: FollowTab) => Promise<void>;
   handleUnfollow: (userId: string, tab: FollowTab) => Promise<void>;
-}
-
-interface Target {
-  userId: string;
-  tab: FollowTab;
 }
 
 const track = (clickType: 'follow' | 'cancel_follow', userId: string) =>
@@ -50,11 +44,11 @@ const tellHost = (userId: string, isFollowing: boolean) => {
 /**
  * Follow and unfollow. A success changes the cached lists (also when it lands after the page has
  * gone); the tracking, the toast and the host's notice belong to the page and are sent only while
- * it is shown. A failure is logged, changes nothing and is passed on.
+ * it is shown. A failure is logged, changes nothing, and is passed on; the user's state is then
+ * read again, and the write holds the user until that read is on its way.
  */
 export function useFollowAction(): FollowActions {
   const { t } = useTranslation();
-  const client = useQueryClient();
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -62,29 +56,14 @@ export function useFollowAction(): FollowActions {
       shown.current = false;
     };
   }, []);
-  const text = useRef(t);
-  text.current = t;
 
-  // Writes stay in the opening's cache (a few fields each, gone with the opening): a removal
-  // timer would only outlive them, and one that waits for a pending write polls until it ends.
-  const follow = useMutation({
-    gcTime: Infinity,
-    mutationFn: ({ userId }: Target) => followUser({ target_uid: userId }),
-    onSuccess: (_answer, { userId, tab }) => recordFollow(client, userId, tab),
-  });
-  const unfollow = useMutation({
-    gcTime: Infinity,
-    mutationFn: async ({ userId }: Target) => {
-      const response = await unFollowUser({ target_uid: userId });
-      // A response that is not `ok` is no unfollow.
-      if (response?.ok !== true) {
-        throw failureOf(response);
-      }
-    },
-    onSuccess: (_answer, { userId, tab }) => recordUnfollow(client, userId, tab),
-  });
-  const { mutateAsync: sendFollow } = follow;
-  const { mutateAsync: sendUnfollow } = unfollow;
+  const { mutate: reread } = useRereadUserMutation();
+  const rereadAfter = useCallback(
+    (_failure: unknown, { userId }: FollowWrite) => reread({ userId }),
+    [reread],
+  );
+  const { mutateAsync: sendFollow } = useFollowUserMutation({ onError: rereadAfter });
+  const { mutateAsync: sendUnfollow } = useUnfollowUserMutation({ onError: rereadAfter });
 
   const handleFollow = useCallback(
     async (userId: string, tab: FollowTab) => {
@@ -96,11 +75,11 @@ export function useFollowAction(): FollowActions {
       }
       if (shown.current) {
         track('follow', userId);
-        toast.success(text.current('follow.following'));
+        toast.success(t('follow.following'));
         tellHost(userId, true);
       }
     },
-    [sendFollow],
+    [sendFollow, t],
   );
 
   const handleUnfollow = useCallback(

@@ -4,32 +4,28 @@ import { useTranslation } from 'react-i18next';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { FOLLOW_END_THRESHOLD } from '@/config/follow';
-import { useHandOff } from '@/core/common';
+import { useHandOff, usePressLock } from '@/core/common';
 import { describeLoadFailure, logFailure } from '@/core/errors';
 import { translateKey, type TranslationKey } from '@/core/i18n';
 import { toast } from '@/core/toast';
 import { navigateTo, useBusinessEvents, type FollowFansChange } from '@/host';
 
+import { readUserId } from './followEntries';
+import { recordHostChange } from './followOutcome';
+import { convertToUserItems, type UserItem } from './followRows';
+import { TAB_FANS, TAB_FOLLOWING, type FollowTab } from './followTabs';
 import {
   entriesOf,
   followListKey,
+  followListPaging,
   lastOf,
-  pagingNow,
-  recordHostChange,
   reloadFirstPage,
-  rereadUser,
   useFollowList,
   type FollowListData,
-} from './followLists';
-import {
-  TAB_FANS,
-  TAB_FOLLOWING,
-  convertToUserItems,
-  readUserId,
-  type FollowTab,
-  type UserItem,
-} from './followModel';
+} from './queries/followList';
+import { isWritingUser, useRereadingUsers } from './queries/followWrites';
 import { useFollowAction } from './useFollowAction';
+import { useNonReactiveCallback } from './useNonReactiveCallback';
 
 /** A failure already logged where it happened; the page only keeps it from going unhandled. */
 const ignore = () => {};
@@ -81,16 +77,21 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
   const client = useQueryClient();
   const handOff = useHandOff();
   const { handleFollow, handleUnfollow } = useFollowAction();
+  const rereading = useRereadingUsers();
 
   const [activeTab, setActiveTab] = useState<FollowTab>(initialTab);
-  const activeTabRef = useRef(activeTab);
   // Each tab loads on its first showing.
   const [opened, setOpened] = useState(() => ({
     [TAB_FANS]: initialTab === TAB_FANS,
     [TAB_FOLLOWING]: initialTab === TAB_FOLLOWING,
   }));
-  /** The tabs shown so far, read by the tab titles' presses. */
-  const shownTabs = useRef(new Set<FollowTab>([initialTab]));
+  const lists = {
+    [TAB_FANS]: useFollowList(TAB_FANS, opened[TAB_FANS]),
+    [TAB_FOLLOWING]: useFollowList(TAB_FOLLOWING, opened[TAB_FOLLOWING]),
+  };
+  const [refreshingTab, setRefreshingTab] = useState<FollowTab | null>(null);
+  const [dialogTarget, setDialogTarget] = useState<UserItem | null>(null);
+
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -98,71 +99,39 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
       shown.current = false;
     };
   }, []);
-  const lists = {
-    [TAB_FANS]: useFollowList(TAB_FANS, opened[TAB_FANS]),
-    [TAB_FOLLOWING]: useFollowList(TAB_FOLLOWING, opened[TAB_FOLLOWING]),
-  };
-  const latest = useRef(lists);
-  latest.current = lists;
-
-  const [refreshingTab, setRefreshingTab] = useState<FollowTab | null>(null);
-  const refreshingRef = useRef<FollowTab | null>(null);
-  const [dialogTarget, setDialogTarget] = useState<UserItem | null>(null);
-  const dialogTargetRef = useRef<UserItem | null>(null);
-  /** Users with a follow, an unfollow or a re-read on its way: one at a time per user. */
-  const busy = useRef(new Set<string>());
-  const [rereading, setRereading] = useState<ReadonlySet<string>>(() => new Set());
-  /** The last scroll position seen, to tell a scroll toward the end from one away from it. */
-  const lastOffset = useRef(0);
-
-  const openDialog = useCallback((target: UserItem | null) => {
-    dialogTargetRef.current = target;
-    setDialogTarget(target);
-  }, []);
 
   /**
    * The next page of the active tab, unless one of its loads is on its way or none is left. The
    * list's own end report asks only after a page that added rows, so a page that adds none never
-   * asks for the next by itself; a scroll or drag toward the end, or a press, asks.
+   * asks for the next by itself; the user's scroll or press does.
    */
-  const askNext = useCallback(
-    (by: 'list' | 'gesture' | 'press') => {
-      const tab = activeTabRef.current;
-      const paging = pagingNow(client, tab);
-      const asks = by !== 'list' || paging.lastAddedRows;
-      if (!paging.fetching && paging.hasNext && asks) {
-        latest.current[tab].fetchNextPage({ cancelRefetch: false }).catch(ignore);
-      }
-    },
-    [client],
-  );
-
-  const retryFirstPage = useCallback(() => {
-    const tab = activeTabRef.current;
-    if (!pagingNow(client, tab).fetching) {
-      latest.current[tab].refetch().catch(ignore);
+  const askNext = useNonReactiveCallback((by: 'list' | 'user') => {
+    const paging = followListPaging(client, activeTab);
+    if (!paging.fetching && paging.hasNext && (by === 'user' || paging.lastAddedRows)) {
+      lists[activeTab].fetchNextPage({ cancelRefetch: false }).catch(ignore);
     }
-  }, [client]);
+  });
 
-  const selectTab = useCallback(
-    (tab: FollowTab) => {
-      activeTabRef.current = tab;
-      setActiveTab(tab);
-      if (!shownTabs.current.has(tab)) {
-        // Its first showing: the list starts its first page as it is turned on.
-        shownTabs.current.add(tab);
-        setOpened(before => ({ ...before, [tab]: true }));
-        return;
-      }
-      // A tab shown before without rows (its first page failed, or came empty) asks for its first
-      // page again; one that holds rows stays as it is.
-      const data = client.getQueryData<FollowListData>(followListKey(tab));
-      if (entriesOf(data).length === 0 && !pagingNow(client, tab).fetching) {
-        reloadFirstPage(client, tab).catch(ignore);
-      }
-    },
-    [client],
-  );
+  const retryFirstPage = useNonReactiveCallback(() => {
+    if (!followListPaging(client, activeTab).fetching) {
+      lists[activeTab].refetch().catch(ignore);
+    }
+  });
+
+  const selectTab = useNonReactiveCallback((tab: FollowTab) => {
+    setActiveTab(tab);
+    if (!opened[tab]) {
+      // Its first showing: the list starts its first page as it is turned on.
+      setOpened(before => ({ ...before, [tab]: true }));
+      return;
+    }
+    // A tab shown before without rows (its first page failed, or came empty) asks for its first
+    // page again; one that holds rows stays as it is.
+    const data = client.getQueryData<FollowListData>(followListKey(tab));
+    if (entriesOf(data).length === 0 && !followListPaging(client, tab).fetching) {
+      reloadFirstPage(client, tab).catch(ignore);
+    }
+  });
 
   const pressRow = useCallback(
     (item: UserItem) => {
@@ -179,126 +148,114 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
     [handOff, t],
   );
 
-  /**
-   * Runs one write for the user. After a failure the server may still have taken it (a time-out,
-   * an error from behind it), so the row reads its state again before it offers the action anew.
-   */
-  const write = useCallback(
-    (userId: string, send: () => Promise<void>) => {
-      busy.current.add(userId);
-      const done = () => busy.current.delete(userId);
-      return send()
-        .then(done, async () => {
-          setRereading(before => new Set(before).add(userId));
-          try {
-            await rereadUser(client, userId);
-          } finally {
-            done();
-            setRereading(before => {
-              const after = new Set(before);
-              after.delete(userId);
-              return after;
-            });
+  // One write at a time per user: the cache knows at once that one is on its way, even for a
+  // second press in the same event batch. A failed write holds the user until its re-read ends.
+  const pressButton = useNonReactiveCallback((item: UserItem) => {
+    if (item.isDeleted || isWritingUser(client, item.id) || rereading.has(item.id)) {
+      return;
+    }
+    if (item.isFollowed) {
+      setDialogTarget(item);
+      return;
+    }
+    handleFollow(item.id, activeTab).catch(ignore);
+  });
+
+  const confirmUnfollow = useNonReactiveCallback(() => {
+    const target = dialogTarget;
+    if (!target || isWritingUser(client, target.id)) {
+      return;
+    }
+    handleUnfollow(target.id, activeTab)
+      .catch(ignore)
+      .finally(() => {
+        // A dialog opened since for someone else stays open.
+        setDialogTarget(open => (open === target ? null : open));
+      });
+  });
+
+  const cancelDialog = useCallback(() => setDialogTarget(null), []);
+
+  // One refresh at a time: a pull while one runs is ignored.
+  const refreshOnce = usePressLock();
+  const refresh = useNonReactiveCallback(() => {
+    const tab = activeTab;
+    refreshOnce(() => {
+      setRefreshingTab(tab);
+      // One request for the first page, which replaces the list; a failed refresh keeps the rows
+      // and their paging, and says so.
+      return reloadFirstPage(client, tab)
+        .catch(failure => {
+          if (isCancelledError(failure)) {
+            return;
+          }
+          logFailure('下拉刷新失败:', failure);
+          if (shown.current) {
+            toast.failed(translateKey(t, describeLoadFailure(failure)));
           }
         })
-        .catch(ignore);
-    },
-    [client],
-  );
+        .finally(() => setRefreshingTab(null));
+    });
+  });
 
-  const pressButton = useCallback(
-    (item: UserItem) => {
-      if (item.isDeleted || busy.current.has(item.id)) {
-        return;
-      }
-      if (item.isFollowed) {
-        openDialog(item);
-        return;
-      }
-      const tab = activeTabRef.current;
-      write(item.id, () => handleFollow(item.id, tab));
-    },
-    [handleFollow, openDialog, write],
-  );
+  /**
+   * The end reports the list made since the last scroll event: a scroll near the end that the
+   * list answers with no report of its own (the web list draws its last rows only after a jump
+   * to the end, and then reports nothing) asks itself.
+   */
+  const reports = useRef(0);
 
-  const confirmUnfollow = useCallback(() => {
-    const target = dialogTargetRef.current;
-    if (!target || busy.current.has(target.id)) {
+  const endReached = useNonReactiveCallback(({ distanceFromEnd }: { distanceFromEnd: number }) => {
+    reports.current += 1;
+    // A list flung to its very end reports 0, and is told only once for that length: taking it
+    // keeps paging going.
+    if (distanceFromEnd >= 0) {
+      askNext('list');
+    }
+  });
+
+  /** The last scroll position seen, to tell a scroll toward the end from one away from it. */
+  const lastOffset = useRef(0);
+  /**
+   * The list has left its end since a scroll last asked. After a page that added no rows only a
+   * scroll that comes back to the end is the user's next scroll: the browser also moves a list
+   * held at its end a little as rows above it change size.
+   */
+  const leftEnd = useRef(true);
+
+  const scrolled = useNonReactiveCallback((event: ScrollEvent) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    const towardEnd = offset > lastOffset.current;
+    lastOffset.current = offset;
+    const near = nearEnd(event);
+    if (!near) {
+      leftEnd.current = true;
+    }
+    if (!towardEnd || !near) {
       return;
     }
-    const tab = activeTabRef.current;
-    write(target.id, () =>
-      handleUnfollow(target.id, tab).finally(() => {
-        // A dialog opened since for someone else stays open.
-        if (dialogTargetRef.current === target) {
-          openDialog(null);
-        }
-      }),
-    );
-  }, [handleUnfollow, openDialog, write]);
+    // The list tells its end, if it will, right after it has handed on this event.
+    const before = reports.current;
+    void Promise.resolve().then(() => {
+      const asks = followListPaging(client, activeTab).lastAddedRows
+        ? reports.current === before
+        : leftEnd.current;
+      if (asks) {
+        leftEnd.current = false;
+        askNext('user');
+      }
+    });
+  });
 
-  const cancelDialog = useCallback(() => openDialog(null), [openDialog]);
-
-  const refresh = useCallback(() => {
-    if (refreshingRef.current !== null) {
-      return;
+  const dragStarted = useNonReactiveCallback((event: ScrollEvent) => {
+    lastOffset.current = event.nativeEvent.contentOffset.y;
+    // A list held at its end moves no further and tells its end no more: the drag asks.
+    if (nearEnd(event)) {
+      askNext('user');
     }
-    const tab = activeTabRef.current;
-    refreshingRef.current = tab;
-    setRefreshingTab(tab);
-    // One request for the first page, which replaces the list; a failed refresh keeps the rows and
-    // their paging, and says so.
-    reloadFirstPage(client, tab)
-      .catch(failure => {
-        if (isCancelledError(failure)) {
-          return;
-        }
-        logFailure('下拉刷新失败:', failure);
-        if (shown.current) {
-          toast.failed(translateKey(t, describeLoadFailure(failure)));
-        }
-      })
-      .finally(() => {
-        refreshingRef.current = null;
-        setRefreshingTab(null);
-      });
-  }, [client, t]);
+  });
 
-  const endReached = useCallback(
-    ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-      // A list flung to its very end reports 0, and is told only once for that length: taking
-      // it keeps paging going. After a page that added no rows the list's own trigger asks for
-      // nothing: the user's next scroll or press does.
-      if (distanceFromEnd >= 0) {
-        askNext('list');
-      }
-    },
-    [askNext],
-  );
-
-  const scrolled = useCallback(
-    (event: ScrollEvent) => {
-      const offset = event.nativeEvent.contentOffset.y;
-      const towardEnd = offset > lastOffset.current;
-      lastOffset.current = offset;
-      if (towardEnd && nearEnd(event)) {
-        askNext('gesture');
-      }
-    },
-    [askNext],
-  );
-
-  const dragStarted = useCallback(
-    (event: ScrollEvent) => {
-      lastOffset.current = event.nativeEvent.contentOffset.y;
-      if (nearEnd(event)) {
-        askNext('gesture');
-      }
-    },
-    [askNext],
-  );
-
-  const loadMore = useCallback(() => askNext('press'), [askNext]);
+  const loadMore = useNonReactiveCallback(() => askNext('user'));
 
   useBusinessEvents({
     onFollowFansChanged: (change: FollowFansChange) => {
