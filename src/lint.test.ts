@@ -53,7 +53,7 @@ const REFUSED: [string, string, string][] = [
   [
     'a feature reaches into another, relative',
     'src/screens/credits/task/probe.ts',
-    "import { x } from '../../follow/followModel';",
+    "import { x } from '../../follow/followRows';",
   ],
   [
     'a feature imports another one through its folder index',
@@ -63,7 +63,7 @@ const REFUSED: [string, string, string][] = [
   [
     'a feature imports another one by alias',
     'src/screens/topic/probe.ts',
-    "import { x } from '@/screens/follow/followModel';",
+    "import { x } from '@/screens/follow/followRows';",
   ],
   [
     'a feature reaches into another from its root, relative',
@@ -73,7 +73,7 @@ const REFUSED: [string, string, string][] = [
   [
     "a feature's test imports another feature",
     'src/screens/topic/probe.test.ts',
-    "import { x } from '../follow/followModel';",
+    "import { x } from '../follow/followRows';",
   ],
   [
     'core reaches into the screens, relative',
