@@ -3,7 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { TOPIC_HEIGHT_DEBOUNCE_MS } from '@/config/topic';
+import { useLatest } from '@/core/common';
 import { colors, typography } from '@/core/theme';
+import { Card } from '@/core/widgets';
 
 import {
   COLLAPSE_THRESHOLD,
@@ -83,13 +85,13 @@ export function EventDescription({ title, description, onLinkPress }: EventDescr
   // first unreadable message only.
   const [pageKey] = useState(newPageKey);
   const [nonce] = useState(newPageKey);
-  const warned = useRef(false);
-  const page = useMemo(() => {
-    warned.current = false;
-    return useWeb ? buildWebPage(describeDocument(description), pageKey, nonce) : '';
-  }, [useWeb, description, pageKey, nonce]);
-  const linkPressed = useRef(onLinkPress);
-  linkPressed.current = onLinkPress;
+  const page = useMemo(
+    () => (useWeb ? buildWebPage(describeDocument(description), pageKey, nonce) : ''),
+    [useWeb, description, pageKey, nonce],
+  );
+  /** The page whose unreadable message has been written. */
+  const warnedFor = useRef<string | null>(null);
+  const linkPressed = useLatest(onLinkPress);
   const text = useMemo(() => (useWeb ? '' : fallbackTextOf(description)), [useWeb, description]);
   // The toggle follows the height of what is drawn: after a web view error, the text's.
   const shownHeight = useWeb ? webHeight : textHeight;
@@ -99,8 +101,8 @@ export function EventDescription({ title, description, onLinkPress }: EventDescr
     (event: { nativeEvent: { data: unknown } }) => {
       const message = readPageMessage(event.nativeEvent.data, pageKey);
       if (message?.type === 'unreadable') {
-        if (!warned.current) {
-          warned.current = true;
+        if (warnedFor.current !== page) {
+          warnedFor.current = page;
           console.warn('Failed to parse WebView message:', 'not JSON');
         }
       } else if (message?.type === 'height') {
@@ -112,7 +114,7 @@ export function EventDescription({ title, description, onLinkPress }: EventDescr
         }
       }
     },
-    [offerWebHeight, pageKey],
+    [offerWebHeight, pageKey, page, linkPressed],
   );
 
   const onError = useCallback(
@@ -195,7 +197,9 @@ export function EventDescription({ title, description, onLinkPress }: EventDescr
         </Text>
         <View style={styles.line} />
       </View>
-      <View style={styles.panel}>{body}</View>
+      <Card padding="sm" style={styles.panel}>
+        {body}
+      </Card>
       {showToggle ? (
         <Pressable
           onPress={() => setExpanded(open => !open)}
@@ -217,12 +221,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
   title: { ...typography.cardTitle, color: colors.text, marginHorizontal: 12 },
-  panel: {
-    borderRadius: 12,
-    backgroundColor: colors.surface,
-    padding: 12,
-    overflow: 'hidden',
-  },
+  panel: { overflow: 'hidden' },
   webBox: { overflow: 'hidden' },
   webView: { flex: 1, backgroundColor: 'transparent' },
   textBox: { overflow: 'hidden' },

@@ -75,3 +75,19 @@ test('seven avatars rotate: first move at 2000 ms, then 100 ms after each 1000 m
   timing.mockRestore();
   jest.useRealTimers();
 });
+
+test('another number of avatars starts the rotation afresh: its first move waits 2000 ms', () => {
+  jest.useFakeTimers();
+  const timing = jest.spyOn(Animated, 'timing');
+  const view = render(<ParticipantAvatarStack avatars={people(7)} />);
+  act(() => jest.advanceTimersByTime(2000 + 1050));
+  const firstCycle = timing.mock.calls.length;
+  view.rerender(<ParticipantAvatarStack avatars={people(8)} />);
+  act(() => jest.advanceTimersByTime(1999));
+  expect(timing.mock.calls.length).toBe(firstCycle);
+  act(() => jest.advanceTimersByTime(1));
+  expect(timing.mock.calls.length).toBe(firstCycle * 2);
+  view.unmount();
+  timing.mockRestore();
+  jest.useRealTimers();
+});

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import {
@@ -72,49 +72,45 @@ function StaticRow({ avatars, sizes }: { avatars: readonly Participant[]; sizes:
   );
 }
 
+/** The animated values of an avatar drawn in `slot`: the slot's place, or waiting right of the box. */
+function motionAt(slot: number, sizes: StackSizes): Motion {
+  const waiting = slot >= SLOT_COUNT;
+  return {
+    x: new Animated.Value(waiting ? waitingX(sizes) : slotX(slot, sizes)),
+    scale: new Animated.Value(waiting ? smallScale(sizes) : 1),
+    opacity: new Animated.Value(waiting ? 0 : 1),
+  };
+}
+
 function RotatingBox({ avatars, sizes }: { avatars: readonly Participant[]; sizes: StackSizes }) {
   const count = avatars.length;
   const [start, setStart] = useState(0);
-  const motions = useRef(new Map<number, Motion>());
+  const from = start % count;
+  const { boxWidth, boxHeight, avatarSize, overlap } = sizes;
+  // The avatars of this step, each at rest in its place. A cycle ends with every avatar where the
+  // next step draws it, so each step starts from values of its own; the one that left enters
+  // fresh when its turn comes again.
+  const drawn = useMemo(() => {
+    const box = { boxWidth, boxHeight, avatarSize, overlap };
+    return visibleIndexes(from, count).map((index, slot) => ({
+      index,
+      slot,
+      motion: motionAt(slot, box),
+    }));
+  }, [from, count, boxWidth, boxHeight, avatarSize, overlap]);
   /** The count the running rotation was started for; another count starts it afresh. */
   const rotation = useRef({ count, cycles: 0 });
-  if (rotation.current.count !== count) {
-    rotation.current = { count, cycles: 0 };
-    motions.current.clear();
-  }
-  const from = start % count;
-
-  const motionOf = (index: number, slot: number): Motion => {
-    let motion = motions.current.get(index);
-    if (!motion) {
-      const waiting = slot >= SLOT_COUNT;
-      motion = {
-        x: new Animated.Value(waiting ? waitingX(sizes) : slotX(slot, sizes)),
-        scale: new Animated.Value(waiting ? smallScale(sizes) : 1),
-        opacity: new Animated.Value(waiting ? 0 : 1),
-      };
-      motions.current.set(index, motion);
-    }
-    return motion;
-  };
-  const drawn = visibleIndexes(from, count).map((index, slot) => ({
-    index,
-    slot,
-    motion: motionOf(index, slot),
-  }));
-  const drawnRef = useRef(drawn);
-  drawnRef.current = drawn;
-  const sizesRef = useRef(sizes);
-  sizesRef.current = sizes;
 
   useEffect(() => {
+    if (rotation.current.count !== count) {
+      rotation.current = { count, cycles: 0 };
+    }
     let live = true;
     let animation: Animated.CompositeAnimation | null = null;
+    const box = { boxWidth, boxHeight, avatarSize, overlap };
     const delay =
       rotation.current.cycles === 0 ? TOPIC_AVATAR_FIRST_CYCLE_DELAY_MS : TOPIC_AVATAR_CYCLE_GAP_MS;
     const timer = setTimeout(() => {
-      const current = drawnRef.current;
-      const box = sizesRef.current;
       const timing = (value: Animated.Value, toValue: number) =>
         Animated.timing(value, {
           toValue,
@@ -122,7 +118,7 @@ function RotatingBox({ avatars, sizes }: { avatars: readonly Participant[]; size
           easing: Easing.inOut(Easing.cubic),
           useNativeDriver: USE_NATIVE_DRIVER,
         });
-      const moves = current.flatMap(({ slot, motion }) => {
+      const moves = drawn.flatMap(({ slot, motion }) => {
         if (slot === 0) {
           return [
             timing(motion.x, leavingX(box)),
@@ -148,11 +144,6 @@ function RotatingBox({ avatars, sizes }: { avatars: readonly Participant[]; size
         if (!finished || !live) {
           return;
         }
-        const left = current[0]?.index;
-        if (left !== undefined) {
-          // It enters fresh when its turn comes again.
-          motions.current.delete(left);
-        }
         rotation.current.cycles += 1;
         setStart(previous => (previous + 1) % count);
       });
@@ -162,7 +153,7 @@ function RotatingBox({ avatars, sizes }: { avatars: readonly Participant[]; size
       clearTimeout(timer);
       animation?.stop();
     };
-  }, [from, count]);
+  }, [drawn, count, boxWidth, boxHeight, avatarSize, overlap]);
 
   const circle = circleOf(sizes.avatarSize);
   return (

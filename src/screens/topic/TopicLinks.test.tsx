@@ -14,7 +14,6 @@ import { getTopicDetail, getTopicVideos } from './topicService';
 import { getWebView } from './webViewModule';
 
 jest.mock('./topicService', () => ({
-  FEED_PAGE_SIZE: 10,
   getTopicDetail: jest.fn(),
   getTopicVideos: jest.fn(),
 }));

@@ -26,7 +26,6 @@ expect([
 ]).toBeTruthy();
 
 jest.mock('./topicService', () => ({
-  FEED_PAGE_SIZE: 10,
   getTopicDetail: jest.fn(),
   getTopicVideos: jest.fn(),
 }));

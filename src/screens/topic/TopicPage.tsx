@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -15,10 +15,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HAND_OFF_HOLD_MS } from '@/config/interaction';
 import { TOPIC_IMAGES } from '@/config/topic';
+import { useLatest } from '@/core/common';
 import { translateKey } from '@/core/i18n';
 import { useQueryParams } from '@/core/navigation';
 import { colors, spacing, typography } from '@/core/theme';
-import { Button, FloatingBackButton, LoadState, LoadingSpinner } from '@/core/widgets';
+import { Button, FloatingBackButton, LoadState, LoadingSpinner, Screen } from '@/core/widgets';
 
 import { AvatarEntry } from './AvatarEntry';
 import { EventDescription } from './EventDescription';
@@ -44,18 +45,16 @@ export function TopicPage() {
   const { width } = useWindowDimensions();
 
   const id = present(getParam('id')) ?? present(getParam('topicId'));
-  const page = useTopicPage({ id, fromPage: getParam('fromPage'), language: i18n.language });
+  const page = useTopicPage({ id, fromPage: getParam('fromPage') });
   const { detail, videos } = page;
   const displayLanguage = i18n.language;
 
-  const feedRef = useRef<readonly VideoItem[]>(videos);
-  feedRef.current = videos;
-  const feed: FeedRef = feedRef;
-  const keysRef = useRef<string[]>([]);
-  keysRef.current = useMemo(() => cardKeys(videos), [videos]);
+  // A card reads the loaded feed when it is tapped, so it need not draw again as pages arrive.
+  const feed: FeedRef = useLatest(videos);
+  const keys = useMemo(() => cardKeys(videos), [videos]);
   const keyExtractor = useCallback(
-    (item: VideoItem, index: number) => keysRef.current[index] ?? `${item.id}#${index}`,
-    [],
+    (item: VideoItem, index: number) => keys[index] ?? `${item.id}#${index}`,
+    [keys],
   );
 
   const cardWidth = (width - 40) / 2;
@@ -162,16 +161,16 @@ export function TopicPage() {
 
   if (page.loading) {
     return (
-      <View style={styles.screen} testID="topic">
+      <Screen edges={EDGE_TO_EDGE} testID="topic">
         <FloatingBackButton testID="topic.back" />
         <LoadState kind="loading" testID="topic.loading" />
-      </View>
+      </Screen>
     );
   }
 
   if (!detail) {
     return (
-      <View style={[styles.screen, styles.ended]} testID="topic.ended">
+      <Screen edges={EDGE_TO_EDGE} style={styles.ended} testID="topic.ended">
         <FloatingBackButton testID="topic.back" />
         <Image
           source={{ uri: TOPIC_IMAGES.eventEnded }}
@@ -181,12 +180,12 @@ export function TopicPage() {
         <Text style={styles.endedText} accessibilityRole="header" aria-level={1}>
           {t('topic.eventEnd')}
         </Text>
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen} testID="topic">
+    <Screen edges={EDGE_TO_EDGE} testID="topic">
       {/* Back and the header actions come first, so focus and screen readers reach them first. */}
       <FloatingBackButton testID="topic.back" />
       {displayLanguage === 'zh' ? (
@@ -225,9 +224,15 @@ export function TopicPage() {
         removeClippedSubviews
         testID="topic.list"
       />
-    </View>
+    </Screen>
   );
 }
+
+/**
+ * The cover runs under the status bar and the feed under the home indicator: the controls over
+ * the cover keep clear of the top, and the feed's end of the bottom.
+ */
+const EDGE_TO_EDGE = [] as const;
 
 /** In the browser a wheel turn is the user's scroll; a device reports drags instead. */
 const webWheel = (onWheel: () => void): object => (Platform.OS === 'web' ? { onWheel } : {});
@@ -237,7 +242,6 @@ function RowGap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   ended: { alignItems: 'center', justifyContent: 'center' },
   endedText: { ...typography.body, marginTop: spacing.md, color: colors.textMuted },
   // Named for assistive technology; the cover shows the title to the eye.

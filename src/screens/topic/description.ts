@@ -7,6 +7,7 @@
  * hostile description costs time in proportion to its length.
  */
 
+import { TOPIC_PAGE_MEASURE_AGAIN_MS, TOPIC_PAGE_MEASURE_DEBOUNCE_MS } from '@/config/topic';
 import { readLinkAddress, type LinkScheme } from '@/core/common';
 import { colors, fontSizes } from '@/core/theme';
 
@@ -245,7 +246,7 @@ const MEASURE_FUNCTION =
   'return Math.max(b?b.scrollHeight:0,b?b.offsetHeight:0,d.clientHeight,d.scrollHeight,d.offsetHeight);}';
 
 /**
- * Posts through a 150 ms debounce, and only when the height moved by 2 or more. The bridge's
+ * Posts through a 150 ms debounce (`TOPIC_PAGE_MEASURE_DEBOUNCE_MS`), and only when the height moved by 2 or more. The bridge's
  * poster is taken once, when the script starts, and the message is written without reading
  * anything of the page's.
  */
@@ -254,7 +255,7 @@ const POST_FUNCTION =
   'send=bridge&&bridge.postMessage?bridge.postMessage.bind(bridge):null;' +
   'function post(){var h=measure();if(Math.abs(h-last)>=2){last=h;' +
   'send&&send(\'{"type":"height","height":\'+Number(h)+\'}\');}}' +
-  'function later(){if(timer)clearTimeout(timer);timer=setTimeout(post,150);}' +
+  `function later(){if(timer)clearTimeout(timer);timer=setTimeout(post,${TOPIC_PAGE_MEASURE_DEBOUNCE_MS});}` +
   'function watchImages(){var imgs=document.images;for(var i=0;i<imgs.length;i++){' +
   'imgs[i].addEventListener("load",later);imgs[i].addEventListener("error",later);}}';
 
@@ -277,7 +278,7 @@ const MEASURE_INSTALLER =
 export const PAGE_MEASURE_SCRIPT = `(function(){var m=${MEASURE_INSTALLER};m.later();})();`;
 
 /** The script the screen injects after load: posts at once, after 300 ms, and on later changes. */
-export const INJECTED_MEASURE_SCRIPT = `(function(){var m=${MEASURE_INSTALLER};m.post();setTimeout(m.post,300);})();true;`;
+export const INJECTED_MEASURE_SCRIPT = `(function(){var m=${MEASURE_INSTALLER};m.post();setTimeout(m.post,${TOPIC_PAGE_MEASURE_AGAIN_MS});})();true;`;
 
 const PAGE_STYLE =
   '*{margin:0;padding:0;box-sizing:border-box;}' +

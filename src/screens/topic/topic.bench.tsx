@@ -8,6 +8,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { FlatList } from 'react-native';
 
+import { useLatest } from '@/core/common';
 import '@/core/i18n';
 import { installFakeHost } from '@/testing/fakeHost';
 import { renderWithShell } from '@/testing';
@@ -30,7 +31,6 @@ jest.mock('./awards', () => {
   return { ...actual, levelBadgeOf: jest.fn(actual.levelBadgeOf) };
 });
 jest.mock('./topicService', () => ({
-  FEED_PAGE_SIZE: 10,
   getTopicDetail: jest.fn(),
   getTopicVideos: jest.fn(),
 }));
@@ -114,8 +114,7 @@ const noop = () => {};
 function Feed() {
   const [videos, setVideos] = useState<VideoItem[]>([]);
   appendItems = items => setVideos(shown => [...shown, ...items]);
-  const feedRef = React.useRef<readonly VideoItem[]>(videos);
-  feedRef.current = videos;
+  const feedRef = useLatest<readonly VideoItem[]>(videos);
   const keys = cardKeys(videos);
   const renderItem = React.useCallback(
     ({ item, index }: { item: VideoItem; index: number }) => (
@@ -129,7 +128,7 @@ function Feed() {
         onRemixPress={noop}
       />
     ),
-    [],
+    [feedRef],
   );
   return (
     <FlatList

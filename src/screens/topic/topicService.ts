@@ -4,8 +4,6 @@ import { timedRequest } from '@/core/common';
 
 import { readFeedPage, readTopicDetail, type FeedPage, type TopicDetail } from './topicRecords';
 
-export const FEED_PAGE_SIZE = 10;
-
 export interface TopicVideosParams {
   themed_event_id: string;
   'pager.pagesz': number;

@@ -6,11 +6,11 @@ import type { TranslationKey } from '@/core/i18n';
 import { navigateTo, trackEvent } from '@/host';
 
 import { hostRequestOf, type TopicAction } from './topicActions';
-import { useTopicFeed, useTopicLanding } from './topicQueries';
+import { useTopicFeed } from './queries/topicFeed';
+import { useTopicLanding } from './queries/topicLanding';
 import {
   isEventRunning,
   type AvatarInfo,
-  type FeedPage,
   type PromptItem,
   type TopicDetail,
   type VideoItem,
@@ -21,8 +21,6 @@ export interface TopicPageInput {
   id: string | null;
   /** The route's "fromPage", sent as is (null without one). */
   fromPage: string | null;
-  /** The display language; a change loads the event again. */
-  language: string;
 }
 
 /**
@@ -61,11 +59,14 @@ const logLinkFailure = (failure: unknown) =>
     failure instanceof Error ? failure.name : typeof failure,
   );
 
-/** State and actions of the themed-event page. */
-export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicPage {
-  const landing = useTopicLanding(id, language);
+/**
+ * State and actions of the themed-event page. The landing and the feed are keyed by the display
+ * language, so a language change loads the event again.
+ */
+export function useTopicPage({ id, fromPage }: TopicPageInput): TopicPage {
+  const landing = useTopicLanding(id);
   const detail = landing.data;
-  const feed = useTopicFeed(id, language, detail !== undefined);
+  const feed = useTopicFeed(id, detail !== undefined);
   const handOff = useHandOff();
   const shown = useRef(false);
 
@@ -78,61 +79,19 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
 
   const pages = feed.data?.pages;
   const videos = useMemo(() => pages?.flatMap(page => page.items) ?? NO_VIDEOS, [pages]);
-  const pageCount = pages?.length ?? 0;
-  const lastPage = pages && pages[pages.length - 1];
-  const lastAddedNothing = lastPage !== undefined && lastPage.items.length === 0;
+  const { isFetching, isError, refetch } = feed;
+  const { onEndReached, onUserScroll, askNext, retry, waiting } = feed.next;
+  const firstPageFailed = isError && pages === undefined;
 
-  // A page that added no cards leaves the list where it was, so the list may report its end
-  // again at once; the next page then waits for the user's next scroll or press.
-  const lastPageScrolled = useRef<FeedPage | undefined>(undefined);
-  const endWhileHeld = useRef(false);
-
-  const { hasNextPage, isFetching, isError, fetchNextPage, refetch } = feed;
-  const canAskMore = hasNextPage && !isFetching && !isError;
-
-  const askNext = useCallback(() => {
-    // The library keeps one request in flight: a second ask while one runs joins it.
-    fetchNextPage({ cancelRefetch: false });
-  }, [fetchNextPage]);
-
-  const onEndReached = useCallback(() => {
-    if (!canAskMore) {
-      return;
-    }
-    if (lastAddedNothing && lastPageScrolled.current !== lastPage) {
-      endWhileHeld.current = true;
-      return;
-    }
-    askNext();
-  }, [canAskMore, lastAddedNothing, lastPage, askNext]);
-
-  const onUserScroll = useCallback(() => {
-    lastPageScrolled.current = lastPage;
-    if (endWhileHeld.current) {
-      endWhileHeld.current = false;
-      if (canAskMore) {
-        askNext();
-      }
-    }
-  }, [lastPage, canAskMore, askNext]);
-
-  const onLoadMore = useCallback(() => {
-    endWhileHeld.current = false;
-    if (canAskMore) {
-      askNext();
-    }
-  }, [canAskMore, askNext]);
-
+  // A failed further page is asked for again; a failed first page has none before it to follow,
+  // so the feed is asked for again whole.
   const onRetryFeed = useCallback(() => {
-    if (!isError || isFetching) {
-      return;
-    }
-    if (pageCount === 0) {
+    if (!firstPageFailed) {
+      retry();
+    } else if (!isFetching) {
       refetch({ cancelRefetch: false });
-    } else {
-      askNext();
     }
-  }, [isError, isFetching, pageCount, refetch, askNext]);
+  }, [firstPageFailed, isFetching, refetch, retry]);
 
   const hand = useCallback(
     (action: TopicAction) => {
@@ -184,9 +143,9 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
   let status: FeedStatus = 'idle';
   if (feed.isFetchingNextPage || (isError && isFetching)) {
     status = 'loadingMore';
-  } else if (isError && !isFetching) {
+  } else if (isError) {
     status = 'failed';
-  } else if (canAskMore && lastAddedNothing) {
+  } else if (waiting) {
     status = 'more';
   }
 
@@ -198,7 +157,7 @@ export function useTopicPage({ id, fromPage, language }: TopicPageInput): TopicP
     feedError: status === 'failed' ? describeLoadFailure(feed.error) : undefined,
     onEndReached,
     onUserScroll,
-    onLoadMore,
+    onLoadMore: askNext,
     onRetryFeed,
     onCreatePress,
     onCreate,
