@@ -119,8 +119,8 @@ module.exports = [
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      // A ref read or written during render (the React Compiler's rule); on once render is pure:
-      // 'react-hooks/refs': 'error',
+      // Render stays pure: no ref read or written while drawing (the React Compiler's rule).
+      'react-hooks/refs': 'error',
       'react-native/no-inline-styles': 'off',
       // `void trackEvent(…)`: a host call whose promise is left on purpose (it never rejects).
       'no-void': ['warn', { allowAsStatement: true }],

@@ -126,3 +126,22 @@ test.each([
 ])('%s: reported as the colour guard says', async (_name, file, line, count) => {
   expect(await reportsOf('no-restricted-syntax', file, line)).toHaveLength(count);
 });
+
+// Render stays pure: a ref written while drawing fails lint; one written in an effect passes.
+test.each([
+  [
+    'a ref written while drawing',
+    'function C({ v }: { v: number }) { const r = React.useRef(v); r.current = v; return null; }',
+    1,
+  ],
+  [
+    'a ref written in an effect',
+    'function C({ v }: { v: number }) { const r = React.useRef(v); React.useEffect(() => { r.current = v; }); return null; }',
+    0,
+  ],
+])('%s: reported as the refs rule says', async (_name, body, count) => {
+  const line = `import React from 'react'; export ${body}`;
+  expect(await reportsOf('react-hooks/refs', 'src/core/widgets/probe.tsx', line)).toHaveLength(
+    count,
+  );
+});

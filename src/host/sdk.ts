@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useInsertionEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { getNativeModules } from './nativeModules';
@@ -218,13 +218,21 @@ function bindBusinessEvents(handlers: BusinessEventHandlers): (() => void) | und
   }
 }
 
+/** The value last committed, for a host callback to read; written after drawing, never during. */
+function useLatestOf<T>(value: T): { readonly current: T } {
+  const latest = useRef(value);
+  useInsertionEffect(() => {
+    latest.current = value;
+  }, [value]);
+  return latest;
+}
+
 /**
  * Binds the host's business events while the calling screen is shown. The latest handlers are
  * always called, so callers need not memoise them.
  */
 export function useBusinessEvents(handlers: BusinessEventHandlers): void {
-  const latest = useRef(handlers);
-  latest.current = handlers;
+  const latest = useLatestOf(handlers);
   useEffect(
     () =>
       bindBusinessEvents({
@@ -232,7 +240,7 @@ export function useBusinessEvents(handlers: BusinessEventHandlers): void {
         onTaskStatusChanged: () => latest.current.onTaskStatusChanged?.(),
         onFollowFansChanged: change => latest.current.onFollowFansChanged?.(change),
       }),
-    [],
+    [latest],
   );
 }
 
@@ -242,13 +250,12 @@ export function useBusinessEvents(handlers: BusinessEventHandlers): void {
  * had that emitter sends it through React Native's device event emitter instead.
  */
 export function useDeviceEvent(event: DeviceEventName, listener: () => void): void {
-  const latest = useRef(listener);
-  latest.current = listener;
+  const latest = useLatestOf(listener);
   useEffect(() => {
     const listen = methodOf(getNativeModules().QMBusinessModule, event);
     const subscription = listen
       ? (listen(() => latest.current()) as { remove(): void })
       : DeviceEventEmitter.addListener(event, () => latest.current());
     return () => subscription.remove();
-  }, [event]);
+  }, [event, latest]);
 }
