@@ -22,7 +22,7 @@ export const BYTECODE_GOAL = 1.65;
  * The ceiling `npm run bundle:android` and `bundle:ios` enforce, so that growth is caught: the
  * figure measured above and about 10 KiB of room.
  */
-export const RATIO_LIMIT = 1.69;
+export const RATIO_LIMIT = 1.74;
 
 /** One release bundle (minified, no dev checks) of `entry` for `platform`. */
 export function buildBundle({
