@@ -2,7 +2,7 @@
 // environment) and the node scripts in scripts/bench/. Every step runs whatever an earlier one
 // found, so each figure is printed; the steps that failed are listed at the end and set the exit
 // code. A figure over its goal is a result, not a failure.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -33,15 +33,38 @@ for (const file of readdirSync(dir)
   steps.push({ name: file, command: 'node', args: [join(dir, file)] });
 }
 
+/** Runs a step with its output shown as it comes; resolves with its exit and the lines it printed. */
+function run(step) {
+  return new Promise(done => {
+    const child = spawn(step.command, step.args, { stdio: ['inherit', 'pipe', 'inherit'] });
+    let text = '';
+    child.stdout.on('data', chunk => {
+      process.stdout.write(chunk);
+      text += chunk;
+    });
+    child.on('error', error => done({ failure: error.message, lines: [] }));
+    child.on('close', (code, signal) =>
+      done({ failure: code === 0 ? null : `exit ${code ?? signal}`, lines: text.split('\n') }),
+    );
+  });
+}
+
 const failed = [];
+// Every figure that has a goal, gathered from the steps so one run ends with all of them.
+const figures = [];
 for (const step of steps) {
   console.log(`\n== ${step.name}`);
-  const run = spawnSync(step.command, step.args, { stdio: 'inherit' });
-  if (run.status !== 0) {
-    failed.push(`${step.name} (${run.error?.message ?? `exit ${run.status ?? run.signal}`})`);
+  const { failure, lines } = await run(step);
+  figures.push(...lines.filter(line => /goal <=/.test(line)).map(line => line.trim()));
+  if (failure) {
+    failed.push(`${step.name} (${failure})`);
   }
 }
 
+console.log('\n== every figure with its goal, from this run');
+for (const figure of figures) {
+  console.log(`  ${figure}`);
+}
 console.log(`\n== ${steps.length - failed.length} of ${steps.length} bench steps ran clean`);
 if (failed.length > 0) {
   console.log(`failed: ${failed.join('; ')}`);

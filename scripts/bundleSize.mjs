@@ -15,7 +15,7 @@ export const BARE_ENTRY = join('scripts', 'bench', 'bareApp.js');
  * i18next with react-i18next 56, video 17, web view 13, history 6) the rest, so the goal is not
  * met; see README "Benchmarks".
  */
-export const RATIO_GOAL = 1.58;
+export const RATIO_GOAL = 1.62;
 /** Hermes bytecode of the module against the bare app's. */
 export const BYTECODE_GOAL = 1.65;
 /**

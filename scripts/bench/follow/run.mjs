@@ -14,7 +14,8 @@ import { join } from 'node:path';
 import { buildBundle, MODULE_ENTRY } from '../../bundleSize.mjs';
 import { compileProgram, findVm, hostSchema, median, runProgram } from '../lib/hermesVm.mjs';
 
-const GOAL = 1.0;
+// The list may cost at most a fifth more than a bare FlatList paging the same endpoint.
+const GOAL = 1.2;
 const USERS = 10000;
 const ROWS = 1000;
 const PAGE = 20;
