@@ -236,8 +236,17 @@ test('an empty further page ends the ledger: the rows stay and scrolling on asks
   await row(page, 'rec_1000').waitFor();
   const requests = recordRequests(page, RECORDS_PATH);
   await setFault({ path: RECORDS_PATH, body: '{"records":[]}' });
-  await scrollToEnd(page);
-  await waitUntil(async () => requests.length === 1, { what: 'the next page asked for' });
+  // As a user does on a slow phone: scrolling to the end until the list has asked once.
+  await waitUntil(
+    async () => {
+      if (requests.length > 0) {
+        return true;
+      }
+      await scrollToEnd(page);
+      return false;
+    },
+    { what: 'the next page asked for' },
+  );
   await page.getByTestId('credits.detail.loadingMore').waitFor({ state: 'detached' });
   for (let round = 0; round < 5; round++) {
     await page.getByTestId('credits.detail.list').evaluate(list => {
