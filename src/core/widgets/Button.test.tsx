@@ -37,13 +37,16 @@ test.each(VARIANTS)(
 test.each([
   ['accent', colors.button.accentFill, undefined, colors.button.accentLabel],
   ['overlay', colors.button.overlayFill, colors.button.outline, colors.button.outlineLabel],
-] as const)('the %s variant draws its own fill, outline and label', (variant, fill, outline, ink) => {
-  render(<Button label="Retry" variant={variant} onPress={() => {}} testID="b" />);
-  const look = StyleSheet.flatten(screen.getByTestId('b').props.style);
-  expect(look.backgroundColor).toBe(fill);
-  expect(look.borderColor).toBe(outline);
-  expect(StyleSheet.flatten(screen.getByText('Retry').props.style).color).toBe(ink);
-});
+] as const)(
+  'the %s variant draws its own fill, outline and label',
+  (variant, fill, outline, ink) => {
+    render(<Button label="Retry" variant={variant} onPress={() => {}} testID="b" />);
+    const look = StyleSheet.flatten(screen.getByTestId('b').props.style);
+    expect(look.backgroundColor).toBe(fill);
+    expect(look.borderColor).toBe(outline);
+    expect(StyleSheet.flatten(screen.getByText('Retry').props.style).color).toBe(ink);
+  },
+);
 
 test('a disabled button ignores presses and says so', () => {
   const onPress = jest.fn();
