@@ -153,6 +153,11 @@ export const colors = {
     darkFill: palette.ink500,
     darkLabel: palette.white,
     darkLabelOff: palette.grey550,
+    /** Accent: a sky-blue fill with a black label. */
+    accentFill: palette.skyBlue,
+    accentLabel: palette.black,
+    /** Overlay: the outlined look on a see-through dark fill, over artwork. */
+    overlayFill: palette.blackA40,
   },
 
   /** The failure page's illustration. */
@@ -184,7 +189,6 @@ export const colors = {
 
   campaign: {
     videoError: palette.red400,
-    videoRetry: palette.skyBlue,
   },
 
   credits: {

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/core/theme';
+
 import { Button, type ButtonVariant } from './Button';
 
-const VARIANTS: ButtonVariant[] = ['pill', 'gradient', 'outlined', 'dark'];
+const VARIANTS: ButtonVariant[] = ['pill', 'gradient', 'outlined', 'dark', 'accent', 'overlay'];
 
 // The busy spinner turns on timers; fake ones keep it still.
 beforeEach(() => jest.useFakeTimers());
@@ -27,6 +31,20 @@ test.each(VARIANTS)(
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('go.busy')).toBeOnTheScreen();
+  },
+);
+
+test.each([
+  ['accent', colors.button.accentFill, undefined, colors.button.accentLabel],
+  ['overlay', colors.button.overlayFill, colors.button.outline, colors.button.outlineLabel],
+] as const)(
+  'the %s variant draws its own fill, outline and label',
+  (variant, fill, outline, ink) => {
+    render(<Button label="Retry" variant={variant} onPress={() => {}} testID="b" />);
+    const look = StyleSheet.flatten(screen.getByTestId('b').props.style);
+    expect(look.backgroundColor).toBe(fill);
+    expect(look.borderColor).toBe(outline);
+    expect(StyleSheet.flatten(screen.getByText('Retry').props.style).color).toBe(ink);
   },
 );
 

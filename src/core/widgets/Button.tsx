@@ -20,9 +20,10 @@ import { Spinner } from './Spinner';
  * `pill`: a white fill with a dark label (a faint one when off); `gradient`: the lavender to
  * sky-blue call to action; `outlined`: a light outline on the dark page (`dark` on a light page);
  * `dark`: a dark fill with a light label, the quieter pill beside a white one (a row's done state,
- * a dialog's confirm).
+ * a dialog's confirm); `accent`: a sky-blue fill with a black label (the video player's retry);
+ * `overlay`: a light outline and label on a see-through dark fill, for a button over artwork.
  */
-export type ButtonVariant = 'pill' | 'gradient' | 'outlined' | 'dark';
+export type ButtonVariant = 'pill' | 'gradient' | 'outlined' | 'dark' | 'accent' | 'overlay';
 /** Heights 30, 36 and 48; the button grows with a label that needs more. */
 export type ButtonSize = 'small' | 'medium' | 'large';
 /** Round ends, or corners of a card's radius. */
@@ -82,6 +83,15 @@ function lookOf(variant: ButtonVariant, off: boolean, dark: boolean): Look {
         : { fill: colors.button.darkFill, label: colors.button.darkLabel };
     case 'gradient':
       return { label: colors.button.gradientLabel, offOpacity: 0.4 };
+    case 'accent':
+      return { fill: colors.button.accentFill, label: colors.button.accentLabel, offOpacity: 0.4 };
+    case 'overlay':
+      return {
+        fill: colors.button.overlayFill,
+        outline: colors.button.outline,
+        label: colors.button.outlineLabel,
+        offOpacity: 0.4,
+      };
     case 'outlined': {
       const ink = dark ? colors.button.outlineDark : colors.button.outline;
       return { outline: ink, label: dark ? ink : colors.button.outlineLabel, offOpacity: 0.4 };

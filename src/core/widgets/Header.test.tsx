@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { colors } from '@/core/theme';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderWithShellAsync, TEST_SAFE_AREA } from '@/testing';
 
@@ -60,6 +61,30 @@ test('ScreenHeader is back, heading and right side in that order, below the stat
   expect(readingOrder(bar)).toEqual(['button', 'header', 'button']);
   expect(within(bar).getByRole('header', { name: 'Rules' })).toBeOnTheScreen();
   expect(StyleSheet.flatten(bar.props.style).paddingTop).toBe(TEST_SAFE_AREA.insets.top);
+});
+
+test('an overlay bar lies over the page, passes touches beside back, and draws its backdrop', async () => {
+  await renderWithShellAsync(
+    <Header.Outer overlay transparent backdrop={<Text>shade</Text>} testID="bar">
+      <Header.Back accessibilityLabel="返回" testID="bar.back" />
+    </Header.Outer>,
+  );
+  const bar = screen.getByTestId('bar');
+  expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ position: 'absolute', top: 0 });
+  expect(bar.props.pointerEvents).toBe('box-none');
+  expect(within(bar).getByText('shade')).toBeOnTheScreen();
+  expect(within(bar).getByRole('button', { name: '返回' })).toBeOnTheScreen();
+});
+
+test('Screen draws the backdrop tone in black', async () => {
+  await renderWithShellAsync(
+    <Screen tone="backdrop" testID="page">
+      <Text>body</Text>
+    </Screen>,
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('page').props.style).backgroundColor).toBe(
+    colors.backdrop,
+  );
 });
 
 test.each<[string, React.ComponentProps<typeof Screen>['edges'], number[]]>([

@@ -25,6 +25,13 @@ export interface HeaderOuterProps {
   tone?: HeaderTone;
   /** Draws no bar colour, for a header laid over a page's own background. */
   transparent?: boolean;
+  /** Drawn behind the bar, filling it from the top of the screen (a shade under a clear bar). */
+  backdrop?: React.ReactNode;
+  /**
+   * Laid over the top of the page, drawn above what scrolls under it; touches beside its controls
+   * reach the page.
+   */
+  overlay?: boolean;
   style?: StyleProp<ViewStyle>;
   /** The bar's test id. */
   testID?: string;
@@ -35,18 +42,32 @@ export interface HeaderOuterProps {
  * The bar: below the status bar (the safe area's top), a 44-unit row holding, in reading order,
  * `Header.Back` first, then `Header.Title`, then the slots.
  */
-function Outer({ tone = 'dark', transparent = false, style, testID, children }: HeaderOuterProps) {
+function Outer({
+  tone = 'dark',
+  transparent = false,
+  backdrop,
+  overlay = false,
+  style,
+  testID,
+  children,
+}: HeaderOuterProps) {
   const insets = useSafeAreaInsets();
   const look = LOOK[tone];
+  const passThrough = overlay ? 'box-none' : 'auto';
   return (
     <HeaderContext.Provider value={look}>
       <View
+        pointerEvents={passThrough}
         style={[
           { paddingTop: insets.top, backgroundColor: transparent ? colors.transparent : look.bar },
+          overlay && styles.overlay,
           style,
         ]}
         testID={testID}>
-        <View style={styles.row}>{children}</View>
+        {backdrop}
+        <View pointerEvents={passThrough} style={styles.row}>
+          {children}
+        </View>
       </View>
     </HeaderContext.Provider>
   );
@@ -55,13 +76,23 @@ function Outer({ tone = 'dark', transparent = false, style, testID, children }: 
 export interface HeaderBackProps {
   /** What back does; one step back inside the module (or out of it) by default. */
   onPress?: () => unknown;
+  /** Spoken name; "back" in the app language by default (a page in its own language says so). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** The bar's back control: the one `BackButton`, in the bar's ink. */
-function Back({ onPress, testID }: HeaderBackProps) {
+function Back({ onPress, accessibilityLabel, testID }: HeaderBackProps) {
   const look = useContext(HeaderContext);
-  return <BackButton onPress={onPress} color={look.icon} style={styles.side} testID={testID} />;
+  return (
+    <BackButton
+      onPress={onPress}
+      color={look.icon}
+      style={styles.side}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
+  );
 }
 
 export interface HeaderTitleProps {
@@ -106,6 +137,8 @@ function useHeaderInk(): HeaderLook {
 export const Header = { Outer, Back, Title, Slot, useInk: useHeaderInk };
 
 const styles = StyleSheet.create({
+  // First in the page's tree, for focus order, yet drawn over the content scrolling under it.
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
   side: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   slot: { minWidth: 36, height: 36, alignItems: 'flex-end', justifyContent: 'center' },

@@ -4,9 +4,20 @@ import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/theme';
 
+export type ScreenTone = 'dark' | 'light' | 'backdrop';
+
+const BACKGROUND: Record<ScreenTone, string> = {
+  dark: colors.background,
+  light: colors.backgroundLight,
+  backdrop: colors.backdrop,
+};
+
 export interface ScreenProps {
-  /** The page's background: the dark page (the default) or a light one. */
-  tone?: 'dark' | 'light';
+  /**
+   * The page's background: the dark page (the default), a light one, or the pure black backdrop
+   * under artwork and video.
+   */
+  tone?: ScreenTone;
   /**
    * The sides kept clear of notches and system bars. The top belongs to `Header` (or to
    * `FloatingBackButton`), so by default only the bottom and the sides.
@@ -34,7 +45,7 @@ export function Screen({
       style={[
         {
           flex: 1,
-          backgroundColor: tone === 'light' ? colors.backgroundLight : colors.background,
+          backgroundColor: BACKGROUND[tone],
           paddingTop: inset('top'),
           paddingBottom: inset('bottom'),
           paddingLeft: inset('left'),

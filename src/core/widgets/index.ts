@@ -17,7 +17,7 @@ export type {
   HeaderTone,
 } from './Header';
 export { Screen } from './Screen';
-export type { ScreenProps } from './Screen';
+export type { ScreenProps, ScreenTone } from './Screen';
 export { BackButton } from './BackButton';
 export type { BackButtonProps } from './BackButton';
 export type { IconProps } from './BackIcon';

@@ -55,16 +55,19 @@ it('draws no spinner when it does not show the progress', () => {
 });
 
 it.each([
-  ['a failed size query', (s: PictureSizes) => s.fail(URL)],
-  ['a zero size', (s: PictureSizes) => s.resolve(URL, 0, 0)],
-  ['an absurd size', (s: PictureSizes) => s.resolve(URL, 1e12, 5)],
-])('shows the error box for %s and never reports', async (_name, answer) => {
+  ['a failed size query', (s: PictureSizes) => s.fail(URL), 'network'],
+  ['a zero size', (s: PictureSizes) => s.resolve(URL, 0, 0), 'badBody'],
+  ['an absurd size', (s: PictureSizes) => s.resolve(URL, 1e12, 5), 'badBody'],
+])('shows the error box for %s, logs it once and never reports', async (_name, answer, kind) => {
   const onLoadComplete = jest.fn();
   draw({ onLoadComplete, designWidth: 300 });
   await answer(sizes);
   expect(styleOf('piece.error')).toMatchObject({ width: 600, height: 200 });
   expect(screen.getByText('加载失败')).toBeOnTheScreen();
   expect(screen.getByText('图片加载失败')).toBeOnTheScreen();
+  expect(jest.mocked(console.error).mock.calls).toEqual([
+    [`[DisplayImageContainer] 图片加载失败: GET /piece.png ${kind}`],
+  ]);
   expect(onLoadComplete).not.toHaveBeenCalled();
 });
 

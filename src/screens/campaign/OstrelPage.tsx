@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaleSize } from '@/core/common';
 import { colors } from '@/core/theme';
-import { FloatingBackButton, GradientFill } from '@/core/widgets';
+import { FloatingBackButton, GradientFill, Screen } from '@/core/widgets';
 
 import { CampaignPiece } from './CampaignPiece';
 import type { CampaignImageEntry } from './campaignPieces';
@@ -24,11 +23,10 @@ export interface OstrelPageProps {
 /** The long campaign page: stacked artwork, a video pop-up and the call to the creator agent. */
 export function OstrelPage({ entries: givenEntries }: OstrelPageProps = {}) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const page = useOstrelPage(givenEntries);
 
   return (
-    <View style={styles.screen} testID="ostrel.page">
+    <Screen tone="backdrop" testID="ostrel.page">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       {/* First in the tree, so that focus and screen readers reach Back before the artwork. */}
       <FloatingBackButton onPress={page.leave} testID="ostrel.back" />
@@ -36,65 +34,68 @@ export function OstrelPage({ entries: givenEntries }: OstrelPageProps = {}) {
       <Text style={styles.unseen} accessibilityRole="header" aria-level={1} testID="ostrel.title">
         {t('ostrel.title')}
       </Text>
-      <ScrollView
-        style={[styles.scroll, { marginBottom: insets.bottom }]}
-        showsVerticalScrollIndicator={false}
-        // A named region: a label on an element without a role is lost (and refused by checkers).
-        role="region"
-        accessibilityLabel={t('ostrel.title')}
-        focusable
-        testID="ostrel.scroll">
-        {page.entries.map((entry, index) => (
-          <CampaignPiece
-            key={index}
-            entry={entry}
-            index={index}
-            showProgress={index === page.progressIndex}
-            onMeasured={page.onPieceMeasured}
-            onPressEntry={page.pressPiece}
-          />
-        ))}
-        <View style={{ height: scaleSize(OVERLAY_HEIGHT) }} />
-      </ScrollView>
+      {/* The artwork and the call over its end, above the bottom inset. */}
+      <View style={styles.body}>
+        <ScrollView
+          style={styles.scroll}
+          showsVerticalScrollIndicator={false}
+          // A named region: a label on an element without a role is lost (and refused by checkers).
+          role="region"
+          accessibilityLabel={t('ostrel.title')}
+          focusable
+          testID="ostrel.scroll">
+          {page.entries.map((entry, index) => (
+            <CampaignPiece
+              key={index}
+              entry={entry}
+              index={index}
+              showProgress={index === page.progressIndex}
+              onMeasured={page.onPieceMeasured}
+              onPressEntry={page.pressPiece}
+            />
+          ))}
+          <View style={{ height: scaleSize(OVERLAY_HEIGHT) }} />
+        </ScrollView>
 
-      <View
-        style={[styles.overlay, { bottom: insets.bottom, height: scaleSize(OVERLAY_HEIGHT) }]}
-        pointerEvents="box-none">
-        <GradientFill
-          id="ostrelShade"
-          vertical
-          from={colors.backdrop}
-          to={colors.backdrop}
-          fromOpacity={0}
-          toOpacity={0.64}
-        />
-        <Pressable
-          onPress={page.openCreatorAgent}
-          accessibilityRole="button"
-          accessibilityLabel={t('ostrel.createNow')}
-          style={({ pressed }) => [
-            styles.cta,
-            { marginHorizontal: scaleSize(16) },
-            pressed && styles.pressed,
-          ]}
-          testID="ostrel.cta">
-          <Image
-            source={{ uri: page.ctaArtwork }}
-            style={{ width: scaleSize(CTA_WIDTH), height: scaleSize(CTA_HEIGHT) }}
-            resizeMode="contain"
+        <View
+          style={[styles.overlay, { height: scaleSize(OVERLAY_HEIGHT) }]}
+          pointerEvents="box-none">
+          <GradientFill
+            id="ostrelShade"
+            vertical
+            from={colors.backdrop}
+            to={colors.backdrop}
+            fromOpacity={0}
+            toOpacity={0.64}
           />
-        </Pressable>
+          <Pressable
+            onPress={page.openCreatorAgent}
+            accessibilityRole="button"
+            accessibilityLabel={t('ostrel.createNow')}
+            style={({ pressed }) => [
+              styles.cta,
+              { marginHorizontal: scaleSize(16) },
+              pressed && styles.pressed,
+            ]}
+            testID="ostrel.cta">
+            <Image
+              source={{ uri: page.ctaArtwork }}
+              style={{ width: scaleSize(CTA_WIDTH), height: scaleSize(CTA_HEIGHT) }}
+              resizeMode="contain"
+            />
+          </Pressable>
+        </View>
       </View>
 
       <VideoPlayer visible={page.videoVisible} videoUrl={page.videoUrl} onClose={page.closeVideo} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.backdrop },
+  body: { flex: 1 },
   scroll: { flex: 1 },
-  overlay: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  overlay: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
   cta: { alignSelf: 'center' },
   pressed: { opacity: 0.8 },
   // Read, not seen: one unit, clipped, out of the flow.

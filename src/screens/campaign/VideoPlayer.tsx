@@ -9,15 +9,16 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Edge } from 'react-native-safe-area-context';
 import Video from 'react-native-video';
 
 import { CAMPAIGN_VIDEO_BUFFER, CAMPAIGN_VIDEO_MAX_BIT_RATE } from '@/config/campaign';
 import { useBackHandler } from '@/core/navigation';
-import { colors, fontSizes, radii, spacing, typography } from '@/core/theme';
-import { BackIcon, Button, LoadingSpinner } from '@/core/widgets';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { BackIcon, Button, LoadingSpinner, Screen } from '@/core/widgets';
 
 const TAG = '[VideoPlayer]';
+const TOP: readonly Edge[] = ['top'];
 
 export interface VideoPlayerProps {
   visible: boolean;
@@ -32,7 +33,6 @@ export interface VideoPlayerProps {
  */
 export function VideoPlayer({ visible, videoUrl, onClose }: VideoPlayerProps) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -72,8 +72,9 @@ export function VideoPlayer({ visible, videoUrl, onClose }: VideoPlayerProps) {
       onRequestClose={close}
       supportedOrientations={['portrait']}>
       {visible ? <StatusBar hidden /> : null}
-      <View style={styles.screen} testID="ostrel.video">
-        <View style={{ width: window.width, height: window.height }}>
+      {/* The video fills the whole window; the close control keeps below the status bar's room. */}
+      <Screen tone="backdrop" edges={TOP} testID="ostrel.video">
+        <View style={[styles.stage, { width: window.width, height: window.height }]}>
           {videoUrl ? (
             <Video
               key={`${videoUrl}#${attempt}`}
@@ -110,10 +111,8 @@ export function VideoPlayer({ visible, videoUrl, onClose }: VideoPlayerProps) {
               <Button
                 label={t('ostrel.videoRetry')}
                 onPress={retry}
-                variant="pill"
-                size="medium"
+                variant="accent"
                 style={styles.retry}
-                labelStyle={styles.retryText}
                 testID="ostrel.video.retry"
               />
             </View>
@@ -129,29 +128,21 @@ export function VideoPlayer({ visible, videoUrl, onClose }: VideoPlayerProps) {
           accessibilityRole="button"
           accessibilityLabel={t('ostrel.videoClose')}
           hitSlop={8}
-          style={[styles.close, { top: insets.top + 10 }]}
+          style={styles.close}
           testID="ostrel.video.close">
           <BackIcon size={24} />
         </Pressable>
-      </View>
+      </Screen>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.backdrop },
+  stage: { position: 'absolute', top: 0, left: 0 },
   loadingLayer: { backgroundColor: colors.backdrop },
   center: { alignItems: 'center', justifyContent: 'center' },
   errorText: { color: colors.campaign.videoError, fontSize: fontSizes.xl, textAlign: 'center' },
-  // The pill in the player's own sky blue, as the design draws it.
-  retry: {
-    marginTop: spacing.md,
-    minHeight: 40,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radii.pill(40),
-    backgroundColor: colors.campaign.videoRetry,
-  },
-  retryText: { ...typography.button, fontSize: fontSizes.lg, color: colors.textOnLight },
+  retry: { marginTop: spacing.md },
   hint: {
     position: 'absolute',
     bottom: 40,
@@ -161,9 +152,11 @@ const styles = StyleSheet.create({
     color: colors.textDim,
     fontSize: fontSizes.md,
   },
+  // Below the top inset, over the video.
   close: {
-    position: 'absolute',
-    left: spacing.md,
+    marginTop: 10,
+    marginLeft: spacing.md,
+    alignSelf: 'flex-start',
     width: 40,
     height: 40,
     borderRadius: radii.pill(40),

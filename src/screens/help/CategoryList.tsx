@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radii, spacing, typography } from '@/core/theme';
+import { Card, Chevron } from '@/core/widgets';
 
 import { AnswerParagraphView } from './AnswerParagraphView';
 import type { HelpCategory } from './helpDocumentReader';
-import { ChevronUpIcon } from './HelpIcons';
 
 export interface CategoryListProps {
   categories: HelpCategory[];
@@ -85,11 +85,11 @@ export const CategoryEntry = React.memo(function CategoryEntryView({
           hitSlop={8}
           onPress={() => onOpen(index)}
           style={[styles.arrow, !open && styles.arrowClosed]}>
-          <ChevronUpIcon />
+          <Chevron direction={open ? 'up' : 'down'} />
         </Pressable>
       </View>
       {open && (
-        <View style={styles.panel} testID={`${id}.panel`}>
+        <Card padding="none" style={styles.panel} testID={`${id}.panel`}>
           {category.faqs.map((faq, faqIndex) => (
             <View key={faq.key} style={styles.question} testID={`${id}.faq.${faqIndex}`}>
               <View style={styles.questionRow}>
@@ -106,7 +106,7 @@ export const CategoryEntry = React.memo(function CategoryEntryView({
               ))}
             </View>
           ))}
-        </View>
+        </Card>
       )}
     </View>
   );
@@ -134,14 +134,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrowClosed: { opacity: 0.4, transform: [{ rotate: '180deg' }] },
-  panel: {
-    marginTop: spacing.xs,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-  },
+  arrowClosed: { opacity: 0.4 },
+  panel: { marginTop: spacing.xs, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   question: { paddingVertical: spacing.xs },
   questionRow: { flexDirection: 'row', alignItems: 'center' },
   dot: {

@@ -5,6 +5,7 @@ import { Alert, Linking, StyleSheet } from 'react-native';
 import { HAND_OFF_HOLD_MS } from '@/config/interaction';
 import { TimeoutError } from '@/core/common';
 import { createQueryClient } from '@/core/query';
+import { colors } from '@/core/theme';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderRoutes, renderWithShell } from '@/testing';
 
@@ -429,7 +430,8 @@ describe('header style', () => {
       nativeEvent: { contentOffset: { x: 0, y } },
     });
   const dark = () =>
-    StyleSheet.flatten(screen.getByTestId('help.header').props.style).backgroundColor !== undefined;
+    StyleSheet.flatten(screen.getByTestId('help.header').props.style).backgroundColor ===
+    colors.help.barScrolled;
 
   test('turns dark past 80 minus the top inset (44) and light again at or below it', async () => {
     await open();

@@ -1,6 +1,6 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HELP_HERO_IMAGE } from '@/config/help';
@@ -8,19 +8,21 @@ import { getWebConfig } from '@/config/web';
 import { i18n, translateKey, type TranslationKey } from '@/core/i18n';
 import { helpLanguageOf } from '@/core/region';
 import { colors } from '@/core/theme';
-import { LoadState } from '@/core/widgets';
+import { GradientFill, Header, LoadState, Screen } from '@/core/widgets';
 
 import { CategoryList } from './CategoryList';
 import type { HelpContent } from './useHelpCenterData';
-import { HelpHeaderBar } from './HelpHeaderBar';
 import { HelpTitleBlock } from './HelpTitleBlock';
 import { SupportSection } from './SupportSection';
 import { useHelpCenter } from './useHelpCenter';
 
 /** The help centre: questions by category, the community link and the support address. */
 export function HelpCenterPage() {
-  const insets = useSafeAreaInsets();
-  const help = useHelpCenter(insets.top);
+  // The content starts under the bar laid over the artwork, and the bar turns dark by the scroll
+  // past that point, so both depend on the top inset; the page's background and other sides are
+  // `Screen`'s.
+  const topInset = useSafeAreaInsets().top;
+  const help = useHelpCenter(topInset);
   // Texts without a page language of their own (the failed lookup) follow the app's, as the
   // retry label beside them does.
   const { t: engineT } = useTranslation();
@@ -41,20 +43,15 @@ export function HelpCenterPage() {
   const address = getWebConfig().supportEmail;
 
   return (
-    <View style={styles.page} testID="help.page">
+    <Screen tone="backdrop" testID="help.page">
       {/* First in the tree so that focus and screen readers reach Back before the content. */}
-      <HelpHeaderBar
-        topInset={insets.top}
-        dark={help.headerDark}
-        backLabel={t('common.back')}
-        onBack={help.back}
-      />
+      <HelpBar dark={help.headerDark} backLabel={t('common.back')} onBack={help.back} />
       <ScrollView
         testID="help.scroll"
         style={styles.scroll}
         onScroll={help.onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={{ paddingTop: 80 + insets.top, paddingBottom: insets.bottom }}>
+        contentContainerStyle={{ paddingTop: 80 + topInset }}>
         <Image
           source={{ uri: HELP_HERO_IMAGE }}
           resizeMode="cover"
@@ -92,9 +89,40 @@ export function HelpCenterPage() {
           onMail={help.mailSupport}
         />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
+
+interface HelpBarProps {
+  dark: boolean;
+  backLabel: string;
+  onBack: () => void;
+}
+
+/** The bar over the page: a fading shade at the top, solid once the page has scrolled. */
+const HelpBar = memo(function HelpBarView({ dark, backLabel, onBack }: HelpBarProps) {
+  return (
+    <Header.Outer
+      overlay
+      transparent
+      backdrop={
+        dark ? undefined : (
+          <GradientFill
+            id="helpHeaderShade"
+            vertical
+            from={colors.backdrop}
+            to={colors.backdrop}
+            fromOpacity={0.64}
+            toOpacity={0}
+          />
+        )
+      }
+      style={dark && styles.barScrolled}
+      testID="help.header">
+      <Header.Back onPress={onBack} accessibilityLabel={backLabel} testID="help.back" />
+    </Header.Outer>
+  );
+});
 
 interface HelpContentViewProps {
   content: HelpContent;
@@ -153,7 +181,7 @@ function HelpContentView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.backdrop },
+  barScrolled: { backgroundColor: colors.help.barScrolled },
   scroll: { flex: 1 },
   hero: { position: 'absolute', top: 0, left: 0, right: 0, height: 500 },
   state: { flex: 0, minHeight: 120 },

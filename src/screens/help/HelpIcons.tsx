@@ -16,18 +16,3 @@ export function CommunityGlyph() {
     </Svg>
   );
 }
-
-/** The accordion arrow: a white chevron pointing up, turned by its caller. */
-export function ChevronUpIcon({ size = 24 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M6 15L12 9L18 15"
-        stroke={colors.icon}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}

@@ -27,7 +27,7 @@ export function HelpTitleBlock({ title, international }: HelpTitleBlockProps) {
           <Button
             label={international.community}
             onPress={international.onCommunity}
-            variant="outlined"
+            variant="overlay"
             style={styles.communityButton}
             labelStyle={styles.communityText}
             testID="help.community"
@@ -47,11 +47,8 @@ const styles = StyleSheet.create({
   kicker: { ...typography.body, color: colors.text, marginBottom: spacing.xs, textAlign: 'center' },
   title: { ...typography.display, color: colors.text, textAlign: 'center' },
   community: { marginTop: 20, justifyContent: 'center' },
-  communityButton: {
-    paddingLeft: 18 + GLYPH_ROOM,
-    paddingRight: 18,
-    backgroundColor: colors.scrimLight,
-  },
-  communityText: { ...typography.body, color: colors.text },
+  // Room for the glyph before the label.
+  communityButton: { paddingLeft: 18 + GLYPH_ROOM, paddingRight: 18 },
+  communityText: typography.body,
   glyph: { position: 'absolute', left: 18, top: 0, bottom: 0, justifyContent: 'center' },
 });

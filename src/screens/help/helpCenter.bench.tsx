@@ -1,7 +1,7 @@
 /**
  * A large help document (200 categories of 50 questions): what is drawn when it arrives, when the
  * open category changes and while the page scrolls. Category entries are counted through their
- * arrow icon (one per entry render), answer paragraphs through their own view, the header bar
+ * arrow's chevron (one per entry render), answer paragraphs through their own view, the header bar
  * through its back control.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -20,16 +20,6 @@ jest.mock('./helpService', () => ({
   ...jest.requireActual('./helpService'),
   getCategories: jest.fn(),
 }));
-jest.mock('./HelpIcons', () => {
-  const actual = jest.requireActual('./HelpIcons');
-  return {
-    ...actual,
-    ChevronUpIcon: (props: object) => {
-      counts.entries++;
-      return actual.ChevronUpIcon(props);
-    },
-  };
-});
 jest.mock('./AnswerParagraphView', () => {
   const actual = jest.requireActual('./AnswerParagraphView');
   return {
@@ -39,10 +29,22 @@ jest.mock('./AnswerParagraphView', () => {
     },
   };
 });
+// The page's only chevron from the widgets' index is a category's arrow (the back control draws
+// its own through the header).
 jest.mock('@/core/widgets', () => {
   const actual = jest.requireActual('@/core/widgets');
   return {
     ...actual,
+    Chevron: (props: object) => {
+      counts.entries++;
+      return actual.Chevron(props);
+    },
+  };
+});
+// The header's back control, as the header itself draws it.
+jest.mock('@/core/widgets/BackButton', () => {
+  const actual = jest.requireActual('@/core/widgets/BackButton');
+  return {
     BackButton: (props: object) => {
       counts.header++;
       return actual.BackButton(props);

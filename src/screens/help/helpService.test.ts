@@ -1,9 +1,11 @@
 import { configureWeb, resetWebConfig } from '@/config/web';
+import { createQueryClient } from '@/core/query';
 import { failureOf } from '@/testing/failureOf';
 import { dropConnection, replyJson, replyRaw, localServerPerFile } from '@/testing/localServer';
 
 import { HelpStatusError } from './helpDocumentReader';
 import { getCategories } from './helpService';
+import { helpDocumentKey, helpDocumentQuery } from './queries/helpDocument';
 
 const server = localServerPerFile();
 
@@ -57,9 +59,9 @@ test.each([
   expect((failure as Error).message).toBe('Failed to fetch help center data');
 });
 
-test('a failed request is logged once with method, path, status and kind only', async () => {
+test('a failed load is logged once with method, path, status and kind only', async () => {
   server.setReply(replyJson(503, { status: 200, secret: 'body text' }));
-  const failure = await failureOf(getCategories({ locale: 'zh' }));
+  const failure = await failureOf(createQueryClient().fetchQuery(helpDocumentQuery('zh')));
   expect(jest.mocked(console.error).mock.calls).toEqual([
     ['[HelpCenter] GET /api/help-center-data/zh-cn 503 http'],
   ]);
@@ -104,13 +106,17 @@ describe('a host that never answers', () => {
   });
 
   test('a time-out is logged once with its path; a cancellation is not logged', async () => {
-    const timedOut = failureOf(getCategories({ locale: 'zh' }));
-    jest.advanceTimersByTime(30000);
+    const client = createQueryClient();
+    const timedOut = failureOf(client.fetchQuery(helpDocumentQuery('zh')));
+    await jest.advanceTimersByTimeAsync(30000);
     await timedOut;
-    const controller = new AbortController();
-    const cancelled = failureOf(getCategories({ locale: 'en', signal: controller.signal }));
-    controller.abort();
+    const cancelled = failureOf(client.fetchQuery(helpDocumentQuery('en')));
+    await jest.advanceTimersByTimeAsync(0);
+    await client.cancelQueries({ queryKey: helpDocumentKey('en') });
+    await jest.advanceTimersByTimeAsync(0);
     await cancelled;
+    expect(signals).toHaveLength(2);
+    expect(signals[1]?.aborted).toBe(true);
     expect(jest.mocked(console.error).mock.calls).toEqual([
       ['[HelpCenter] GET /api/help-center-data/zh-cn timeout'],
     ]);

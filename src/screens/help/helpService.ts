@@ -1,6 +1,6 @@
 import { HELP_DOCUMENT_PATH, PRODUCT_WEB_DOMAINS } from '@/config/help';
 import { failureOf, isAborted, RequestFailure, timedRequest } from '@/core/common';
-import { BadBodyError, logFailure } from '@/core/errors';
+import { BadBodyError } from '@/core/errors';
 import { helpLanguageOf, webHostOf } from '@/core/region';
 
 import { HelpStatusError, readHelpDocument, type HelpCategory } from './helpDocumentReader';
@@ -46,8 +46,8 @@ function located(error: unknown, path: string): RequestFailure {
  * The categories of the help document in `locale`: a plain GET without credentials, limited to
  * the module's request time limit like every other request, so a hanging web host does not leave
  * the spinner forever. Fails on a network failure, a body that is not JSON, an HTTP failure or a
- * document `status` other than 200 (`HelpStatusError`), and a document without categories. Each
- * failure but a cancellation is logged here, once.
+ * document `status` other than 200 (`HelpStatusError`), and a document without categories. The
+ * failure carries the document's method and path; its query logs it.
  */
 export async function getCategories({ locale = 'en', signal }: GetCategoriesOptions = {}): Promise<
   HelpCategory[]
@@ -66,8 +66,6 @@ export async function getCategories({ locale = 'en', signal }: GetCategoriesOpti
     );
     return readHelpDocument(body, PRODUCT_WEB_DOMAINS);
   } catch (error) {
-    const failure = located(error, path);
-    logFailure(HELP_LOG_TAG, failure);
-    throw failure;
+    throw located(error, path);
   }
 }

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { colors, lineHeights, radii, spacing, typography } from '@/core/theme';
+import { Card } from '@/core/widgets';
 
 import { DefaultAvatar } from './DefaultAvatar';
 import type { InviteRecord } from './inviteRows';
@@ -22,13 +23,13 @@ export const InviteListCard = memo(function InviteListCardView({
   const { t } = useTranslation();
   if (inviteList.length === 0) {
     return (
-      <View style={[styles.card, styles.empty]} testID="share.invites.empty">
+      <Card padding="none" style={styles.empty} testID="share.invites.empty">
         <Text style={styles.emptyText}>{t('shareFission.invite.empty')}</Text>
-      </View>
+      </Card>
     );
   }
   return (
-    <View style={[styles.card, styles.filled]} testID="share.invites">
+    <Card style={styles.filled} testID="share.invites">
       {inviteList.map(record => (
         <View key={record.key} testID={`share.invites.row.${record.key}`}>
           <View style={styles.row}>
@@ -50,16 +51,15 @@ export const InviteListCard = memo(function InviteListCardView({
         </View>
       ))}
       <Text style={styles.rule}>{t('shareFission.invite.ruleDesc')}</Text>
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radii.lg, backgroundColor: colors.surface },
   empty: { height: 220, alignItems: 'center', justifyContent: 'center' },
   // The dimmed texts stay readable on the dark card.
   emptyText: { color: colors.share.textNote, ...typography.body },
-  filled: { padding: spacing.md, gap: spacing.md },
+  filled: { gap: spacing.md },
   row: { height: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   who: { flexDirection: 'row', alignItems: 'center' },
   avatar: {

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { translateKey, type TranslationKey } from '@/core/i18n';
 import { useImages } from '@/core/images';
 import { colors, fontWeights, radii, spacing, typography } from '@/core/theme';
+import { Card } from '@/core/widgets';
 import { SHARE_CHALLENGE_TARGET } from '@/config/share';
 
 import { EqualsSign, PlusSign, TenBadge, TwentyFourHourIcon } from './ChallengeIcons';
@@ -46,7 +47,7 @@ export function LimitTimeChallengeCard({
   return (
     <View style={styles.column} testID="share.challenge">
       <Text style={styles.content}>{translateKey(t, contentKey)}</Text>
-      <View style={styles.card}>
+      <Card padding="none" style={styles.card}>
         <View style={styles.equation}>
           <View style={styles.block}>
             <TwentyFourHourIcon />
@@ -100,7 +101,7 @@ export function LimitTimeChallengeCard({
             {`${known ? invitedCount : NO_COUNT}/${targetCount}`}
           </Text>
         </View>
-      </View>
+      </Card>
     </View>
   );
 }
@@ -108,13 +109,7 @@ export function LimitTimeChallengeCard({
 const styles = StyleSheet.create({
   column: { height: 191, gap: 12 },
   content: { textAlign: 'center', color: colors.textBody, ...typography.paragraph },
-  card: {
-    height: 159,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-    paddingVertical: spacing.md,
-    justifyContent: 'space-between',
-  },
+  card: { height: 159, paddingVertical: spacing.md, justifyContent: 'space-between' },
   equation: {
     height: 60,
     flexDirection: 'row',

@@ -4,8 +4,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { colors, spacing } from '@/core/theme';
 import { Button } from '@/core/widgets';
 
-/** The bar's height; the page keeps its scrolling content clear of it. */
-export const SHARE_BAR_HEIGHT = 64;
+const SHARE_BAR_HEIGHT = 64;
 
 export interface ShareBottomBarProps {
   title: string;

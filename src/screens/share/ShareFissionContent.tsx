@@ -1,7 +1,6 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '@/core/app';
 import { textLanguageOf } from '@/core/region';
@@ -18,7 +17,7 @@ import { InviteListCard } from './InviteListCard';
 import { InviteSummary } from './InviteSummary';
 import { LimitTimeChallengeCard } from './LimitTimeChallengeCard';
 import { SectionTitle } from './SectionTitle';
-import { SHARE_BAR_HEIGHT, ShareBottomBar } from './ShareBottomBar';
+import { ShareBottomBar } from './ShareBottomBar';
 import type { ShareChallengeData } from './challengeRecord';
 import { toInviteRecords } from './inviteRows';
 import { themeItemsFor } from './themes';
@@ -30,14 +29,15 @@ export interface ShareFissionContentProps {
   onShare: () => void;
 }
 
-/** The loaded invite page: hero, rewards, challenge, invitations and the share bar. */
+/**
+ * The loaded invite page: hero, rewards, challenge, invitations, and below them the share bar,
+ * fixed above the page's bottom inset.
+ */
 export function ShareFissionContent({ data, remainingMs, onShare }: ShareFissionContentProps) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const english = textLanguageOf(useAppLanguage()) === 'en';
   const videos = useMemo(() => themeItemsFor(english), [english]);
   const closedName = t('shareFission.invite.nameDefault');
-  const barStyle = useMemo(() => [styles.bar, { bottom: insets.bottom }], [insets.bottom]);
   const records = useMemo(
     () => toInviteRecords(data?.users, { english, closedName }),
     [data, english, closedName],
@@ -46,7 +46,7 @@ export function ShareFissionContent({ data, remainingMs, onShare }: ShareFission
   return (
     <View style={styles.page}>
       <ScrollView
-        style={{ marginBottom: SHARE_BAR_HEIGHT + insets.bottom }}
+        style={styles.scroll}
         showsVerticalScrollIndicator={false}
         focusable
         testID="share.scroll">
@@ -75,13 +75,14 @@ export function ShareFissionContent({ data, remainingMs, onShare }: ShareFission
           {t('shareFission.rightsReserves')}
         </Text>
       </ScrollView>
-      <ShareBottomBar title={t('shareFission.button.share')} onPress={onShare} style={barStyle} />
+      <ShareBottomBar title={t('shareFission.button.share')} onPress={onShare} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  scroll: { flex: 1 },
   hero: { width: '100%' },
   column: { margin: spacing.md, gap: spacing.md },
   // Dimmed, yet kept readable on the page's dark background.
@@ -91,5 +92,4 @@ const styles = StyleSheet.create({
     ...typography.caption,
     marginBottom: spacing.md,
   },
-  bar: { position: 'absolute', left: 0, right: 0 },
 });

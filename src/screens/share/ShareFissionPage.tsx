@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { describeLoadFailure } from '@/core/errors';
 import { translateKey } from '@/core/i18n';
-import { FloatingBackButton, LoadState, NetworkErrorView } from '@/core/widgets';
+import { FloatingBackButton, LoadState, NetworkErrorView, Screen } from '@/core/widgets';
 
 import { shownMessageOf } from './challengeRecord';
 import { PAGE_BACKGROUND } from './themes';
@@ -18,9 +18,9 @@ export function ShareFissionPage() {
 
   if (page.phase === 'loading') {
     return (
-      <View style={styles.screen}>
+      <Screen style={styles.screen}>
         <LoadState kind="loading" testID="share" />
-      </View>
+      </Screen>
     );
   }
   if (page.phase === 'failed') {
@@ -28,22 +28,23 @@ export function ShareFissionPage() {
     const message =
       shownMessageOf(page.failure) ?? translateKey(t, describeLoadFailure(page.failure));
     return (
-      <View style={styles.screen} testID="share.failed">
+      <Screen style={styles.screen} testID="share.failed">
         <FloatingBackButton testID="share.back" />
         <NetworkErrorView title={message} button={t('common.retry')} onClick={page.retry} />
-      </View>
+      </Screen>
     );
   }
   return (
     // Back comes first so that focus and screen readers reach it before the page's content; it
     // floats over the hero all the same.
-    <View style={styles.screen} testID="share.page">
+    <Screen style={styles.screen} testID="share.page">
       <FloatingBackButton testID="share.back" />
       <ShareFissionContent data={page.data} remainingMs={page.remainingMs} onShare={page.share} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  // The invite page's own deeper shade of the dark page.
+  screen: { backgroundColor: PAGE_BACKGROUND },
 });

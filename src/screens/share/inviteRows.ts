@@ -1,5 +1,5 @@
 /** The rows of the invitation list, made from the record's invitees. */
-import { readWebLink, takeListKey } from '@/core/common';
+import { readWebLink, rowKeysOf, type RepeatNumbering } from '@/core/common';
 
 import { readDate, type Invitee } from './challengeRecord';
 
@@ -45,6 +45,9 @@ export const isClosedAccount = (deleted: Invitee['deleted']) =>
  */
 const safePicture = (uri: string | undefined) => readWebLink(uri) ?? '';
 
+/** A repeated invitee's key: "7", "7#1", "7#2", … */
+const INVITE_NUMBERING: RepeatNumbering = { mark: '#', first: 1 };
+
 /**
  * The rows of the invitation list, in server order, each with a unique key; `users` as read by
  * `readShareChallenge`, so already cut to `SHARE_MAX_INVITE_ROWS`.
@@ -53,10 +56,14 @@ export function toInviteRecords(
   users: readonly Invitee[] | undefined,
   options: { english: boolean; closedName: string },
 ): InviteRecord[] {
-  const seen = new Map<string, number>();
-  return (users ?? []).map((user, index) => {
-    const base = user.id === undefined ? `row-${index}` : String(user.id);
-    const key = takeListKey(base, seen, '#', 1);
+  const list = users ?? [];
+  const keys = rowKeysOf(
+    list,
+    (user, index) => (user.id === undefined ? `row-${index}` : String(user.id)),
+    INVITE_NUMBERING,
+  );
+  return list.map((user, index) => {
+    const key = keys[index] ?? String(index);
     const closed = isClosedAccount(user.deleted);
     return {
       id: user.id,

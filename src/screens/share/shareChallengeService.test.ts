@@ -1,6 +1,7 @@
 import { failureOf } from '@/testing/failureOf';
 import { dropConnection, replyJson, replyRaw, localServerPerFile } from '@/testing/localServer';
 import { RequestFailure } from '@/core/common';
+import { createQueryClient } from '@/core/query';
 import { capturedConsolePerTest } from '@/testing/console';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
@@ -10,6 +11,7 @@ import {
   buildErrorReport,
   getShareChallengeData,
 } from './shareChallengeService';
+import { shareChallengeQuery } from './queries/shareChallenge';
 
 const NOW = Date.UTC(2025, 0, 1, 0, 0, 0);
 const TOKEN = 'tok-Q7zX9-distinct';
@@ -31,6 +33,9 @@ afterEach(() => {
 });
 
 const PATH = '/mirelo/v1/share/viral/chlg';
+
+/** The read as the page asks it: through its query, whose client writes the failure's line. */
+const loadThroughQuery = () => createQueryClient().fetchQuery(shareChallengeQuery());
 
 const reportLines = () => {
   const logs = host.calls('reportLog');
@@ -206,7 +211,7 @@ describe('failures and their reports', () => {
 
   test('an HTML error page fails with the parse message, not the status one', async () => {
     server.setReply(replyRaw(500, '<html>down</html>', 'text/html'));
-    const failure = await failureOf<RequestFailure>(getShareChallengeData());
+    const failure = await failureOf<RequestFailure>(loadThroughQuery());
     expect(failure.message).toMatch(/^响应JSON解析失败: /);
     expect(failure).toMatchObject({ kind: 'badBody', status: 500, path: PATH });
     expect(printed).toContain(`[ShareChallenge] GET ${PATH} 500 badBody`);
@@ -349,7 +354,7 @@ describe('failures and their reports', () => {
     ['a JSON body of a server error', replyJson(503, { detail: BODY_SECRET })],
   ])('%s: no part of the body reaches the console, a report or the message', async (_n, reply) => {
     server.setReply(reply);
-    const failure = await failureOf<Error>(getShareChallengeData());
+    const failure = await failureOf<Error>(loadThroughQuery());
     const reports = host.journal
       .filter(call => call.source === 'QMAppNativeUtils')
       .map(call => call.args.map(String).join(' '));

@@ -7,12 +7,14 @@ import {
   type FailureKind,
   withoutUserInfo,
 } from '@/core/common';
-import { isErrorObject, logFailure } from '@/core/errors';
+import { isErrorObject } from '@/core/errors';
 import { SHARE_CHALLENGE_PATH, SHARE_COOKIE_LIFETIME_MS } from '@/config/share';
 import { getRequestHeaders, reportErrorToHost, reportLogToHost } from '@/host';
 
 const NATIVE_LOG_FAILED = 'Native logging failed:';
 const TAG = '[ShareChallenge]';
+/** The tag of the challenge's failure line, which its query writes. */
+export const SHARE_CHALLENGE_LOG_TAG = TAG;
 
 /** Pager options of the challenge request; the invite page sends none. */
 export interface ShareChallengeOptions {
@@ -268,7 +270,8 @@ function staged(stage: Stage, cause: unknown, host?: string): StagedFailure {
  * built here. Resolves to the body when it is a record, `null` for a body of JSON null (the empty
  * record); any other body (a list, a text, a number) is a failure. Every
  * failure is reported to the host's log and raised as the one failure value, with this method and
- * path; a call its caller gave up (`signal`) raises a cancellation and reports nothing.
+ * path (its query writes the log line); a call its caller gave up (`signal`) raises a
+ * cancellation and reports nothing.
  */
 export async function getShareChallengeData(
   options: ShareChallengeOptions = {},
@@ -367,7 +370,6 @@ export async function getShareChallengeData(
       // The caller has gone; nothing failed on the server's side.
       throw failure.kind === 'cancelled' ? failure : new AbortedError();
     }
-    logFailure(TAG, failure);
     const report = buildErrorReport({
       ...facts,
       elapsedMs: Date.now() - startedAt,

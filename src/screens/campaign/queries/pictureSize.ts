@@ -5,7 +5,7 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useEffect, useInsertionEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import {
   failureOf,
@@ -14,13 +14,14 @@ import {
   RequestFailure,
   scaleWidth,
   timedRequest,
+  useNonReactiveCallback,
 } from '@/core/common';
-import { BadBodyError, logFailure } from '@/core/errors';
 
 import { computeDisplaySize, type DisplaySize, type SizeHints } from '../displaySize';
 import { getImagePixelSize } from '../measurePicture';
 
-const TAG = '[DisplayImageContainer]';
+/** The tag of a failed measurement's log line, which the query client writes. */
+const LOG_TAG = '[DisplayImageContainer] 图片加载失败:';
 
 /** The picture's path alone, for the log: no host, no query. */
 const picturePath = (url: string): string =>
@@ -32,12 +33,13 @@ export const pictureSizeKey = (url: string, { designWidth, realPixelWidth }: Siz
 /**
  * The display size of one picture, measured from its pixels. The measurement has the module's
  * request time limit, and leaving the page (or another address) cancels it. A size that cannot be
- * drawn fails like a picture that does not load.
+ * drawn fails like a picture that does not load (a bad body of the picture's GET).
  */
 export const pictureSizeQuery = (url: string, hints: SizeHints) =>
   queryOptions({
     queryKey: pictureSizeKey(url, hints),
     queryFn: async ({ signal }): Promise<DisplaySize> => {
+      const path = picturePath(url);
       let pixels;
       try {
         pixels = await timedRequest(request => getImagePixelSize(url, request), {
@@ -49,21 +51,19 @@ export const pictureSizeQuery = (url: string, hints: SizeHints) =>
           throw error;
         }
         const { kind, message } = failureOf(error);
-        const failure = new RequestFailure(kind, {
-          method: 'GET',
-          path: picturePath(url),
-          message,
-        });
-        logFailure(`${TAG} 图片加载失败:`, failure);
-        throw failure;
+        throw new RequestFailure(kind, { method: 'GET', path, message });
       }
       const size = computeDisplaySize(pixels, hints, scaleWidth);
       if (!size) {
-        console.error(`${TAG} 图片尺寸无效:`, pixels.width, pixels.height);
-        throw new BadBodyError('picture size');
+        throw new RequestFailure('badBody', {
+          method: 'GET',
+          path,
+          message: `Unreadable picture size: ${pixels.width} × ${pixels.height}`,
+        });
       }
       return size;
     },
+    meta: { logTag: LOG_TAG },
   });
 
 /**
@@ -76,11 +76,8 @@ export function usePictureSize(url: string, hints: SizeHints, onMeasured?: () =>
   const options = pictureSizeQuery(url, hints);
   const result = useQuery(options);
   const queryClient = useQueryClient();
-  // The newest callback, kept for the cache listener without drawing again when it changes.
-  const latest = useRef(onMeasured);
-  useInsertionEffect(() => {
-    latest.current = onMeasured;
-  });
+  // The newest callback, for the cache listener without binding again when it changes.
+  const report = useNonReactiveCallback(() => onMeasured?.());
   const reported = useRef<DisplaySize | undefined>(undefined);
   const hash = hashKey(options.queryKey);
 
@@ -95,7 +92,7 @@ export function usePictureSize(url: string, hints: SizeHints, onMeasured?: () =>
         reported.current = size;
         notifyManager.schedule(() => {
           if (live) {
-            latest.current?.();
+            report();
           }
         });
       }
@@ -104,15 +101,15 @@ export function usePictureSize(url: string, hints: SizeHints, onMeasured?: () =>
       live = false;
       unsubscribe();
     };
-  }, [queryClient, hash]);
+  }, [queryClient, hash, report]);
 
   const size = result.data;
   useEffect(() => {
     if (size && reported.current !== size) {
       reported.current = size;
-      latest.current?.();
+      report();
     }
-  }, [size]);
+  }, [size, report]);
 
   return result;
 }

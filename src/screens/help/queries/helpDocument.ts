@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { getCategories } from '../helpService';
+import { getCategories, HELP_LOG_TAG } from '../helpService';
 
 export const helpDocumentKey = (locale: string) => ['help', 'document', locale] as const;
 
@@ -9,6 +9,7 @@ export const helpDocumentQuery = (locale: string) =>
   queryOptions({
     queryKey: helpDocumentKey(locale),
     queryFn: ({ signal }) => getCategories({ locale, signal }),
+    meta: { logTag: HELP_LOG_TAG },
   });
 
 /** The document in `locale`; nothing is asked while the locale is not known. */

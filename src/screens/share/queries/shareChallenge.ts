@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { readShareChallenge } from '../challengeRecord';
-import { getShareChallengeData } from '../shareChallengeService';
+import { getShareChallengeData, SHARE_CHALLENGE_LOG_TAG } from '../shareChallengeService';
 
 export const shareChallengeKey = () => ['share', 'challenge'] as const;
 
@@ -14,6 +14,7 @@ export const shareChallengeQuery = () =>
   queryOptions({
     queryKey: shareChallengeKey(),
     queryFn: async ({ signal }) => readShareChallenge(await getShareChallengeData({}, { signal })),
+    meta: { logTag: SHARE_CHALLENGE_LOG_TAG },
   });
 
 export const useShareChallenge = () => useQuery(shareChallengeQuery());
