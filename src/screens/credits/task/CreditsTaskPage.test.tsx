@@ -83,14 +83,19 @@ describe('credits task page', () => {
     });
   });
 
-  test('an English host switches the texts; loads in flight serve the new language', async () => {
+  test('an English host switches the texts; loads in flight give way to the new language', async () => {
     await renderWithEnglishArrivingMidLoad();
     expect(screen.getByTestId('credits.checkIn.streak')).toHaveTextContent(
       'Checked in for 3 days in a row',
     );
     expect(screen.getByText('Buy Credits')).toBeTruthy();
-    expect(missionBackend.count('balance')).toBe(1);
-    expect(missionBackend.count('center')).toBe(1);
+    // Both start again in the new language; the older loads are cancelled, never shown.
+    expect(missionBackend.count('balance')).toBe(2);
+    expect(missionBackend.count('center')).toBe(2);
+    const signals = missionBackend.requests.map(
+      request => (request.args.at(-1) as { signal: AbortSignal }).signal.aborted,
+    );
+    expect(signals.sort()).toEqual([false, false, true, true]);
   });
 
   test('a language change after the loads have ended loads both again', async () => {

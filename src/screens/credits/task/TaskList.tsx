@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typography } from '@/core/theme';
-import { LoadState } from '@/core/widgets';
+import { Card, LoadState } from '@/core/widgets';
 
-import { cardStyles } from './cardStyles';
+import { cardPlacement, cardStyles } from './cardStyles';
 import type { Mission } from './missionRecords';
 import { TaskRow } from './TaskRow';
 import { useMissionKeys } from './queries/missionCenter';
@@ -32,14 +32,14 @@ export const TaskList = memo(function TaskListView({
 
   if (loading) {
     return (
-      <View style={[cardStyles.card, styles.loadingCard]}>
+      <Card style={[cardPlacement, styles.loadingCard]}>
         <LoadState kind="loading" testID="credits.tasks" />
-      </View>
+      </Card>
     );
   }
 
   return (
-    <View style={cardStyles.card} testID="credits.tasks">
+    <Card style={cardPlacement} testID="credits.tasks">
       <View style={styles.header}>
         <Text style={[cardStyles.title, styles.title]} accessibilityRole="header" aria-level={2}>
           {t('creditsTask.taskList')}
@@ -64,7 +64,7 @@ export const TaskList = memo(function TaskListView({
           testID="credits.tasks"
         />
       ) : null}
-    </View>
+    </Card>
   );
 });
 
