@@ -164,6 +164,30 @@ describe('credits task page', () => {
     ]);
   });
 
+  test('after a language change, each failed load of the new language toasts again', async () => {
+    renderPage();
+    await settle();
+    missionBackend.balance = () => Promise.reject(new Error('down'));
+    missionBackend.center = () => Promise.reject(new Error('down'));
+    act(() => frame.host.emitBusiness('onCreditBalanceChanged'));
+    act(() => frame.host.emitDevice('onTaskUpdate'));
+    await settle();
+    act(() => frame.host.emitDevice('onTaskUpdate'));
+    await settle();
+    expect(frame.toasts.toasts).toHaveLength(3);
+    await act(async () => {
+      await i18n.changeLanguage('en');
+    });
+    await settle();
+    // The new language's entries fail once each: two more toasts, the figure and cards kept.
+    expect(frame.toasts.toasts.map(t => t.message).slice(3)).toEqual([
+      'Failed to load, please try again later',
+      'Failed to load, please try again later',
+    ]);
+    expect(screen.getByTestId('credits.balance.value')).toHaveTextContent('120');
+    expect(screen.getByTestId('credits.checkIn')).toBeTruthy();
+  });
+
   test('a timed-out mission centre load toasts the timeout and keeps the cards', async () => {
     await renderWithEnglishArrivingMidLoad();
     missionBackend.center = () => new Promise(() => {});

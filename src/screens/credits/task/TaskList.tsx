@@ -27,8 +27,8 @@ export const TaskList = memo(function TaskListView({
   claimingRows,
   onPressTask,
 }: TaskListProps) {
-  const { t } = useTranslation();
-  const keys = useMissionKeys();
+  const { t, i18n } = useTranslation();
+  const keys = useMissionKeys(i18n.language);
 
   if (loading) {
     return (
@@ -51,6 +51,7 @@ export const TaskList = memo(function TaskListView({
           key={key}
           rowKey={key}
           t={t}
+          language={i18n.language}
           busy={claimingRows.includes(key)}
           testID={`credits.tasks.${key}`}
           onPress={onPressTask}

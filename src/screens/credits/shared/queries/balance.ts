@@ -1,4 +1,4 @@
-import { keepPreviousData, queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { useQueryLanguage } from '@/core/query';
 
@@ -32,8 +32,20 @@ export interface UseBalanceOptions<Picked> {
   /** The part of the balance the caller draws: it draws again only when that changes. */
   select?: (balance: CreditsBalance) => Picked;
   logTag?: string;
-  /** While a language change loads the balance afresh, the older figure stays shown. */
+  /**
+   * A new language's entry starts from the figure shown, so while it loads afresh, and when that
+   * load fails, the older figure stays (the figure does not depend on the language).
+   */
   keepShownOnLanguage?: boolean;
+}
+
+/** The figure the screen still shows from another language's entry, if it shows one. */
+function shownBalance(client: QueryClient, language: string): CreditsBalance | undefined {
+  const shown = client
+    .getQueryCache()
+    .findAll({ queryKey: balanceRootKey(), type: 'active' })
+    .find(query => query.queryKey[2] !== language && query.state.data !== undefined);
+  return shown?.state.data as CreditsBalance | undefined;
 }
 
 /** The balance in the display language's entry, or the part of it `select` picks. */
@@ -42,11 +54,13 @@ export function useBalance<Picked = CreditsBalance>({
   logTag,
   keepShownOnLanguage = false,
 }: UseBalanceOptions<Picked> = {}) {
+  const client = useQueryClient();
   const language = useQueryLanguage();
   return useQuery({
     ...balanceQuery(language, logTag),
     select,
-    placeholderData: keepShownOnLanguage ? keepPreviousData : undefined,
+    initialData: keepShownOnLanguage ? () => shownBalance(client, language) : undefined,
+    initialDataUpdatedAt: 0,
   });
 }
 

@@ -1,4 +1,4 @@
-import { keepPreviousData, queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { queryLanguageNow, useQueryLanguage } from '@/core/query';
@@ -17,19 +17,37 @@ export const missionCenterRootKey = () => ['credits', 'missionCenter'] as const;
 export const missionCenterKey = (language: string) =>
   [...missionCenterRootKey(), language] as const;
 
-/**
- * While a language change loads the record afresh, the cards keep the older one: the screen draws
- * the old content until the new data arrives, as for any later load.
- */
 export const missionCenterQuery = (language: string) =>
   queryOptions({
     queryKey: missionCenterKey(language),
     queryFn: ({ signal }) => getMissionCenter(signal),
-    placeholderData: keepPreviousData,
   });
 
+/** The record the screen still shows from another language's entry, if it shows one. */
+function shownRecord(client: QueryClient, language: string): MissionCenter | undefined {
+  const shown = client
+    .getQueryCache()
+    .findAll({ queryKey: missionCenterRootKey(), type: 'active' })
+    .find(query => query.queryKey[2] !== language && query.state.data !== undefined);
+  return shown?.state.data as MissionCenter | undefined;
+}
+
+/**
+ * The screen's options: a new language's entry starts from the record shown, so while it loads
+ * afresh, and when that load fails, the cards keep the older content, as for any later load. (The
+ * record does not depend on the language.) The entry is stale at once, so it loads all the same.
+ */
+function useShownMissionCenterQuery(language: string) {
+  const client = useQueryClient();
+  return {
+    ...missionCenterQuery(language),
+    initialData: () => shownRecord(client, language),
+    initialDataUpdatedAt: 0,
+  };
+}
+
 /** The whole record with its loading flags, for the screen's own hook. */
-export const useMissionCenter = () => useQuery(missionCenterQuery(useQueryLanguage()));
+export const useMissionCenter = () => useQuery(useShownMissionCenterQuery(useQueryLanguage()));
 
 const keysOfList = new WeakMap<Mission[], string[]>();
 
@@ -49,37 +67,25 @@ const NO_KEYS: readonly string[] = [];
 const selectKeys = (center: MissionCenter) => keysOf(center.missions);
 
 /** The task list's row keys: the list draws again only when they change, never for a load's flags. */
-export function useMissionKeys(): readonly string[] {
-  return (
-    useQuery({ ...missionCenterQuery(useQueryLanguage()), select: selectKeys }).data ?? NO_KEYS
-  );
+export function useMissionKeys(language: string): readonly string[] {
+  return useQuery({ ...useShownMissionCenterQuery(language), select: selectKeys }).data ?? NO_KEYS;
 }
 
-/** One row's mission; the row draws again only when that mission changes. */
-export function useMission(rowKey: string): Mission | undefined {
+/**
+ * One row's mission, in the entry of the list's `language`; the row draws again only when that
+ * mission changes.
+ */
+export function useMission(rowKey: string, language: string): Mission | undefined {
   const select = useCallback(
     (center: MissionCenter) => center.missions[keysOf(center.missions).indexOf(rowKey)],
     [rowKey],
   );
-  return useQuery({ ...missionCenterQuery(useQueryLanguage()), select }).data;
+  return useQuery({ ...useShownMissionCenterQuery(language), select }).data;
 }
 
-/**
- * The record as the cache holds it now, for a press that must see the latest answer: the display
- * language's entry, or, while a language change loads that one, the record still shown.
- */
-export function missionCenterInQueryData(client: QueryClient): MissionCenter | undefined {
-  const current = client.getQueryData<MissionCenter>(missionCenterKey(queryLanguageNow()));
-  if (current) {
-    return current;
-  }
-  const held = client
-    .getQueryCache()
-    .findAll({ queryKey: missionCenterRootKey() })
-    .filter(query => query.state.data !== undefined)
-    .sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt)[0];
-  return held?.state.data as MissionCenter | undefined;
-}
+/** The record as the cache holds it now, for a press that must see the latest answer. */
+export const missionCenterInQueryData = (client: QueryClient): MissionCenter | undefined =>
+  client.getQueryData<MissionCenter>(missionCenterKey(queryLanguageNow()));
 
 /** Puts a changed mission list into the cache; unchanged missions stay the same objects. */
 export function updateMissionsInQueryData(
