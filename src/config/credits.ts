@@ -24,5 +24,5 @@ export const LEDGER_PAGE_SIZE = 30;
 /** Layout units between the visible bottom edge and the ledger's end that ask for the next page. */
 export const LEDGER_END_THRESHOLD = 200;
 
-/** Ledger scroll positions are examined at most this often. */
+/** The ledger's list reports its scroll position at most this often. */
 export const LEDGER_SCROLL_INTERVAL_MS = 16;

@@ -245,7 +245,7 @@ test.each<[string, unknown, string]>([
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     // The task screen left its figure in the cache; the ledger reads the balance afresh.
     const client = createQueryClient();
-    client.setQueryData(balanceKey(), { ...BALANCE, credits: 120 });
+    client.setQueryData(balanceKey('zh'), { ...BALANCE, credits: 120 });
     await open('zh', client);
     await answer(lastPage().pending, { records: rows(0, 5) });
     await fail(lastBalance(), failure);
@@ -368,13 +368,12 @@ describe('paging', () => {
     expect(pageCalls).toHaveLength(1);
   });
 
-  test('the last position of a burst of scrolling is still examined', async () => {
+  test('no position of a burst of scrolling is skipped: the last, near the end, asks at once', async () => {
     await openWithFirstPage(30);
     await scrollTo(0);
     await scrollTo(1200); // inside the 16 ms after the first
-    expect(pageCalls).toHaveLength(1);
-    await later();
     expect(lastPage().page).toBe(1);
+    expect(pageCalls).toHaveLength(2);
   });
 
   test('a failed further page keeps the rows, ends them with a retry, and paging goes on', async () => {

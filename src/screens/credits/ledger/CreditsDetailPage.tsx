@@ -1,11 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translateKey } from '@/core/i18n';
-import { colors } from '@/core/theme';
-import { LoadState } from '@/core/widgets';
+import { LoadState, Screen } from '@/core/widgets';
 
 import { CreditsDetailHeader } from './CreditsDetailHeader';
 import { CreditsRecordList } from './CreditsRecordList';
@@ -14,9 +12,8 @@ import { useCreditsLedger } from './useCreditsLedger';
 
 /** The credits ledger: the balance split by origin above the paged list of every movement. */
 export function CreditsDetailPage() {
-  const { t, i18n } = useTranslation();
-  const insets = useSafeAreaInsets();
-  const ledger = useCreditsLedger(i18n.language);
+  const { t } = useTranslation();
+  const ledger = useCreditsLedger();
   const balance = ledger.balance;
 
   let content: React.ReactNode;
@@ -40,7 +37,7 @@ export function CreditsDetailPage() {
         moreError={ledger.moreError && translateKey(t, ledger.moreError)}
         onRetryMore={ledger.retryMore}
         onScroll={ledger.onScroll}
-        contentContainerStyle={{ paddingTop: 8, paddingBottom: insets.bottom + 20 }}
+        contentContainerStyle={styles.list}
         header={
           <CreditsSummary
             totalCredits={balance?.credits ?? null}
@@ -56,14 +53,14 @@ export function CreditsDetailPage() {
   }
 
   return (
-    <View style={styles.screen} testID="credits.detail">
+    <Screen testID="credits.detail">
       <CreditsDetailHeader />
       <View style={styles.content}>{content}</View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1 },
+  list: { paddingTop: 8, paddingBottom: 20 },
 });

@@ -22,7 +22,7 @@ import type { LedgerRow } from './ledgerKeys';
 type Translate = ReturnType<typeof useTranslation>['t'];
 
 export interface CreditsRecordListProps {
-  records: LedgerRow[];
+  records: readonly LedgerRow[];
   /** How many of `records` to draw; the list grows in place as pages arrive. */
   recordCount?: number;
   loadingMore: boolean;
@@ -81,7 +81,7 @@ function TableHeader({ t }: { t: Translate }) {
 }
 
 const keyOf = (record: LedgerRow) => record.key;
-const getItem = (data: LedgerRow[], index: number) => data[index] as LedgerRow;
+const getItem = (data: readonly LedgerRow[], index: number) => data[index] as LedgerRow;
 
 /** The records table: one virtualised list whose header holds the summary and the column titles. */
 export function CreditsRecordList({

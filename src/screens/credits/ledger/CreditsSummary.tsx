@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { colors, radii, spacing, typography } from '@/core/theme';
-import { LoadState } from '@/core/widgets';
+import { colors, spacing, typography } from '@/core/theme';
+import { Card, LoadState } from '@/core/widgets';
 
 export interface CreditsSummaryProps {
   /** Null until a balance has arrived: no figure is drawn that the server did not send. */
@@ -37,7 +37,7 @@ function Summary({
     ['purchased', t('creditsDetail.purchased'), purchasedCredits],
   ] as const;
   return (
-    <View style={styles.box} testID="credits.detail.summary">
+    <Card style={styles.box} testID="credits.detail.summary">
       <Text style={styles.total} testID="credits.detail.summary.total">
         {`${figure(totalCredits)} ${t('creditsDetail.total')}`}
       </Text>
@@ -55,7 +55,7 @@ function Summary({
           testID="credits.detail.summary"
         />
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -63,13 +63,7 @@ function Summary({
 export const CreditsSummary = React.memo(Summary);
 
 const styles = StyleSheet.create({
-  box: {
-    marginHorizontal: spacing.md,
-    marginBottom: spacing.md,
-    padding: spacing.md,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-  },
+  box: { marginHorizontal: spacing.md, marginBottom: spacing.md },
   total: { ...typography.display, color: colors.text, marginBottom: spacing.xs },
   line: { ...typography.prose, color: colors.textMuted },
   // A line under the figures, not a whole screen.

@@ -13,7 +13,7 @@ import {
   useInfiniteQuery,
   type QueryClient,
 } from '@tanstack/react-query';
-import React, { Profiler, useEffect, useState } from 'react';
+import React, { Profiler, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -24,7 +24,7 @@ import { CreditsRecordList } from './CreditsRecordList';
 import { CreditsSummary } from './CreditsSummary';
 import { formatRecordDateTime } from './ledgerCells';
 import { readRecordsPage, type CreditRecord } from './ledgerRecords';
-import { LedgerRowBook } from './ledgerRows';
+import { ledgerRowsOf } from './ledgerRows';
 import { creditRecordsQuery } from './queries/creditRecords';
 import { notifyQueriesAtOnce } from '@/testing/queryScheduler';
 
@@ -44,7 +44,7 @@ let commits = 0;
 
 /** The ledger's pages as the screen reads them, from pages that answer at once. */
 const benchLedgerOptions = (pages: Map<number, CreditRecord[]>) => ({
-  ...creditRecordsQuery(),
+  ...creditRecordsQuery('zh'),
   queryFn: ({ pageParam }: { pageParam: number }) => pages.get(pageParam) ?? [],
 });
 
@@ -57,8 +57,7 @@ function Ledger() {
   useEffect(() => {
     fetchNext = fetchNextPage;
   }, [fetchNextPage]);
-  const [book] = useState(() => new LedgerRowBook());
-  const recordCount = ledger.data ? book.take(ledger.data.pages) : 0;
+  const { rows, count } = useMemo(() => ledgerRowsOf(ledger.data?.pages ?? []), [ledger.data]);
   return (
     <Profiler
       id="ledger"
@@ -66,8 +65,8 @@ function Ledger() {
         commits++;
       }}>
       <CreditsRecordList
-        records={book.rows}
-        recordCount={recordCount}
+        records={rows}
+        recordCount={count}
         loadingMore={false}
         header={
           <CreditsSummary
@@ -215,12 +214,12 @@ async function takeInTime(rows: number): Promise<TakeIn> {
   const byNumber = new Map(pages.map((page, index) => [index, page.map(row => ({ ...row }))]));
   const client: QueryClient = createQueryClient();
   const observer = new InfiniteQueryObserver(client, benchLedgerOptions(byNumber));
-  const book = new LedgerRowBook();
+  let joined = ledgerRowsOf([]);
   let keying = 0n;
   const unsubscribe = observer.subscribe(result => {
     if (result.data) {
       const from = process.hrtime.bigint();
-      book.take(result.data.pages);
+      joined = ledgerRowsOf(result.data.pages);
       keying += process.hrtime.bigint() - from;
     }
   });
@@ -235,7 +234,7 @@ async function takeInTime(rows: number): Promise<TakeIn> {
   const whole = Number(process.hrtime.bigint() - started) / 1e6;
   unsubscribe();
   client.clear();
-  expect(book.rows).toHaveLength(pages.length * 30);
+  expect(joined.count).toBe(pages.length * 30);
   return { whole, rows: Number(keying) / 1e6 };
 }
 

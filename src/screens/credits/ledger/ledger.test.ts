@@ -1,15 +1,13 @@
 import fc from 'fast-check';
 
-import { LEDGER_SCROLL_INTERVAL_MS } from '@/config/credits';
 import { BadBodyError } from '@/core/errors';
 import { i18n } from '@/core/i18n';
 
 import { formatAmount, formatRecordDateTime, recordTypeText } from './ledgerCells';
 import { readRecordsPage, type CreditRecord } from './ledgerRecords';
-import { LedgerRowBook } from './ledgerRows';
+import { ledgerRowsOf } from './ledgerRows';
 import { nextRecordsPage } from './queries/creditRecords';
-import { isNearEnd, scrollMetricsOf, type ScrollMetrics } from './scrollMetrics';
-import { createScrollThrottle } from './scrollThrottle';
+import { isNearEnd, scrollMetricsOf } from './scrollMetrics';
 
 const rowsOf = (from: number, count: number): CreditRecord[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -19,12 +17,11 @@ const rowsOf = (from: number, count: number): CreditRecord[] =>
     code_type: 'generate',
   }));
 
-/** The rows a book draws after taking in these pages. */
-function drawnRows(book: LedgerRowBook, pages: CreditRecord[][]) {
-  const count = book.take(pages);
-  return book.rows.slice(0, count);
+/** The rows drawn for these pages. */
+function take(pages: CreditRecord[][]) {
+  const { rows, count } = ledgerRowsOf(pages);
+  return rows.slice(0, count);
 }
-const take = (pages: CreditRecord[][]) => drawnRows(new LedgerRowBook(), pages);
 
 describe('normalisers', () => {
   test.each([
@@ -141,10 +138,9 @@ describe('paging', () => {
   });
 
   test('appending keeps the old row objects and gives repeated ids their own keys', () => {
-    const book = new LedgerRowBook();
     const first = rowsOf(0, 30);
-    const before = drawnRows(book, [first]);
-    const next = drawnRows(book, [first, rowsOf(29, 30)]);
+    const before = take([first]);
+    const next = take([first, rowsOf(29, 30)]);
     expect(next).toHaveLength(60);
     next.slice(0, 30).forEach((row, i) => expect(row).toBe(before[i]));
     expect(next[29]!.key).toBe('29');
@@ -153,10 +149,32 @@ describe('paging', () => {
   });
 
   test('a first page loaded afresh replaces every row and its keys', () => {
-    const book = new LedgerRowBook();
-    drawnRows(book, [rowsOf(0, 30), rowsOf(30, 30)]);
-    const fresh = drawnRows(book, [rowsOf(0, 2)]);
+    take([rowsOf(0, 30), rowsOf(30, 30)]);
+    const fresh = take([rowsOf(0, 2)]);
     expect(fresh.map(row => row.key)).toEqual(['0', '1']);
+  });
+
+  test('the records the cache holds stay as they are: no key is written into them', () => {
+    const first = rowsOf(0, 3);
+    const second = rowsOf(0, 3);
+    take([first, second]);
+    for (const record of [...first, ...second]) {
+      expect(record).not.toHaveProperty('key');
+    }
+  });
+
+  test('a list of pages drawn again after a longer one still gives its own rows', () => {
+    const first = rowsOf(0, 30);
+    const second = rowsOf(30, 30);
+    const short = ledgerRowsOf([first]);
+    ledgerRowsOf([first, second]);
+    // A drawing that was dropped and done again, or an older answer: the same rows, not more.
+    expect(ledgerRowsOf([first])).toBe(short);
+    expect(short.count).toBe(30);
+    // A branch from the older list keys its own rows and leaves the longer list's alone.
+    const other = ledgerRowsOf([first, rowsOf(5, 2)]);
+    expect(other.rows.slice(30, other.count).map(row => row.key)).toEqual(['5~2', '6~2']);
+    expect(ledgerRowsOf([first, second]).rows[30]?.key).toBe('30');
   });
 
   test.each<[string, unknown[], string[]]>([
@@ -201,63 +219,11 @@ describe('paging', () => {
   });
 });
 
-describe('scroll throttle', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  test('hands on at most every 16 ms and never skips the last position', () => {
-    const seen: number[] = [];
-    const examiner = createScrollThrottle<ScrollMetrics>(
-      m => seen.push(m.offset),
-      LEDGER_SCROLL_INTERVAL_MS,
-    );
-    const at = (offset: number) => examiner.push({ offset, viewport: 1, content: 1 });
-
-    at(1);
-    at(2);
-    at(3);
-    expect(seen).toEqual([1]);
-    jest.advanceTimersByTime(15);
-    expect(seen).toEqual([1]);
-    jest.advanceTimersByTime(1);
-    expect(seen).toEqual([1, 3]);
-    jest.advanceTimersByTime(16);
-    at(4);
-    expect(seen).toEqual([1, 3, 4]);
-    expect(jest.getTimerCount()).toBe(0);
-  });
-
-  test('a clock set back delays the next hand-on by one interval at most', () => {
-    const seen: number[] = [];
-    const examiner = createScrollThrottle<ScrollMetrics>(
-      m => seen.push(m.offset),
-      LEDGER_SCROLL_INTERVAL_MS,
-    );
-    examiner.push({ offset: 1, viewport: 1, content: 1 });
-    jest.setSystemTime(Date.now() - 60 * 60 * 1000);
-    examiner.push({ offset: 2, viewport: 1, content: 1 });
-    jest.advanceTimersByTime(16);
-    expect(seen).toEqual([1, 2]);
-  });
-
-  test('cancel drops the kept position and its timer', () => {
-    const examine = jest.fn();
-    const examiner = createScrollThrottle(examine, LEDGER_SCROLL_INTERVAL_MS);
-    examiner.push({ offset: 1, viewport: 1, content: 1 });
-    examiner.push({ offset: 2, viewport: 1, content: 1 });
-    examiner.cancel();
-    expect(jest.getTimerCount()).toBe(0);
-    jest.advanceTimersByTime(100);
-    expect(examine).toHaveBeenCalledTimes(1);
-  });
-});
-
 test('the same pages taken in twice give the same rows', () => {
-  const book = new LedgerRowBook();
   const pages = [rowsOf(0, 30), rowsOf(0, 30)];
-  const keys = drawnRows(book, pages).map(row => row.key);
-  expect(drawnRows(book, pages).map(row => row.key)).toEqual(keys);
-  expect(book.take(pages)).toBe(60);
+  const keys = take(pages).map(row => row.key);
+  expect(take(pages).map(row => row.key)).toEqual(keys);
+  expect(ledgerRowsOf(pages).count).toBe(60);
 });
 
 test('random JSON in place of the records pages never breaks the rows', () => {

@@ -32,11 +32,9 @@ function entryOf(id: string | number, index: number): string | number {
  * taken, the text + "~" + the next free number counting from 2 (pages are joined without removing
  * duplicates, but list keys must stay unique). A numbered key may itself arrive as an id, so every
  * key already handed out is skipped. `seen` carries the keys handed out from page to page and is
- * updated in place. The record is the page's own, fresh from the reader: it gets its key in place,
- * since a copy per row costs more than all the rest of taking a page in.
+ * updated in place. The record itself, as the query cache holds it, is left as it is: the row is
+ * a copy with its key.
  */
 export function keyRow(record: CreditRecord, seen: KeyBook, index: number): LedgerRow {
-  const row = record as LedgerRow;
-  row.key = takeListKey(entryOf(record.id, index), seen, '~', 2);
-  return row;
+  return { ...record, key: takeListKey(entryOf(record.id, index), seen, '~', 2) };
 }

@@ -1,18 +1,22 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { LEDGER_SCROLL_INTERVAL_MS } from '@/config/credits';
-import { describeLoadFailure, logFailure } from '@/core/errors';
+import { describeLoadFailure } from '@/core/errors';
 import type { TranslationKey } from '@/core/i18n';
+import { useNextPage, useQueryLanguage } from '@/core/query';
 
 import type { CreditsBalance } from '../shared/balance';
-import { balanceKey, useBalance } from '../shared/queries/balance';
+import { balanceRootKey, useBalance } from '../shared/queries/balance';
 import type { LedgerRow } from './ledgerKeys';
 import type { CreditRecord } from './ledgerRecords';
-import { LedgerRowBook } from './ledgerRows';
-import { creditRecordsKey, nextRecordsPage, useCreditRecords } from './queries/creditRecords';
-import { isNearEnd, scrollMetricsOf, type ScrollMetrics } from './scrollMetrics';
-import { createScrollThrottle } from './scrollThrottle';
+import { ledgerRowsOf } from './ledgerRows';
+import {
+  creditRecordsQuery,
+  creditRecordsRootKey,
+  LEDGER_LOG_TAG,
+  useCreditRecords,
+} from './queries/creditRecords';
+import { isNearEnd, scrollMetricsOf } from './scrollMetrics';
 
 export interface CreditsLedger {
   /** The first page is in flight. */
@@ -27,8 +31,8 @@ export interface CreditsLedger {
   balance: CreditsBalance | null;
   /** The last balance load failed (an older figure may still show): its text, with a retry. */
   balanceError: TranslationKey | null;
-  /** Every row received; grows in place, `recordCount` says how many to draw. */
-  records: LedgerRow[];
+  /** Every row received (shared as pages are appended); `recordCount` says how many to draw. */
+  records: readonly LedgerRow[];
   recordCount: number;
   /** Hand every scroll event of the content area here. */
   onScroll: (event: unknown) => void;
@@ -40,110 +44,53 @@ export interface CreditsLedger {
   retryBalance: () => void;
 }
 
-interface LedgerPages {
-  pages: CreditRecord[][];
-  pageParams: number[];
-}
+const NO_ROWS = ledgerRowsOf([]);
 
-/** Whether the ledger may ask for its next page now: it has one, and nothing is in flight or failed. */
-function mayAskMore(
-  state: { data?: LedgerPages; fetchStatus: string; status: string } | undefined,
-  afterFailure: boolean,
-): boolean {
-  const data = state?.data;
-  if (!state || !data || state.fetchStatus !== 'idle') {
-    return false;
-  }
-  // Paging waits for the retry after a failed page; the retry itself asks for that page again.
-  if ((state.status === 'error') !== afterFailure) {
-    return false;
-  }
-  const lastPage = data.pages[data.pages.length - 1];
-  const lastParam = data.pageParams[data.pageParams.length - 1];
-  return lastPage !== undefined && lastParam !== undefined
-    ? nextRecordsPage(lastPage, lastParam) !== undefined
-    : false;
-}
-
-/** One log line for every failure a query reports while the screen shows it. */
-function useFailureLog(error: unknown, errorUpdateCount: number): void {
-  const seen = useRef(errorUpdateCount);
-  useEffect(() => {
-    if (errorUpdateCount > seen.current) {
-      seen.current = errorUpdateCount;
-      logFailure('[CreditsDetail]', error);
-    }
-  }, [error, errorUpdateCount]);
-}
+/** A page added rows; a page without any ends the ledger (see `nextRecordsPage`). */
+const addedRows = (page: CreditRecord[]) => page.length > 0;
 
 /**
  * State and loading rules of the credits ledger. The balance and the first page load together when
- * the screen is shown and again when `language` changes; further pages load from scroll positions
- * near the end, one at a time. Leaving the screen, or a new first page, cancels the requests in
- * flight.
+ * the screen is shown and again, afresh, when the display language changes (it is in their keys);
+ * further pages load from scroll positions near the end, one at a time. Leaving the screen, or a
+ * new first page, cancels the requests in flight. Failed loads are logged by the query client under
+ * the ledger's tag.
  */
-export function useCreditsLedger(language: string): CreditsLedger {
+export function useCreditsLedger(): CreditsLedger {
   const client = useQueryClient();
-  const balance = useBalance();
-  const ledger = useCreditRecords();
-  useFailureLog(balance.error, balance.errorUpdateCount);
-  useFailureLog(ledger.error, ledger.errorUpdateCount);
+  const language = useQueryLanguage();
+  const balance = useBalance({ logTag: LEDGER_LOG_TAG });
+  const ledger = useCreditRecords(language);
 
-  const [book] = useState(() => new LedgerRowBook());
-  const recordCount = ledger.data ? book.take(ledger.data.pages) : 0;
+  const { rows, count } = useMemo(
+    () => (ledger.data ? ledgerRowsOf(ledger.data.pages) : NO_ROWS),
+    [ledger.data],
+  );
 
   const reload = useCallback(() => {
-    client.resetQueries({ queryKey: balanceKey(), exact: true });
-    client.resetQueries({ queryKey: creditRecordsKey(), exact: true });
+    client.resetQueries({ queryKey: balanceRootKey() });
+    client.resetQueries({ queryKey: creditRecordsRootKey() });
   }, [client]);
 
-  // A language change loads both afresh; the first showing's loads are the queries' own.
-  const languageShown = useRef(language);
-  useEffect(() => {
-    if (languageShown.current !== language) {
-      languageShown.current = language;
-      reload();
-    }
-  }, [language, reload]);
-
-  const { fetchNextPage } = ledger;
-  /** The next page, when the ledger is ready for it; the cache is read at once, never a drawing. */
-  const askMore = useCallback(
-    (afterFailure: boolean) => {
-      if (mayAskMore(client.getQueryState<LedgerPages>(creditRecordsKey()), afterFailure)) {
-        fetchNextPage();
-      }
-    },
-    [client, fetchNextPage],
-  );
-  const retryMore = useCallback(() => askMore(true), [askMore]);
+  const query = useMemo(() => creditRecordsQuery(language), [language]);
+  const { askNext, retry: retryMore } = useNextPage(ledger, { query, addedRows });
 
   const { refetch: refetchBalance } = balance;
   const retryBalance = useCallback(() => {
     refetchBalance({ cancelRefetch: false });
   }, [refetchBalance]);
 
-  // Scroll positions are looked at once per interval; one near the end asks for the next page.
-  const throttleRef = useRef<ReturnType<typeof createScrollThrottle<ScrollMetrics>> | null>(null);
-  useEffect(() => {
-    const throttle = createScrollThrottle<ScrollMetrics>(metrics => {
-      if (isNearEnd(metrics)) {
-        askMore(false);
+  // Every scroll position near the end asks; the next page goes only when the ledger is ready for
+  // it (one at a time, none after a failed one until its retry).
+  const onScroll = useCallback(
+    (event: unknown) => {
+      const metrics = scrollMetricsOf(event);
+      if (metrics && isNearEnd(metrics)) {
+        askNext();
       }
-    }, LEDGER_SCROLL_INTERVAL_MS);
-    throttleRef.current = throttle;
-    return () => {
-      throttle.cancel();
-      throttleRef.current = null;
-    };
-  }, [askMore]);
-
-  const onScroll = useCallback((event: unknown) => {
-    const metrics = scrollMetricsOf(event);
-    if (metrics) {
-      throttleRef.current?.push(metrics);
-    }
-  }, []);
+    },
+    [askNext],
+  );
 
   const firstPageFailed = ledger.isError && !ledger.data;
   return {
@@ -155,8 +102,8 @@ export function useCreditsLedger(language: string): CreditsLedger {
     balance: balance.data ?? null,
     balanceError:
       balance.isError && !balance.isFetching ? describeLoadFailure(balance.error) : null,
-    records: book.rows,
-    recordCount,
+    records: rows,
+    recordCount: count,
     onScroll,
     reload,
     retryMore,

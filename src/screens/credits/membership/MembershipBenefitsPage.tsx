@@ -1,10 +1,9 @@
 import React, { useCallback, useMemo } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/core/theme';
-import { GradientFill, Path, ScreenHeader, Svg } from '@/core/widgets';
+import { GradientFill, Path, Screen, ScreenHeader, Svg } from '@/core/widgets';
 import { goBack } from '@/host';
 
 import { buildPlanTable, type Plan } from './membershipPlans';
@@ -37,13 +36,12 @@ function Tick({ color }: { color: string }) {
 /** The three subscription plans side by side; every value comes from the current language. */
 export function MembershipBenefitsPage() {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const { plans, rowCount } = useMemo(() => buildPlanTable(t), [t]);
   const rows = Array.from({ length: rowCount }, (_, index) => index);
   const leave = useCallback(() => goBack(), []);
 
   return (
-    <View style={styles.screen} testID="membership">
+    <Screen testID="membership">
       <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
       {/* The design returns to the host here, never through the module's history. */}
       <ScreenHeader
@@ -120,15 +118,13 @@ export function MembershipBenefitsPage() {
           ))}
         </View>
       </ScrollView>
-      <View style={{ height: insets.bottom }} />
-    </View>
+    </Screen>
   );
 }
 
 const fill = (plan: Plan) => ({ backgroundColor: plan.look.columnFill });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   header: { paddingHorizontal: spacing.md },
   scroll: { padding: spacing.xs },
   frame: {

@@ -1,12 +1,10 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logFailure } from '@/core/errors';
 import { textLanguageOf } from '@/core/region';
 import { colors, fontWeights, spacing, typography } from '@/core/theme';
-import { LoadState, ScreenHeader } from '@/core/widgets';
+import { LoadState, Screen, ScreenHeader } from '@/core/widgets';
 
 import { HighlightText } from '../shared/HighlightText';
 import { RulesContent, type RuleItem, type RuleSection } from './RulesContent';
@@ -49,19 +47,12 @@ function Section({ section, index }: { section: RuleSection; index: number }) {
 /** The credit task rules: full (with the check-in) or basic by the user's region level. */
 export function TaskRulesPage() {
   const { t, i18n } = useTranslation();
-  const insets = useSafeAreaInsets();
   const region = useRulesVariant();
   // A region that cannot be read gives the basic rules.
   const variant = region.data ?? (region.isError ? 'basic' : null);
-  const { error, errorUpdateCount } = region;
-  useEffect(() => {
-    if (errorUpdateCount > 0) {
-      logFailure('获取用户信息失败:', error);
-    }
-  }, [error, errorUpdateCount]);
 
   return (
-    <View style={styles.screen} testID="credits.rules">
+    <Screen testID="credits.rules">
       <ScreenHeader title={t('creditsTask.rulesPageTitle')} testID="credits.rules" />
       {variant === null ? (
         <LoadState kind="loading" testID="credits.rules" />
@@ -70,20 +61,19 @@ export function TaskRulesPage() {
           testID="credits.rules.content"
           accessibilityLabel={t('creditsTask.rulesPageTitle')}
           focusable
-          contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
+          contentContainerStyle={styles.content}>
           {RulesContent[variant][textLanguageOf(i18n.language)].map((section, index) => (
             <Section key={index} section={section} index={index} />
           ))}
         </ScrollView>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const text = (style: TextStyle): TextStyle => ({ color: colors.credits.rulesText, ...style });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 20 },
   sectionGap: { marginTop: spacing.xl },
   sectionTitle: text({

@@ -4,9 +4,9 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { calculateImageWidth, useHandOff } from '@/core/common';
 import { useImages } from '@/core/images';
-import { PATHS, useNavigate, useNavigationStack } from '@/core/navigation';
+import { PATHS, useNavigate } from '@/core/navigation';
 import { colors, spacing, typography } from '@/core/theme';
-import { BackIcon } from '@/core/widgets';
+import { Header } from '@/core/widgets';
 
 export interface CreditsTaskHeaderProps {
   onBuyCredits: () => void;
@@ -14,14 +14,16 @@ export interface CreditsTaskHeaderProps {
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-/** The picture bar fixed over the top of the credits task screen: back, buy credits, rules. */
+/**
+ * The picture bar fixed over the top of the credits task screen: the module's header laid over
+ * the picture, with back, then buy credits and rules at the right end.
+ */
 export const CreditsTaskHeader = memo(function CreditsTaskHeaderView({
   onBuyCredits,
 }: CreditsTaskHeaderProps) {
   const { t } = useTranslation();
   const images = useImages();
   const navigate = useNavigate();
-  const { handleBack } = useNavigationStack();
 
   // One step forward per burst of taps, as for every hand-off.
   const handOff = useHandOff();
@@ -37,16 +39,9 @@ export const CreditsTaskHeader = memo(function CreditsTaskHeaderView({
       resizeMode="contain"
       style={[styles.bar, { width, height: (width * 255) / 1125 }]}
       testID="credits.header">
-      <View style={styles.row}>
-        <Pressable
-          onPress={handleBack}
-          hitSlop={HIT_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          testID="credits.header.back">
-          <BackIcon size={24} />
-        </Pressable>
-        <View style={styles.actions}>
+      <Header.Outer transparent>
+        <Header.Back testID="credits.header.back" />
+        <Header.Slot style={styles.actions}>
           <Pressable
             onPress={onBuyCredits}
             hitSlop={HIT_SLOP}
@@ -62,8 +57,8 @@ export const CreditsTaskHeader = memo(function CreditsTaskHeaderView({
             testID="credits.header.rules">
             <Text style={styles.action}>{t('creditsTask.rules')}</Text>
           </Pressable>
-        </View>
-      </View>
+        </Header.Slot>
+      </Header.Outer>
     </ImageBackground>
   );
 });
@@ -74,19 +69,13 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     zIndex: 10,
+    // The header's row sits at the bottom of the picture.
     justifyContent: 'flex-end',
     // The page's own fill under the picture: until the picture arrives (or when it never does)
     // the rows scrolling under the bar must not show through it.
     backgroundColor: colors.credits.taskBackground,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: spacing.md,
-    marginBottom: spacing.sm,
-  },
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  actions: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   action: { ...typography.body, color: colors.text },
   divider: {
     width: 1,

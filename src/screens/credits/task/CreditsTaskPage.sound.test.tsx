@@ -7,7 +7,7 @@ import { i18n } from '@/core/i18n';
 import { createQueryClient } from '@/core/query';
 import { renderRoutes, renderWithShell } from '@/testing';
 
-import { balanceKey } from '../shared/queries/balance';
+import { balanceRootKey } from '../shared/queries/balance';
 
 import { CreditsTaskPage } from './CreditsTaskPage';
 import { PRELOAD_FAILURE_REPORT } from './useWatchAd';
@@ -94,7 +94,8 @@ describe('the newest answer wins', () => {
 
   test('a newer load cancels the one in flight: one balance request at a time', async () => {
     await startTwoBalanceLoads();
-    const [, first, second] = signalsOf('balance');
+    // The two reloads are the last two balance requests.
+    const [first, second] = signalsOf('balance').slice(-2);
     expect(first?.aborted).toBe(true);
     expect(second?.aborted).toBe(false);
   });
@@ -280,12 +281,18 @@ describe('one balance for both credits screens', () => {
     await settle();
     await settle();
     expect(figure()).toHaveTextContent('120');
+    const shownBalances = missionBackend.count('balance');
     missionBackend.balance = () => new Promise(() => {});
     fireEvent.press(screen.getByTestId('credits.balance.details'));
     await settle();
     await settle();
-    expect(missionBackend.count('balance')).toBe(2);
-    expect(client.getQueryCache().findAll({ queryKey: balanceKey() })).toHaveLength(1);
+    expect(missionBackend.count('balance')).toBe(shownBalances + 1);
+    // One entry holds a figure (an older language's cancelled load holds none).
+    const filled = client
+      .getQueryCache()
+      .findAll({ queryKey: balanceRootKey() })
+      .filter(query => query.state.data !== undefined);
+    expect(filled).toHaveLength(1);
     // The figure the task screen had stands until the ledger's own answer.
     expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('120 Credits');
   });

@@ -83,14 +83,19 @@ describe('credits task page', () => {
     });
   });
 
-  test('an English host switches the texts; loads in flight serve the new language', async () => {
+  test('an English host switches the texts; loads in flight give way to the new language', async () => {
     await renderWithEnglishArrivingMidLoad();
     expect(screen.getByTestId('credits.checkIn.streak')).toHaveTextContent(
       'Checked in for 3 days in a row',
     );
     expect(screen.getByText('Buy Credits')).toBeTruthy();
-    expect(missionBackend.count('balance')).toBe(1);
-    expect(missionBackend.count('center')).toBe(1);
+    // Both start again in the new language; the older loads are cancelled, never shown.
+    expect(missionBackend.count('balance')).toBe(2);
+    expect(missionBackend.count('center')).toBe(2);
+    const signals = missionBackend.requests.map(
+      request => (request.args.at(-1) as { signal: AbortSignal }).signal.aborted,
+    );
+    expect(signals.sort()).toEqual([false, false, true, true]);
   });
 
   test('a language change after the loads have ended loads both again', async () => {
@@ -157,6 +162,30 @@ describe('credits task page', () => {
     expect(frame.toasts.toasts).toEqual([
       expect.objectContaining({ type: 'failed', message: '加载失败，请稍后重试' }),
     ]);
+  });
+
+  test('after a language change, each failed load of the new language toasts again', async () => {
+    renderPage();
+    await settle();
+    missionBackend.balance = () => Promise.reject(new Error('down'));
+    missionBackend.center = () => Promise.reject(new Error('down'));
+    act(() => frame.host.emitBusiness('onCreditBalanceChanged'));
+    act(() => frame.host.emitDevice('onTaskUpdate'));
+    await settle();
+    act(() => frame.host.emitDevice('onTaskUpdate'));
+    await settle();
+    expect(frame.toasts.toasts).toHaveLength(3);
+    await act(async () => {
+      await i18n.changeLanguage('en');
+    });
+    await settle();
+    // The new language's entries fail once each: two more toasts, the figure and cards kept.
+    expect(frame.toasts.toasts.map(t => t.message).slice(3)).toEqual([
+      'Failed to load, please try again later',
+      'Failed to load, please try again later',
+    ]);
+    expect(screen.getByTestId('credits.balance.value')).toHaveTextContent('120');
+    expect(screen.getByTestId('credits.checkIn')).toBeTruthy();
   });
 
   test('a timed-out mission centre load toasts the timeout and keeps the cards', async () => {

@@ -1,10 +1,10 @@
 import React from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
 
 import { calculateImageWidth } from '@/core/common';
 import { useImages } from '@/core/images';
 import { colors } from '@/core/theme';
+import { Screen } from '@/core/widgets';
 
 import { CreditsTaskHeader } from './CreditsTaskHeader';
 import { DailyCheckInCard } from './DailyCheckInCard';
@@ -16,18 +16,15 @@ import { WatchAdCard } from './WatchAdCard';
 /** Route "/credits-task": balance, daily check-in, rewarded ads and one-off tasks. */
 export function CreditsTaskPage() {
   const images = useImages();
-  const insets = useSafeAreaInsets();
   const state = useCreditsTask();
 
   const width = calculateImageWidth(1125);
   return (
-    <View style={styles.screen} testID="credits.task">
+    // The header lies over the top of the page; the page keeps the bottom and the sides clear.
+    <Screen style={styles.screen} testID="credits.task">
       {/* First in the tree, so focus and screen readers reach Back first; drawn over the rows. */}
       <CreditsTaskHeader onBuyCredits={state.buyCredits} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={{ paddingBottom: insets.bottom }}
-        testID="credits.task.scroll">
+      <ScrollView style={styles.scroll} testID="credits.task.scroll">
         <ImageBackground
           source={{ uri: images.creditsTaskBg }}
           resizeMode="contain"
@@ -47,11 +44,11 @@ export function CreditsTaskPage() {
           onPressTask={state.pressTask}
         />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.credits.taskBackground },
+  screen: { backgroundColor: colors.credits.taskBackground },
   scroll: { flex: 1 },
 });

@@ -5,9 +5,9 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { MarkedText } from '@/core/i18n';
 import { useImages } from '@/core/images';
 import { colors, fontWeights, radii, spacing, typography } from '@/core/theme';
-import { Button, LoadState } from '@/core/widgets';
+import { Button, Card, LoadState } from '@/core/widgets';
 
-import { cardStyles } from './cardStyles';
+import { cardPlacement, cardStyles } from './cardStyles';
 import { cellLookOf, checkInViewOf } from './checkIn';
 import type { CheckInPopup, CheckInReward } from './missionRecords';
 
@@ -89,9 +89,9 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
 
   if (loading) {
     return (
-      <View style={[cardStyles.card, styles.loadingCard]}>
+      <Card style={[cardPlacement, styles.loadingCard]}>
         <LoadState kind="loading" message="" testID="credits.checkIn" />
-      </View>
+      </Card>
     );
   }
   if (!popup) {
@@ -101,7 +101,7 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
   const view = checkInViewOf(popup);
 
   return (
-    <View style={cardStyles.card} testID="credits.checkIn">
+    <Card style={cardPlacement} testID="credits.checkIn">
       <View style={styles.header}>
         <Text
           style={[cardStyles.title, styles.title]}
@@ -142,7 +142,7 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
         style={styles.button}
         testID="credits.checkIn.button"
       />
-    </View>
+    </Card>
   );
 });
 

@@ -1,5 +1,7 @@
 import React, { useCallback } from 'react';
 
+import { useQueryLanguage } from '@/core/query';
+
 import type { CreditsBalance } from '../shared/balance';
 import { useBalance } from '../shared/queries/balance';
 import { CreditsBalanceBlock } from './CreditsBalanceBlock';
@@ -12,8 +14,8 @@ const selectCredits = (balance: CreditsBalance) => balance.credits;
  * commits on its own, before or after the mission centre.
  */
 export function TaskBalance() {
-  const balance = useBalance(selectCredits);
-  useLoadFailureToast(balance.error, balance.errorUpdateCount);
+  const balance = useBalance({ select: selectCredits, keepShownOnLanguage: true });
+  useLoadFailureToast(balance, useQueryLanguage());
   const { refetch } = balance;
   // Offered while no figure has arrived; presses while it is asked for ask once.
   const retry = useCallback(() => {

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typography } from '@/core/theme';
-import { LoadState } from '@/core/widgets';
+import { Card, LoadState } from '@/core/widgets';
 
-import { cardStyles } from './cardStyles';
+import { cardPlacement, cardStyles } from './cardStyles';
 import type { Mission } from './missionRecords';
 import { TaskRow } from './TaskRow';
 import { useMissionKeys } from './queries/missionCenter';
@@ -27,19 +27,19 @@ export const TaskList = memo(function TaskListView({
   claimingRows,
   onPressTask,
 }: TaskListProps) {
-  const { t } = useTranslation();
-  const keys = useMissionKeys();
+  const { t, i18n } = useTranslation();
+  const keys = useMissionKeys(i18n.language);
 
   if (loading) {
     return (
-      <View style={[cardStyles.card, styles.loadingCard]}>
+      <Card style={[cardPlacement, styles.loadingCard]}>
         <LoadState kind="loading" testID="credits.tasks" />
-      </View>
+      </Card>
     );
   }
 
   return (
-    <View style={cardStyles.card} testID="credits.tasks">
+    <Card style={cardPlacement} testID="credits.tasks">
       <View style={styles.header}>
         <Text style={[cardStyles.title, styles.title]} accessibilityRole="header" aria-level={2}>
           {t('creditsTask.taskList')}
@@ -51,6 +51,7 @@ export const TaskList = memo(function TaskListView({
           key={key}
           rowKey={key}
           t={t}
+          language={i18n.language}
           busy={claimingRows.includes(key)}
           testID={`credits.tasks.${key}`}
           onPress={onPressTask}
@@ -64,7 +65,7 @@ export const TaskList = memo(function TaskListView({
           testID="credits.tasks"
         />
       ) : null}
-    </View>
+    </Card>
   );
 });
 

@@ -17,6 +17,8 @@ export interface TaskRowProps {
   rowKey: string;
   /** The list's texts: a row draws again for a new language through its list. */
   t: ReturnType<typeof useTranslation>['t'];
+  /** The list's language, whose mission centre entry the row reads. */
+  language: string;
   /** Its claim is in flight. */
   busy: boolean;
   testID: string;
@@ -27,12 +29,13 @@ export interface TaskRowProps {
 export const TaskRow = memo(function TaskRowView({
   rowKey,
   t,
+  language,
   busy,
   testID,
   onPress,
 }: TaskRowProps) {
   const handOff = useHandOff();
-  const mission = useMission(rowKey);
+  const mission = useMission(rowKey, language);
   if (!mission) {
     // A row whose mission has just gone; the list drops it in its next drawing.
     return null;

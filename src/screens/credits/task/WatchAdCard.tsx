@@ -8,7 +8,7 @@ import { useImages } from '@/core/images';
 import { radii, spacing, typography } from '@/core/theme';
 import { Button } from '@/core/widgets';
 
-import { cardStyles } from './cardStyles';
+import { cardPlacement, cardStyles } from './cardStyles';
 import type { ProgressMission } from './missionRecords';
 import { adProgressOf, markerPositions } from './watchAd';
 
@@ -45,7 +45,7 @@ export const WatchAdCard = memo(function WatchAdCardView({ adTask, onWatch }: Wa
     <ImageBackground
       source={{ uri: images.watchAdBg }}
       resizeMode="stretch"
-      style={cardStyles.frame}
+      style={styles.frame}
       imageStyle={styles.cardImage}
       testID="credits.watchAd">
       <Text style={[cardStyles.title, styles.title]} accessibilityRole="header" aria-level={2}>
@@ -91,6 +91,8 @@ export const WatchAdCard = memo(function WatchAdCardView({ adTask, onWatch }: Wa
 });
 
 const styles = StyleSheet.create({
+  // Drawn over its own picture, not the card surface.
+  frame: { ...cardPlacement, padding: spacing.md, borderRadius: radii.xl },
   cardImage: { borderRadius: radii.xl },
   title: { marginBottom: spacing.sm },
   markers: { height: 20, marginBottom: spacing.xxs },

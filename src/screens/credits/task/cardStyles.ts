@@ -1,20 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontWeights, radii, spacing, typography } from '@/core/theme';
+import { colors, fontWeights, spacing, typography } from '@/core/theme';
 
-const frame = {
-  marginHorizontal: spacing.md,
-  marginBottom: spacing.sm,
-  padding: spacing.md,
-  borderRadius: radii.xl,
-} as const;
-
-/** The look the three cards of the credits task screen share. */
+/** The texts the three cards of the credits task screen share; the surface is `Card`'s. */
 export const cardStyles = StyleSheet.create({
-  /** Outline of a card drawn over its own picture. */
-  frame,
-  /** A card on the faint flat fill. */
-  card: { ...frame, backgroundColor: colors.surface },
   title: { ...typography.cardTitle, color: colors.text },
   dim: { opacity: 0.5 },
   /**
@@ -24,3 +13,6 @@ export const cardStyles = StyleSheet.create({
   dimLine: { color: colors.textFaint },
   highlight: { color: colors.text, fontWeight: fontWeights.bold },
 });
+
+/** Where a card of the task screen sits on the page. */
+export const cardPlacement = { marginHorizontal: spacing.md, marginBottom: spacing.sm } as const;

@@ -1,5 +1,5 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useHandOff } from '@/core/common';
 import { toast } from '@/core/toast';
@@ -36,7 +36,7 @@ function reportPreloadFailure(client: QueryClient): void {
  */
 export function useWatchAd(
   adTask: ProgressMission | undefined,
-  shown: RefObject<boolean>,
+  stillShown: () => boolean,
 ): () => void {
   const client = useQueryClient();
 
@@ -49,7 +49,7 @@ export function useWatchAd(
     if (!preloadRequested.current) {
       preloadRequested.current = true;
       QMBusiness.preloadedAd().then(taken => {
-        if (!taken && shown.current) {
+        if (!taken && stillShown()) {
           reportPreloadFailure(client);
         }
       });
@@ -59,7 +59,7 @@ export function useWatchAd(
       toast.success(toastText('creditsTask.earnedCredits', { credits: perView }));
     }
     lastFinished.current = finished;
-  }, [adTask, client, shown]);
+  }, [adTask, client, stillShown]);
 
   const handOff = useHandOff();
   return useCallback(() => {
@@ -79,11 +79,11 @@ export function useWatchAd(
       showDialog('WatchAdVideo', { missionType: WATCH_AD_CREDIT }).then(taken => {
         if (!taken) {
           console.error('观看广告失败:', 'WatchAdVideo dialog refused');
-          if (shown.current) {
+          if (stillShown()) {
             toast.failed(toastText('creditsTask.watchAdFailed'));
           }
         }
       });
     });
-  }, [client, handOff, shown]);
+  }, [client, handOff, stillShown]);
 }

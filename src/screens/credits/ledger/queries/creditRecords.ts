@@ -5,8 +5,15 @@ import { LEDGER_PAGE_SIZE } from '@/config/credits';
 import { getCreditsRecords } from '../ledgerService';
 import type { CreditRecord } from '../ledgerRecords';
 
-/** The ledger's pages of credit movements. */
-export const creditRecordsKey = () => ['credits', 'ledger'] as const;
+/** Every ledger entry, of any language (for a reset). */
+export const creditRecordsRootKey = () => ['credits', 'ledger'] as const;
+
+/** The ledger's pages of credit movements, per display language: a change loads them afresh. */
+export const creditRecordsKey = (language: string) =>
+  [...creditRecordsRootKey(), language] as const;
+
+/** The tag of the ledger screen's failure lines. */
+export const LEDGER_LOG_TAG = '[CreditsDetail]';
 
 /**
  * The page after `lastPage`, or none: a page shorter than a full one (an empty one included) ends
@@ -20,14 +27,16 @@ export const nextRecordsPage = (lastPage: CreditRecord[], lastPageParam: number)
  * so the pages already held keep their identity without structural sharing, which would walk
  * every page held on each append.
  */
-export const creditRecordsQuery = () =>
+export const creditRecordsQuery = (language: string) =>
   infiniteQueryOptions({
-    queryKey: creditRecordsKey(),
+    queryKey: creditRecordsKey(language),
     queryFn: ({ pageParam, signal }) =>
       getCreditsRecords({ 'pager.page': pageParam, 'pager.pagesz': LEDGER_PAGE_SIZE }, signal),
     initialPageParam: 0,
     getNextPageParam: (lastPage, _pages, lastPageParam) => nextRecordsPage(lastPage, lastPageParam),
     structuralSharing: false,
+    meta: { logTag: LEDGER_LOG_TAG },
   });
 
-export const useCreditRecords = () => useInfiniteQuery(creditRecordsQuery());
+export const useCreditRecords = (language: string) =>
+  useInfiniteQuery(creditRecordsQuery(language));

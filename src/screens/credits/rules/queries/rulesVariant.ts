@@ -10,6 +10,7 @@ export const rulesVariantQuery = () =>
   queryOptions({
     queryKey: rulesVariantKey(),
     queryFn: ({ signal }) => getRulesVariant(signal),
+    meta: { logTag: '获取用户信息失败:' },
   });
 
 export const useRulesVariant = () => useQuery(rulesVariantQuery());

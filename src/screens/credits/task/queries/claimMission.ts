@@ -21,6 +21,7 @@ import { updateMissionsInQueryData } from './missionCenter';
 export interface ClaimCallbacks<Variables> {
   /** May return a promise: the claim counts as in flight until it settles. */
   onSuccess: (result: ClaimResult, variables: Variables) => unknown;
+  /** What the screen shows of a failure; the query client logs it under the claim's tag. */
   onError: (error: unknown) => void;
 }
 
@@ -31,6 +32,7 @@ export function useClaimCheckInMutation({ onSuccess, onError }: ClaimCallbacks<n
   return useMutation({
     mutationKey: checkInMutationKey(),
     mutationFn: (_streak: number) => claimMission(DAILY_SIGN_IN, { mission_type: DAILY_SIGN_IN }),
+    meta: { logTag: '签到失败:' },
     onSuccess,
     onError,
   });
@@ -60,6 +62,7 @@ export function useClaimTaskMutation({ onSuccess, onError }: ClaimCallbacks<Clai
       const { missionType, body } = claimRequestOf(mission);
       return claimMission(missionType, body);
     },
+    meta: { logTag: '领取任务奖励失败:' },
     onSuccess: (result: ClaimResult, variables: ClaimTaskVariables) => {
       if (isGranted(result)) {
         updateMissionsInQueryData(client, missions => markClaimed(missions, variables.rowKey));

@@ -1,21 +1,53 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
+
+import { queryLanguageNow, useQueryLanguage } from '@/core/query';
 
 import { getMissionCenter } from '../missionCenterService';
 import type { Mission, MissionCenter } from '../missionRecords';
 import { rowKeys } from '../taskActions';
 
-/** The mission centre: check-in popup, one-off tasks and progress missions, one entry per opening. */
-export const missionCenterKey = () => ['credits', 'missionCenter'] as const;
+/** Every mission centre entry, of any language (for a reload or a cache edit). */
+export const missionCenterRootKey = () => ['credits', 'missionCenter'] as const;
 
-export const missionCenterQuery = () =>
+/**
+ * The mission centre: check-in popup, one-off tasks and progress missions, one entry per display
+ * language, so a language change loads it afresh.
+ */
+export const missionCenterKey = (language: string) =>
+  [...missionCenterRootKey(), language] as const;
+
+export const missionCenterQuery = (language: string) =>
   queryOptions({
-    queryKey: missionCenterKey(),
+    queryKey: missionCenterKey(language),
     queryFn: ({ signal }) => getMissionCenter(signal),
   });
 
+/** The record the screen still shows from another language's entry, if it shows one. */
+function shownRecord(client: QueryClient, language: string): MissionCenter | undefined {
+  const shown = client
+    .getQueryCache()
+    .findAll({ queryKey: missionCenterRootKey(), type: 'active' })
+    .find(query => query.queryKey[2] !== language && query.state.data !== undefined);
+  return shown?.state.data as MissionCenter | undefined;
+}
+
+/**
+ * The screen's options: a new language's entry starts from the record shown, so while it loads
+ * afresh, and when that load fails, the cards keep the older content, as for any later load. (The
+ * record does not depend on the language.) The entry is stale at once, so it loads all the same.
+ */
+function useShownMissionCenterQuery(language: string) {
+  const client = useQueryClient();
+  return {
+    ...missionCenterQuery(language),
+    initialData: () => shownRecord(client, language),
+    initialDataUpdatedAt: 0,
+  };
+}
+
 /** The whole record with its loading flags, for the screen's own hook. */
-export const useMissionCenter = () => useQuery(missionCenterQuery());
+export const useMissionCenter = () => useQuery(useShownMissionCenterQuery(useQueryLanguage()));
 
 const keysOfList = new WeakMap<Mission[], string[]>();
 
@@ -35,41 +67,40 @@ const NO_KEYS: readonly string[] = [];
 const selectKeys = (center: MissionCenter) => keysOf(center.missions);
 
 /** The task list's row keys: the list draws again only when they change, never for a load's flags. */
-export function useMissionKeys(): readonly string[] {
-  return useQuery({ ...missionCenterQuery(), select: selectKeys }).data ?? NO_KEYS;
+export function useMissionKeys(language: string): readonly string[] {
+  return useQuery({ ...useShownMissionCenterQuery(language), select: selectKeys }).data ?? NO_KEYS;
 }
 
-/** One row's mission; the row draws again only when that mission changes. */
-export function useMission(rowKey: string): Mission | undefined {
+/**
+ * One row's mission, in the entry of the list's `language`; the row draws again only when that
+ * mission changes.
+ */
+export function useMission(rowKey: string, language: string): Mission | undefined {
   const select = useCallback(
     (center: MissionCenter) => center.missions[keysOf(center.missions).indexOf(rowKey)],
     [rowKey],
   );
-  return useQuery({ ...missionCenterQuery(), select }).data;
+  return useQuery({ ...useShownMissionCenterQuery(language), select }).data;
 }
 
 /** The record as the cache holds it now, for a press that must see the latest answer. */
 export const missionCenterInQueryData = (client: QueryClient): MissionCenter | undefined =>
-  client.getQueryData<MissionCenter>(missionCenterKey());
+  client.getQueryData<MissionCenter>(missionCenterKey(queryLanguageNow()));
 
 /** Puts a changed mission list into the cache; unchanged missions stay the same objects. */
 export function updateMissionsInQueryData(
   client: QueryClient,
   change: (missions: Mission[]) => Mission[],
 ): void {
-  client.setQueryData<MissionCenter>(missionCenterKey(), center =>
+  client.setQueriesData<MissionCenter>({ queryKey: missionCenterRootKey() }, center =>
     center ? { ...center, missions: change(center.missions) } : center,
   );
 }
 
 /**
  * Asks for the mission centre again, for a screen that shows it; finishes when the load has ended
- * and never fails. By default a load in flight is cancelled and the new one wins;
- * `cancelRefetch: false` lets a load in flight serve instead.
+ * and never fails. A load in flight is cancelled and the new one wins.
  */
-export function reloadMissionCenter(client: QueryClient, cancelRefetch = true): Promise<void> {
-  return client.refetchQueries(
-    { queryKey: missionCenterKey(), exact: true, type: 'active' },
-    { cancelRefetch },
-  );
+export function reloadMissionCenter(client: QueryClient): Promise<void> {
+  return client.refetchQueries({ queryKey: missionCenterRootKey(), type: 'active' });
 }
