@@ -212,8 +212,11 @@ describe('content states', () => {
     ['a time-out', 'en', new TimeoutError(), 'Request timeout, please try again later'],
     ['any other failure', 'zh', new TypeError('Network request failed'), '加载失败，请稍后重试'],
   ])('%s in %s shows its text', async (_name, code, failure, text) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     await open(code);
     await step(() => fetches[0]?.reject(failure));
+    // Logged once, by its method, path and kind only.
+    expect(logged.mock.calls).toEqual([[expect.stringMatching(/^\[HelpCenter\] [\w /]+$/)]]);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('help.loading')).toBeNull();
     expect(screen.getByTestId('help.support')).toBeTruthy();
@@ -229,9 +232,11 @@ describe('content states', () => {
   });
 
   test('a failed document offers a retry that loads it afresh', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     await open('en');
     expect(screen.queryByTestId('help.retry')).toBeNull();
     await step(() => fetches[0]?.reject(new HelpStatusError()));
+    expect(logged.mock.calls).toEqual([['[HelpCenter] GET badBody']]);
     // Two presses in one batch load once.
     const retry = screen.getByTestId('help.retry');
     await step(() => {

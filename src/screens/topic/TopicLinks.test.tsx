@@ -100,6 +100,7 @@ test('the description hands web and mail links to the system, once per press', a
 });
 
 test('with a host that never answers, the next link press after the hold still acts', async () => {
+  const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const press = await openPage();
   host.setAnswer('getSniff', () => new Promise(() => {}));
   const asked = () => host.calls('getSniff').length;
@@ -113,4 +114,7 @@ test('with a host that never answers, the next link press after the hold still a
   await press('https://example.com/rules');
   expect(asked()).toBe(before + 2);
   expect(opened).not.toHaveBeenCalled();
+  await wait(10000);
+  expect(warned.mock.calls).toEqual([['[HostBridge] getSniff has not answered after 10000 ms']]);
+  warned.mockRestore();
 });

@@ -65,6 +65,7 @@ test('a request that never answers times out after 30000 ms', async () => {
 });
 
 test('waiting for the client is not part of the time limit', async () => {
+  const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.useFakeTimers();
   host.setAnswer(
     'getRequestHeaders',
@@ -74,6 +75,11 @@ test('waiting for the client is not part of the time limit', async () => {
   await jest.advanceTimersByTimeAsync(40000);
   jest.useRealTimers();
   await expect(outcome).resolves.toMatchObject({ credits: 9 });
+  // The slow host is named once, with nothing it was asked for.
+  expect(warned.mock.calls).toEqual([
+    ['[HostBridge] getRequestHeaders has not answered after 10000 ms'],
+  ]);
+  warned.mockRestore();
 });
 
 test('a registry failure passes through with its message', async () => {

@@ -300,6 +300,7 @@ describe('one balance for both credits screens', () => {
 
 describe('a failure is never hidden behind an older figure', () => {
   test('the ledger whose balance read times out shows the time-out and a retry beside 120', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderRoutes({ initialRoute: '/credits-task', queryClient: createQueryClient() });
     await settle();
     await settle();
@@ -310,6 +311,7 @@ describe('a failure is never hidden behind an older figure', () => {
     await settle();
     expect(hung).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    expect(logged.mock.calls).toEqual([['[CreditsDetail] timeout']]);
     expect(screen.getByTestId('credits.detail.summary.total')).toHaveTextContent('120 Credits');
     expect(screen.getByTestId('credits.detail.summary.failed')).toHaveTextContent(
       'Request timeout, please try again later',
