@@ -60,6 +60,7 @@ export function FollowFansPage() {
             onScroll={page.scrolled}
             onScrollBeginDrag={page.dragStarted}
             onLoadMore={page.loadMore}
+            onRetryMore={page.retryMore}
             onRetryFirst={page.retryFirstPage}
             onPressRow={page.pressRow}
             onPressButton={page.pressButton}

@@ -42,8 +42,10 @@ export interface FollowListProps {
   onEndReached: (info: { distanceFromEnd: number }) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onScrollBeginDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** The footer's press after a failed or an empty further page. */
+  /** The footer's press after an empty further page. */
   onLoadMore: () => void;
+  /** The footer's press after a failed further page. */
+  onRetryMore: () => void;
   onRetryFirst: () => void;
   onPressRow: (item: UserItem) => void;
   onPressButton: (item: UserItem) => void;
@@ -55,6 +57,7 @@ interface FooterState {
   loadMoreFailed: boolean;
   offerMore: boolean;
   onLoadMore: () => void;
+  onRetryMore: () => void;
 }
 
 /**
@@ -68,7 +71,7 @@ function ListFooter() {
   if (!state) {
     return null;
   }
-  const { t, loadingMore, loadMoreFailed, offerMore, onLoadMore } = state;
+  const { t, loadingMore, loadMoreFailed, offerMore, onLoadMore, onRetryMore } = state;
   if (loadingMore) {
     return (
       <Text style={styles.footer} testID="follow.loadingMore">
@@ -78,7 +81,12 @@ function ListFooter() {
   }
   if (loadMoreFailed) {
     return (
-      <LoadState kind="failed" onRetry={onLoadMore} style={styles.footerBox} testID="follow.more" />
+      <LoadState
+        kind="failed"
+        onRetry={onRetryMore}
+        style={styles.footerBox}
+        testID="follow.more"
+      />
     );
   }
   if (offerMore) {
@@ -116,6 +124,7 @@ function List({
   onScroll,
   onScrollBeginDrag,
   onLoadMore,
+  onRetryMore,
   onRetryFirst,
   onPressRow,
   onPressButton,
@@ -140,8 +149,8 @@ function List({
   );
 
   const footer = useMemo(
-    () => ({ t, loadingMore, loadMoreFailed, offerMore, onLoadMore }),
-    [t, loadingMore, loadMoreFailed, offerMore, onLoadMore],
+    () => ({ t, loadingMore, loadMoreFailed, offerMore, onLoadMore, onRetryMore }),
+    [t, loadingMore, loadMoreFailed, offerMore, onLoadMore, onRetryMore],
   );
   const refreshControl = useMemo(
     () => (
