@@ -37,7 +37,6 @@ export interface FollowListProps {
   offerMore: boolean;
   /** Users whose row reads its state again; their buttons wait. */
   rereading: ReadonlySet<string>;
-  bottomInset: number;
   onRefresh: () => void;
   onEndReached: (info: { distanceFromEnd: number }) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -118,7 +117,6 @@ function List({
   loadMoreFailed,
   offerMore,
   rereading,
-  bottomInset,
   onRefresh,
   onEndReached,
   onScroll,
@@ -157,10 +155,6 @@ function List({
       <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.spinner} />
     ),
     [refreshing, onRefresh],
-  );
-  const contentStyle = useMemo(
-    () => ({ paddingBottom: bottomInset + 16, flexGrow: 1 }),
-    [bottomInset],
   );
   const empty = useMemo(
     () =>
@@ -203,7 +197,7 @@ function List({
         onScrollBeginDrag={onScrollBeginDrag}
         scrollEventThrottle={100}
         refreshControl={refreshControl}
-        contentContainerStyle={contentStyle}
+        contentContainerStyle={styles.content}
         ListEmptyComponent={empty}
         ListFooterComponent={ListFooter}
       />
@@ -215,6 +209,7 @@ function List({
 export const FollowList = React.memo(List);
 
 const styles = StyleSheet.create({
+  content: { paddingBottom: 16, flexGrow: 1 },
   footer: {
     color: colors.follow.textGrey,
     fontSize: fontSizes.md,

@@ -1,10 +1,10 @@
 import { isCancelledError, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { FOLLOW_END_THRESHOLD } from '@/config/follow';
-import { useHandOff, useNonReactiveCallback, usePressLock } from '@/core/common';
+import { useHandOff, useNonReactiveCallback, usePressLock, useStillShown } from '@/core/common';
 import { describeLoadFailure, logFailure } from '@/core/errors';
 import { translateKey, type TranslationKey } from '@/core/i18n';
 import { useNextPage } from '@/core/query';
@@ -113,13 +113,7 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
   const [refreshingTab, setRefreshingTab] = useState<FollowTab | null>(null);
   const [dialogTarget, setDialogTarget] = useState<UserItem | null>(null);
 
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const retryFirstPage = useNonReactiveCallback(() => {
     if (!followListPaging(client, activeTab).fetching) {
@@ -199,7 +193,7 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
             return;
           }
           logFailure('下拉刷新失败:', failure);
-          if (shown.current) {
+          if (stillShown()) {
             toast.failed(translateKey(t, describeLoadFailure(failure)));
           }
         })
