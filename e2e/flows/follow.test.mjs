@@ -311,6 +311,41 @@ test('each jump to the end asks for the next page once, with no second scroll', 
   assert.deepEqual(problems(page), []);
 });
 
+test('a failed further page is asked again only by its retry, not by the list or a scroll', async () => {
+  const page = await flow.open({ route: '/follow-fans', lang: 'en' });
+  await row(page, 7000).waitFor();
+  const further = recordRequests(
+    page,
+    url =>
+      new URL(url).pathname === '/mirelo/v1/user/my/followers' &&
+      new URL(url).searchParams.get('pager.page_token') !== '',
+  );
+  await setFault('/mirelo/v1/user/my/followers:status=500');
+  await waitUntil(
+    async () => {
+      await scrollToEnd(page);
+      return further.length > 0;
+    },
+    { what: 'the second page asked for' },
+  );
+  // The retry view takes the footer's place: the content changes height and the list is at its
+  // end again; the list tells its end, and the user turns the wheel there.
+  await page.getByTestId('follow.more.failed').waitFor();
+  await settle(page, { timeout: 3000 });
+  await scrollToEnd(page);
+  await page.getByTestId('follow.list').hover();
+  await page.mouse.wheel(0, 400);
+  await settle(page, { timeout: 3000 });
+  assert.equal(further.length, 1);
+
+  await clearFaults();
+  await page.getByTestId('follow.more.retry').click();
+  await row(page, 7020).waitFor({ state: 'attached' });
+  await settle(page, { timeout: 3000 });
+  assert.equal(further.length, 2);
+  assert.equal(await row(page, 7000).count(), 1);
+});
+
 test('empty pages with a next token: one scroll asks once, the next scroll or press once more', async () => {
   await control('/__control/follows', { emptyPages: true });
   const page = await flow.open({ route: '/follow-fans', lang: 'en' });

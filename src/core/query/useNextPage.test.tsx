@@ -41,7 +41,7 @@ function pager() {
   return { query, asked, answer, fail };
 }
 
-function mount(client: QueryClient, list: ReturnType<typeof pager>) {
+function mount(client: QueryClient, list: ReturnType<typeof pager>, failedReloadWaits?: boolean) {
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
@@ -51,6 +51,7 @@ function mount(client: QueryClient, list: ReturnType<typeof pager>) {
       const next = useNextPage(result, {
         query: list.query,
         addedRows: page => page.rows.length > 0,
+        failedReloadWaits,
       });
       return { result, next };
     },
@@ -147,4 +148,46 @@ test('nothing is asked before the first page has come', async () => {
   });
   expect(list.asked).toEqual([1]);
   await list.answer({ rows: ['a'], next: 2 });
+});
+
+test.each([
+  [true, [1, 1]],
+  [false, [1, 1, 2]],
+])(
+  'a failed reload with rows kept waits for its retry unless the list says otherwise (%p)',
+  async (waits, asked) => {
+    const list = pager();
+    const view = mount(client, list, waits);
+    await list.answer({ rows: ['a'], next: 2 });
+    act(() => {
+      void view.result.current.result.refetch();
+    });
+    await list.fail();
+    expect(view.result.current.result.data?.pages.flatMap(page => page.rows)).toEqual(['a']);
+    act(() => view.result.current.next.onEndReached());
+    expect(list.asked).toEqual(asked);
+  },
+);
+
+test('a list whose failed reload does not wait still waits after a failed further page', async () => {
+  const list = pager();
+  const view = mount(client, list, false);
+  await list.answer({ rows: ['a'], next: 2 });
+  act(() => view.result.current.next.onEndReached());
+  await list.fail();
+  act(() => {
+    view.result.current.next.onEndReached();
+    view.result.current.next.askNext();
+  });
+  expect(list.asked).toEqual([1, 2]);
+  expect(view.result.current.next.waiting).toBe(false);
+  // A reload that fails after it pages on from the old last page again.
+  act(() => {
+    void view.result.current.result.refetch();
+  });
+  await list.fail();
+  act(() => view.result.current.next.retry());
+  expect(list.asked).toEqual([1, 2, 1]);
+  act(() => view.result.current.next.onEndReached());
+  expect(list.asked).toEqual([1, 2, 1, 2]);
 });

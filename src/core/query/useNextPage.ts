@@ -9,6 +9,8 @@ export interface NextPageResult<TPage, TParam> {
   hasNextPage: boolean;
   isFetching: boolean;
   isError: boolean;
+  /** A further page failed (read only by a list whose failed reload does not wait, see below). */
+  isFetchNextPageError?: boolean;
   fetchNextPage: (options?: { cancelRefetch?: boolean }) => Promise<unknown>;
 }
 
@@ -28,6 +30,13 @@ export interface NextPageOptions<TPage, TParam> {
   };
   /** Whether a page added rows to the list. */
   addedRows: (page: TPage) => boolean;
+  /**
+   * Whether a failed reload of the list (its first page read again, rows kept) waits for `retry`
+   * as a failed further page does; true by default. A list that keeps its rows and their paging
+   * after a failed reload says false, and then pages on from the old last page; only a further
+   * page that failed waits. Such a list hands in a result with `isFetchNextPageError`.
+   */
+  failedReloadWaits?: boolean;
 }
 
 export interface NextPage {
@@ -67,6 +76,8 @@ export function useNextPage<TPage, TParam>(
   // The last page the user has moved the list past, and whether an end report waits for a move.
   const movedAfter = useRef<TPage | undefined>(undefined);
   const held = useRef(false);
+  // The error count of the list when a further page asked here failed (for `failedReloadWaits`).
+  const failedPageAt = useRef<number | null>(null);
 
   /** The last page, when the list may ask for the one after it now. */
   const readyPage = useNonReactiveCallback((afterFailure: boolean): { last: TPage } | null => {
@@ -75,7 +86,10 @@ export function useNextPage<TPage, TParam>(
     if (!state || !data || state.fetchStatus !== 'idle') {
       return null;
     }
-    if ((state.status === 'error') !== afterFailure) {
+    const failed =
+      state.status === 'error' &&
+      (options.failedReloadWaits !== false || state.errorUpdateCount === failedPageAt.current);
+    if (failed !== afterFailure) {
       return null;
     }
     const last = lastOf(data.pages);
@@ -90,8 +104,17 @@ export function useNextPage<TPage, TParam>(
   const ask = useNonReactiveCallback((afterFailure: boolean) => {
     if (readyPage(afterFailure)) {
       held.current = false;
+      const errorsBefore = client.getQueryState(options.query.queryKey)?.errorUpdateCount ?? 0;
       // A further page never replaces a load on its way.
-      result.fetchNextPage({ cancelRefetch: false }).catch(() => {});
+      result
+        .fetchNextPage({ cancelRefetch: false })
+        .then(() => {
+          const after = client.getQueryState(options.query.queryKey);
+          if (after?.status === 'error' && after.errorUpdateCount > errorsBefore) {
+            failedPageAt.current = after.errorUpdateCount;
+          }
+        })
+        .catch(() => {});
     }
   });
 
@@ -119,10 +142,12 @@ export function useNextPage<TPage, TParam>(
   const retry = useCallback(() => ask(true), [ask]);
 
   const last = result.data && lastOf(result.data.pages);
+  const failed =
+    options.failedReloadWaits === false ? result.isFetchNextPageError === true : result.isError;
   const waiting =
     result.hasNextPage &&
     !result.isFetching &&
-    !result.isError &&
+    !failed &&
     last !== undefined &&
     !options.addedRows(last);
 

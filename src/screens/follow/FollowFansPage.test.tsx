@@ -523,6 +523,27 @@ const scrollEvent = (y: number) => ({
 const scrollTo = (y: number, handler: 'onScroll' | 'onScrollBeginDrag' = 'onScroll') =>
   act(() => list().props[handler](scrollEvent(y)));
 
+test('after a failed further page nothing asks for it again but the retry', async () => {
+  await open();
+  await answer(pages[0], [user(1, false)], 't2');
+  await endReached(40);
+  await fail(pages[1], { status: 502 });
+  // The retry view replaced the footer, the content changed height, and the list tells its end
+  // again; the user scrolls and drags at the end: none of it asks.
+  await endReached(0);
+  await endReached(40);
+  await scrollTo(300);
+  await scrollTo(500);
+  await scrollTo(500, 'onScrollBeginDrag');
+  await flush();
+  expect(pages.map(call => call.token)).toEqual(['', 't2']);
+  act(() => {
+    fireEvent.press(screen.getByTestId('follow.more.retry'));
+    fireEvent.press(screen.getByTestId('follow.more.retry'));
+  });
+  expect(pages.map(call => call.token)).toEqual(['', 't2', 't2']);
+});
+
 test('a scroll near the end asks only where the list tells no end of its own', async () => {
   await open();
   await answer(pages[0], [user(1, false)], 't2');

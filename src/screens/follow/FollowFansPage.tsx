@@ -1,14 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FOLLOW_EMPTY_IMAGE } from '@/config/follow';
 import { useAppLanguage } from '@/core/app';
-import { useBackHandler, useNavigationStack, useQueryParams } from '@/core/navigation';
+import { useBackHandler, useQueryParams } from '@/core/navigation';
 import { imageSetOf } from '@/core/region';
-import { colors } from '@/core/theme';
-import { LoadState } from '@/core/widgets';
+import { LoadState, Screen } from '@/core/widgets';
 
 import { FollowHeader } from './FollowHeader';
 import { FollowList } from './FollowList';
@@ -21,10 +19,8 @@ export function FollowFansPage() {
   const { getParam } = useQueryParams();
   // Read once: afterwards only the tab titles change the tab.
   const [initialTab] = useState(() => getInitialTab(parseTabParam(getParam('tab'))));
-  const { handleBack } = useNavigationStack();
   const page = useFollowFans(initialTab);
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const emptyImage = FOLLOW_EMPTY_IMAGE[imageSetOf(useAppLanguage())];
 
   const dialogVisible = page.dialogTarget !== null;
@@ -36,8 +32,8 @@ export function FollowFansPage() {
   useBackHandler({ enabled: dialogVisible, onBack });
 
   return (
-    <View style={styles.screen} testID="follow">
-      <FollowHeader activeTab={page.activeTab} onSelectTab={page.selectTab} onBack={handleBack} />
+    <Screen testID="follow">
+      <FollowHeader activeTab={page.activeTab} onSelectTab={page.selectTab} />
       <View style={styles.body}>
         {page.showLoader ? (
           <LoadState kind="loading" testID="follow.loader" />
@@ -54,12 +50,12 @@ export function FollowFansPage() {
             loadMoreFailed={page.loadMoreFailed}
             offerMore={page.offerMore}
             rereading={page.rereading}
-            bottomInset={insets.bottom}
             onRefresh={page.refresh}
             onEndReached={page.endReached}
             onScroll={page.scrolled}
             onScrollBeginDrag={page.dragStarted}
             onLoadMore={page.loadMore}
+            onRetryMore={page.retryMore}
             onRetryFirst={page.retryFirstPage}
             onPressRow={page.pressRow}
             onPressButton={page.pressButton}
@@ -71,11 +67,10 @@ export function FollowFansPage() {
         onConfirm={page.confirmUnfollow}
         onCancel={page.cancelDialog}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
 });

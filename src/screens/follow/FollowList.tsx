@@ -37,13 +37,14 @@ export interface FollowListProps {
   offerMore: boolean;
   /** Users whose row reads its state again; their buttons wait. */
   rereading: ReadonlySet<string>;
-  bottomInset: number;
   onRefresh: () => void;
   onEndReached: (info: { distanceFromEnd: number }) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onScrollBeginDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** The footer's press after a failed or an empty further page. */
+  /** The footer's press after an empty further page. */
   onLoadMore: () => void;
+  /** The footer's press after a failed further page. */
+  onRetryMore: () => void;
   onRetryFirst: () => void;
   onPressRow: (item: UserItem) => void;
   onPressButton: (item: UserItem) => void;
@@ -55,6 +56,7 @@ interface FooterState {
   loadMoreFailed: boolean;
   offerMore: boolean;
   onLoadMore: () => void;
+  onRetryMore: () => void;
 }
 
 /**
@@ -68,7 +70,7 @@ function ListFooter() {
   if (!state) {
     return null;
   }
-  const { t, loadingMore, loadMoreFailed, offerMore, onLoadMore } = state;
+  const { t, loadingMore, loadMoreFailed, offerMore, onLoadMore, onRetryMore } = state;
   if (loadingMore) {
     return (
       <Text style={styles.footer} testID="follow.loadingMore">
@@ -78,7 +80,12 @@ function ListFooter() {
   }
   if (loadMoreFailed) {
     return (
-      <LoadState kind="failed" onRetry={onLoadMore} style={styles.footerBox} testID="follow.more" />
+      <LoadState
+        kind="failed"
+        onRetry={onRetryMore}
+        style={styles.footerBox}
+        testID="follow.more"
+      />
     );
   }
   if (offerMore) {
@@ -110,12 +117,12 @@ function List({
   loadMoreFailed,
   offerMore,
   rereading,
-  bottomInset,
   onRefresh,
   onEndReached,
   onScroll,
   onScrollBeginDrag,
   onLoadMore,
+  onRetryMore,
   onRetryFirst,
   onPressRow,
   onPressButton,
@@ -140,18 +147,14 @@ function List({
   );
 
   const footer = useMemo(
-    () => ({ t, loadingMore, loadMoreFailed, offerMore, onLoadMore }),
-    [t, loadingMore, loadMoreFailed, offerMore, onLoadMore],
+    () => ({ t, loadingMore, loadMoreFailed, offerMore, onLoadMore, onRetryMore }),
+    [t, loadingMore, loadMoreFailed, offerMore, onLoadMore, onRetryMore],
   );
   const refreshControl = useMemo(
     () => (
       <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.spinner} />
     ),
     [refreshing, onRefresh],
-  );
-  const contentStyle = useMemo(
-    () => ({ paddingBottom: bottomInset + 16, flexGrow: 1 }),
-    [bottomInset],
   );
   const empty = useMemo(
     () =>
@@ -194,7 +197,7 @@ function List({
         onScrollBeginDrag={onScrollBeginDrag}
         scrollEventThrottle={100}
         refreshControl={refreshControl}
-        contentContainerStyle={contentStyle}
+        contentContainerStyle={styles.content}
         ListEmptyComponent={empty}
         ListFooterComponent={ListFooter}
       />
@@ -206,6 +209,7 @@ function List({
 export const FollowList = React.memo(List);
 
 const styles = StyleSheet.create({
+  content: { paddingBottom: 16, flexGrow: 1 },
   footer: {
     color: colors.follow.textGrey,
     fontSize: fontSizes.md,

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { logFailure } from '@/core/errors';
+import { useStillShown } from '@/core/common';
 import { toast } from '@/core/toast';
 import { QMBusiness, reportErrorToHost, trackEvent } from '@/host';
 
@@ -44,18 +44,13 @@ const tellHost = (userId: string, isFollowing: boolean) => {
 /**
  * Follow and unfollow. A success changes the cached lists (also when it lands after the page has
  * gone); the tracking, the toast and the host's notice belong to the page and are sent only while
- * it is shown. A failure is logged, changes nothing, and is passed on; the user's state is then
- * read again, and the write holds the user until that read is on its way.
+ * it is shown. A failure is logged (by the query client, under the write's tag), changes nothing,
+ * and is passed on; the user's state is then read again, and the write holds the user until that
+ * read is on its way.
  */
 export function useFollowAction(): FollowActions {
   const { t } = useTranslation();
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const { mutate: reread } = useRereadUserMutation();
   const rereadAfter = useCallback(
@@ -67,35 +62,25 @@ export function useFollowAction(): FollowActions {
 
   const handleFollow = useCallback(
     async (userId: string, tab: FollowTab) => {
-      try {
-        await sendFollow({ userId, tab });
-      } catch (failure) {
-        logFailure('关注操作失败:', failure);
-        throw failure;
-      }
-      if (shown.current) {
+      await sendFollow({ userId, tab });
+      if (stillShown()) {
         track('follow', userId);
         toast.success(t('follow.following'));
         tellHost(userId, true);
       }
     },
-    [sendFollow, t],
+    [sendFollow, stillShown, t],
   );
 
   const handleUnfollow = useCallback(
     async (userId: string, tab: FollowTab) => {
-      try {
-        await sendUnfollow({ userId, tab });
-      } catch (failure) {
-        logFailure('取消关注操作失败:', failure);
-        throw failure;
-      }
-      if (shown.current) {
+      await sendUnfollow({ userId, tab });
+      if (stillShown()) {
         track('cancel_follow', userId);
         tellHost(userId, false);
       }
     },
-    [sendUnfollow],
+    [sendUnfollow, stillShown],
   );
 
   return useMemo(() => ({ handleFollow, handleUnfollow }), [handleFollow, handleUnfollow]);

@@ -1,12 +1,13 @@
 import { isCancelledError, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { FOLLOW_END_THRESHOLD } from '@/config/follow';
-import { useHandOff, usePressLock } from '@/core/common';
+import { useHandOff, useNonReactiveCallback, usePressLock, useStillShown } from '@/core/common';
 import { describeLoadFailure, logFailure } from '@/core/errors';
 import { translateKey, type TranslationKey } from '@/core/i18n';
+import { useNextPage } from '@/core/query';
 import { toast } from '@/core/toast';
 import { navigateTo, useBusinessEvents, type FollowFansChange } from '@/host';
 
@@ -14,23 +15,37 @@ import { readUserId } from './followEntries';
 import { recordHostChange } from './followOutcome';
 import { convertToUserItems, type UserItem } from './followRows';
 import { TAB_FANS, TAB_FOLLOWING, type FollowTab } from './followTabs';
+import type { FollowPage } from './followEntries';
 import {
   entriesOf,
   followListKey,
   followListPaging,
-  lastOf,
+  followListQuery,
   reloadFirstPage,
   useFollowList,
   type FollowListData,
 } from './queries/followList';
 import { isWritingUser, useRereadingUsers } from './queries/followWrites';
 import { useFollowAction } from './useFollowAction';
-import { useNonReactiveCallback } from './useNonReactiveCallback';
 
 /** A failure already logged where it happened; the page only keeps it from going unhandled. */
 const ignore = () => {};
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+const LIST_QUERIES = {
+  [TAB_FANS]: followListQuery(TAB_FANS),
+  [TAB_FOLLOWING]: followListQuery(TAB_FOLLOWING),
+};
+const addedRows = (page: FollowPage) => page.entries.length > 0;
+
+/**
+ * A list's next page: one at a time, a failed one waits for its retry, a page that added no rows
+ * waits for the user. A failed refresh keeps the rows and pages on from their last token.
+ */
+function useListNextPage(list: ReturnType<typeof useFollowList>, tab: FollowTab) {
+  return useNextPage(list, { query: LIST_QUERIES[tab], addedRows, failedReloadWaits: false });
+}
 
 /** The scroll position is within the end-of-list threshold of the end. */
 function nearEnd({ nativeEvent }: ScrollEvent): boolean {
@@ -50,7 +65,7 @@ export interface FollowFansState {
   showEmpty: boolean;
   refreshing: boolean;
   loadingMore: boolean;
-  /** A further page of this tab failed; the footer offers to ask again. */
+  /** A further page of this tab failed; the footer offers to ask again (`retryMore`). */
   loadMoreFailed: boolean;
   /** The last page added no rows though more may exist: the footer offers the next one. */
   offerMore: boolean;
@@ -66,8 +81,10 @@ export interface FollowFansState {
   endReached: (info: { distanceFromEnd: number }) => void;
   scrolled: (event: ScrollEvent) => void;
   dragStarted: (event: ScrollEvent) => void;
-  /** The footer's press: the next page after a failed or an empty one. */
+  /** The footer's press after an empty page: the next one. */
   loadMore: () => void;
+  /** The footer's press after a failed further page: that page again. */
+  retryMore: () => void;
   retryFirstPage: () => void;
 }
 
@@ -89,28 +106,14 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
     [TAB_FANS]: useFollowList(TAB_FANS, opened[TAB_FANS]),
     [TAB_FOLLOWING]: useFollowList(TAB_FOLLOWING, opened[TAB_FOLLOWING]),
   };
+  const nextPages = {
+    [TAB_FANS]: useListNextPage(lists[TAB_FANS], TAB_FANS),
+    [TAB_FOLLOWING]: useListNextPage(lists[TAB_FOLLOWING], TAB_FOLLOWING),
+  };
   const [refreshingTab, setRefreshingTab] = useState<FollowTab | null>(null);
   const [dialogTarget, setDialogTarget] = useState<UserItem | null>(null);
 
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  /**
-   * The next page of the active tab, unless one of its loads is on its way or none is left. The
-   * list's own end report asks only after a page that added rows, so a page that adds none never
-   * asks for the next by itself; the user's scroll or press does.
-   */
-  const askNext = useNonReactiveCallback((by: 'list' | 'user') => {
-    const paging = followListPaging(client, activeTab);
-    if (!paging.fetching && paging.hasNext && (by === 'user' || paging.lastAddedRows)) {
-      lists[activeTab].fetchNextPage({ cancelRefetch: false }).catch(ignore);
-    }
-  });
+  const stillShown = useStillShown();
 
   const retryFirstPage = useNonReactiveCallback(() => {
     if (!followListPaging(client, activeTab).fetching) {
@@ -190,7 +193,7 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
             return;
           }
           logFailure('下拉刷新失败:', failure);
-          if (shown.current) {
+          if (stillShown()) {
             toast.failed(translateKey(t, describeLoadFailure(failure)));
           }
         })
@@ -210,7 +213,7 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
     // A list flung to its very end reports 0, and is told only once for that length: taking it
     // keeps paging going.
     if (distanceFromEnd >= 0) {
-      askNext('list');
+      nextPages[activeTab].onEndReached();
     }
   });
 
@@ -242,7 +245,7 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
         : leftEnd.current;
       if (asks) {
         leftEnd.current = false;
-        askNext('user');
+        nextPages[activeTab].askNext();
       }
     });
   });
@@ -251,11 +254,12 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
     lastOffset.current = event.nativeEvent.contentOffset.y;
     // A list held at its end moves no further and tells its end no more: the drag asks.
     if (nearEnd(event)) {
-      askNext('user');
+      nextPages[activeTab].askNext();
     }
   });
 
-  const loadMore = useNonReactiveCallback(() => askNext('user'));
+  const loadMore = useNonReactiveCallback(() => nextPages[activeTab].askNext());
+  const retryMore = useNonReactiveCallback(() => nextPages[activeTab].retry());
 
   useBusinessEvents({
     onFollowFansChanged: (change: FollowFansChange) => {
@@ -276,7 +280,6 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
   const bothEmpty =
     entriesOf(lists[TAB_FANS].data).length === 0 &&
     entriesOf(lists[TAB_FOLLOWING].data).length === 0;
-  const lastPage = lastOf(active.data?.pages);
   const firstFailed = active.isError && active.data === undefined;
 
   return {
@@ -288,12 +291,7 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
     refreshing: refreshingTab === activeTab,
     loadingMore: active.isFetchingNextPage,
     loadMoreFailed: active.isFetchNextPageError && !active.isFetching,
-    offerMore:
-      active.hasNextPage &&
-      !active.isFetching &&
-      !active.isFetchNextPageError &&
-      lastPage !== undefined &&
-      lastPage.entries.length === 0,
+    offerMore: nextPages[activeTab].waiting,
     firstFailure: firstFailed && !active.isFetching ? describeLoadFailure(active.error) : null,
     dialogTarget,
     selectTab,
@@ -306,6 +304,7 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
     scrolled,
     dragStarted,
     loadMore,
+    retryMore,
     retryFirstPage,
   };
 }

@@ -11,8 +11,6 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 
-import { logFailure } from '@/core/errors';
-
 import type { FollowEntry, FollowPage } from '../followEntries';
 import { fetchFollowPage } from '../followService';
 import { TAB_FANS, TAB_FOLLOWING, type FollowTab } from '../followTabs';
@@ -63,18 +61,13 @@ function keepChanges(before: unknown, after: unknown): unknown {
 export const followListQuery = (tab: FollowTab) =>
   infiniteQueryOptions({
     queryKey: followListKey(tab),
-    queryFn: async ({ pageParam, signal }): Promise<FollowPage> => {
-      try {
-        return await fetchFollowPage(tab, pageParam, signal);
-      } catch (failure) {
-        // The one line of a failed page; a cancelled one writes none.
-        logFailure('数据加载失败:', failure);
-        throw failure;
-      }
-    },
+    queryFn: ({ pageParam, signal }): Promise<FollowPage> =>
+      fetchFollowPage(tab, pageParam, signal),
     initialPageParam: '',
     getNextPageParam: nextToken,
     structuralSharing: keepChanges,
+    // The one line of a failed page, written by the query client; a cancelled one writes none.
+    meta: { logTag: '数据加载失败:' },
   });
 
 /** One tab's list; `enabled` stays false until the tab is first shown. */
@@ -85,7 +78,7 @@ const NO_ENTRIES: FollowEntry[] = [];
 const entriesOfData = new WeakMap<FollowListData, FollowEntry[]>();
 
 /** The last page a list holds; read by index, since older Hermes releases lack `Array.prototype.at`. */
-export function lastOf<T>(pages: readonly T[] | undefined): T | undefined {
+function lastOf<T>(pages: readonly T[] | undefined): T | undefined {
   return pages && pages[pages.length - 1];
 }
 
@@ -109,8 +102,6 @@ export function entriesOf(data: FollowListData | undefined): FollowEntry[] {
 export interface FollowListPaging {
   /** A load of this list is on its way (a first page, a further page or a re-read). */
   fetching: boolean;
-  /** The server named a next page. */
-  hasNext: boolean;
   /** The last page added rows; an empty one does not ask for the next by itself. */
   lastAddedRows: boolean;
 }
@@ -120,7 +111,6 @@ export function followListPaging(client: QueryClient, tab: FollowTab): FollowLis
   const last = lastOf(state?.data?.pages);
   return {
     fetching: state?.fetchStatus === 'fetching',
-    hasNext: last !== undefined && nextToken(last) !== undefined,
     lastAddedRows: last !== undefined && last.entries.length > 0,
   };
 }

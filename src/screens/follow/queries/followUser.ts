@@ -16,6 +16,7 @@ export function useFollowUserMutation({ onError }: WriteOptions = {}) {
   return useMutation({
     mutationKey: followUserKey(),
     gcTime: Infinity,
+    meta: { logTag: '关注操作失败:' },
     mutationFn: async ({ userId }: FollowWrite) => {
       await followUser({ target_uid: userId });
     },

@@ -15,6 +15,7 @@ export function useUnfollowUserMutation({ onError }: WriteOptions = {}) {
   return useMutation({
     mutationKey: unfollowUserKey(),
     gcTime: Infinity,
+    meta: { logTag: '取消关注操作失败:' },
     mutationFn: async ({ userId }: FollowWrite) => {
       const response = await unFollowUser({ target_uid: userId });
       // A response that is not `ok` is no unfollow.
