@@ -162,9 +162,8 @@ module.exports = [
       },
     ];
   }),
-  // Screens, core and the app take their colours from '@/core/theme'. The files on its allowlist
-  // still write their own until they move to it; src/core/theme/colourLiterals.test.ts keeps the
-  // list true.
+  // Screens, core and the app take their colours from '@/core/theme' (tests, benches and test
+  // kits may write their own); src/core/theme/colourLiterals.test.ts also holds font sizes to it.
   {
     files: THEMED,
     ignores: UNTHEMED,

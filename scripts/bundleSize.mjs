@@ -8,19 +8,19 @@ import { join } from 'node:path';
 export const MODULE_ENTRY = 'index.js';
 export const BARE_ENTRY = join('scripts', 'bench', 'bareApp.js');
 /**
- * The goal with every screen built. Measured at 1.676 (Android; iOS 1.679) with every library
- * taken through its package entry and no build-time rewrite: of the ~572 KiB over the bare app,
- * the module's own code is ~263 KiB (the catalogues' generated text 14.6 KiB of it), the module
- * wrappers and import glue ~77 KiB, and the libraries it keeps (TanStack Query 74, svg 59,
- * i18next with react-i18next 56, video 17, web view 13, history 6) the rest, so the goal is not
- * met; see README "Benchmarks".
+ * The goal, with every screen built and every library taken through its package entry (no
+ * rewrite of a library's files at build time). Measured at 1.725 on Android: of the ~614 KiB over
+ * the bare app, the module's own code is ~276 KiB (the catalogues' generated text 14.6 KiB of it),
+ * the module wrappers and import glue ~84 KiB, and the libraries it keeps (TanStack Query 74, svg
+ * 59, i18next 52 with react-i18next 25 and its parser 4, video 17, web view 13, history 6) the
+ * rest, so the goal is not met; see README "Benchmarks".
  */
 export const RATIO_GOAL = 1.62;
 /** Hermes bytecode of the module against the bare app's. */
 export const BYTECODE_GOAL = 1.65;
 /**
  * The ceiling `npm run bundle:android` and `bundle:ios` enforce, so that growth is caught: the
- * figure measured above and about 10 KiB of room.
+ * figure measured above and about 12 KiB of room.
  */
 export const RATIO_LIMIT = 1.74;
 
