@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Defs, LinearGradient, Rect, Stop, Svg } from './svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from './gradientSvg';
 
 export interface GradientDefsProps {
   /** Gradient id; unique among the gradients shown at once. */

@@ -10,3 +10,10 @@ const names = Object.keys(svg).filter(name => name !== '__esModule') as (keyof t
 test.each(names)('%s is the very component the package exports under its name', name => {
   expect(svg[name]).toBe(pkg[name === 'SvgText' ? 'Text' : name]);
 });
+
+test('the gradient fill draws with the same elements', () => {
+  const gradient = jest.requireActual<Record<string, unknown>>('./gradientSvg');
+  for (const name of ['Svg', 'Defs', 'LinearGradient', 'Rect', 'Stop']) {
+    expect(gradient[name]).toBe(pkg[name]);
+  }
+});

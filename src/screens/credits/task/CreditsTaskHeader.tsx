@@ -1,12 +1,14 @@
 import React, { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { calculateImageWidth, useHandOff } from '@/core/common';
 import { useImages } from '@/core/images';
 import { PATHS, useNavigate } from '@/core/navigation';
 import { colors, spacing, typography } from '@/core/theme';
 import { Header } from '@/core/widgets';
+
+import { cardStyles } from './cardStyles';
 
 export interface CreditsTaskHeaderProps {
   onBuyCredits: () => void;
@@ -33,12 +35,16 @@ export const CreditsTaskHeader = memo(function CreditsTaskHeaderView({
   );
 
   const width = calculateImageWidth(1125);
+  const height = (width * 255) / 1125;
   return (
-    <ImageBackground
-      source={{ uri: images.creditsTaskHeaderBg }}
-      resizeMode="contain"
-      style={[styles.bar, { width, height: (width * 255) / 1125 }]}
-      testID="credits.header">
+    <View style={[styles.bar, { width, height }]} accessibilityIgnoresInvertColors>
+      {/* Under the row; the bar's own fill shows until the picture arrives. */}
+      <Image
+        source={{ uri: images.creditsTaskHeaderBg }}
+        resizeMode="contain"
+        style={[cardStyles.under, { width, height }]}
+        testID="credits.header"
+      />
       <Header.Outer transparent>
         <Header.Back testID="credits.header.back" />
         <Header.Slot style={styles.actions}>
@@ -59,7 +65,7 @@ export const CreditsTaskHeader = memo(function CreditsTaskHeaderView({
           </Pressable>
         </Header.Slot>
       </Header.Outer>
-    </ImageBackground>
+    </View>
   );
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { Route, Routes, useLocation } from '@/core/navigation';
 
 import { i18n } from '@/core/i18n';
@@ -81,6 +81,19 @@ describe('credits task page', () => {
       include_popup: true,
       inc_prog_missions: true,
     });
+  });
+
+  test('while both first loads are out, one spinner turns and one loading state is spoken', async () => {
+    renderPage();
+    // The balance's spinner; the cards under it hold their place still.
+    expect(screen.getAllByTestId('spinnerIcon')).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(Animated.View as never)).toHaveLength(1);
+    const spoken = screen.UNSAFE_root.findAll(
+      node => typeof node.type === 'string' && node.props.accessibilityRole === 'progressbar',
+    );
+    expect(spoken.map(node => node.props.accessibilityLabel)).toEqual(['加载中...']);
+    await settle();
+    expect(screen.queryAllByTestId('spinnerIcon')).toHaveLength(0);
   });
 
   test('an English host switches the texts; loads in flight give way to the new language', async () => {

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { calculateImageWidth } from '@/core/common';
 import { useImages } from '@/core/images';
 import { colors } from '@/core/theme';
 import { Screen } from '@/core/widgets';
 
+import { cardStyles } from './cardStyles';
 import { CreditsTaskHeader } from './CreditsTaskHeader';
 import { DailyCheckInCard } from './DailyCheckInCard';
 import { TaskBalance } from './TaskBalance';
@@ -19,18 +20,22 @@ export function CreditsTaskPage() {
   const state = useCreditsTask();
 
   const width = calculateImageWidth(1125);
+  const height = (width * 711) / 1125;
   return (
     // The header lies over the top of the page; the page keeps the bottom and the sides clear.
     <Screen style={styles.screen} testID="credits.task">
       {/* First in the tree, so focus and screen readers reach Back first; drawn over the rows. */}
       <CreditsTaskHeader onBuyCredits={state.buyCredits} />
       <ScrollView style={styles.scroll} testID="credits.task.scroll">
-        <ImageBackground
-          source={{ uri: images.creditsTaskBg }}
-          resizeMode="contain"
-          style={{ width, height: (width * 711) / 1125 }}>
+        {/* The picture under the balance. */}
+        <View style={{ width, height }} accessibilityIgnoresInvertColors>
+          <Image
+            source={{ uri: images.creditsTaskBg }}
+            resizeMode="contain"
+            style={[cardStyles.under, { width, height }]}
+          />
           <TaskBalance />
-        </ImageBackground>
+        </View>
         <DailyCheckInCard
           popup={state.popup}
           loading={state.checkInLoading}

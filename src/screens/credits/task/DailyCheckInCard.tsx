@@ -1,14 +1,15 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { MarkedText } from '@/core/i18n';
 import { useImages } from '@/core/images';
 import { colors, fontWeights, radii, spacing, typography } from '@/core/theme';
-import { Button, Card, LoadState } from '@/core/widgets';
+import { Button, Card } from '@/core/widgets';
 
 import { cardPlacement, cardStyles } from './cardStyles';
 import { cellLookOf, checkInViewOf } from './checkIn';
+import { LoadingCard } from './LoadingCard';
 import type { CheckInPopup, CheckInReward } from './missionRecords';
 
 export interface DailyCheckInCardProps {
@@ -59,13 +60,16 @@ function DayCell({ reward, index, count, today, coin, background, doubleTag }: D
   }
   return (
     <View style={styles.cellSlot} testID={testID}>
-      <ImageBackground
-        source={{ uri: background }}
-        resizeMode="stretch"
+      <View
         style={[styles.cell, look === 'claimed' && styles.claimedCell]}
-        imageStyle={styles.cellImage}>
+        accessibilityIgnoresInvertColors>
+        <Image
+          source={{ uri: background }}
+          resizeMode="stretch"
+          style={[cardStyles.under, styles.cellImage]}
+        />
         {content}
-      </ImageBackground>
+      </View>
       {look === 'special' ? (
         <Image
           source={{ uri: doubleTag }}
@@ -88,11 +92,8 @@ export const DailyCheckInCard = memo(function DailyCheckInCardView({
   const images = useImages();
 
   if (loading) {
-    return (
-      <Card style={[cardPlacement, styles.loadingCard]}>
-        <LoadState kind="loading" message="" testID="credits.checkIn" />
-      </Card>
-    );
+    // The frame alone: the task list under it says the page is loading.
+    return <LoadingCard style={styles.loadingCard} testID="credits.checkIn.loading" />;
   }
   if (!popup) {
     return null;

@@ -6,6 +6,7 @@ import { colors, spacing, typography } from '@/core/theme';
 import { Card, LoadState } from '@/core/widgets';
 
 import { cardPlacement, cardStyles } from './cardStyles';
+import { LoadingCard } from './LoadingCard';
 import type { Mission } from './missionRecords';
 import { TaskRow } from './TaskRow';
 import { useMissionKeys } from './queries/missionCenter';
@@ -32,9 +33,11 @@ export const TaskList = memo(function TaskListView({
 
   if (loading) {
     return (
-      <Card style={[cardPlacement, styles.loadingCard]}>
-        <LoadState kind="loading" testID="credits.tasks" />
-      </Card>
+      <LoadingCard
+        label={t('common.loading')}
+        style={styles.loadingCard}
+        testID="credits.tasks.loading"
+      />
     );
   }
 

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { HAND_OFF_HOLD_MS } from '@/config/interaction';
 import { MarkedText } from '@/core/i18n';
@@ -42,12 +42,12 @@ export const WatchAdCard = memo(function WatchAdCardView({ adTask, onWatch }: Wa
   const done = progress.phase === 'done';
 
   return (
-    <ImageBackground
-      source={{ uri: images.watchAdBg }}
-      resizeMode="stretch"
-      style={styles.frame}
-      imageStyle={styles.cardImage}
-      testID="credits.watchAd">
+    <View style={styles.frame} accessibilityIgnoresInvertColors testID="credits.watchAd">
+      <Image
+        source={{ uri: images.watchAdBg }}
+        resizeMode="stretch"
+        style={[cardStyles.under, styles.cardImage]}
+      />
       <Text style={[cardStyles.title, styles.title]} accessibilityRole="header" aria-level={2}>
         {t('creditsTask.watchAdTitle')}
       </Text>
@@ -86,7 +86,7 @@ export const WatchAdCard = memo(function WatchAdCardView({ adTask, onWatch }: Wa
           testID="credits.watchAd.button"
         />
       </View>
-    </ImageBackground>
+    </View>
   );
 });
 

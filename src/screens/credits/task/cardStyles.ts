@@ -12,6 +12,11 @@ export const cardStyles = StyleSheet.create({
    */
   dimLine: { color: colors.textFaint },
   highlight: { color: colors.text, fontWeight: fontWeights.bold },
+  /**
+   * A picture laid under its view's content: the whole view, behind the children, as a
+   * background picture is (a view and an image, without the background component's own layer).
+   */
+  under: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: -1 },
 });
 
 /** Where a card of the task screen sits on the page. */
