@@ -173,12 +173,14 @@ export async function refuseOffMachine(context) {
  * `page.failedPictures` every picture that failed to load. With `clock` (a time in ms) the page's
  * clock stands still at that time from its first script on and moves only by `page.clock.runFor`;
  * the caller then runs it (nothing waits for a frame here). `beforeLoad(page)` runs before the
- * page is opened.
+ * page is opened. `cpuSlowdown` (a factor, e.g. 4) runs the page's main thread that many times
+ * slower, as on a loaded machine or a slow phone: orderings of scroll events and drawing that a
+ * fast machine hides then show.
  */
 export async function openScenario(
   browser,
   scenario = {},
-  { width = 375, height = 812, clock, beforeLoad } = {},
+  { width = 375, height = 812, clock, beforeLoad, cpuSlowdown } = {},
 ) {
   const withPanel = String(scenario.panel ?? '0') !== '0';
   const context = await browser.newContext({
@@ -192,6 +194,10 @@ export async function openScenario(
     await context.clock.pauseAt(clock);
   }
   const page = await context.newPage();
+  if (cpuSlowdown) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   page.offMachine = offMachine;
   page.failedPictures = [];
   const pictureFailed = url => page.failedPictures.push(url);

@@ -232,21 +232,14 @@ test('scrolling on while a further page is in flight asks for it once', async ()
 });
 
 test('an empty further page ends the ledger: the rows stay and scrolling on asks nothing', async () => {
-  const page = await flow.open({ route: '/credits-detail', lang: 'zh' });
+  // On a slow page, where the jump can come before the list has drawn all it holds: the one jump
+  // asks.
+  const page = await flow.open({ route: '/credits-detail', lang: 'zh' }, { cpuSlowdown: 4 });
   await row(page, 'rec_1000').waitFor();
   const requests = recordRequests(page, RECORDS_PATH);
   await setFault({ path: RECORDS_PATH, body: '{"records":[]}' });
-  // As a user does on a slow phone: scrolling to the end until the list has asked once.
-  await waitUntil(
-    async () => {
-      if (requests.length > 0) {
-        return true;
-      }
-      await scrollToEnd(page);
-      return false;
-    },
-    { what: 'the next page asked for' },
-  );
+  await scrollToEnd(page);
+  await waitUntil(async () => requests.length > 0, { what: 'the next page asked for' });
   await page.getByTestId('credits.detail.loadingMore').waitFor({ state: 'detached' });
   for (let round = 0; round < 5; round++) {
     await page.getByTestId('credits.detail.list').evaluate(list => {

@@ -279,7 +279,8 @@ test('a follow answered after the page was left shows no toast and tells the hos
 });
 
 test('each jump to the end asks for the next page once, with no second scroll', async () => {
-  const page = await flow.open({ route: '/follow-fans', lang: 'en' });
+  // On a slow page, where a jump can come before the list has drawn all it holds.
+  const page = await flow.open({ route: '/follow-fans', lang: 'en' }, { cpuSlowdown: 4 });
   await row(page, 7000).waitFor();
   const further = recordRequests(
     page,

@@ -491,6 +491,13 @@ test.each([
   expect(label('9')).toHaveTextContent('Following');
 });
 
+test('a whole first page is drawn in the first pass, so its end is where a jump lands', async () => {
+  await open();
+  const twenty = Array.from({ length: 20 }, (_, n) => user(n + 1, false));
+  await answer(pages[0], twenty, 't2');
+  expect(rowIds()).toEqual(twenty.map(entry => entry.user.user_id));
+});
+
 test('paging at the end of the list, its guards, and a failed further page', async () => {
   await open();
   await answer(pages[0], [user(1, false)], 't2');

@@ -185,7 +185,10 @@ function List({
         data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        initialNumToRender={12}
+        // A whole page in the first pass: a list that draws the tail of its first page later is
+        // shorter than it holds until then, and a jump to that end lands short of the real one,
+        // where neither the scroll nor the list asks.
+        initialNumToRender={FOLLOW_PAGE_SIZE}
         // Three screens of rows on either side of the visible one, not ten: a row here is a
         // dozen views with two press handlers, and a fling mounts only what it passes near.
         windowSize={7}

@@ -350,6 +350,45 @@ describe('paging', () => {
     expect(pageCalls.map(call => call.page)).toEqual([0, 1, 2]);
   });
 
+  /** The content's height changes under the view, with no scroll event. */
+  const contentBecomes = (height: number) =>
+    press(() =>
+      fireEvent(screen.getByTestId('credits.detail.list'), 'contentSizeChange', 375, height),
+    );
+
+  test('the whole first page is drawn in the first pass, so its end is where a jump lands', async () => {
+    await openWithFirstPage(30);
+    expect(screen.getByTestId('credits.detail.row.29')).toBeTruthy();
+  });
+
+  test('a content height that brings the end within reach of a still view asks once', async () => {
+    await openWithFirstPage(30);
+    // A jump to an end the list had not yet drawn out: handled at 1,700 of 2,000, not near.
+    await scrollTo(900);
+    expect(pageCalls).toHaveLength(1);
+    await contentBecomes(2400);
+    expect(pageCalls).toHaveLength(1);
+    // The content settles shorter: the view is now within 200 of the end.
+    await contentBecomes(1800);
+    await contentBecomes(1790);
+    expect(pageCalls.map(call => call.page)).toEqual([0, 1]);
+  });
+
+  test.each([
+    ['an empty further page', () => answer(lastPage().pending, { records: [] })],
+    ['a failed further page', () => fail(lastPage().pending, new TimeoutError())],
+  ])('after %s a change of content height asks nothing', async (_name, end) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openWithFirstPage(30);
+    await scrollTo(1200);
+    expect(pageCalls).toHaveLength(2);
+    await end();
+    await contentBecomes(1900);
+    await contentBecomes(2000);
+    expect(pageCalls).toHaveLength(2);
+    errors.mockRestore();
+  });
+
   test('a burst of scrolling while a page is in flight sends no second request', async () => {
     await openWithFirstPage(30);
     await scrollTo(1200);

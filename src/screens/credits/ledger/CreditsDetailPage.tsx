@@ -37,6 +37,8 @@ export function CreditsDetailPage() {
         moreError={ledger.moreError && translateKey(t, ledger.moreError)}
         onRetryMore={ledger.retryMore}
         onScroll={ledger.onScroll}
+        onLayout={ledger.onLayout}
+        onContentSizeChange={ledger.onContentSizeChange}
         contentContainerStyle={styles.list}
         header={
           <CreditsSummary

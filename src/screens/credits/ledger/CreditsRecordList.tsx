@@ -3,6 +3,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,7 +13,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { LEDGER_SCROLL_INTERVAL_MS } from '@/config/credits';
+import { LEDGER_PAGE_SIZE, LEDGER_SCROLL_INTERVAL_MS } from '@/config/credits';
 import { colors, fontWeights, spacing, typography } from '@/core/theme';
 import { LoadState, Spinner } from '@/core/widgets';
 
@@ -35,6 +36,8 @@ export interface CreditsRecordListProps {
    */
   header?: React.ReactElement | null;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
@@ -92,6 +95,8 @@ export function CreditsRecordList({
   onRetryMore,
   header,
   onScroll,
+  onLayout,
+  onContentSizeChange,
   contentContainerStyle,
 }: CreditsRecordListProps) {
   const { t } = useTranslation();
@@ -113,8 +118,12 @@ export function CreditsRecordList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={extraData}
-      initialNumToRender={20}
+      // A whole page in the first pass: a list that draws the tail of its first page later has a
+      // shorter content than it holds until then, and a jump to that end lands short of the real one.
+      initialNumToRender={LEDGER_PAGE_SIZE}
       onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={LEDGER_SCROLL_INTERVAL_MS}
       contentContainerStyle={contentContainerStyle}
       ListHeaderComponent={

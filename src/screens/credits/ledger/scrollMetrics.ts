@@ -27,3 +27,11 @@ export function scrollMetricsOf(event: unknown): ScrollMetrics | null {
   }
   return { offset, viewport, content };
 }
+
+/** The height of a layout event (`nativeEvent.layout.height`); null when the event lacks it. */
+export function layoutHeightOf(event: unknown): number | null {
+  const native = isRecord(event) ? event.nativeEvent : undefined;
+  const layout = isRecord(native) ? native.layout : undefined;
+  const height = isRecord(layout) ? layout.height : undefined;
+  return typeof height === 'number' && height > 0 ? height : null;
+}

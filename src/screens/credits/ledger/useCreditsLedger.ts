@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { describeLoadFailure } from '@/core/errors';
 import type { TranslationKey } from '@/core/i18n';
@@ -16,7 +16,7 @@ import {
   LEDGER_LOG_TAG,
   useCreditRecords,
 } from './queries/creditRecords';
-import { isNearEnd, scrollMetricsOf } from './scrollMetrics';
+import { isNearEnd, layoutHeightOf, scrollMetricsOf } from './scrollMetrics';
 
 export interface CreditsLedger {
   /** The first page is in flight. */
@@ -36,6 +36,10 @@ export interface CreditsLedger {
   recordCount: number;
   /** Hand every scroll event of the content area here. */
   onScroll: (event: unknown) => void;
+  /** Hand the content area's layout here: its visible height. */
+  onLayout: (event: unknown) => void;
+  /** Hand every change of the content's height here. */
+  onContentSizeChange: (width: number, height: number) => void;
   /** Loads the balance and the first page again. */
   reload: () => void;
   /** Asks again for the page that failed. */
@@ -80,12 +84,39 @@ export function useCreditsLedger(): CreditsLedger {
     refetchBalance({ cancelRefetch: false });
   }, [refetchBalance]);
 
-  // Every scroll position near the end asks; the next page goes only when the ledger is ready for
-  // it (one at a time, none after a failed one until its retry).
+  /**
+   * Where the view stands: the last scroll offset and the visible height. The content can change
+   * height under a view that no scroll event moves (a jump to the end handled before the list
+   * drew what it holds, a footer that comes or goes), so a new height is checked against it too.
+   */
+  const view = useRef({ offset: 0, viewport: 0 });
+
+  // Every scroll position near the end asks, and so does every content height that brings the end
+  // within reach of the view; the next page goes only when the ledger is ready for it (one at a
+  // time, none after a failed one until its retry, none after a page that added no rows).
   const onScroll = useCallback(
     (event: unknown) => {
       const metrics = scrollMetricsOf(event);
-      if (metrics && isNearEnd(metrics)) {
+      if (!metrics) {
+        return;
+      }
+      view.current = { offset: metrics.offset, viewport: metrics.viewport };
+      if (isNearEnd(metrics)) {
+        askNext();
+      }
+    },
+    [askNext],
+  );
+  const onLayout = useCallback((event: unknown) => {
+    const height = layoutHeightOf(event);
+    if (height !== null) {
+      view.current = { ...view.current, viewport: height };
+    }
+  }, []);
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      const { offset, viewport } = view.current;
+      if (viewport > 0 && height > 0 && isNearEnd({ offset, viewport, content: height })) {
         askNext();
       }
     },
@@ -105,6 +136,8 @@ export function useCreditsLedger(): CreditsLedger {
     records: rows,
     recordCount: count,
     onScroll,
+    onLayout,
+    onContentSizeChange,
     reload,
     retryMore,
     retryBalance,
