@@ -105,7 +105,10 @@ test('a failed balance keeps the rows and offers a retry instead of a figure', a
   await page.getByTestId('credits.detail.summary.failed').waitFor();
   assert.equal(await page.getByTestId('credits.detail.summary.total').textContent(), '-- Credits');
   // The records come by their own request, which may land after the balance's failure.
-  await page.getByTestId(/^credits\.detail\.row\.[^.]+$/).first().waitFor();
+  await page
+    .getByTestId(/^credits\.detail\.row\.[^.]+$/)
+    .first()
+    .waitFor();
   await clearFaults();
   await page.getByRole('button', { name: 'Retry' }).click();
   await page.getByTestId('credits.detail.summary.failed').waitFor({ state: 'detached' });
