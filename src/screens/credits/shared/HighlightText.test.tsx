@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { HighlightText, splitHighlight } from './HighlightText';
+import { markedRuns } from '@/core/i18n';
 
-const base = (text: string) => ({ text, highlighted: false });
-const marked = (text: string) => ({ text, highlighted: true });
+import { HighlightText } from './HighlightText';
+
+const base = (text: string) => ({ text, marked: false });
+const marked = (text: string) => ({ text, marked: true });
 
 test.each([
   ['no pairs', 'plain text', [base('plain text')]],
@@ -27,7 +29,7 @@ test.each([
   ['not across a line break', '<highlight>a\nb</highlight>', [base('<highlight>a\nb</highlight>')]],
   ['unclosed marker stays text', 'x <highlight>y', [base('x <highlight>y')]],
 ])('%s', (_, text, runs) => {
-  expect(splitHighlight(text)).toEqual(runs);
+  expect(markedRuns(text)).toEqual(runs);
 });
 
 test('draws marked runs with the emphasis on top of the base look, without markers', () => {

@@ -1,32 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { markedRuns } from '@/core/i18n';
 import { colors, fontWeights } from '@/core/theme';
-
-export interface HighlightRun {
-  text: string;
-  highlighted: boolean;
-}
-
-// Shortest pair, never across a line break.
-const PAIR = /<highlight>(.*?)<\/highlight>/g;
-
-/** Splits a text at its "<highlight>" pairs; the markers themselves never show. */
-export function splitHighlight(text: string): HighlightRun[] {
-  const runs: HighlightRun[] = [];
-  let from = 0;
-  for (const match of text.matchAll(PAIR)) {
-    if (match.index > from) {
-      runs.push({ text: text.slice(from, match.index), highlighted: false });
-    }
-    runs.push({ text: match[1] ?? '', highlighted: true });
-    from = match.index + match[0].length;
-  }
-  if (from < text.length || runs.length === 0) {
-    runs.push({ text: text.slice(from), highlighted: false });
-  }
-  return runs;
-}
 
 export interface HighlightTextProps {
   text: string;
@@ -37,7 +13,7 @@ export interface HighlightTextProps {
   testID?: string;
 }
 
-/** A text whose marked runs are drawn in the base look plus the emphasis. */
+/** A text whose marked runs (`markedRuns`) are drawn in the base look plus the emphasis. */
 export function HighlightText({
   text,
   style,
@@ -51,8 +27,8 @@ export function HighlightText({
       accessibilityRole={heading ? 'header' : undefined}
       aria-level={heading ? 2 : undefined}
       testID={testID}>
-      {splitHighlight(text).map((run, index) =>
-        run.highlighted ? (
+      {markedRuns(text).map((run, index) =>
+        run.marked ? (
           <Text key={index} style={[styles.highlight, highlightStyle]}>
             {run.text}
           </Text>
