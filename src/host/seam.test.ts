@@ -130,4 +130,15 @@ describe('a host call that never answers', () => {
     expect(logged).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  test('a host put away stops the watch of its unanswered calls', async () => {
+    host.setAnswer('goBack', () => new Promise(() => {}));
+    bridge.goBack();
+    expect(jest.getTimerCount()).toBe(1);
+    host.uninstall();
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(HOST_ANSWER_WAIT_MS * 2);
+    expect(logged).toEqual([]);
+    host = installFakeHost();
+  });
 });

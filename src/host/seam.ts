@@ -19,6 +19,9 @@ const saidUnanswered = new Set<string>();
 export function forgetMissing(): void {
   saidMissing.clear();
   saidUnanswered.clear();
+  // The calls of the host that was there are no longer watched.
+  watches.forEach(clearTimeout);
+  watches.clear();
 }
 
 /** Says once that `name` (e.g. "getSniff", "QMShareModule.share") is not there. */
@@ -85,15 +88,23 @@ export function settleHost<T>(
   return settled;
 }
 
+/** The timers of calls not settled yet. */
+const watches = new Set<ReturnType<typeof setTimeout>>();
+
 /** Says once per method that a call has not settled after the wait; its answer clears the watch. */
 function watchUnanswered(name: string, settled: Promise<unknown>): void {
   const watch = setTimeout(() => {
+    watches.delete(watch);
     if (!saidUnanswered.has(name)) {
       saidUnanswered.add(name);
       console.warn(`[HostBridge] ${name} has not answered after ${HOST_ANSWER_WAIT_MS} ms`);
     }
   }, HOST_ANSWER_WAIT_MS);
-  settled.then(() => clearTimeout(watch));
+  watches.add(watch);
+  settled.then(() => {
+    watches.delete(watch);
+    clearTimeout(watch);
+  });
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
