@@ -24,6 +24,10 @@ const CASES: [string, string | undefined][] = [
   ['https://999.1.1.1/', undefined],
   ['https://example.com:99999/', undefined],
   ['https://exämple.com', undefined],
+  // Letters outside ASCII may stand after the host, never an invisible mark or a control.
+  ['https://help.example.cn/faq?t=常见问题#积分', 'help.example.cn'],
+  ['https://example.com/\u202egnp.exe', undefined],
+  ['https://example.com/\u0085', undefined],
   ['https://exa mple.com', undefined],
   ['https://example.com/\\evil', undefined],
   ['https://example.com/\n', undefined],

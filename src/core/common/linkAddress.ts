@@ -31,15 +31,23 @@ const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]
 const IPV6 = /^\[[0-9a-f:.]+\]$/;
 const MAIL_LOCAL = /^[A-Za-z0-9.!#$&'*+=^_`{|}~-]{1,64}$/;
 
+// Characters that change how an address reads or shows: line and paragraph separators, the
+// marks that turn text right to left, and the byte-order mark.
+const INVISIBLE = /[\u2028\u2029\u202a-\u202e\u2066-\u2069\ufeff]/;
+
+/**
+ * Controls (C0 and C1), space, DEL, the backslash (read as "/" by browsers) and the invisible
+ * marks above. Other letters outside ASCII may stand in a path, a query or a fragment (a help
+ * page's Chinese title); a host must still be ASCII (`isValidHost`).
+ */
 const hasUnsafeCharacter = (text: string) => {
   for (let at = 0; at < text.length; at++) {
     const code = text.charCodeAt(at);
-    // Controls, space, DEL, the backslash (read as "/" by browsers) and anything outside ASCII.
-    if (code <= 32 || code === 127 || code === 92 || code > 126) {
+    if (code <= 32 || code === 127 || code === 92 || (code >= 0x80 && code <= 0x9f)) {
       return true;
     }
   }
-  return false;
+  return INVISIBLE.test(text);
 };
 
 /**
@@ -146,7 +154,8 @@ function readMailAddress(text: string): LinkAddress | undefined {
  * The link `text` read as an address of one of `schemes`, or undefined when it is not one: a
  * scheme outside the list (`javascript:`, `data:`, `file:`, `intent:`, …), a web address with a
  * user name or password or without a valid host, a mail link without exactly one valid address,
- * a text with spaces, controls, backslashes or characters outside ASCII, or one too long.
+ * a text with spaces, controls, backslashes or invisible marks, a host outside ASCII, or one too
+ * long.
  */
 export function readLinkAddress(
   text: unknown,

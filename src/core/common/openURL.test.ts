@@ -1,5 +1,6 @@
 import { Alert, Linking } from 'react-native';
 
+import { HAND_OFF_HOLD_MS } from '@/config/interaction';
 import { configureWeb, resetWebConfig } from '@/config/web';
 import { setHost, type HostSdk } from '@/host';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
@@ -118,6 +119,24 @@ describe('the mail fallback tells what happened', () => {
     await openURL('mailto:help@example.com?subject=Hi');
     expect(Alert.alert).toHaveBeenCalledTimes(1);
     expect(Alert.alert).toHaveBeenCalledWith('请在邮件客户端中发送邮件至 help@example.com');
+  });
+
+  test('a host that never answers the copy: the address shows once the hold is over', async () => {
+    jest.useFakeTimers();
+    try {
+      host.setAnswer('copyToClipboard', () => new Promise(() => {}));
+      const opened = openURL('mailto:help@example.com');
+      await jest.advanceTimersByTimeAsync(HAND_OFF_HOLD_MS - 1);
+      expect(Alert.alert).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await opened;
+      expect(Alert.alert).toHaveBeenCalledWith('请在邮件客户端中发送邮件至 help@example.com');
+      // Only the bridge's own watch of the hung call is left; it stops with the host.
+      host.uninstall();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('in English too', async () => {

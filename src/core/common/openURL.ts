@@ -1,5 +1,6 @@
 import { Alert, Linking } from 'react-native';
 
+import { HAND_OFF_HOLD_MS } from '@/config/interaction';
 import { i18n } from '@/core/i18n';
 import { webHostOf } from '@/core/region';
 import { copyToClipboard, getSniff, routeTo } from '@/host';
@@ -84,8 +85,17 @@ export async function openURL(url: string, inApp: boolean = false): Promise<void
       logOpenFailure(error);
     }
     if (!canOpen) {
-      // The seam answers whether the host took the copy: false when it lacks it or failed.
-      const copied = await copyToClipboard(link);
+      // The seam answers whether the host took the copy: false when it lacks it or failed. A
+      // host that does not answer within the hand-off hold counts as no copy, so the address
+      // shows while the press is still the user's.
+      let hold: ReturnType<typeof setTimeout> | undefined;
+      const copied = await Promise.race([
+        copyToClipboard(link),
+        new Promise<false>(done => {
+          hold = setTimeout(() => done(false), HAND_OFF_HOLD_MS);
+        }),
+      ]);
+      clearTimeout(hold);
       // Read when shown, in the language of that moment.
       Alert.alert(
         copied ? i18n.t('common.mailCopied') : i18n.t('common.mailWriteTo', { address: mail }),

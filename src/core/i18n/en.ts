@@ -62,7 +62,6 @@ export const en = {
     rightsReserves: 'Mirelo reserves all rights of final interpretation',
   },
   creditsDetail: {
-    balanceFailed: 'Balance unavailable',
     title: 'Credits Details',
     total: 'Credits',
     free: 'Free Credits',

@@ -61,7 +61,6 @@ export const zh: Translations = {
     rightsReserves: 'Mirelo保留本活动的最终解释权',
   },
   creditsDetail: {
-    balanceFailed: '积分暂不可用',
     title: '积分详情',
     total: '积分',
     free: '免费积分',

@@ -2,7 +2,7 @@
  * The follow entries of a list page, read from the server's body: every field checked, kept as
  * sent where it is sound.
  */
-import { isRecord } from '@/core/common';
+import { isRecord, readId, readPageToken } from '@/core/common';
 import { BadBodyError } from '@/core/errors';
 
 import { TAB_FOLLOWING, type FollowTab } from './followTabs';
@@ -27,20 +27,6 @@ export interface FollowPage {
   nextToken: string;
 }
 
-/**
- * A user id in text form. Text ids are taken as sent; numeric ids only while they are exact
- * integers, since a rounded id would name another user.
- */
-export function readUserId(value: unknown): string | undefined {
-  if (typeof value === 'string') {
-    return value === '' ? undefined : value;
-  }
-  if (typeof value === 'number' && Number.isSafeInteger(value)) {
-    return String(value);
-  }
-  return undefined;
-}
-
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const flag = (value: unknown) => value === true;
 
@@ -49,7 +35,7 @@ export function readEntry(raw: unknown): FollowEntry | null {
   if (!isRecord(raw) || !isRecord(raw.user)) {
     return null;
   }
-  const id = readUserId(raw.user.user_id);
+  const id = readId(raw.user.user_id);
   if (id === undefined) {
     return null;
   }
@@ -68,20 +54,6 @@ export function readEntry(raw: unknown): FollowEntry | null {
 const isAbsent = (value: unknown) => value === undefined || value === null;
 
 /**
- * The token of the next page: a text as sent, a number in its text form, "" when absent (the
- * last page); undefined for anything else, which names no page.
- */
-function readToken(value: unknown): string | undefined {
-  if (typeof value === 'string') {
-    return value;
-  }
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return String(value);
-  }
-  return isAbsent(value) ? '' : undefined;
-}
-
-/**
  * One page of a list. The service leaves out empty fields, so a record without its list is an
  * empty page and one without a token is the last page. A body that is no record, a list that is
  * no array or a token that is neither text nor number is a failure: shown as an empty or ended
@@ -95,7 +67,7 @@ export function readFollowPage(tab: FollowTab, body: unknown): FollowPage {
   if (!isAbsent(list) && !Array.isArray(list)) {
     throw new BadBodyError('follow list');
   }
-  const nextToken = readToken(body.next_page_token);
+  const nextToken = readPageToken(body.next_page_token);
   if (nextToken === undefined) {
     throw new BadBodyError('follow page token');
   }

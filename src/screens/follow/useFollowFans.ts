@@ -4,14 +4,19 @@ import { useTranslation } from 'react-i18next';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { FOLLOW_END_THRESHOLD } from '@/config/follow';
-import { useHandOff, useNonReactiveCallback, usePressLock, useStillShown } from '@/core/common';
+import {
+  readId,
+  useHandOff,
+  useNonReactiveCallback,
+  usePressLock,
+  useStillShown,
+} from '@/core/common';
 import { describeLoadFailure, logFailure } from '@/core/errors';
 import { translateKey, type TranslationKey } from '@/core/i18n';
 import { useNextPage } from '@/core/query';
 import { toast } from '@/core/toast';
 import { navigateTo, useBusinessEvents, type FollowFansChange } from '@/host';
 
-import { readUserId } from './followEntries';
 import { recordHostChange } from './followOutcome';
 import { convertToUserItems, type UserItem } from './followRows';
 import { TAB_FANS, TAB_FOLLOWING, type FollowTab } from './followTabs';
@@ -263,7 +268,7 @@ export function useFollowFans(initialTab: FollowTab): FollowFansState {
 
   useBusinessEvents({
     onFollowFansChanged: (change: FollowFansChange) => {
-      const userId = readUserId(change?.userId);
+      const userId = readId(change?.userId);
       if (userId === undefined || typeof change.isFollowing !== 'boolean') {
         return;
       }

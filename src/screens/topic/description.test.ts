@@ -208,7 +208,7 @@ test('the page runs only its own scripts, by nonce, and loads nothing but https 
     'default-src': "'none'",
     'script-src': "'nonce-n1'",
     'style-src': "'unsafe-inline'",
-    'img-src': 'https:',
+    'img-src': 'https: data:',
     'media-src': 'https:',
     'frame-src': 'https:',
     'connect-src': "'none'",

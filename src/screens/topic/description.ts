@@ -300,7 +300,8 @@ export function pagePolicy(nonce: string): string {
     `script-src 'nonce-${nonce}'`,
     // Inline styles only: a description's own look stays, an @import from elsewhere loads nothing.
     "style-src 'unsafe-inline'",
-    'img-src https:',
+    // Pictures from https, or inline in the text itself (a data: picture sends no request).
+    'img-src https: data:',
     'media-src https:',
     'frame-src https:',
     "connect-src 'none'",
