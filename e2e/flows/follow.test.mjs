@@ -343,7 +343,12 @@ test('a failed further page is asked again only by its retry, not by the list or
   await page.getByTestId('follow.more.retry').click();
   await row(page, 7020).waitFor({ state: 'attached' });
   await settle(page, { timeout: 3000 });
-  assert.equal(further.length, 2);
+  // The retry asked for the failed page once more. Once it added its rows the list may go on to
+  // the page after it, as at any end the user stands at.
+  const tokenOf = url => new URL(url).searchParams.get('pager.page_token');
+  const failedToken = tokenOf(further[0]);
+  assert.equal(further.filter(url => tokenOf(url) === failedToken).length, 2);
+  assert.ok(further.slice(2).every(url => tokenOf(url) !== failedToken));
   assert.equal(await row(page, 7000).count(), 1);
 });
 
